@@ -1,0 +1,61 @@
+// State holders: a screen adds events, the holder's handler runs at once (events are never queued
+// behind each other) and emits states; observers get every emitted state in emit order.
+import { useSyncExternalStore } from 'react';
+
+import { debugLog, failureText } from './log';
+
+export type Emit<S> = (state: S) => void;
+type Listener<S> = (state: S) => void;
+
+export abstract class Bloc<Event, State> {
+  private current: State;
+  private readonly listeners = new Set<Listener<State>>();
+
+  protected constructor(initial: State) {
+    this.current = initial;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  /** The holder's one handler for its base event type; it branches on the event's class. */
+  protected abstract onEvent(event: Event, emit: Emit<State>): Promise<void> | void;
+
+  /** Starts the event's handler immediately and returns without waiting for it. */
+  add(event: Event): void {
+    const emit: Emit<State> = (state) => this.emit(state);
+    try {
+      const running = this.onEvent(event, emit);
+      if (running) running.catch((failure: unknown) => this.reportFailure(event, failure));
+    } catch (failure) {
+      this.reportFailure(event, failure);
+    }
+  }
+
+  subscribe(listener: Listener<State>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(state: State): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  private reportFailure(event: Event, failure: unknown): void {
+    const eventName = (event as { constructor?: { name?: string } }).constructor?.name ?? 'event';
+    debugLog(`${this.constructor.name} ${eventName} failed: ${failureText(failure)}`);
+  }
+}
+
+/** The holder's latest state; the component re-renders on every emit. */
+export function useBlocState<State>(bloc: Bloc<unknown, State>): State {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}

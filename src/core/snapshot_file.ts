@@ -1,0 +1,73 @@
+// Snapshot files: the last good answer of a feed, kept as one JSON text file per feed in the app
+// documents directory. Saves of one file run one after another in the order they were started and
+// each replaces the file in one step; reads never fail (any failure is the empty result).
+import { debugLog, failureText } from './log';
+import { type FilesAdapter, files as platformFiles } from '../platform/files';
+
+const queues = new Map<string, Promise<void>>();
+
+export class SnapshotFile {
+  constructor(
+    readonly name: string,
+    private readonly files: FilesAdapter = platformFiles,
+  ) {}
+
+  /**
+   * Encodes the value now and writes it after every earlier save of this file has finished.
+   * Never rejects: a failed save leaves the previous content and is only logged.
+   */
+  save(value: unknown): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+    } catch (failure) {
+      debugLog(`${this.name}: not saved: ${failureText(failure)}`);
+    }
+    const previous = queues.get(this.name) ?? Promise.resolve();
+    const next = previous.then(async () => {
+      if (text === undefined) return;
+      try {
+        await this.files.writeTextAtomic(this.name, text);
+      } catch (failure) {
+        debugLog(`${this.name}: not saved: ${failureText(failure)}`);
+      }
+    });
+    queues.set(this.name, next);
+    void next.then(() => {
+      if (queues.get(this.name) === next) queues.delete(this.name);
+    });
+    return next;
+  }
+
+  /** The stored JSON value, or undefined when there is none or it cannot be read or parsed. */
+  async readJson(): Promise<unknown> {
+    try {
+      const text = await this.files.readText(this.name);
+      return text === undefined ? undefined : (JSON.parse(text) as unknown);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The stored array decoded element by element; any failure gives an empty list. */
+  async readList<T>(decode: (json: unknown) => T): Promise<T[]> {
+    const json = await this.readJson();
+    if (!Array.isArray(json)) return [];
+    try {
+      return json.map((element: unknown) => decode(element));
+    } catch {
+      return [];
+    }
+  }
+
+  /** The stored object decoded as one record, or `empty` on any failure. */
+  async readObject<T>(decode: (json: unknown) => T, empty: T): Promise<T> {
+    const json = await this.readJson();
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return empty;
+    try {
+      return decode(json);
+    } catch {
+      return empty;
+    }
+  }
+}

@@ -1,0 +1,105 @@
+// Start-up: Firebase first (waited for), then ads (started, not waited for), then the root.
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { debugLog, failureText } from './core/log';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './navigation/root_navigator';
+import { initializeAds } from './platform/ads';
+import { initializeFirebase } from './platform/firebase';
+import { settings } from './settings';
+import { themeFor } from './theme';
+import { ThemeContext } from './theme_context';
+
+export interface StartupServices {
+  readonly initializeFirebase: () => Promise<void>;
+  readonly initializeAds: () => Promise<void>;
+  readonly checkSettings: () => void;
+}
+
+const platformServices: StartupServices = {
+  initializeFirebase,
+  initializeAds,
+  checkSettings: () => void settings(),
+};
+
+/** Messages received in the background or while terminated: only Firebase is brought up. */
+export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
+  await initializeFirebase();
+}
+
+export type StartResult = { readonly ok: true } | { readonly ok: false; readonly reason: string };
+
+/** Runs the start-up steps; nothing after a failed step runs. */
+export async function startServices(services: StartupServices): Promise<StartResult> {
+  try {
+    services.checkSettings();
+    await services.initializeFirebase();
+  } catch (failure) {
+    debugLog(`start-up failed: ${failureText(failure)}`);
+    return { ok: false, reason: failureText(failure) };
+  }
+  services.initializeAds().catch((failure: unknown) => {
+    debugLog(`ads initialisation failed: ${failureText(failure)}`);
+  });
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = 'en-US';
+  }
+  return { ok: true };
+}
+
+/** The root: the theme that follows the device, and the tab shell as the only home. */
+export function MyApp() {
+  const theme = themeFor(useColorScheme());
+  return (
+    <ThemeContext.Provider value={theme}>
+      <NavigationContainer theme={theme.navigation} linking={linking}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <RootNavigator />
+      </NavigationContainer>
+    </ThemeContext.Provider>
+  );
+}
+
+export function StartFailure({ reason }: { readonly reason: string }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>Pitchora could not start</Text>
+      <Text style={styles.failureBody}>Please close the app and open it again.</Text>
+      <Text style={styles.failureReason}>{reason}</Text>
+    </View>
+  );
+}
+
+export function App({ services = platformServices }: { readonly services?: StartupServices }) {
+  const [result, setResult] = useState<StartResult | undefined>(undefined);
+  useEffect(() => {
+    let active = true;
+    void startServices(services).then((outcome) => {
+      if (active) setResult(outcome);
+    });
+    return () => {
+      active = false;
+    };
+  }, [services]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {result?.ok === true ? <MyApp /> : null}
+        {result?.ok === false ? <StartFailure reason={result.reason} /> : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  failureBody: { fontSize: 16, marginTop: 8, textAlign: 'center' },
+  failureReason: { fontSize: 12, marginTop: 16, textAlign: 'center', color: '#757575' },
+});

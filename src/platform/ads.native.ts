@@ -1,0 +1,6 @@
+// Google Mobile Ads on phones.
+import mobileAds from 'react-native-google-mobile-ads';
+
+export async function initializeAds(): Promise<void> {
+  await mobileAds().initialize();
+}

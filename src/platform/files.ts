@@ -1,0 +1,24 @@
+// Whole-file text storage on the web: one localStorage entry per file. Replacing an entry is a
+// single step, so a reader sees the complete old or the complete new content.
+export interface FilesAdapter {
+  /** The file's whole text, or undefined when there is no such file. */
+  readText(name: string): Promise<string | undefined>;
+  /** Replaces the file's whole content in one step. */
+  writeTextAtomic(name: string, text: string): Promise<void>;
+}
+
+const PREFIX = 'documents/';
+
+function storage(): Storage {
+  if (typeof localStorage === 'undefined') throw new Error('No document storage on this platform');
+  return localStorage;
+}
+
+export const files: FilesAdapter = {
+  async readText(name) {
+    return storage().getItem(PREFIX + name) ?? undefined;
+  },
+  async writeTextAtomic(name, text) {
+    storage().setItem(PREFIX + name, text);
+  },
+};

@@ -1,0 +1,69 @@
+// The app's two themes; the device's colour scheme picks one and the app follows it live.
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+
+export interface AppTheme {
+  readonly dark: boolean;
+  readonly primary: string;
+  readonly accent: string;
+  readonly background: string;
+  readonly surface: string;
+  readonly text: string;
+  readonly mutedText: string;
+  readonly appBarBackground: string;
+  readonly appBarForeground: string;
+  readonly tabActive: string;
+  readonly tabInactive: string;
+  readonly navigation: Theme;
+}
+
+export const lightTheme: AppTheme = {
+  dark: false,
+  primary: '#FFFFFF',
+  accent: '#2196F3',
+  background: '#F5F5F5',
+  surface: '#FFFFFF',
+  text: '#000000',
+  mutedText: '#616161',
+  appBarBackground: '#FFFFFF',
+  appBarForeground: '#000000',
+  tabActive: '#000000',
+  tabInactive: '#757575',
+  navigation: {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: '#000000',
+      background: '#F5F5F5',
+      card: '#FFFFFF',
+      text: '#000000',
+    },
+  },
+};
+
+export const darkTheme: AppTheme = {
+  dark: true,
+  primary: '#1976D2',
+  accent: '#388E3C',
+  background: '#121212',
+  surface: '#1E1E1E',
+  text: '#FFFFFF',
+  mutedText: '#BDBDBD',
+  appBarBackground: '#1976D2',
+  appBarForeground: '#FFFFFF',
+  tabActive: '#64B5F6',
+  tabInactive: '#9E9E9E',
+  navigation: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: '#1976D2',
+      background: '#121212',
+      card: '#1E1E1E',
+      text: '#FFFFFF',
+    },
+  },
+};
+
+export function themeFor(scheme: string | null | undefined): AppTheme {
+  return scheme === 'dark' ? darkTheme : lightTheme;
+}
