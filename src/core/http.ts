@@ -66,12 +66,24 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match?.[1];
 }
 
+// Latin-1 is decoded by hand: some runtimes' TextDecoder only knows UTF-8.
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return out;
+}
+
 /**
  * Decodes a body by the charset its Content-Type names. JSON is UTF-8, so a missing charset or one
  * the runtime does not know is read as UTF-8.
  */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = charsetOf(contentType);
+  const charset = charsetOf(contentType)?.toLowerCase();
+  if (charset && LATIN1_LABELS.has(charset)) return decodeLatin1(new Uint8Array(bytes));
   if (typeof TextDecoder === 'undefined') return decodeUtf8(new Uint8Array(bytes));
   if (charset) {
     try {

@@ -1,0 +1,32 @@
+// What every service does with an answer: decode "data" into records and, for the feeds that keep
+// one, replace the snapshot file. A snapshot is replaced only once the whole "data" has decoded,
+// so a malformed answer never destroys the last good copy; the file keeps the raw "data" as sent.
+import { decodeList, decodeRecord, type RecordCodec } from './codec';
+import { HttpClient, type RequestTarget } from './http';
+import type { SnapshotFile } from './snapshot_file';
+
+export interface ListRequest<T> {
+  readonly path: string;
+  readonly codec: RecordCodec<T>;
+  readonly target?: RequestTarget;
+  /** Written (not waited for) when the answer's "status" is 200. */
+  readonly snapshot?: SnapshotFile;
+}
+
+export class Backend {
+  constructor(private readonly http: HttpClient = new HttpClient()) {}
+
+  /** A list endpoint: "data" must be an array of records. */
+  async list<T>(request: ListRequest<T>): Promise<T[]> {
+    const envelope = await this.http.get(request.path, request.target);
+    const records = decodeList(envelope.data, request.codec, 'data');
+    if (request.snapshot && envelope.status === 200) void request.snapshot.save(envelope.data);
+    return records;
+  }
+
+  /** A single-record endpoint: "data" must be one record. "status" is not looked at. */
+  async record<T>(path: string, codec: RecordCodec<T>, target?: RequestTarget): Promise<T> {
+    const envelope = await this.http.get(path, target);
+    return decodeRecord(envelope.data, codec, 'data');
+  }
+}

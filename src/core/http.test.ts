@@ -1,0 +1,273 @@
+import { Backend } from './backend';
+import { defineRecord, integer, readInteger, readObject, readText, text } from './codec';
+import { buildUrl, decodeBody, type FetchLike, HttpClient, type ResponseLike } from './http';
+import { SnapshotFile } from './snapshot_file';
+import type { FilesAdapter } from '../platform/files';
+
+interface Item {
+  readonly id?: number;
+  readonly name?: string;
+}
+const Item = defineRecord<Item>(
+  'Item',
+  { id: integer('id'), name: text('name') },
+  (json) => {
+    const o = readObject(json);
+    return { id: readInteger(o.id), name: readText(o.name) };
+  },
+  (r) => ({ id: r.id ?? null, name: r.name ?? null }),
+);
+
+const BASE = 'https://backend.test/api/v1/';
+
+function response(body: string | Uint8Array, contentType: string | null): ResponseLike {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+    arrayBuffer: async () =>
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  };
+}
+
+function fakeFetch(answer: () => Promise<ResponseLike>) {
+  const calls: { url: string; init: Parameters<FetchLike>[1] }[] = [];
+  const fetch: FetchLike = (url, init) => {
+    calls.push({ url, init });
+    return answer();
+  };
+  return { fetch, calls };
+}
+
+function jsonAnswer(body: unknown, contentType = 'application/json; charset=utf-8') {
+  return async () => response(JSON.stringify(body), contentType);
+}
+
+function memoryFiles(): FilesAdapter & { store: Map<string, string> } {
+  const store = new Map<string, string>();
+  return {
+    store,
+    readText: async (name) => store.get(name),
+    writeTextAtomic: async (name, value) => {
+      store.set(name, value);
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('buildUrl', () => {
+  it.each([
+    ['path only', 'zul/post/get-news', {}, `${BASE}zul/post/get-news`],
+    [
+      'path parameter and query in order',
+      'zul/post/get-app-service-players/',
+      {
+        param: 7,
+        query: [
+          ['page', 2],
+          ['row', 18],
+        ] as const,
+      },
+      `${BASE}zul/post/get-app-service-players/7?page=2&row=18`,
+    ],
+    [
+      'absent values as "null"',
+      'zul/post/get-player-popular-today',
+      {
+        query: [
+          ['page', 1],
+          ['row', 10],
+          ['type', undefined],
+        ] as const,
+      },
+      `${BASE}zul/post/get-player-popular-today?page=1&row=10&type=null`,
+    ],
+    [
+      'absent path parameter',
+      'zul/post/get-player-detail/',
+      { param: undefined },
+      `${BASE}zul/post/get-player-detail/null`,
+    ],
+    [
+      'text query values percent-encoded',
+      'zul/post/search',
+      { query: [['search', 'a&b #c+d é']] as const },
+      `${BASE}zul/post/search?search=a%26b%20%23c%2Bd%20%C3%A9`,
+    ],
+    [
+      'an empty text query value',
+      'zul/post/search',
+      { query: [['search', '']] as const },
+      `${BASE}zul/post/search?search=`,
+    ],
+  ])('%s', (_name, path, target, expected) => {
+    const url = buildUrl(BASE, path, target);
+    expect(url).toBe(expected);
+    const search = new URL(url).searchParams.get('search');
+    if (search !== null) expect(search).toBe(target.query?.[0]?.[1]);
+  });
+});
+
+describe('decodeBody', () => {
+  const accented = 'Müller Ødegaard Кузнецов';
+  it.each([
+    ['no charset', 'application/json', new TextEncoder().encode(accented), accented],
+    [
+      'an unknown charset',
+      'application/json; charset=x-unknown',
+      new TextEncoder().encode(accented),
+      accented,
+    ],
+    ['no Content-Type', null, new TextEncoder().encode(accented), accented],
+    [
+      'a named Latin-1 charset',
+      'application/json; charset=ISO-8859-1',
+      Uint8Array.of(0x4d, 0xfc),
+      'Mü',
+    ],
+    ['a quoted charset', 'application/json; charset="utf-8"', new TextEncoder().encode('é'), 'é'],
+  ])('%s', (_name, contentType, bytes, expected) => {
+    expect(decodeBody(bytes.buffer as ArrayBuffer, contentType)).toBe(expected);
+  });
+});
+
+describe('HttpClient', () => {
+  it('sends exactly the two headers with a fresh token on every request', async () => {
+    const tokens = ['default-token', 'issued-token'];
+    const { fetch, calls } = fakeFetch(jsonAnswer({ status: 200, data: [] }));
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => tokens.shift() ?? '',
+    });
+    await http.get('zul/post/get-news');
+    await http.get('zul/post/get-news');
+    expect(calls.map((c) => c.init)).toEqual([
+      {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json', 'Device-Authorization': 'default-token' },
+      },
+      {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json', 'Device-Authorization': 'issued-token' },
+      },
+    ]);
+  });
+
+  it('posts a text body with the single Content-type header and no token', async () => {
+    const { fetch, calls } = fakeFetch(jsonAnswer({ status: 200, data: {} }));
+    const http = new HttpClient({ fetch, baseUrl: () => BASE, deviceToken: async () => 't' });
+    await http.post('zul/user/register-device', '{"os":"android"}');
+    expect(calls[0]).toEqual({
+      url: `${BASE}zul/user/register-device`,
+      init: {
+        method: 'POST',
+        headers: { 'Content-type': 'application/json; charset=utf-8' },
+        body: '{"os":"android"}',
+      },
+    });
+  });
+});
+
+describe('Backend', () => {
+  function backend(answer: () => Promise<ResponseLike>) {
+    const { fetch, calls } = fakeFetch(answer);
+    return {
+      calls,
+      api: new Backend(
+        new HttpClient({ fetch, baseUrl: () => BASE, deviceToken: async () => 't' }),
+      ),
+    };
+  }
+
+  it('decodes a list in order, ignoring the HTTP status and a non-200 "status"', async () => {
+    const { api } = backend(
+      jsonAnswer({ status: 500, data: [{ id: 2 }, { id: 1, name: 'Ñíguez' }] }),
+    );
+    await expect(api.list({ path: 'x', codec: Item })).resolves.toEqual([
+      { id: 2, name: undefined },
+      { id: 1, name: 'Ñíguez' },
+    ]);
+  });
+
+  it.each([
+    [
+      'an HTML error page',
+      async () => response('<html><body>502 Bad Gateway</body></html>', 'text/html'),
+      /JSON|Unexpected token/,
+    ],
+    [
+      'a truncated body',
+      async () => response('{"status":200,"data":[{"id":1', 'application/json'),
+      /JSON|Unterminated|Unexpected end/,
+    ],
+    [
+      'JSON that is not an object',
+      jsonAnswer([1, 2]),
+      /^response: expected an object, found an array$/,
+    ],
+    ['no "data"', jsonAnswer({ status: 200 }), /^data: expected an array, found nothing$/],
+    [
+      '"data" null',
+      jsonAnswer({ status: 200, data: null }),
+      /^data: expected an array, found null$/,
+    ],
+    [
+      '"data" an object',
+      jsonAnswer({ status: 200, data: {} }),
+      /^data: expected an array, found an object$/,
+    ],
+    [
+      'an element that is not an object',
+      jsonAnswer({ status: 200, data: [{ id: 1 }, 'x'] }),
+      /^data\[1\]/,
+    ],
+    [
+      'a value of the wrong kind',
+      jsonAnswer({ status: 200, data: [{ id: '7' }] }),
+      /^data\[0\]\.id: expected an integer, found a string$/,
+    ],
+    [
+      'a dead connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      /^Network request failed$/,
+    ],
+  ])('fails on %s with the underlying message', async (_name, answer, message) => {
+    const { api } = backend(answer);
+    await expect(api.list({ path: 'x', codec: Item })).rejects.toThrow(message);
+  });
+
+  it('decodes a single record and fails on "data" null', async () => {
+    await expect(
+      backend(jsonAnswer({ status: 404, data: { id: 9 } })).api.record('d/', Item, { param: 9 }),
+    ).resolves.toEqual({ id: 9, name: undefined });
+    await expect(
+      backend(jsonAnswer({ status: 200, data: null })).api.record('d/', Item),
+    ).rejects.toThrow(/^data: /);
+  });
+
+  describe('snapshot', () => {
+    it('keeps the raw "data" (unknown keys included) when "status" is 200', async () => {
+      const files = memoryFiles();
+      const data = [{ id: 1, name: 'A', extra: { kept: true } }];
+      const { api } = backend(jsonAnswer({ status: 200, data }));
+      await api.list({ path: 'x', codec: Item, snapshot: new SnapshotFile('a.json', files) });
+      await flush();
+      expect(files.store.get('a.json')).toBe(JSON.stringify(data));
+    });
+
+    it.each([
+      ['"status" is not 200', { status: 500, data: [] }],
+      ['an element fails to decode', { status: 200, data: [{ id: 1 }, { id: 'x' }] }],
+    ])('leaves the last good copy when %s', async (_name, body) => {
+      const files = memoryFiles();
+      files.store.set('b.json', '[{"id":1}]');
+      const { api } = backend(jsonAnswer(body));
+      await api
+        .list({ path: 'x', codec: Item, snapshot: new SnapshotFile('b.json', files) })
+        .catch(() => undefined);
+      await flush();
+      expect(files.store.get('b.json')).toBe('[{"id":1}]');
+    });
+  });
+});

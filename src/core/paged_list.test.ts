@@ -1,0 +1,129 @@
+import { PagedList } from './paged_list';
+
+/** A page source whose answers the test releases one by one, in any order. */
+function pages() {
+  const requests: { page: number; answer: (items: string[]) => void; fail: (e: Error) => void }[] =
+    [];
+  const fetchPage = (page: number) =>
+    new Promise<readonly string[]>((resolve, reject) => {
+      requests.push({ page, answer: resolve, fail: reject });
+    });
+  return { requests, fetchPage };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const page = (n: number) => [`p${n}a`, `p${n}b`];
+
+async function loaded(list: PagedList<string>, source: ReturnType<typeof pages>, count: number) {
+  const first = list.first(source.fetchPage);
+  source.requests.at(-1)?.answer(page(1));
+  await first;
+  for (let n = 2; n <= count; n++) {
+    const more = list.loadMore(source.fetchPage);
+    source.requests.at(-1)?.answer(page(n));
+    await more;
+  }
+}
+
+describe('PagedList', () => {
+  it('starts at page 1 and appends pages in order; an empty page clears has-more', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 2);
+    expect(source.requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(list.items).toEqual([...page(1), ...page(2)]);
+    expect(list.hasMore).toBe(false);
+
+    const before = list.items;
+    const more = list.loadMore(source.fetchPage);
+    source.requests.at(-1)?.answer([]);
+    await expect(more).resolves.toBe(before);
+    expect(list.hasMore).toBe(false);
+  });
+
+  it('ignores a load-more while one is in flight, so no page is skipped or repeated', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 1);
+    const firstMore = list.loadMore(source.fetchPage);
+    await expect(list.loadMore(source.fetchPage)).resolves.toBeUndefined();
+    expect(source.requests.map((r) => r.page)).toEqual([1, 2]);
+    source.requests[1]?.answer(page(2));
+    await firstMore;
+    const next = list.loadMore(source.fetchPage);
+    source.requests[2]?.answer(page(3));
+    await next;
+    expect(list.items).toEqual([...page(1), ...page(2), ...page(3)]);
+  });
+
+  it('asks for the same page again after a failed load-more', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 2);
+    const failed = list.loadMore(source.fetchPage);
+    source.requests.at(-1)?.fail(new Error('Network request failed'));
+    await expect(failed).rejects.toThrow('Network request failed');
+    const retry = list.loadMore(source.fetchPage);
+    source.requests.at(-1)?.answer(page(3));
+    await retry;
+    expect(source.requests.map((r) => r.page)).toEqual([1, 2, 3, 3]);
+    expect(list.items).toEqual([...page(1), ...page(2), ...page(3)]);
+  });
+
+  it('replaces the list on refresh after three pages; the next load-more asks for page 2', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 3);
+    const refresh = list.refresh(source.fetchPage);
+    source.requests.at(-1)?.answer(page(1));
+    await expect(refresh).resolves.toEqual(page(1));
+    const more = list.loadMore(source.fetchPage);
+    expect(source.requests.at(-1)?.page).toBe(2);
+    source.requests.at(-1)?.answer(page(2));
+    await expect(more).resolves.toEqual([...page(1), ...page(2)]);
+  });
+
+  it('drops a load-more answer that arrives after a refresh started', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 2);
+    const staleMore = list.loadMore(source.fetchPage);
+    const refresh = list.refresh(source.fetchPage);
+    // load-mores wait while the refresh runs
+    await expect(list.loadMore(source.fetchPage)).resolves.toBeUndefined();
+    source.requests[3]?.answer(['fresh']);
+    await refresh;
+    source.requests[2]?.answer(page(3));
+    await expect(staleMore).resolves.toBeUndefined();
+    expect(list.items).toEqual(['fresh']);
+    expect(list.page).toBe(1);
+  });
+
+  it('keeps the list and the counter when a refresh fails', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 2);
+    const refresh = list.refresh(source.fetchPage);
+    source.requests.at(-1)?.fail(new Error('down'));
+    await expect(refresh).rejects.toThrow('down');
+    expect(list.items).toEqual([...page(1), ...page(2)]);
+    const more = list.loadMore(source.fetchPage);
+    expect(source.requests.at(-1)?.page).toBe(3);
+    source.requests.at(-1)?.answer([]);
+    await more;
+  });
+
+  it('lets the latest of two overlapping refreshes decide the list', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 1);
+    const older = list.refresh(source.fetchPage);
+    const newer = list.refresh(source.fetchPage);
+    source.requests[2]?.answer(['newer']);
+    await newer;
+    source.requests[1]?.answer(['older']);
+    await expect(older).resolves.toBeUndefined();
+    await tick();
+    expect(list.items).toEqual(['newer']);
+  });
+});
