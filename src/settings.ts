@@ -101,7 +101,10 @@ function readSettings(): Settings {
       android: orDefault(process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ANDROID, TEST_NATIVE_ANDROID),
       ios: TEST_NATIVE_IOS,
     },
-    androidApplicationId: orDefault(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'app.pitchora.companion'),
+    androidApplicationId: orDefault(
+      process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID,
+      'app.pitchora.companion',
+    ),
     iosStoreAppId: orDefault(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID, '6450000000'),
     publisherSearchUrl: orDefault(
       process.env.EXPO_PUBLIC_PUBLISHER_SEARCH_URL,

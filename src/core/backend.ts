@@ -3,14 +3,13 @@
 // so a malformed answer never destroys the last good copy; the file keeps the raw "data" as sent.
 import { decodeList, decodeRecord, type RecordCodec } from './codec';
 import { HttpClient, type RequestTarget } from './http';
-import type { SnapshotFile } from './snapshot_file';
 
 export interface ListRequest<T> {
   readonly path: string;
   readonly codec: RecordCodec<T>;
   readonly target?: RequestTarget;
-  /** Written (not waited for) when the answer's "status" is 200. */
-  readonly snapshot?: SnapshotFile;
+  /** Started (not waited for) with the raw "data" when the answer's "status" is 200. */
+  readonly saveSnapshot?: (data: unknown) => Promise<void>;
 }
 
 export class Backend {
@@ -20,7 +19,7 @@ export class Backend {
   async list<T>(request: ListRequest<T>): Promise<T[]> {
     const envelope = await this.http.get(request.path, request.target);
     const records = decodeList(envelope.data, request.codec, 'data');
-    if (request.snapshot && envelope.status === 200) void request.snapshot.save(envelope.data);
+    if (request.saveSnapshot && envelope.status === 200) void request.saveSnapshot(envelope.data);
     return records;
   }
 

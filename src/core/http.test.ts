@@ -1,8 +1,15 @@
+import type { FilesAdapter } from '../platform/files';
 import { Backend } from './backend';
 import { defineRecord, integer, readInteger, readObject, readText, text } from './codec';
-import { buildUrl, decodeBody, type FetchLike, HttpClient, type ResponseLike } from './http';
+import {
+  buildUrl,
+  decodeBody,
+  type FetchLike,
+  HttpClient,
+  type RequestTarget,
+  type ResponseLike,
+} from './http';
 import { SnapshotFile } from './snapshot_file';
-import type { FilesAdapter } from '../platform/files';
 
 interface Item {
   readonly id?: number;
@@ -100,7 +107,7 @@ describe('buildUrl', () => {
       { query: [['search', '']] as const },
       `${BASE}zul/post/search?search=`,
     ],
-  ])('%s', (_name, path, target, expected) => {
+  ])('%s', (_name, path, target: RequestTarget, expected) => {
     const url = buildUrl(BASE, path, target);
     expect(url).toBe(expected);
     const search = new URL(url).searchParams.get('search');
@@ -251,7 +258,11 @@ describe('Backend', () => {
       const files = memoryFiles();
       const data = [{ id: 1, name: 'A', extra: { kept: true } }];
       const { api } = backend(jsonAnswer({ status: 200, data }));
-      await api.list({ path: 'x', codec: Item, snapshot: new SnapshotFile('a.json', files) });
+      await api.list({
+        path: 'x',
+        codec: Item,
+        saveSnapshot: (data) => new SnapshotFile('a.json', files).save(data),
+      });
       await flush();
       expect(files.store.get('a.json')).toBe(JSON.stringify(data));
     });
@@ -264,7 +275,11 @@ describe('Backend', () => {
       files.store.set('b.json', '[{"id":1}]');
       const { api } = backend(jsonAnswer(body));
       await api
-        .list({ path: 'x', codec: Item, snapshot: new SnapshotFile('b.json', files) })
+        .list({
+          path: 'x',
+          codec: Item,
+          saveSnapshot: (data) => new SnapshotFile('b.json', files).save(data),
+        })
         .catch(() => undefined);
       await flush();
       expect(files.store.get('b.json')).toBe('[{"id":1}]');

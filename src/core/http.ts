@@ -112,7 +112,8 @@ export function parseEnvelope(text: string): Envelope {
 }
 
 export function requireArray(data: unknown): readonly unknown[] {
-  if (!Array.isArray(data)) throw new EnvelopeError(`data: expected an array, found ${kindOf(data)}`);
+  if (!Array.isArray(data))
+    throw new EnvelopeError(`data: expected an array, found ${kindOf(data)}`);
   return data;
 }
 

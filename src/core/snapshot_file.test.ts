@@ -1,7 +1,7 @@
+import type { FilesAdapter } from '../platform/files';
 import { defineRecord, integer, readInteger, readObject } from './codec';
 import { setLogSink } from './log';
 import { SnapshotFile } from './snapshot_file';
-import type { FilesAdapter } from '../platform/files';
 
 interface Item {
   readonly id?: number;

@@ -1,8 +1,8 @@
 // Snapshot files: the last good answer of a feed, kept as one JSON text file per feed in the app
 // documents directory. Saves of one file run one after another in the order they were started and
 // each replaces the file in one step; reads never fail (any failure is the empty result).
+import { files as platformFiles,type FilesAdapter } from '../platform/files';
 import { debugLog, failureText } from './log';
-import { type FilesAdapter, files as platformFiles } from '../platform/files';
 
 const queues = new Map<string, Promise<void>>();
 
@@ -70,4 +70,20 @@ export class SnapshotFile {
       return empty;
     }
   }
+}
+
+export interface ListSnapshot<T> {
+  /** Starts replacing the file with the value; failures leave the previous content. */
+  readonly save: (value: unknown) => Promise<void>;
+  /** The stored list, or an empty list when there is none or it cannot be read. */
+  readonly read: () => Promise<T[]>;
+}
+
+/** The two operations of a feed's snapshot that holds the answer's "data" array. */
+export function listSnapshot<T>(
+  name: string,
+  codec: { readonly fromJson: (json: unknown) => T },
+): ListSnapshot<T> {
+  const file = new SnapshotFile(name);
+  return { save: (value) => file.save(value), read: () => file.readList(codec.fromJson) };
 }

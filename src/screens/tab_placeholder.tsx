@@ -14,9 +14,7 @@ export function TabPlaceholder({ name }: { readonly name: string }) {
       <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
         {name}
       </Text>
-      <Text style={[styles.body, { color: theme.mutedText }]}>
-        The {name} tab is on its way.
-      </Text>
+      <Text style={[styles.body, { color: theme.mutedText }]}>The {name} tab is on its way.</Text>
     </ScrollView>
   );
 }

@@ -1,0 +1,64 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, pageErrors } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('tab shell', () => {
+  it('opens on Home and keeps each tab as it was left', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('tab-placeholder-Home').waitFor();
+    for (const label of ['Home', 'Explore', 'Leagues', 'More']) {
+      await page.getByRole('tab', { name: label }).waitFor();
+    }
+    await page.getByRole('tab', { name: 'Leagues' }).click();
+    const leagues = page.getByTestId('tab-placeholder-Leagues');
+    await leagues.waitFor();
+    await leagues.evaluate((element) => element.scrollTo(0, 300));
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByTestId('tab-placeholder-Explore').waitFor();
+    await page.getByRole('tab', { name: 'Leagues' }).click();
+    await expectScrollTop(leagues, 300);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('tab-placeholder-Home').waitFor({ state: 'visible' });
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['dark', 'rgb(30, 30, 30)'],
+    ['light', 'rgb(255, 255, 255)'],
+  ] as const)('follows a %s colour scheme', async (colorScheme, barColour) => {
+    const page = await openApp(browser, '/', { colorScheme });
+    const tab = page.getByRole('tab', { name: 'Home' });
+    await tab.waitFor();
+    const background = await page.evaluate(() => {
+      const bar = document.querySelector('[role="tablist"]');
+      let element: Element | null = bar;
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+        element = element.parentElement;
+      }
+      return '';
+    });
+    expect(background).toBe(barColour);
+    await page.context().close();
+  });
+});
+
+async function expectScrollTop(
+  locator: import('playwright-core').Locator,
+  expected: number,
+): Promise<void> {
+  const top = await locator.evaluate((element) => element.scrollTop);
+  expect(top).toBe(expected);
+}

@@ -1,0 +1,83 @@
+import { Bloc, type Emit } from '../../core/bloc';
+import { type LoadStates, snapshotFirst } from '../../core/load_steps';
+import { loadWithLoading } from '../../core/load_steps';
+import { PagedList } from '../../core/paged_list';
+import { PlayerFeatureFileJson } from '../../directory/player_feature_file_json';
+import type { PlayerModel } from '../../models/player_model';
+import type { PostFeatureModel } from '../../models/post_feature_model';
+import type { PostRepository } from '../../repository/post_repository';
+import { POPULAR_PLAYERS_PAGE_SIZE } from '../../services/post_service';
+import {
+  GetPlayerPopularTodayEvent,
+  GetPostFeatureEvent,
+  LoadMorePlayerPopularTodayEvent,
+  type PostEvent,
+  PullRefreshPostFeatureEvent,
+  PullToRefreshPlayerPopularTodayEvent,
+} from './post_event';
+import {
+  ErrorState,
+  LoadingState,
+  PostInitial,
+  type PostState,
+  ResponsePlayerPopularTodayEvent,
+  SuccessPostFeatureState,
+} from './post_state';
+
+const featuredStates: LoadStates<readonly PostFeatureModel[], PostState> = {
+  loading: () => new LoadingState(),
+  success: (posts) => new SuccessPostFeatureState(posts),
+  error: (message) => new ErrorState(message),
+};
+
+const popularStates: LoadStates<readonly PlayerModel[], PostState> = {
+  loading: () => new LoadingState(),
+  success: (players) => new ResponsePlayerPopularTodayEvent(players),
+  error: (message) => new ErrorState(message),
+};
+
+/** The Home tab's featured posts (snapshot first) and a popular-players list, page by page. */
+export class PostBloc extends Bloc<PostEvent, PostState> {
+  featuredPosts: readonly PostFeatureModel[] = [];
+  readonly popularPlayers = new PagedList<PlayerModel>(POPULAR_PLAYERS_PAGE_SIZE);
+
+  constructor(
+    private readonly service: PostRepository,
+    private readonly readSnapshot: () => Promise<
+      PostFeatureModel[]
+    > = PlayerFeatureFileJson.getDataFromFilePlayerFeature,
+  ) {
+    super(new PostInitial());
+  }
+
+  protected async onEvent(event: PostEvent, emit: Emit<PostState>): Promise<void> {
+    const fetchPage = (type: number | undefined) => (page: number) =>
+      this.service.getPlayerPopular(type, POPULAR_PLAYERS_PAGE_SIZE, page);
+    const storePosts = (posts: readonly PostFeatureModel[]) => {
+      this.featuredPosts = posts;
+    };
+
+    if (event instanceof GetPostFeatureEvent) {
+      await snapshotFirst(emit, featuredStates, {
+        readSnapshot: this.readSnapshot,
+        hasContent: (posts) => posts.length > 0,
+        fetch: () => this.service.getFeaturePosts(),
+        store: storePosts,
+      });
+    } else if (event instanceof PullRefreshPostFeatureEvent) {
+      const posts = await this.service.getFeaturePosts();
+      storePosts(posts);
+      emit(new SuccessPostFeatureState(posts));
+    } else if (event instanceof GetPlayerPopularTodayEvent) {
+      await loadWithLoading(emit, popularStates, () =>
+        this.popularPlayers.first(fetchPage(event.type)),
+      );
+    } else if (event instanceof LoadMorePlayerPopularTodayEvent) {
+      const players = await this.popularPlayers.loadMore(fetchPage(event.type));
+      if (players) emit(new ResponsePlayerPopularTodayEvent(players));
+    } else if (event instanceof PullToRefreshPlayerPopularTodayEvent) {
+      const players = await this.popularPlayers.refresh(fetchPage(event.type));
+      if (players) emit(new ResponsePlayerPopularTodayEvent(players));
+    }
+  }
+}

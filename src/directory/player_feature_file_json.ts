@@ -1,0 +1,10 @@
+// Snapshot of the last good answer of its feed: "player_feature.json" in the app documents directory.
+import { listSnapshot } from '../core/snapshot_file';
+import { PostFeatureModel } from '../models/post_feature_model';
+
+const snapshot = listSnapshot('player_feature.json', PostFeatureModel);
+
+export class PlayerFeatureFileJson {
+  static readonly saveDataToFilePlayerFeature = snapshot.save;
+  static readonly getDataFromFilePlayerFeature = snapshot.read;
+}

@@ -1,0 +1,9 @@
+import type { PlayerDetailModel } from '../models/player_detail_model';
+import type { PlayerModel } from '../models/player_model';
+
+export interface PlayerRepository {
+  /** One page of the players of a service. */
+  getPlayers(pageSize: number, page: number, serviceId: number | undefined): Promise<PlayerModel[]>;
+  /** The full detail of one player. */
+  getPalyerDetails(playerId: number | undefined): Promise<PlayerDetailModel>;
+}

@@ -1,0 +1,63 @@
+import { Backend } from '../core/backend';
+import { HttpClient } from '../core/http';
+import { PlayerService } from './player_service';
+import { PostService } from './post_service';
+
+const BASE = 'https://backend.test/api/v1/';
+
+function client(body: unknown) {
+  const urls: string[] = [];
+  const http = new HttpClient({
+    baseUrl: () => BASE,
+    deviceToken: async () => 'token',
+    fetch: async (url) => {
+      urls.push(url);
+      const bytes = new TextEncoder().encode(JSON.stringify(body));
+      return {
+        headers: { get: () => 'application/json' },
+        arrayBuffer: async () => bytes.buffer as ArrayBuffer,
+      };
+    },
+  });
+  return { urls, backend: new Backend(http) };
+}
+
+describe('player and post requests', () => {
+  it.each([
+    [
+      'a page of a service',
+      (b: Backend) => new PlayerService(b).getPlayers(18, 1, 12),
+      'zul/post/get-app-service-players/12?page=1&row=18',
+    ],
+    [
+      'a player detail without an id',
+      (b: Backend) => new PlayerService(b).getPalyerDetails(undefined),
+      'zul/post/get-player-detail/null',
+    ],
+    [
+      'popular players of type 3',
+      (b: Backend) => new PostService(b, async () => undefined).getPlayerPopular(3, 10, 1),
+      'zul/post/get-player-popular-today?page=1&row=10&type=3',
+    ],
+    [
+      'the featured posts',
+      (b: Backend) => new PostService(b, async () => undefined).getFeaturePosts(),
+      'zul/post/get-feature-posts',
+    ],
+  ])('%s', async (_name, call, path) => {
+    const { urls, backend } = client({ status: 200, data: path.includes('detail') ? {} : [] });
+    await call(backend);
+    expect(urls).toEqual([BASE + path]);
+  });
+
+  it('keeps the raw featured posts as the snapshot when "status" is 200', async () => {
+    const data = [{ name: 'Top', see_more: 'See all', type: 3, players: [], extra: 1 }];
+    const saved: unknown[] = [];
+    const service = new PostService(client({ status: 200, data }).backend, async (value) => {
+      saved.push(value);
+    });
+    const posts = await service.getFeaturePosts();
+    expect(posts[0]?.players).toEqual([]);
+    expect(saved).toEqual([data]);
+  });
+});
