@@ -13,3 +13,50 @@ require('react-native-reanimated').setUpTests();
 
 // Debug log lines stay out of test output; tests that check them install their own sink.
 require('./src/core/log').setLogSink(() => undefined);
+
+// Icon fonts load asynchronously; in tests an icon is a plain element carrying its glyph name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = ({ name, ...rest }: { name: string }) =>
+    require('react').createElement(Text, rest, name);
+  return new Proxy({}, { get: () => icon });
+});
+
+// Native SDKs without a JavaScript side. Tests inject their own fakes through the platform
+// adapters; these stand-ins only let the modules load.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const NativeAdView = (props: object) => require('react').createElement(View, props);
+  return {
+    __esModule: true,
+    default: () => ({ initialize: async () => [] }),
+    BannerAd: () => null,
+    BannerAdSize: { BANNER: 'BANNER' },
+    TestIds: { BANNER: 'test-banner', NATIVE: 'test-native' },
+    NativeAd: { createForAdRequest: () => Promise.reject(new Error('no ads in tests')) },
+    NativeAdView,
+    NativeAsset: NativeAdView,
+    NativeMediaView: () => null,
+    NativeAssetType: {},
+  };
+});
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: () => ({ name: '[DEFAULT]' }),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  setBackgroundMessageHandler: () => undefined,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  onTokenRefresh: () => () => undefined,
+  getInitialNotification: async () => null,
+  getToken: async () => 'test-messaging-token',
+  requestPermission: async () => 1,
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+}));

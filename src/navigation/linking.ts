@@ -1,7 +1,6 @@
 // Deep links: the same paths on the web and under the app's URL scheme. A deep-linked screen sits
 // on top of the shell, so its back button returns there.
 import type { LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { RootStackParamList } from './types';
 
@@ -17,7 +16,8 @@ function integerText(value: number | undefined): string {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/'), 'pitchora://'],
+  // the web build reads the page's own location; phones open links under the app's scheme
+  prefixes: ['pitchora://'],
   config: {
     initialRouteName: 'Home',
     screens: {
