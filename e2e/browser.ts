@@ -30,6 +30,8 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+const errorsOf = new WeakMap<Page, string[]>();
+
 /** A phone-sized page with a fresh profile (no snapshots, no stored token). */
 export async function openApp(
   browser: Browser,
@@ -43,13 +45,13 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  (page as Page & { pageErrors?: string[] }).pageErrors = errors;
+  errorsOf.set(page, errors);
   await page.goto(new URL(path, baseUrl()).toString());
   return page;
 }
 
 export function pageErrors(page: Page): string[] {
-  return (page as Page & { pageErrors?: string[] }).pageErrors ?? [];
+  return errorsOf.get(page) ?? [];
 }
 
 /** Clears every injected fault on the demo backend. */

@@ -22,7 +22,10 @@ describe('tab shell', () => {
     await page.getByRole('tab', { name: 'Leagues' }).click();
     const leagues = page.getByTestId('tab-placeholder-Leagues');
     await leagues.waitFor();
-    await leagues.evaluate((element) => element.scrollTo(0, 300));
+    await leagues.evaluate((element) => {
+      element.scrollTop = 300;
+    });
+    await expectScrollTop(leagues, 300);
     await page.getByRole('tab', { name: 'Explore' }).click();
     await page.getByTestId('tab-placeholder-Explore').waitFor();
     await page.getByRole('tab', { name: 'Leagues' }).click();

@@ -1,0 +1,41 @@
+// HTML pages the news items link to ("/news/<id>.html").
+
+import type { NewsItem } from './data_set';
+import { escapeXml } from './svg_art';
+
+export function newsPage(item: NewsItem, origin: string, count: number): string {
+  const next = (item.id % count) + 1;
+  const paragraphs = item.paragraphs.map((p) => `    <p>${escapeXml(p)}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8">
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <title>${escapeXml(item.title)}</title>
+    <style>
+      body { margin: 0; font-family: -apple-system, Roboto, Helvetica, Arial, sans-serif; background: #0f172a; color: #e2e8f0; }
+      main { max-width: 720px; margin: 0 auto; padding: 16px; }
+      img { width: 100%; aspect-ratio: 16 / 9; border-radius: 12px; display: block; }
+      h1 { font-size: 24px; line-height: 1.25; }
+      time { color: #94a3b8; font-size: 14px; }
+      p { line-height: 1.6; }
+      a { color: #f4c542; }
+      nav { margin-top: 24px; display: flex; gap: 16px; flex-wrap: wrap; }
+    </style>
+  </head>
+  <body>
+    <main>
+    <img src="${origin}/media/news/${item.id}.svg" alt="">
+    <h1>${escapeXml(item.title)}</h1>
+    <time datetime="${item.date}">${item.date}</time>
+${paragraphs}
+    <nav>
+      <a id="next" href="/news/${next}.html">Next story</a>
+      <a id="home" href="${origin}/">Back to the site</a>
+      <a id="external" href="https://example.com/">example.com</a>
+    </nav>
+    </main>
+  </body>
+</html>
+`;
+}
