@@ -11,7 +11,7 @@ import path from 'node:path';
 import { DemoApi } from './api_routes';
 import type { JsonObject } from './api_views';
 import { AMPERSAND_CLUB_NAME, buildDataSet, type DataSet, SHOWCASE_PLAYERS } from './data_set';
-import { FaultStore, htmlErrorPage, parseFaultRules, type FaultRule, truncateText } from './faults';
+import { type FaultRule, FaultStore, htmlErrorPage, parseFaultRules, truncateText } from './faults';
 import { newsPage } from './news_pages';
 import { sendBody, sendFileWithRanges, serveWebBuild } from './static_files';
 import { renderMedia } from './svg_art';
