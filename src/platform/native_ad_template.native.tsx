@@ -1,0 +1,108 @@
+// A loaded native ad laid out as the ad network's medium template: media on top, then icon,
+// headline and advertiser, the body, and the call to action, in the app's template colours.
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
+
+// Material Design primary shades (500).
+const PURPLE = '#9C27B0';
+const CYAN = '#00BCD4';
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const BLACK = '#000000';
+const BROWN = '#795548';
+const AMBER = '#FFC107';
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
+export function NativeAdTemplate({ ad }: { readonly ad: NativeAd }) {
+  const secondary = ad.advertiser ?? ad.store;
+  return (
+    <NativeAdView nativeAd={ad} style={styles.template}>
+      <NativeMediaView resizeMode="cover" style={styles.media} />
+      <View style={styles.header}>
+        {ad.icon ? (
+          <NativeAsset assetType={NativeAssetType.ICON}>
+            <Image source={{ uri: ad.icon.url }} style={styles.icon} />
+          </NativeAsset>
+        ) : null}
+        <View style={styles.titles}>
+          <View style={styles.headlineRow}>
+            <Text style={styles.badge}>Ad</Text>
+            <NativeAsset assetType={NativeAssetType.HEADLINE}>
+              <Text numberOfLines={1} style={[styles.text, styles.primary]}>
+                {ad.headline}
+              </Text>
+            </NativeAsset>
+          </View>
+          {secondary ? (
+            <NativeAsset
+              assetType={ad.advertiser ? NativeAssetType.ADVERTISER : NativeAssetType.STORE}
+            >
+              <Text numberOfLines={1} style={[styles.text, styles.secondary]}>
+                {secondary}
+              </Text>
+            </NativeAsset>
+          ) : null}
+        </View>
+      </View>
+      <NativeAsset assetType={NativeAssetType.BODY}>
+        <Text numberOfLines={2} style={[styles.text, styles.tertiary]}>
+          {ad.body}
+        </Text>
+      </NativeAsset>
+      <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={ad.callToAction}
+          numberOfLines={1}
+          style={[styles.text, styles.callToAction]}
+        >
+          {ad.callToAction}
+        </Text>
+      </NativeAsset>
+    </NativeAdView>
+  );
+}
+
+const styles = StyleSheet.create({
+  template: {
+    flex: 1,
+    backgroundColor: PURPLE,
+    borderRadius: 10,
+    overflow: 'hidden',
+    padding: 8,
+    rowGap: 6,
+  },
+  media: { flex: 1, minHeight: 60, width: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  icon: { width: 40, height: 40, borderRadius: 4 },
+  titles: { flex: 1, rowGap: 2 },
+  headlineRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  badge: {
+    color: BLACK,
+    backgroundColor: AMBER,
+    fontSize: 10,
+    fontWeight: '700',
+    paddingHorizontal: 3,
+    borderRadius: 2,
+  },
+  text: { fontSize: 16, paddingHorizontal: 4 },
+  primary: { flexShrink: 1, color: RED, backgroundColor: CYAN, fontStyle: 'italic' },
+  secondary: { color: GREEN, backgroundColor: BLACK, fontWeight: '700' },
+  tertiary: { color: BROWN, backgroundColor: AMBER },
+  callToAction: {
+    color: CYAN,
+    backgroundColor: RED,
+    fontFamily: MONOSPACE,
+    textAlign: 'center',
+    paddingVertical: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { PlayerModel } from '../../models/player_model';
+import type { RootStackParamList } from '../../navigation/types';
+import { PlayerCard } from './play_card';
+import { SCORE_COLOURS } from './score_band';
+
+const FULL: PlayerModel = {
+  id: 3,
+  name: 'R. Okafor',
+  score: '85',
+  imageUrl: 'https://img.test/player/3.png',
+  age: '27',
+  heightCm: '186',
+  weight: '79',
+  rating: '4.5',
+  position: { shortName: 'CF' },
+  nationality: { imageUrl: 'https://img.test/flag/ng.png' },
+  playerFoot: { imageUrl: 'https://img.test/foot/left.png' },
+  playerLevel: { imageUrl: 'https://img.test/level/4.png' },
+  team: {
+    urlImage: 'https://img.test/team/9.png',
+    backgroundCardUrl: 'https://img.test/team/9/card.png',
+    backgroundPlayerUrl: 'https://img.test/team/9/player.png',
+    cardGameInfoUrl: 'https://img.test/team/9/info.png',
+    league: { urlImage: 'https://img.test/league/1.png' },
+  },
+};
+
+const PICTURES = [
+  'Team logo',
+  'Player picture',
+  'League logo',
+  'Flag',
+  'Foot',
+  'Level',
+  'Game info',
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Detail({ route }: NativeStackScreenProps<RootStackParamList, 'PlayerDetail'>) {
+  return <Text>Detail of {String(route.params.id)}</Text>;
+}
+
+function renderCard(player: PlayerModel) {
+  const Home = () => <PlayerCard player={player} />;
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="PlayerDetail" component={Detail} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const card = () => screen.getByRole('button', { name: /^Player / });
+
+describe('PlayerCard', () => {
+  it('shows a full player: texts, stars and every picture from its address', async () => {
+    renderCard(FULL);
+    expect(await screen.findByLabelText('Player R. Okafor, score 85')).toBeOnTheScreen();
+    for (const text of ['85', 'CF', 'R. Okafor', '186', '79', 'Age: 27']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('star')).toHaveLength(4);
+    for (const label of PICTURES) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText(/unavailable$/)).toHaveLength(0);
+    expect(card()).toHaveStyle({
+      width: 150,
+      height: 210,
+      borderWidth: 2,
+      borderColor: SCORE_COLOURS.green,
+    });
+  });
+
+  it.each([
+    ['69', SCORE_COLOURS.red],
+    ['79', SCORE_COLOURS.orange],
+    ['99', SCORE_COLOURS.green],
+    ['100', SCORE_COLOURS.lightBlue],
+    ['-5', SCORE_COLOURS.red],
+    ['85.5', SCORE_COLOURS.neutral],
+  ])('draws the border of score %s in %s, like its score', async (score, colour) => {
+    renderCard({ ...FULL, score });
+    expect(await screen.findByLabelText(`Score ${score}`)).toHaveStyle({ color: colour });
+    expect(card()).toHaveStyle({ borderColor: colour });
+  });
+
+  it('still renders a player with nothing but an id', async () => {
+    renderCard({ id: 7 });
+    expect(await screen.findByLabelText('Player null, score null')).toBeOnTheScreen();
+    // score, position, name, height and weight
+    expect(screen.getAllByText('null')).toHaveLength(5);
+    expect(screen.getByText('Age: null')).toBeOnTheScreen();
+    expect(screen.getAllByText('star-outline')).toHaveLength(5);
+    for (const label of PICTURES)
+      expect(screen.getByLabelText(`${label} unavailable`)).toBeOnTheScreen();
+    expect(card()).toHaveStyle({ borderColor: SCORE_COLOURS.neutral });
+  });
+
+  it('shows the error icon only where a picture failed to load', async () => {
+    renderCard(FULL);
+    fireEvent(await screen.findByLabelText('Player picture'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    expect(screen.getByLabelText('Player picture unavailable')).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText(/unavailable$/)).toHaveLength(1);
+    expect(screen.getByLabelText('Team logo')).toBeOnTheScreen();
+  });
+
+  it('opens the detail of its player on a tap', async () => {
+    renderCard({ id: 7 });
+    fireEvent.press(await screen.findByLabelText('Player null, score null'));
+    expect(await screen.findByText('Detail of 7')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,145 @@
+// The one display of a player, drawn like the game's own cards: the team's artwork behind, the
+// score, position and pictures over it, and a border in the score's band colour. A tap opens the
+// player's detail over the current screen.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import type { PlayerModel } from '../../models/player_model';
+import type { RootStackParamList } from '../../navigation/types';
+import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
+import { NetworkBackground, NetworkImage } from './network_image';
+import { scoreTextColour } from './score_band';
+import { ScoreStyle } from './score_style';
+import { StarRating } from './star_rating_component';
+
+export const CARD_WIDTH = 150;
+export const CARD_HEIGHT = 210;
+
+// The card has a fixed size, so its texts may grow with the system text size only this far.
+const MAX_FONT_SCALE = 1.3;
+
+export function PlayerCard({ player }: { readonly player: PlayerModel }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const team = player.team;
+  const score = textOf(player.score);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Player ${textOf(player.name)}, score ${score}`}
+      onPress={() => navigation.push('PlayerDetail', { id: player.id })}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: scoreTextColour(player.score) },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <NetworkBackground uri={team?.backgroundCardUrl} borderRadius={6} />
+      <NetworkBackground uri={team?.backgroundPlayerUrl} borderRadius={10} />
+      <View style={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.topLeft}>
+            <ScoreStyle score={score} />
+            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.position}>
+              {textOf(player.position?.shortName)}
+            </Text>
+            <NetworkImage
+              uri={team?.urlImage}
+              placeholder={POST_PLACEHOLDER}
+              placeholderContentFit="fill"
+              height={20}
+              accessibilityLabel="Team logo"
+            />
+          </View>
+          <NetworkImage
+            uri={player.imageUrl}
+            placeholder={PLAYER_PLACEHOLDER}
+            height={80}
+            accessibilityLabel="Player picture"
+          />
+        </View>
+        <StarRating rating={Number(player.rating ?? Number.NaN)} />
+        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.info}>
+          {textOf(player.name)}
+        </Text>
+        <View style={styles.body}>
+          {[textOf(player.heightCm), textOf(player.weight), `Age: ${textOf(player.age)}`].map(
+            (value, i) => (
+              <Text
+                key={i}
+                maxFontSizeMultiplier={MAX_FONT_SCALE}
+                numberOfLines={1}
+                style={styles.info}
+              >
+                {value}
+              </Text>
+            ),
+          )}
+        </View>
+        <View style={styles.edges}>
+          <NetworkImage
+            uri={team?.league?.urlImage}
+            placeholder={POST_PLACEHOLDER}
+            height={25}
+            accessibilityLabel="League logo"
+          />
+          <NetworkImage
+            uri={player.nationality?.imageUrl}
+            placeholder={POST_PLACEHOLDER}
+            height={25}
+            width={38}
+            accessibilityLabel="Flag"
+          />
+        </View>
+        <View style={styles.bottom}>
+          <NetworkImage
+            uri={player.playerFoot?.imageUrl}
+            placeholder={POST_PLACEHOLDER}
+            height={18}
+            accessibilityLabel="Foot"
+          />
+          <NetworkImage
+            uri={player.playerLevel?.imageUrl}
+            placeholder={POST_PLACEHOLDER}
+            height={30}
+            accessibilityLabel="Level"
+          />
+          <NetworkImage
+            uri={team?.cardGameInfoUrl}
+            placeholder={POST_PLACEHOLDER}
+            placeholderContentFit="none"
+            height={18}
+            width={36}
+            accessibilityLabel="Game info"
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderWidth: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+    ...Platform.select({
+      android: { elevation: 4 },
+      default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  pressed: { opacity: 0.7 },
+  content: { flex: 1, padding: 4, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  topLeft: { justifyContent: 'space-between', alignItems: 'flex-start' },
+  position: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  info: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  body: { flexDirection: 'row', justifyContent: 'center', columnGap: 4 },
+  edges: { flexDirection: 'row', justifyContent: 'space-between' },
+  bottom: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+});

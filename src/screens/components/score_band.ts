@@ -1,0 +1,31 @@
+// The one colour rule for every score in the app: the score bands.
+
+export const SCORE_COLOURS = {
+  red: '#F44336',
+  orange: '#FF9800',
+  green: '#45F64B',
+  lightBlue: '#40C4FF',
+  /** For a score text that is no whole number, so it never passes for a real band. */
+  neutral: '#9E9E9E',
+} as const;
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** Reads a score text as a base-10 whole number; anything else (85.5, "", "null") is no score. */
+export function parseScore(text: string | undefined): number | undefined {
+  return text !== undefined && WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The band colour of a whole-number score: 69 and below red, 70–79 orange, 80–99 green, 100+ light blue. */
+export function bandColour(score: number): string {
+  if (score < 70) return SCORE_COLOURS.red;
+  if (score < 80) return SCORE_COLOURS.orange;
+  if (score >= 100) return SCORE_COLOURS.lightBlue;
+  return SCORE_COLOURS.green;
+}
+
+/** The band colour of a score text, or the neutral grey when the text is no score. */
+export function scoreTextColour(text: string | undefined): string {
+  const score = parseScore(text);
+  return score === undefined ? SCORE_COLOURS.neutral : bandColour(score);
+}

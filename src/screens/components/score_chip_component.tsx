@@ -1,0 +1,37 @@
+// A score in a filled circle of its band colour.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scoreTextColour } from './score_band';
+
+export interface ScoreChipProps {
+  readonly score: string;
+  /** Every caller passes 1; the look does not depend on it. */
+  readonly kind: number;
+}
+
+export function ScoreChip({ score }: ScoreChipProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`Score ${score}`}
+      style={[styles.circle, { backgroundColor: scoreTextColour(score) }]}
+    >
+      <Text style={styles.text}>{score}</Text>
+    </View>
+  );
+}
+
+// min sizes rather than fixed ones, so a large text size widens the circle into a pill
+const styles = StyleSheet.create({
+  circle: {
+    minWidth: 32,
+    minHeight: 32,
+    borderRadius: 16,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+});

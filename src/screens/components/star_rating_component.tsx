@@ -1,0 +1,37 @@
+// A rating as a row of five stars: the first floor(rating) filled, the rest outlined.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+const STAR_COUNT = 5;
+const STAR_COLOUR = '#FFC107';
+
+/** How many stars are filled; a rating that is no finite number fills none. */
+export function filledStars(rating: number): number {
+  if (!Number.isFinite(rating)) return 0;
+  return Math.min(STAR_COUNT, Math.max(0, Math.floor(rating)));
+}
+
+export function StarRating({ rating }: { readonly rating: number }) {
+  const filled = filledStars(rating);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Rating ${filled} of ${STAR_COUNT} stars`}
+      style={styles.row}
+    >
+      {Array.from({ length: STAR_COUNT }, (_, i) => (
+        <Ionicons
+          key={i}
+          name={i < filled ? 'star' : 'star-outline'}
+          size={10}
+          color={STAR_COLOUR}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center' },
+});
