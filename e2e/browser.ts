@@ -58,3 +58,18 @@ export function pageErrors(page: Page): string[] {
 export async function clearFaults(): Promise<void> {
   await fetch(new URL('/__faults', baseUrl()), { method: 'DELETE' });
 }
+
+/** Waits until the value read by `read` equals `expected`, or fails after `timeoutMs`. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeoutMs = 10000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (last !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}

@@ -1,0 +1,81 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+const cards = (page: Page) => page.getByRole('button', { name: /^Player / });
+
+async function scrollToEnd(grid: Locator): Promise<void> {
+  await grid.evaluate((element) => {
+    const scroller = element.scrollHeight > element.clientHeight ? element : element.parentElement;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function scrollTopOf(grid: Locator): Promise<number> {
+  return grid.evaluate((element) =>
+    element.scrollHeight > element.clientHeight
+      ? element.scrollTop
+      : (element.parentElement?.scrollTop ?? 0),
+  );
+}
+
+describe('players', () => {
+  it('pages through a service, opens a player, reads its tabs and comes back', async () => {
+    const page = await openApp(browser, '/players/service/2?title=Top%20Strikers');
+    await page.getByText('Top Strikers').waitFor();
+    const grid = page.getByTestId('player-grid');
+    await eventually(() => cards(page).count(), 18);
+
+    await scrollToEnd(grid);
+    await eventually(() => cards(page).count(), 36);
+    const scrolled = await scrollTopOf(grid);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await cards(page).nth(20).click();
+    await page.getByText('Player Info').waitFor();
+    await page.getByText('Full Name').waitFor();
+
+    await page.getByText(' Attack').click();
+    await page.getByText('Finishing').waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await eventually(() => cards(page).count(), 36);
+    expect(await scrollTopOf(grid)).toBe(scrolled);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens a deep-linked player with similar players and goes back to the shell', async () => {
+    const page = await openApp(browser, '/player/4');
+    await page.getByText('Ødegaard').first().waitFor();
+    await page.getByText('Similars').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.context().close();
+  });
+
+  it('shows the failure text when a list cannot load', async () => {
+    await fetch(new URL('/__faults', process.env.E2E_BASE_URL), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'zul/post/get-player-popular-today', body: 'html' }),
+    });
+    const page = await openApp(browser, '/players/popular/1?title=Popular%20Today');
+    await page.getByText(/JSON|Unexpected token/).waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,42 @@
+// One tab page of named values: a card of title and score rows that scrolls inside the page.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../../core/text';
+import type { PositionModel } from '../../../models/player_detail_model';
+import { useAppTheme } from '../../../theme_context';
+import { ScoreChipSm } from '../../components/score_chip_sm_component';
+
+export interface PlayerAbilityProps {
+  readonly list: readonly PositionModel[];
+  /** 1 draws each score as a coloured badge, 2 as plain text. */
+  readonly kind: number;
+}
+
+export function PlayerAbility({ list, kind }: PlayerAbilityProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.surface }]}>
+      <ScrollView nestedScrollEnabled>
+        {list.map((entry, index) => (
+          <View key={index} style={styles.row}>
+            <Text style={[styles.title, { color: theme.text }]}>{textOf(entry.title)}</Text>
+            {/* an absent score still shows, as "null"; only an empty one leaves the title alone */}
+            {entry.score === '' ? null : <ScoreChipSm score={textOf(entry.score)} kind={kind} />}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 4, borderRadius: 4, elevation: 1, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+    paddingHorizontal: 12,
+  },
+  title: { flexShrink: 1, fontSize: 14 },
+});

@@ -1,0 +1,96 @@
+// The loaded player detail, top to bottom: card, heading, sentence, tabs, position chart, native
+// ad and the similar players.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { textOf } from '../../../core/text';
+import type { PlayerDetailModel } from '../../../models/player_detail_model';
+import { PlayerModel } from '../../../models/player_model';
+import { useAppTheme } from '../../../theme_context';
+import { POST_PLACEHOLDER } from '../../components/image_assets';
+import { NetworkImage } from '../../components/network_image';
+import { PlayerCard } from '../../components/play_card';
+import { ScoreChip } from '../../components/score_chip_component';
+import { NativeAdsScreen } from '../../google-ads/native_ads';
+import { PlayerDetailTabs } from './player_detail_tabs';
+
+const SIDE_PADDING = 10;
+
+export interface PlayerDetailBodyProps {
+  readonly detail: PlayerDetailModel;
+  readonly tabIndex: number;
+  readonly onTabChange: (index: number) => void;
+}
+
+export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetailBodyProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const contentWidth = window.width - SIDE_PADDING * 2;
+  // A detail without its player still lays out, with "null" in place of every value.
+  const player = detail.player ?? {};
+  // Each similar card gets its own copy of the player, decoded from the record's JSON form.
+  const similars = useMemo(
+    () => (detail.similars ?? []).map((p) => PlayerModel.fromJson(PlayerModel.toJson(p))),
+    [detail.similars],
+  );
+  const name = textOf(player.name);
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.card}>
+        <PlayerCard player={player} />
+      </View>
+      <View testID="player-heading" style={styles.heading}>
+        <ScoreChip score={textOf(player.score)} kind={1} />
+        <Text accessibilityRole="header" style={[styles.name, { color: theme.text }]}>
+          {name}
+        </Text>
+      </View>
+      <Text style={[styles.sentence, { color: theme.text }]}>
+        {`${name} is a ${textOf(player.age)}-${textOf(player.description)}`}
+      </Text>
+      <PlayerDetailTabs
+        detail={detail}
+        index={tabIndex}
+        onIndexChange={onTabChange}
+        width={contentWidth}
+      />
+      {player.hexagonPosition ? (
+        // The chart is drawn in a square box, scaled to fit inside it.
+        <NetworkImage
+          uri={player.hexagonPosition}
+          placeholder={POST_PLACEHOLDER}
+          width="100%"
+          height={contentWidth}
+          contentFit="contain"
+          accessibilityLabel="Position chart"
+        />
+      ) : null}
+      <NativeAdsScreen />
+      {similars.length > 0 ? (
+        <>
+          <Text accessibilityRole="header" style={[styles.similars, { color: theme.text }]}>
+            Similars
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {similars.map((similar, i) => (
+              <View key={`${i}:${similar.id ?? ''}`} style={styles.similar}>
+                <PlayerCard player={similar} />
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },
+  card: { alignItems: 'center', marginTop: 50 },
+  heading: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 12 },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: '700' },
+  sentence: { fontSize: 14, lineHeight: 14 * 1.6, marginVertical: 8 },
+  similars: { fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 8 },
+  similar: { marginRight: 5, paddingVertical: 4 },
+});

@@ -1,0 +1,52 @@
+// The tab bar and the swipeable tab pages of the player detail. The selection belongs to the
+// screen, so it survives every rebuild of the detail.
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { PlayerDetailModel } from '../../../models/player_detail_model';
+import { DetailTabBar } from './detail_tab_bar';
+import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
+import { PlayerAbility } from './player_ability';
+import { PlayerInfoScreen } from './player_info_screen';
+
+const PAGE_HEIGHT = 410;
+
+// One stable route list: the pager keeps its pages as long as the routes stay the same.
+const ROUTES: DetailTab[] = [...DETAIL_TABS];
+
+export interface PlayerDetailTabsProps {
+  readonly detail: PlayerDetailModel;
+  readonly index: number;
+  readonly onIndexChange: (index: number) => void;
+  /** Width of the pages, known before the first layout so that every page can render at once. */
+  readonly width?: number;
+}
+
+export function PlayerDetailTabs({ detail, index, onIndexChange, width }: PlayerDetailTabsProps) {
+  const window = useWindowDimensions();
+  return (
+    <>
+      <DetailTabBar detail={detail} index={index} onSelect={onIndexChange} />
+      {/* fixed by its parent: the pager's own flex style would size it by content on the web */}
+      <View style={styles.pages}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={onIndexChange}
+          renderTabBar={() => null}
+          initialLayout={{ width: width ?? window.width, height: PAGE_HEIGHT }}
+          renderScene={({ route }) =>
+            route.list === undefined ? (
+              <PlayerInfoScreen detail={detail} />
+            ) : (
+              <PlayerAbility list={entriesOf(detail, route.list)} kind={route.kind ?? 2} />
+            )
+          }
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { height: PAGE_HEIGHT },
+});

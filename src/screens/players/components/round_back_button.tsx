@@ -1,0 +1,43 @@
+// The back control of the player screens: a black back arrow on a white circle.
+import { Ionicons } from '@expo/vector-icons';
+import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export interface RoundBackButtonProps {
+  readonly onPress: () => void;
+  /** Radius of the white circle. */
+  readonly radius: number;
+  /** Drawn slightly raised above the content it floats over. */
+  readonly raised?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export function RoundBackButton({ onPress, radius, raised = false, style }: RoundBackButtonProps) {
+  // A small circle still gets a finger-sized touch area.
+  const slop = Math.max(0, 24 - radius);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={slop}
+      style={({ pressed }) => [
+        styles.circle,
+        { width: radius * 2, height: radius * 2, borderRadius: radius },
+        raised && styles.raised,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Ionicons name="arrow-back" size={Math.round(radius * 1.2)} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  raised: Platform.select({
+    android: { elevation: 3 },
+    default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+  }),
+  pressed: { opacity: 0.7 },
+});

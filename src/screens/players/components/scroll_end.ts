@@ -1,0 +1,14 @@
+import type { NativeScrollEvent } from 'react-native';
+
+/**
+ * Whether a vertical scroll position sits at the largest offset the list can scroll to. Offsets
+ * are compared within a pixel, because web and high-density screens report fractional pixels.
+ */
+export function isAtScrollEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
+  const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return Math.abs(contentOffset.y - maxOffset) <= 1;
+}

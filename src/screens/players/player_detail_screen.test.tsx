@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { PlayerBloc } from '../../bloc/player/player_bloc';
+import type { PlayerDetailModel } from '../../models/player_detail_model';
+import type { PlayerModel } from '../../models/player_model';
+import { PLAYER_DETAIL_CLICK } from './components/opening_counter';
+import { PlayerDetailScreen } from './player_detail_screen';
+import { renderInStack } from './test_navigator';
+
+const player: PlayerModel = {
+  id: 7,
+  name: 'Kian',
+  score: '91',
+  age: '25',
+  description: 'year-old forward who lives on the shoulder of the last defender',
+  hexagonPosition: 'https://example.test/hexagon/7.png',
+};
+
+const detail: PlayerDetailModel = {
+  player,
+  attacks: [
+    { title: 'Finishing', score: '80' },
+    { title: 'Shot power', score: '81' },
+  ],
+  defences: [{ title: 'Tackling', score: '0' }],
+  strengths: [],
+  teamPlaystyles: [],
+  characteristics: [],
+  playingStyles: [],
+  skills: [{ title: 'Rabona', score: '' }],
+  aiPlayingStyles: [],
+  similars: [{ id: 8, name: 'Bram', score: '88' }],
+};
+
+function memoryStore(initial?: number) {
+  const values = new Map<string, number>();
+  if (initial !== undefined) values.set(PLAYER_DETAIL_CLICK, initial);
+  return {
+    values,
+    getInt: async (key: string) => values.get(key),
+    setInt: async (key: string, value: number) => {
+      values.set(key, value);
+    },
+  };
+}
+
+async function open(
+  getPalyerDetails: (id: number | undefined) => Promise<PlayerDetailModel>,
+  store = memoryStore(),
+) {
+  const bloc = new PlayerBloc({ getPlayers: async () => [], getPalyerDetails });
+  const view = renderInStack<'PlayerDetail'>([{ name: 'PlayerDetail', params: { id: 7 } }], (p) => (
+    <PlayerDetailScreen {...p} createBloc={() => bloc} preferenceStore={store} />
+  ));
+  // the answer, then the pages that the pager renders on the next turn
+  await act(async () => undefined);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return view;
+}
+
+const withPlayer = (changes: Partial<PlayerModel>, rest: Partial<PlayerDetailModel> = {}) =>
+  Promise.resolve({ ...detail, ...rest, player: { ...player, ...changes } });
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('PlayerDetailScreen states', () => {
+  it('shows a small indicator and the back button while the detail loads', async () => {
+    await open(() => new Promise(() => undefined));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it('shows nothing but the back button for a failed load', async () => {
+    const getDetail = jest.fn(() => Promise.reject(new Error('data: expected an object')));
+    await open(getDetail);
+    expect(getDetail).toHaveBeenCalledWith(7);
+    expect(within(screen.getByTestId('player-detail')).queryAllByText(/.*/)).toEqual([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it('shows the card, the heading, the sentence, the chart and the similars', async () => {
+    await open(() => Promise.resolve(detail));
+    expect(screen.getByLabelText('Player Kian, score 91')).toBeTruthy();
+    const heading = within(screen.getByTestId('player-heading'));
+    expect(heading.getByLabelText('Score 91')).toBeTruthy();
+    expect(heading.getByText('Kian')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Kian is a 25-year-old forward who lives on the shoulder of the last defender',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Position chart')).toBeTruthy();
+    expect(screen.getByText('Similars')).toBeTruthy();
+    expect(screen.getByLabelText('Player Bram, score 88')).toBeTruthy();
+  });
+});
+
+describe('PlayerDetailScreen visibility rules', () => {
+  it.each([
+    ['an empty "hexagon_position"', ''],
+    ['an absent "hexagon_position"', undefined],
+  ])('shows no position chart for %s', async (_case, hexagonPosition) => {
+    await open(() => withPlayer({ hexagonPosition }));
+    expect(screen.getByText('Similars')).toBeTruthy();
+    expect(screen.queryByLabelText('Position chart')).toBeNull();
+  });
+
+  it('shows neither the "Similars" heading nor cards for an empty "similars"', async () => {
+    await open(() => withPlayer({}, { similars: [] }));
+    expect(screen.getByLabelText('Position chart')).toBeTruthy();
+    expect(screen.queryByText('Similars')).toBeNull();
+    expect(screen.getAllByLabelText(/^Player \w+, score/)).toHaveLength(1);
+  });
+});
+
+describe('PlayerDetailScreen tabs', () => {
+  it('leads the attribute labels with their average badge', async () => {
+    await open(() => Promise.resolve(detail));
+    expect(within(tab('Attack, average 81')).getByText('81')).toBeTruthy();
+    expect(
+      within(tab('Defence'))
+        .queryAllByText(/.*/)
+        .map((t) => t.props.children),
+    ).toEqual([' Defence']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Player Info',
+      'Attack, average 81',
+      'Defence',
+      'Strength',
+      'Team Playstyle',
+      'Characteristics',
+      'Playing Style',
+      'Skills',
+      'AI Playing Styles',
+    ]);
+  });
+
+  it('moves the selection and the shown page by tapping a tab and by swiping', async () => {
+    await open(() => Promise.resolve(detail));
+    const selected = () =>
+      screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected);
+    // pages other than the selected one are hidden from queries
+    expect(selected()).toBe(0);
+    expect(screen.queryByText('Rabona')).toBeNull();
+    fireEvent.press(tab('Skills'));
+    expect(selected()).toBe(7);
+    await act(async () => {
+      // a page's event reaches the pager around it, as a finished swipe would
+      fireEvent(screen.getByText('Rabona'), 'pageSelected', { nativeEvent: { position: 2 } });
+    });
+    expect(selected()).toBe(2);
+    expect(screen.getByText('Tackling')).toBeTruthy();
+    expect(screen.queryByText('Rabona')).toBeNull();
+  });
+});
+
+describe('PlayerDetailScreen opening counter', () => {
+  it('stores 1, 2, 3 and 0 over four openings', async () => {
+    const store = memoryStore();
+    const stored: (number | undefined)[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const view = await open(() => Promise.resolve(detail), store);
+      stored.push(store.values.get(PLAYER_DETAIL_CLICK));
+      view.unmount();
+    }
+    expect(stored).toEqual([1, 2, 3, 0]);
+  });
+
+  it('shows the page when the store fails', async () => {
+    const failing = {
+      ...memoryStore(),
+      getInt: () => Promise.reject(new Error('storage is full')),
+    };
+    await open(() => Promise.resolve(detail), failing);
+    expect(screen.getByLabelText('Player Kian, score 91')).toBeTruthy();
+  });
+});

@@ -1,0 +1,59 @@
+// The popular players of one featured section as a paged grid of cards.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { PostBloc } from '../../bloc/post/post_bloc';
+import {
+  GetPlayerPopularTodayEvent,
+  LoadMorePlayerPopularTodayEvent,
+  PullToRefreshPlayerPopularTodayEvent,
+} from '../../bloc/post/post_event';
+import {
+  ErrorState,
+  LoadingState,
+  type PostState,
+  ResponsePlayerPopularTodayEvent,
+} from '../../bloc/post/post_state';
+import { useBlocState } from '../../core/bloc';
+import type { RootStackParamList } from '../../navigation/types';
+import { PostService } from '../../services/post_service';
+import { closeScreen } from './components/close_screen';
+import { type GridBody, PlayerGridPage } from './components/player_grid_page';
+import { useFirstShow } from './components/use_first_show';
+
+export type PlayerPopularScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'PlayerPopular'
+> & {
+  /** Builds the screen's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => PostBloc;
+};
+
+function bodyOf(state: PostState): GridBody {
+  if (state instanceof LoadingState) return { kind: 'loading' };
+  if (state instanceof ResponsePlayerPopularTodayEvent) {
+    return { kind: 'players', players: state.players };
+  }
+  if (state instanceof ErrorState) return { kind: 'error', message: state.message };
+  return { kind: 'empty' };
+}
+
+export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPopularScreenProps) {
+  const [bloc] = useState(() => createBloc?.() ?? new PostBloc(new PostService()));
+  const state = useBlocState(bloc);
+  const { type, title } = route.params ?? {};
+
+  useFirstShow(() => bloc.add(new GetPlayerPopularTodayEvent(type)));
+  const _getMoreData = () => bloc.add(new LoadMorePlayerPopularTodayEvent(type));
+  const _pullRefresh = () => bloc.add(new PullToRefreshPlayerPopularTodayEvent(type));
+
+  return (
+    <PlayerGridPage
+      title={title}
+      body={bodyOf(state)}
+      onBack={() => closeScreen(navigation)}
+      onScrollEnd={_getMoreData}
+      onPullRefresh={_pullRefresh}
+    />
+  );
+}

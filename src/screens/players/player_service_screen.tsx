@@ -1,0 +1,57 @@
+// The players of one service as a paged grid of cards.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { PlayerBloc } from '../../bloc/player/player_bloc';
+import {
+  GetPlayerEvent,
+  LoadMorePlayerEvent,
+  PullRefreshPlayerEvent,
+} from '../../bloc/player/player_event';
+import {
+  ErrorState,
+  LoadingDataState,
+  type PlayerState,
+  ResponsePlayerState,
+} from '../../bloc/player/player_state';
+import { useBlocState } from '../../core/bloc';
+import type { RootStackParamList } from '../../navigation/types';
+import { PlayerService } from '../../services/player_service';
+import { closeScreen } from './components/close_screen';
+import { type GridBody, PlayerGridPage } from './components/player_grid_page';
+import { useFirstShow } from './components/use_first_show';
+
+export type PlayerServiceScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'PlayerService'
+> & {
+  /** Builds the screen's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => PlayerBloc;
+};
+
+function bodyOf(state: PlayerState): GridBody {
+  if (state instanceof LoadingDataState) return { kind: 'loading' };
+  if (state instanceof ResponsePlayerState) return { kind: 'players', players: state.players };
+  if (state instanceof ErrorState) return { kind: 'error', message: state.message };
+  return { kind: 'empty' };
+}
+
+export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerServiceScreenProps) {
+  const [bloc] = useState(() => createBloc?.() ?? new PlayerBloc(new PlayerService()));
+  const state = useBlocState(bloc);
+  const { id, title } = route.params ?? {};
+
+  useFirstShow(() => bloc.add(new GetPlayerEvent(id)));
+  const _getMoreData = () => bloc.add(new LoadMorePlayerEvent(id));
+  const _pullRefresh = () => bloc.add(new PullRefreshPlayerEvent(id));
+
+  return (
+    <PlayerGridPage
+      title={title}
+      body={bodyOf(state)}
+      onBack={() => closeScreen(navigation)}
+      onScrollEnd={_getMoreData}
+      onPullRefresh={_pullRefresh}
+    />
+  );
+}
