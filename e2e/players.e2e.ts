@@ -42,6 +42,7 @@ describe('players', () => {
 
     await scrollToEnd(grid);
     await eventually(() => cards(page).count(), 36);
+    await cards(page).nth(20).scrollIntoViewIfNeeded();
     const scrolled = await scrollTopOf(grid);
     expect(scrolled).toBeGreaterThan(0);
 

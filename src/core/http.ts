@@ -111,19 +111,6 @@ export function parseEnvelope(text: string): Envelope {
   return { status: raw.status, data: raw.data, raw };
 }
 
-export function requireArray(data: unknown): readonly unknown[] {
-  if (!Array.isArray(data))
-    throw new EnvelopeError(`data: expected an array, found ${kindOf(data)}`);
-  return data;
-}
-
-export function requireObject(data: unknown): Readonly<Record<string, unknown>> {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new EnvelopeError(`data: expected an object, found ${kindOf(data)}`);
-  }
-  return data as Record<string, unknown>;
-}
-
 const defaultDeps = (): HttpDeps => ({
   fetch: (url, init) => fetch(url, init),
   baseUrl: () => settings().backendBaseUrl,

@@ -1,7 +1,7 @@
 // Snapshot files: the last good answer of a feed, kept as one JSON text file per feed in the app
 // documents directory. Saves of one file run one after another in the order they were started and
 // each replaces the file in one step; reads never fail (any failure is the empty result).
-import { files as platformFiles,type FilesAdapter } from '../platform/files';
+import { files as platformFiles, type FilesAdapter } from '../platform/files';
 import { debugLog, failureText } from './log';
 
 const queues = new Map<string, Promise<void>>();

@@ -9,6 +9,8 @@ export function isAtScrollEnd({
   contentSize,
   layoutMeasurement,
 }: NativeScrollEvent): boolean {
+  // a hidden list (a screen covered by another on the web) reports zero sizes: not an end
+  if (layoutMeasurement.height <= 0 || contentSize.height <= 0) return false;
   const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
   return Math.abs(contentOffset.y - maxOffset) <= 1;
 }
