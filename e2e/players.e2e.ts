@@ -50,8 +50,23 @@ describe('players', () => {
     await page.getByText('Player Info').waitFor();
     await page.getByText('Full Name').waitFor();
 
-    await page.getByText(' Attack').click();
-    await page.getByText('Finishing').waitFor();
+    await page.getByRole('tab', { name: /^Attack/ }).click();
+    const attackRow = page.getByText('Finishing', { exact: true });
+    await attackRow.waitFor();
+
+    // a swipe to the left moves to the next tab's page
+    const box = await attackRow.boundingBox();
+    if (!box) throw new Error('the Attack page is not on screen');
+    await page.mouse.move(340, box.y);
+    await page.mouse.down();
+    await page.mouse.move(200, box.y, { steps: 5 });
+    await page.mouse.move(40, box.y, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('Tackling', { exact: true }).waitFor();
+    await eventually(
+      () => page.getByRole('tab', { name: /^Defence/ }).getAttribute('aria-selected'),
+      'true',
+    );
 
     await page.getByRole('button', { name: 'Back' }).click();
     await eventually(() => cards(page).count(), 36);
@@ -64,7 +79,13 @@ describe('players', () => {
     const page = await openApp(browser, '/player/4');
     await page.getByText('Ødegaard').first().waitFor();
     await page.getByText('Similars').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    const similar = cards(page).nth(1);
+    const label = (await similar.getAttribute('aria-label')) ?? '';
+    const similarName = /^Player (.*), score /.exec(label)?.[1] ?? '';
+    await similar.click();
+    await page.getByRole('heading', { name: similarName, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     await page.context().close();
   });

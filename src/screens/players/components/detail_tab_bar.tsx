@@ -48,6 +48,7 @@ export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={accessibilityLabelOf(tab, detail)}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             onLayout={(event) => {
               tabStarts.current[i] = event.nativeEvent.layout.x;
