@@ -14,6 +14,7 @@ import { initializeFirebase } from './platform/firebase';
 import { settings } from './settings';
 import { themeFor } from './theme';
 import { ThemeContext } from './theme_context';
+import { ThemeTransition } from './theme_transition';
 
 export interface StartupServices {
   readonly initializeFirebase: () => Promise<void>;
@@ -61,6 +62,7 @@ export function MyApp() {
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <RootNavigator />
       </NavigationContainer>
+      <ThemeTransition theme={theme} />
     </ThemeContext.Provider>
   );
 }

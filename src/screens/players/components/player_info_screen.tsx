@@ -1,6 +1,6 @@
 // The "Player Info" tab: the player's data as label and value rows. The rows do not scroll; sixteen
 // of them fit the fixed page height at the default text size.
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
@@ -38,12 +38,15 @@ export function PlayerInfoScreen({ detail }: { readonly detail: PlayerDetailMode
   const theme = useAppTheme();
   return (
     <View testID="player-info" style={[styles.card, { backgroundColor: theme.surface }]}>
-      {playerInfoRows(detail.player).map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
-          <Text style={[styles.value, { color: theme.text }]}>{value}</Text>
-        </View>
-      ))}
+      {/* the rows fit the page at normal text sizes; larger text scrolls instead of clipping */}
+      <ScrollView nestedScrollEnabled>
+        {playerInfoRows(detail.player).map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
+            <Text style={[styles.value, { color: theme.text }]}>{value}</Text>
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
