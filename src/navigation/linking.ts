@@ -24,6 +24,26 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: {
         screens: { HomeTab: '', ExploreTab: 'explore', LeaguesTab: 'leagues', MoreTab: 'more' },
       },
+      LeagueTeam: {
+        path: 'league/:id',
+        parse: { id: optionalInteger },
+        stringify: { id: integerText },
+      },
+      TeamDetail: {
+        path: 'team/:id',
+        parse: { id: optionalInteger },
+        stringify: { id: integerText },
+      },
+      Managers: 'managers',
+      ManagerDetail: {
+        path: 'manager/:id',
+        parse: { id: optionalInteger },
+        stringify: { id: integerText },
+      },
+      OpenLink: 'news/open',
+      Tutorials: 'services/tutorials',
+      Message: 'message/:id',
+      SettingInfo: 'more/setting',
       PlayerService: {
         path: 'players/service/:id',
         parse: { id: optionalInteger },

@@ -7,7 +7,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
-import { TabPlaceholder } from './tab_placeholder';
+import { ExploreScreen } from './explore_screen';
+import { HomeMainScreen } from './home_main_screen';
+import { LeagueScreen } from './leagues/league_screen';
+import { SettingScreen } from './setting/setting_screen';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,17 +29,11 @@ export const TABS: readonly TabSpec[] = [
 
 export type TabScreens = Readonly<Record<keyof TabParamList, ComponentType>>;
 
-function placeholderFor(label: string): ComponentType {
-  const Placeholder = () => <TabPlaceholder name={label} />;
-  Placeholder.displayName = `${label}Placeholder`;
-  return Placeholder;
-}
-
 export const defaultTabScreens: TabScreens = {
-  HomeTab: placeholderFor('Home'),
-  ExploreTab: placeholderFor('Explore'),
-  LeaguesTab: placeholderFor('Leagues'),
-  MoreTab: placeholderFor('More'),
+  HomeTab: HomeMainScreen,
+  ExploreTab: ExploreScreen,
+  LeaguesTab: LeagueScreen,
+  MoreTab: SettingScreen,
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();

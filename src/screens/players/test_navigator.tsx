@@ -20,6 +20,21 @@ const silentAds: AdViews = { createBannerAd: () => silentAd, createNativeAd: () 
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const ROUTES: readonly Routes[] = [
+  'Home',
+  'PlayerService',
+  'PlayerPopular',
+  'PlayerDetail',
+  'LeagueTeam',
+  'TeamDetail',
+  'Managers',
+  'ManagerDetail',
+  'OpenLink',
+  'Tutorials',
+  'Message',
+  'SettingInfo',
+];
+
 export interface StackRoute {
   readonly name: Routes;
   readonly params?: object;
@@ -34,9 +49,7 @@ export function renderInStack<Name extends Routes>(
   screen: (props: NativeStackScreenProps<RootStackParamList, Name>) => ReactNode,
 ) {
   const top = routes[routes.length - 1]?.name as Name;
-  const standIns = (['Home', 'PlayerService', 'PlayerPopular', 'PlayerDetail'] as const).filter(
-    (name) => name !== top,
-  );
+  const standIns = ROUTES.filter((name) => name !== top);
   return render(
     <AdViewsContext.Provider value={silentAds}>
       <NavigationContainer

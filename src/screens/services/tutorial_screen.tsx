@@ -1,0 +1,9 @@
+// Placeholder until this screen is built.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { TabPlaceholder } from '../tab_placeholder';
+
+export function TutorialScreen(_props: NativeStackScreenProps<RootStackParamList, 'Tutorials'>) {
+  return <TabPlaceholder name="TutorialScreen" />;
+}

@@ -1,0 +1,11 @@
+// Placeholder until this screen is built.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { TabPlaceholder } from '../tab_placeholder';
+
+export function SettingInfoScreen(
+  _props: NativeStackScreenProps<RootStackParamList, 'SettingInfo'>,
+) {
+  return <TabPlaceholder name="SettingInfoScreen" />;
+}
