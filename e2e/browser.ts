@@ -1,14 +1,7 @@
-// Shared set-up of the journeys: Debian's Chromium (never a downloaded browser) via playwright-core.
-import { existsSync } from 'node:fs';
-
+// Shared set-up of the journeys: a local Chromium (never a downloaded browser) via playwright-core.
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!found) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-  return found;
-}
+import { findChromium } from './chromium_path';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -17,8 +10,10 @@ export function baseUrl(): string {
 }
 
 export async function launch(): Promise<Browser> {
+  const install = findChromium();
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: install.executablePath,
+    env: { ...process.env, ...install.env },
     args: [
       '--disable-gpu',
       '--disable-quic',
