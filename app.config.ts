@@ -6,17 +6,55 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const ANDROID_APPLICATION_ID = env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'app.pitchora.companion';
+const NOTIFICATION_ICON = './assets/notification/notification_icon.xml';
 const TEST_ADS_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADS_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+/**
+ * A release build is an EAS build of the "production" profile, or any build started with
+ * RELEASE_BUILD=1. Development, the web demo and the plain exports used by the tests are not.
+ */
+export function isReleaseBuild(vars: NodeJS.ProcessEnv = env): boolean {
+  return vars.EAS_BUILD_PROFILE === 'production' || vars.RELEASE_BUILD === '1';
+}
+
+/** A release build must name its backend: "https://<host>/api/v1/", never the demo default. */
+export function checkReleaseSettings(vars: NodeJS.ProcessEnv = env): void {
+  if (!isReleaseBuild(vars)) return;
+  const url = vars.EXPO_PUBLIC_BACKEND_BASE_URL?.trim();
+  if (!url) {
+    throw new Error(
+      'EXPO_PUBLIC_BACKEND_BASE_URL must be set for a release build (the backend\'s HTTPS origin followed by "/api/v1/")',
+    );
+  }
+  if (!/^https:\/\/[^/\s?#@]+\/api\/v1\/$/i.test(url)) {
+    throw new Error(
+      `EXPO_PUBLIC_BACKEND_BASE_URL must be an https URL ending in "/api/v1/" for a release build, got "${url}"`,
+    );
+  }
+}
+
+/** The base config, once the release settings have been checked. */
+function checked<T>(config: T): T {
+  checkReleaseSettings();
+  return config;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
+  ...checked(config),
   name: 'Pitchora Companion',
   slug: 'pitchora-companion',
   scheme: 'pitchora',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  // the one localisation: English (its own strings are the app's name)
+  locales: {
+    en: {
+      ios: { CFBundleDisplayName: 'Pitchora Companion' },
+      android: { app_name: 'Pitchora Companion' },
+    },
+  },
   icon: './assets/images/ic_launcher-removebg.png',
   android: {
     package: ANDROID_APPLICATION_ID,
@@ -27,12 +65,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER || 'app.pitchora.companion',
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist',
     entitlements: { 'aps-environment': 'production' },
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      // English is the app's only language, whatever the device's.
+      CFBundleDevelopmentRegion: 'en',
+      CFBundleLocalizations: ['en'],
+    },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/ic_launcher-removebg.png' },
   plugins: [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // the status bar icon of pushes shown by the system: Firebase's default notification icon
+    // entry points at the drawable that the local plugin below copies in
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
+    ['./plugins/with_notification_icon', { icon: NOTIFICATION_ICON }],
     [
       'react-native-google-mobile-ads',
       {

@@ -2,7 +2,7 @@
 import { registerRootComponent } from 'expo';
 
 import { debugLog, failureText } from './src/core/log';
-import { _firebaseMessagingBackgroundHandler, App } from './src/main';
+import { _firebaseMessagingBackgroundHandler, Root } from './src/main';
 import { setBackgroundMessageHandler } from './src/platform/firebase';
 
 try {
@@ -11,4 +11,5 @@ try {
   debugLog(`background message handler not registered: ${failureText(failure)}`);
 }
 
-registerRootComponent(App);
+// iOS launches the app headless for a push in the background: `Root` then renders nothing.
+registerRootComponent(Root);

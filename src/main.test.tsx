@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { App, startServices, type StartupServices } from './main';
+import { App, Root, startServices, type StartupServices } from './main';
 
 function services(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
@@ -13,6 +13,9 @@ function services(overrides: Partial<StartupServices> = {}) {
       calls.push('ads');
       return new Promise(() => undefined);
     },
+    removeLeftoverFiles: async () => {
+      calls.push('clean-up');
+    },
     ...overrides,
   };
   return { calls, all };
@@ -22,7 +25,19 @@ describe('start-up', () => {
   it('waits for Firebase, then starts ads without waiting for them', async () => {
     const { calls, all } = services();
     await expect(startServices(all)).resolves.toEqual({ ok: true });
-    expect(calls).toEqual(['settings', 'firebase', 'ads']);
+    expect(calls).toEqual(['settings', 'firebase', 'ads', 'clean-up']);
+  });
+
+  it('starts the clean-up of temporary files once and does not wait for it', async () => {
+    let runs = 0;
+    const { all } = services({
+      removeLeftoverFiles: () => {
+        runs += 1;
+        return Promise.reject(new Error('no documents directory'));
+      },
+    });
+    await expect(startServices(all)).resolves.toEqual({ ok: true });
+    expect(runs).toBe(1);
   });
 
   it('stops when Firebase cannot start: no ads, and a page saying so', async () => {
@@ -38,5 +53,19 @@ describe('start-up', () => {
   it('ignores a failed ads initialisation', async () => {
     const { all } = services({ initializeAds: () => Promise.reject(new Error('no ads')) });
     await expect(startServices(all)).resolves.toEqual({ ok: true });
+  });
+
+  it('renders nothing and starts nothing when launched headless for a background push', async () => {
+    const { calls, all } = services();
+    const view = render(<Root isHeadless services={all} />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(view.toJSON()).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('starts normally when not headless', async () => {
+    const { calls, all } = services();
+    render(<Root isHeadless={false} services={all} />);
+    await waitFor(() => expect(calls).toEqual(['settings', 'firebase', 'ads', 'clean-up']));
   });
 });

@@ -1,15 +1,17 @@
-// Start-up: Firebase first (waited for), then ads (started, not waited for), then the root.
+// Start-up: Firebase first (waited for), then ads and the clean-up of temporary files (started, not
+// waited for), then the root. A headless launch (iOS, for a push in the background) builds nothing.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
+import { GestureRoot } from './navigation/gesture_root';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
+import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
 import { settings } from './settings';
 import { themeFor } from './theme';
@@ -20,12 +22,15 @@ export interface StartupServices {
   readonly initializeFirebase: () => Promise<void>;
   readonly initializeAds: () => Promise<void>;
   readonly checkSettings: () => void;
+  /** Removes temporary files that an interrupted snapshot write left behind. */
+  readonly removeLeftoverFiles: () => Promise<void>;
 }
 
 const platformServices: StartupServices = {
   initializeFirebase,
   initializeAds,
   checkSettings: () => void settings(),
+  removeLeftoverFiles,
 };
 
 /** Messages received in the background or while terminated: only Firebase is brought up. */
@@ -46,6 +51,9 @@ export async function startServices(services: StartupServices): Promise<StartRes
   }
   services.initializeAds().catch((failure: unknown) => {
     debugLog(`ads initialisation failed: ${failureText(failure)}`);
+  });
+  services.removeLeftoverFiles().catch((failure: unknown) => {
+    debugLog(`temporary files not removed: ${failureText(failure)}`);
   });
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
@@ -89,13 +97,28 @@ export function App({ services = platformServices }: { readonly services?: Start
     };
   }, [services]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {result?.ok === true ? <MyApp /> : null}
         {result?.ok === false ? <StartFailure reason={result.reason} /> : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/** What the platform passes to the registered root; iOS sets `isHeadless` for a background push. */
+export interface RootProps {
+  readonly isHeadless?: boolean;
+  readonly services?: StartupServices;
+}
+
+/**
+ * The registered root component. A launch without a window (iOS waking the app for a push in the
+ * background) renders nothing and starts nothing: only the background message handler runs.
+ */
+export function Root({ isHeadless = false, services }: RootProps) {
+  if (isHeadless) return null;
+  return <App services={services} />;
 }
 
 const styles = StyleSheet.create({

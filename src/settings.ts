@@ -13,6 +13,10 @@ export interface Settings {
   readonly backendBaseUrl: string;
   /** The backend's origin (the base URL without "api/v1/"). */
   readonly backendSiteRoot: string;
+  /** The backend's site root: the scheme and host of the base URL followed by "/". */
+  readonly siteRoot: string;
+  /** How long a backend request (headers and body) may take before it is abandoned. */
+  readonly requestTimeoutMs: number;
   /** Token sent while registration has not handed out one of our own. */
   readonly defaultDeviceToken: string;
   readonly defaultTutorialVideoUrl: string;
@@ -65,6 +69,30 @@ export function siteRootOf(baseUrl: string): string {
   return baseUrl.endsWith(API_SUFFIX) ? baseUrl.slice(0, -API_SUFFIX.length) : baseUrl;
 }
 
+/**
+ * The origin of a URL followed by "/" ("https://api.example.com/"). A relative base URL (a web build
+ * served by its backend, without a page origin) gives "/".
+ */
+export function siteRootFromBaseUrl(baseUrl: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(baseUrl);
+  return match ? `${match[1]}/` : '/';
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** The request time limit in milliseconds: a whole positive number, 20 s when unset. */
+export function resolveRequestTimeoutMs(configured: string | undefined): number {
+  const given = configured?.trim();
+  if (!given) return DEFAULT_REQUEST_TIMEOUT_MS;
+  const value = Number(given);
+  if (!/^\d+$/.test(given) || !Number.isSafeInteger(value) || value <= 0) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0, got "${given}"`,
+    );
+  }
+  return value;
+}
+
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: string } }).location;
   return location?.origin && location.origin !== 'null' ? location.origin : undefined;
@@ -88,6 +116,8 @@ function readSettings(): Settings {
   return {
     backendBaseUrl,
     backendSiteRoot: siteRootOf(backendBaseUrl),
+    siteRoot: siteRootFromBaseUrl(backendBaseUrl),
+    requestTimeoutMs: resolveRequestTimeoutMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
     defaultDeviceToken: token,
     defaultTutorialVideoUrl: orDefault(
       process.env.EXPO_PUBLIC_DEFAULT_TUTORIAL_VIDEO_URL,

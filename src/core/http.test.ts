@@ -8,7 +8,9 @@ import {
   HttpClient,
   type RequestTarget,
   type ResponseLike,
+  TimeoutError,
 } from './http';
+import { failureText } from './log';
 import { SnapshotFile } from './snapshot_file';
 
 interface Item {
@@ -133,6 +135,18 @@ describe('decodeBody', () => {
       'Mü',
     ],
     ['a quoted charset', 'application/json; charset="utf-8"', new TextEncoder().encode('é'), 'é'],
+    [
+      'windows-1252',
+      'application/json; charset=windows-1252',
+      Uint8Array.of(0x93, 0x80, 0x35, 0x94, 0xe9),
+      '\u201c\u20ac5\u201d\u00e9',
+    ],
+    [
+      'an unknown charset with Latin-1 bytes',
+      'text/plain; charset=koi8-r',
+      Uint8Array.of(0xe9),
+      '\ufffd',
+    ],
   ])('%s', (_name, contentType, bytes, expected) => {
     expect(decodeBody(bytes.buffer as ArrayBuffer, contentType)).toBe(expected);
   });
@@ -149,7 +163,7 @@ describe('HttpClient', () => {
     });
     await http.get('zul/post/get-news');
     await http.get('zul/post/get-news');
-    expect(calls.map((c) => c.init)).toEqual([
+    expect(calls.map(({ init: { signal: _signal, ...init } }) => init)).toEqual([
       {
         method: 'GET',
         headers: { 'Content-Type': 'application/json', 'Device-Authorization': 'default-token' },
@@ -171,8 +185,88 @@ describe('HttpClient', () => {
         method: 'POST',
         headers: { 'Content-type': 'application/json; charset=utf-8' },
         body: '{"os":"android"}',
+        signal: expect.any(AbortSignal),
       },
     });
+  });
+});
+
+describe('request time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A transport whose answer never comes (or whose body never ends), recording the abort. */
+  function stalled(stage: 'headers' | 'body') {
+    const aborted: boolean[] = [];
+    const fetch: FetchLike = (_url, init) => {
+      const signal = init.signal;
+      signal?.addEventListener('abort', () => aborted.push(true));
+      const never = new Promise<never>(() => undefined);
+      if (stage === 'headers') return never;
+      return Promise.resolve({
+        headers: { get: () => 'application/json' },
+        arrayBuffer: () => never,
+      });
+    };
+    return { fetch, aborted };
+  }
+
+  it.each([
+    ['no answer', 'headers' as const, 'get' as const],
+    ['a body that stops arriving', 'body' as const, 'get' as const],
+    ['a registration POST without an answer', 'headers' as const, 'post' as const],
+  ])('fails %s after the limit and aborts the request', async (_name, stage, method) => {
+    const { fetch, aborted } = stalled(stage);
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => 't',
+      timeoutMs: () => 5000,
+    });
+    const request =
+      method === 'get'
+        ? http.get('zul/post/get-news')
+        : http.post('zul/user/register-device', '{}');
+    const outcome = request.then(
+      () => 'answered',
+      (failure: unknown) => failure,
+    );
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(aborted).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(TimeoutError);
+    expect((failure as Error).message).toBe('The server did not answer in time');
+    expect(aborted).toEqual([true]);
+  });
+
+  it('leaves an answer within the limit alone and stops its timer', async () => {
+    const { fetch } = fakeFetch(jsonAnswer({ status: 200, data: [] }));
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => 't',
+      timeoutMs: () => 5000,
+    });
+    await expect(http.get('zul/post/get-news')).resolves.toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reaches a guarded caller as its error text', async () => {
+    const { fetch } = stalled('headers');
+    const api = new Backend(
+      new HttpClient({
+        fetch,
+        baseUrl: () => BASE,
+        deviceToken: async () => 't',
+        timeoutMs: () => 10,
+      }),
+    );
+    const request = api
+      .list({ path: 'x', codec: Item })
+      .catch((failure: unknown) => failureText(failure));
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(request).resolves.toBe('The server did not answer in time');
   });
 });
 
@@ -194,6 +288,26 @@ describe('Backend', () => {
     await expect(api.list({ path: 'x', codec: Item })).resolves.toEqual([
       { id: 2, name: undefined },
       { id: 1, name: 'Ñíguez' },
+    ]);
+  });
+
+  it.each([
+    ['ISO_8859-1', Uint8Array.of(0x4d, 0xfc, 0x6c, 0x6c, 0x65, 0x72), 'Müller'],
+    ['latin1', Uint8Array.of(0xd1, 0xed, 0x67, 0x75, 0x65, 0x7a), 'Ñíguez'],
+    [
+      'windows-1252',
+      Uint8Array.of(0x93, 0x4b, 0x61, 0x69, 0x73, 0x65, 0x72, 0x94, 0x20, 0x80),
+      '“Kaiser” €',
+    ],
+  ])('decodes a %s body by that charset', async (charset, name, expected) => {
+    const body = Uint8Array.of(
+      ...new TextEncoder().encode('{"status":200,"data":[{"id":1,"name":"'),
+      ...name,
+      ...new TextEncoder().encode('"}]}'),
+    );
+    const { api } = backend(async () => response(body, `application/json; charset=${charset}`));
+    await expect(api.list({ path: 'x', codec: Item })).resolves.toEqual([
+      { id: 1, name: expected },
     ]);
   });
 

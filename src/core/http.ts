@@ -1,8 +1,9 @@
 // Backend access shared by every service: URL building, the two request headers, body decoding by
-// charset, and the response envelope. Nothing here retries, times out or looks at the HTTP status.
+// charset, the response envelope and the time limit of every request. Nothing here retries or looks
+// at the HTTP status.
 import { ShareDataPreference } from '../configs/share_preference';
 import { settings } from '../settings';
-import { decodeUtf8 } from './utf8';
+import { decodeText } from './charset';
 
 export type PathParam = number | string | null | undefined;
 export type QueryValue = number | string | null | undefined;
@@ -14,10 +15,15 @@ export interface Envelope {
   readonly raw: Readonly<Record<string, unknown>>;
 }
 
-export type FetchLike = (
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
-) => Promise<ResponseLike>;
+export interface HttpRequestInit {
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body?: string;
+  /** Aborted when the request's time limit has passed. */
+  readonly signal?: AbortSignal;
+}
+
+export type FetchLike = (url: string, init: HttpRequestInit) => Promise<ResponseLike>;
 
 export interface ResponseLike {
   readonly headers: { get(name: string): string | null };
@@ -28,10 +34,22 @@ export interface HttpDeps {
   readonly fetch: FetchLike;
   readonly baseUrl: () => string;
   readonly deviceToken: () => Promise<string>;
+  /** The longest a request may take, from sending it to the end of its body. */
+  readonly timeoutMs: () => number;
 }
 
 export class EnvelopeError extends Error {
   override name = 'EnvelopeError';
+}
+
+export const TIMEOUT_MESSAGE = 'The server did not answer in time';
+
+/** A request that passed its time limit (no answer, or a body that stopped arriving). */
+export class TimeoutError extends Error {
+  override name = 'TimeoutError';
+  constructor() {
+    super(TIMEOUT_MESSAGE);
+  }
 }
 
 /** An id or number in decimal; an absent value is the text "null". */
@@ -66,33 +84,12 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match?.[1];
 }
 
-// Latin-1 is decoded by hand: some runtimes' TextDecoder only knows UTF-8.
-const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
-
-function decodeLatin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 8192) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  }
-  return out;
-}
-
 /**
- * Decodes a body by the charset its Content-Type names. JSON is UTF-8, so a missing charset or one
- * the runtime does not know is read as UTF-8.
+ * Decodes a body by the charset its Content-Type names: Latin-1 and windows-1252 by their own
+ * tables, everything else (no charset, UTF-8, or one the app does not know) as UTF-8.
  */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = charsetOf(contentType)?.toLowerCase();
-  if (charset && LATIN1_LABELS.has(charset)) return decodeLatin1(new Uint8Array(bytes));
-  if (typeof TextDecoder === 'undefined') return decodeUtf8(new Uint8Array(bytes));
-  if (charset) {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      // an unknown label falls through to UTF-8
-    }
-  }
-  return new TextDecoder('utf-8').decode(bytes);
+  return decodeText(new Uint8Array(bytes), charsetOf(contentType));
 }
 
 function kindOf(value: unknown): string {
@@ -115,6 +112,7 @@ const defaultDeps = (): HttpDeps => ({
   fetch: (url, init) => fetch(url, init),
   baseUrl: () => settings().backendBaseUrl,
   deviceToken: () => ShareDataPreference.getDeviceToken(),
+  timeoutMs: () => settings().requestTimeoutMs,
 });
 
 export class HttpClient {
@@ -128,21 +126,45 @@ export class HttpClient {
   async get(path: string, target: RequestTarget = {}): Promise<Envelope> {
     const token = await this.deps.deviceToken();
     const url = buildUrl(this.deps.baseUrl(), path, target);
-    const response = await this.deps.fetch(url, {
+    return this.send(url, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json', 'Device-Authorization': token },
     });
-    return parseEnvelope(await readText(response));
   }
 
-  /** POST of a JSON text body with the single "Content-type" header. */
+  /** POST of a JSON text body with the single "Content-type" header; the same time limit. */
   async post(path: string, body: string): Promise<Envelope> {
-    const response = await this.deps.fetch(buildUrl(this.deps.baseUrl(), path), {
+    return this.send(buildUrl(this.deps.baseUrl(), path), {
       method: 'POST',
       headers: { 'Content-type': 'application/json; charset=utf-8' },
       body,
     });
-    return parseEnvelope(await readText(response));
+  }
+
+  /**
+   * Sends the request and reads its whole body within the time limit. When the limit passes first,
+   * the request is aborted and fails with a `TimeoutError`, whatever the transport does then.
+   */
+  private async send(url: string, init: Omit<HttpRequestInit, 'signal'>): Promise<Envelope> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new TimeoutError());
+        controller.abort();
+      }, this.deps.timeoutMs());
+    });
+    const exchange = (async () => {
+      const response = await this.deps.fetch(url, { ...init, signal: controller.signal });
+      return readText(response);
+    })();
+    // a transport failure after the limit has passed is of no interest any more
+    exchange.catch(() => undefined);
+    try {
+      return parseEnvelope(await Promise.race([exchange, expired]));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

@@ -99,6 +99,35 @@ describe('PagedList', () => {
     expect(list.page).toBe(1);
   });
 
+  type PageRequest = ReturnType<typeof pages>['requests'][number];
+  it.each([
+    ['succeeds', (r: PageRequest) => r.answer(['fresh1', 'fresh2']), ['fresh1', 'fresh2']],
+    ['fails', (r: PageRequest) => r.fail(new Error('The server did not answer in time')), page(1)],
+  ])(
+    'lets a load-more ask again at once after a refresh that %s, while the old one never answers',
+    async (_name, settle, pageOne) => {
+      const list = new PagedList<string>(2);
+      const source = pages();
+      await loaded(list, source, 1);
+      const stalled = list.loadMore(source.fetchPage);
+      // held back while the stalled one is in flight
+      await expect(list.loadMore(source.fetchPage)).resolves.toBeUndefined();
+      const refresh = list.refresh(source.fetchPage).catch(() => undefined);
+      settle(source.requests[2] as PageRequest);
+      await refresh;
+      const next = list.loadMore(source.fetchPage);
+      expect(source.requests.map((r) => r.page)).toEqual([1, 2, 1, 2]);
+      source.requests[3]?.answer(page(2));
+      const expected = [...pageOne, ...page(2)];
+      await expect(next).resolves.toEqual(expected);
+      // the old request's late answer changes nothing
+      source.requests[1]?.answer(['stale']);
+      await expect(stalled).resolves.toBeUndefined();
+      expect(list.items).toEqual(expected);
+      expect(list.page).toBe(2);
+    },
+  );
+
   it('keeps the list and the counter when a refresh fails', async () => {
     const list = new PagedList<string>(2);
     const source = pages();

@@ -1,6 +1,7 @@
 // The paged list behind every scrolling grid: pages 1..k in page order, never a gap or a repeat.
-// At most one load-more runs at a time; a failed load-more asks for the same page next time; an
-// answer that belongs to the list as it was before a pull-to-refresh is dropped.
+// At most one load-more runs at a time; a failed load-more asks for the same page next time. A
+// pull-to-refresh supersedes a running load-more completely: its answer is dropped and it no longer
+// holds back the next load-more, so a request that never answers cannot stall paging.
 
 export type FetchPage<T> = (page: number) => Promise<readonly T[]>;
 
@@ -9,7 +10,8 @@ export class PagedList<T> {
   private lastFetched: readonly T[] = [];
   private loadedPages = 0;
   private more = true;
-  private loadingMore = false;
+  /** The load-more whose answer the list is waiting for, if any. */
+  private runningMore: object | undefined;
   private refreshing = 0;
   private generation = 0;
 
@@ -36,7 +38,7 @@ export class PagedList<T> {
 
   /** Page 1 of a new list. Failures reach the caller (a guarded step). */
   async first(fetchPage: FetchPage<T>): Promise<readonly T[]> {
-    const generation = ++this.generation;
+    const generation = this.supersede();
     const items = await fetchPage(1);
     if (generation !== this.generation) return this.loadedItems;
     this.loadedItems = items;
@@ -50,15 +52,16 @@ export class PagedList<T> {
    * request was not made (one already running, or a refresh under way) or its answer was dropped.
    */
   async loadMore(fetchPage: FetchPage<T>): Promise<readonly T[] | undefined> {
-    if (this.loadingMore || this.refreshing > 0) return undefined;
+    if (this.runningMore !== undefined || this.refreshing > 0) return undefined;
     const generation = this.generation;
     const next = this.loadedPages + 1;
-    this.loadingMore = true;
+    const request = {};
+    this.runningMore = request;
     let page: readonly T[];
     try {
       page = await fetchPage(next);
     } finally {
-      this.loadingMore = false;
+      if (this.runningMore === request) this.runningMore = undefined;
     }
     if (generation !== this.generation) return undefined;
     this.lastFetched = page;
@@ -73,7 +76,7 @@ export class PagedList<T> {
 
   /** Page 1 again, replacing the list; the latest refresh wins. Failures leave the list alone. */
   async refresh(fetchPage: FetchPage<T>): Promise<readonly T[] | undefined> {
-    const generation = ++this.generation;
+    const generation = this.supersede();
     this.refreshing += 1;
     let page: readonly T[];
     try {
@@ -85,5 +88,12 @@ export class PagedList<T> {
     this.loadedItems = page;
     this.loadedPages = 1;
     return this.loadedItems;
+  }
+
+  /** Starts a new list generation: answers of earlier requests are dropped from here on. */
+  private supersede(): number {
+    this.runningMore = undefined;
+    this.generation += 1;
+    return this.generation;
   }
 }

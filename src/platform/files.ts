@@ -1,5 +1,6 @@
 // Whole-file text storage on the web: one localStorage entry per file. Replacing an entry is a
-// single step, so a reader sees the complete old or the complete new content.
+// single step, so a reader sees the complete old or the complete new content, and no temporary
+// files are ever left behind.
 export interface FilesAdapter {
   /** The file's whole text, or undefined when there is no such file. */
   readText(name: string): Promise<string | undefined>;
@@ -22,3 +23,6 @@ export const files: FilesAdapter = {
     storage().setItem(PREFIX + name, text);
   },
 };
+
+/** Removes temporary files left by an interrupted write; on the web there are none. */
+export const removeLeftoverFiles = async (): Promise<void> => undefined;

@@ -12,4 +12,7 @@ export const secureStore: SecretStore = {
   async setSecret(key, value) {
     await SecureStore.setItemAsync(key, value);
   },
+  async deleteSecret(key) {
+    await SecureStore.deleteItemAsync(key);
+  },
 };

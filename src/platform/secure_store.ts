@@ -2,6 +2,7 @@
 export interface SecretStore {
   getSecret(key: string): Promise<string | undefined>;
   setSecret(key: string, value: string): Promise<void>;
+  deleteSecret(key: string): Promise<void>;
 }
 
 const PREFIX = 'secret:';
@@ -16,5 +17,8 @@ export const secureStore: SecretStore = {
   },
   async setSecret(key, value) {
     storage()?.setItem(PREFIX + key, value);
+  },
+  async deleteSecret(key) {
+    storage()?.removeItem(PREFIX + key);
   },
 };

@@ -1,0 +1,106 @@
+import { type AsyncFileSystem, createNativeFiles } from './files.native';
+
+const DIR = 'file:///documents/';
+
+/** An in-memory documents directory with the asynchronous operations, logging each call. */
+function memoryFileSystem() {
+  const entries = new Map<string, string>();
+  const calls: string[] = [];
+  const name = (uri: string) => uri.slice(DIR.length);
+  let failWrite = false;
+  const fs: AsyncFileSystem = {
+    documentDirectory: DIR,
+    getInfoAsync: async (uri) => ({ exists: entries.has(name(uri)) }),
+    readAsStringAsync: async (uri) => {
+      const text = entries.get(name(uri));
+      if (text === undefined) throw new Error('no such file');
+      return text;
+    },
+    writeAsStringAsync: async (uri, text) => {
+      calls.push(`write ${name(uri)}`);
+      if (failWrite) {
+        entries.set(name(uri), text.slice(0, 3));
+        throw new Error('disk full');
+      }
+      entries.set(name(uri), text);
+    },
+    moveAsync: async ({ from, to }) => {
+      calls.push(`move ${name(from)} ${name(to)}`);
+      const text = entries.get(name(from));
+      if (text === undefined) throw new Error('no such file');
+      entries.delete(name(from));
+      entries.set(name(to), text);
+    },
+    deleteAsync: async (uri) => {
+      calls.push(`delete ${name(uri)}`);
+      entries.delete(name(uri));
+    },
+    readDirectoryAsync: async () => [...entries.keys()],
+  };
+  return {
+    fs,
+    entries,
+    calls,
+    failWrites: () => {
+      failWrite = true;
+    },
+  };
+}
+
+describe('native files', () => {
+  it('writes a temporary file and moves it over the target; reads what is there', async () => {
+    const { fs, entries, calls } = memoryFileSystem();
+    const files = createNativeFiles(fs);
+    await expect(files.readText('news.json')).resolves.toBeUndefined();
+    await files.writeTextAtomic('news.json', '[1]');
+    expect(calls).toEqual(['write news.json.1.tmp', 'move news.json.1.tmp news.json']);
+    expect([...entries.keys()]).toEqual(['news.json']);
+    await expect(files.readText('news.json')).resolves.toBe('[1]');
+  });
+
+  it('keeps the old content and no temporary file when a write fails', async () => {
+    const { fs, entries, failWrites } = memoryFileSystem();
+    entries.set('news.json', '[1]');
+    const files = createNativeFiles(fs);
+    failWrites();
+    await expect(files.writeTextAtomic('news.json', '[1,2,3]')).rejects.toThrow('disk full');
+    expect(Object.fromEntries(entries)).toEqual({ 'news.json': '[1]' });
+  });
+
+  it('removes temporary files left by a crash, and nothing else', async () => {
+    const { fs, entries } = memoryFileSystem();
+    for (const n of ['news.json', 'news.json.3.tmp', 'search.json.12.tmp', 'photo.tmp', 'notes']) {
+      entries.set(n, 'x');
+    }
+    await createNativeFiles(fs).removeLeftovers();
+    expect([...entries.keys()].sort()).toEqual(['news.json', 'notes', 'photo.tmp']);
+  });
+
+  it('leaves the temporary file of a write under way alone', async () => {
+    const { fs, entries } = memoryFileSystem();
+    let finishWrite: () => void = () => undefined;
+    const slowFs: AsyncFileSystem = {
+      ...fs,
+      writeAsStringAsync: async (uri, text) => {
+        await fs.writeAsStringAsync(uri, text);
+        await new Promise<void>((resolve) => {
+          finishWrite = resolve;
+        });
+      },
+    };
+    const files = createNativeFiles(slowFs);
+    const write = files.writeTextAtomic('news.json', '[7]');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await files.removeLeftovers();
+    finishWrite();
+    await write;
+    expect(Object.fromEntries(entries)).toEqual({ 'news.json': '[7]' });
+  });
+
+  it('never fails the clean-up, even without a documents directory', async () => {
+    const { fs } = memoryFileSystem();
+    await expect(
+      createNativeFiles({ ...fs, documentDirectory: null }).removeLeftovers(),
+    ).resolves.toBeUndefined();
+  });
+});
