@@ -1,6 +1,133 @@
-// Placeholder until this screen is built.
-import { TabPlaceholder } from '../tab_placeholder';
+// The Leagues tab: every league page by page, each a card of its clubs that opens and shuts. A
+// section's open or shut state lives on its league record, so it lasts while the record is listed:
+// across scrolling and further pages, but not past a pull-to-refresh, which brings new records.
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function LeagueScreen() {
-  return <TabPlaceholder name="Leagues" />;
+import { LeagueBloc } from '../../bloc/league/league_bloc';
+import {
+  GetTeamLeagueEvent,
+  LoadMoreTeamLeagueEvent,
+  PullToRefreshTeamLeagueEvent,
+} from '../../bloc/league/league_event';
+import {
+  ErrorState,
+  LoadingDataState,
+  ResponseLeagueTeamState,
+} from '../../bloc/league/league_state';
+import { useBlocState } from '../../core/bloc';
+import type { LeagueTeamModel } from '../../models/league_team_model';
+import { LeagueService } from '../../services/league_service';
+import { useAppTheme } from '../../theme_context';
+import { NativeAdsScreen } from '../google-ads/native_ads';
+import { isAtScrollEnd } from '../players/components/scroll_end';
+import { useFirstShow } from '../players/components/use_first_show';
+import { LeagueSection } from './league_section';
+
+/** The list positions that have a native ad slot above their league. */
+const AD_INDICES: ReadonlySet<number> = new Set([1, 3, 6, 9]);
+
+export function hasAdAbove(index: number): boolean {
+  return AD_INDICES.has(index);
 }
+
+export interface LeagueScreenProps {
+  /** Builds the screen's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => LeagueBloc;
+}
+
+export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
+  const state = useBlocState(bloc);
+
+  useFirstShow(() => bloc.add(new GetTeamLeagueEvent()));
+
+  let body = null;
+  if (state instanceof LoadingDataState) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (state instanceof ErrorState) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: theme.text }]}>{state.message}</Text>
+      </View>
+    );
+  } else if (state instanceof ResponseLeagueTeamState) {
+    body = <LeagueList bloc={bloc} leagues={state.leagueTeams} />;
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+      {body}
+    </View>
+  );
+}
+
+interface LeagueListProps {
+  readonly bloc: LeagueBloc;
+  readonly leagues: readonly LeagueTeamModel[];
+}
+
+function LeagueList({ bloc, leagues }: LeagueListProps) {
+  // bumped when a section flips, so the list redraws the rows whose record changed
+  const [revision, setRevision] = useState(0);
+  const onToggle = useCallback((league: LeagueTeamModel) => {
+    league.isExpanded = !league.isExpanded;
+    setRevision((r) => r + 1);
+  }, []);
+
+  const _getMoreData = () => bloc.add(new LoadMoreTeamLeagueEvent());
+  // the gesture ends at once; the list is replaced when the new first page arrives
+  const _pullRefresh = () => bloc.add(new PullToRefreshTeamLeagueEvent());
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isAtScrollEnd(event.nativeEvent)) _getMoreData();
+  };
+
+  return (
+    <FlatList
+      testID="league-list"
+      data={leagues}
+      extraData={revision}
+      keyExtractor={(league, index) => `${index}:${league.id ?? ''}`}
+      renderItem={({ item, index }) => (
+        <View testID={`league-entry-${index}`}>
+          {hasAdAbove(index) ? <NativeAdsScreen /> : null}
+          <LeagueSection league={item} expanded={item.isExpanded} onToggle={onToggle} />
+        </View>
+      )}
+      ListFooterComponent={bloc.hasMore ? <MoreSpinner /> : null}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshing={false}
+      onRefresh={_pullRefresh}
+    />
+  );
+}
+
+function MoreSpinner() {
+  return (
+    <View style={styles.more}>
+      <ActivityIndicator size="small" accessibilityLabel="Loading more" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 14, textAlign: 'center' },
+  more: { alignItems: 'center', paddingVertical: 16 },
+});

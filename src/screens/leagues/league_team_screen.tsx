@@ -1,9 +1,78 @@
-// Placeholder until this screen is built.
+// The clubs of one league, in one card under the league's own top bar.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LeagueBloc } from '../../bloc/league/league_bloc';
+import { GetLeagueTeamEvent } from '../../bloc/league/league_event';
+import { LoadingDataState, SuccessLeagueTeamState } from '../../bloc/league/league_state';
+import { useBlocState } from '../../core/bloc';
+import type { LeagueModel } from '../../models/league_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { TabPlaceholder } from '../tab_placeholder';
+import { LeagueService } from '../../services/league_service';
+import { useAppTheme } from '../../theme_context';
+import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { closeScreen } from '../players/components/close_screen';
+import { useFirstShow } from '../players/components/use_first_show';
+import { LeagueAppBar } from './league_app_bar';
 
-export function LeagueTeamScreen(_props: NativeStackScreenProps<RootStackParamList, 'LeagueTeam'>) {
-  return <TabPlaceholder name="LeagueTeamScreen" />;
+export type LeagueTeamScreenProps = NativeStackScreenProps<RootStackParamList, 'LeagueTeam'> & {
+  /** Builds the screen's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => LeagueBloc;
+};
+
+export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamScreenProps) {
+  const theme = useAppTheme();
+  const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
+  const state = useBlocState(bloc);
+  const params = route.params ?? {};
+  const league: LeagueModel = { id: params.id, name: params.name, urlImage: params.logo };
+
+  useFirstShow(() => bloc.add(new GetLeagueTeamEvent(league.id)));
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <LeagueAppBar
+        name={league.name}
+        logo={league.urlImage}
+        onBack={() => closeScreen(navigation)}
+      />
+      {state instanceof LoadingDataState ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        </View>
+      ) : null}
+      {state instanceof SuccessLeagueTeamState ? (
+        <ScrollView testID="league-clubs">
+          <View style={[styles.card, { backgroundColor: theme.surface }]}>
+            {state.teamDetails.map((club, index) => (
+              <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
 }
+
+const LEAGUE_TEAM_ROW: ClubRowLayout = {
+  crest: 30,
+  chip: 'large',
+  gaps: { crest: { margin: 6 }, name: { margin: 6 }, score: { margin: 6 } },
+  fontSize: 14,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    margin: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+    ...Platform.select({
+      android: { elevation: 1 },
+      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  pressed: { opacity: 0.7 },
+});

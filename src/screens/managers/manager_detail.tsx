@@ -1,9 +1,144 @@
-// Placeholder until this screen is built.
+// One manager: photo, six facts and the line-up picture of the club the user came from. The title
+// is the name the screen was opened with, so it shows while the manager loads.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ManagerBloc } from '../../bloc/manager/manager_bloc';
+import { GetManagerDetailEvent } from '../../bloc/manager/manager_event';
+import { LoadingManagerState, ResponseManagerDetailState } from '../../bloc/manager/manager_state';
+import { useBlocState } from '../../core/bloc';
+import { textOf } from '../../core/text';
+import type { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { TabPlaceholder } from '../tab_placeholder';
+import { ManagerService } from '../../services/manager_service';
+import { useAppTheme } from '../../theme_context';
+import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { closeScreen } from '../players/components/close_screen';
+import { ListTopBar } from '../players/components/list_top_bar';
+import { useFirstShow } from '../players/components/use_first_show';
+import { LineUpPicture } from '../teams/line_up_picture';
 
-export function ManagerDetail(_props: NativeStackScreenProps<RootStackParamList, 'ManagerDetail'>) {
-  return <TabPlaceholder name="ManagerDetail" />;
+export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'ManagerDetail'> & {
+  /** Builds the screen's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => ManagerBloc;
+};
+
+export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailProps) {
+  const theme = useAppTheme();
+  const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
+  const state = useBlocState(bloc);
+  const { id, name, lineup } = route.params ?? {};
+
+  useFirstShow(() => bloc.add(new GetManagerDetailEvent(id)));
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <ListTopBar title={name} onBack={() => closeScreen(navigation)} />
+      {state instanceof LoadingManagerState ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        </View>
+      ) : null}
+      {state instanceof ResponseManagerDetailState ? (
+        <ScrollView testID="manager-detail">
+          <ManagerFacts manager={state.managerDetail} />
+          <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+            Lineup
+          </Text>
+          <LineUpPicture uri={lineup} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
 }
+
+function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
+  const theme = useAppTheme();
+  const nationality = manager.nationality;
+  return (
+    <View>
+      <View style={styles.photo}>
+        <NetworkImage
+          uri={manager.urlImage}
+          placeholder={PLAYER_PLACEHOLDER}
+          height={80}
+          contentFit="contain"
+          accessibilityLabel={`${textOf(manager.name)} photo`}
+        />
+      </View>
+      <View style={[styles.card, { backgroundColor: theme.surface }]}>
+        <FactRow label="Name">
+          <Value text={textOf(manager.name)} />
+        </FactRow>
+        <FactRow label="Full Name">
+          <Value text={textOf(manager.fullName)} />
+        </FactRow>
+        <FactRow label="Nationality">
+          <View style={styles.nationality}>
+            {nationality ? (
+              <View testID="manager-flag" style={styles.inset}>
+                <NetworkImage
+                  uri={nationality.imageUrl}
+                  placeholder={POST_PLACEHOLDER}
+                  height={20}
+                  width={30}
+                  contentFit="contain"
+                />
+              </View>
+            ) : null}
+            <Text style={[styles.inset, styles.valueText, { color: theme.text }]}>
+              {textOf(nationality?.name)}
+            </Text>
+          </View>
+        </FactRow>
+        <FactRow label="Formation">
+          <Value text={textOf(manager.formation)} />
+        </FactRow>
+        <FactRow label="Type">
+          <Value text={textOf(manager.type)} />
+        </FactRow>
+        <FactRow label="Age">
+          <Value text={textOf(manager.age)} />
+        </FactRow>
+      </View>
+    </View>
+  );
+}
+
+function FactRow({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={`manager-row-${label}`} style={styles.row}>
+      <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function Value({ text }: { readonly text: string }) {
+  const theme = useAppTheme();
+  return <Text style={[styles.valueText, { color: theme.text }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  photo: { alignItems: 'center', paddingRight: 4, paddingTop: 8 },
+  card: {
+    margin: 4,
+    borderRadius: 6,
+    ...Platform.select({
+      android: { elevation: 1 },
+      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { padding: 10, fontSize: 14 },
+  value: { flexShrink: 1, paddingTop: 6, paddingRight: 12, alignItems: 'flex-end' },
+  valueText: { fontSize: 14, textAlign: 'right' },
+  nationality: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  inset: { margin: 10 },
+  heading: { fontSize: 16, fontWeight: '700', padding: 4 },
+});

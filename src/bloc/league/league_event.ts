@@ -1,0 +1,20 @@
+export abstract class LeagueEvent {}
+
+/** The featured leagues of the Home tab. */
+export class GetLeagueEvent extends LeagueEvent {}
+
+export class PullToRefreshLeagueEvent extends LeagueEvent {}
+
+/** The first page of the Leagues tab. */
+export class GetTeamLeagueEvent extends LeagueEvent {}
+
+export class LoadMoreTeamLeagueEvent extends LeagueEvent {}
+
+export class PullToRefreshTeamLeagueEvent extends LeagueEvent {}
+
+/** The clubs of one league. */
+export class GetLeagueTeamEvent extends LeagueEvent {
+  constructor(readonly leagueId: number | undefined) {
+    super();
+  }
+}

@@ -1,0 +1,95 @@
+import type { TeamDetailsModel } from '../../models/team_detail_model';
+import type { TeamModel } from '../../models/team_model';
+import type { TeamRepository } from '../../repository/team_repository';
+import { TeamBloc } from './team_bloc';
+import { GetTeamFeatureEvent, GetTemDetailEvent, PullRefreshTeamFeatureEvent } from './team_event';
+import {
+  ErrorState,
+  LoadingState,
+  SuccessTeamDetailState,
+  SuccessTeamFeatureState,
+  type TeamState,
+} from './team_state';
+
+const team = (name: string): TeamModel => ({ name });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const offline = () => Promise.reject(new TypeError('Network request failed'));
+
+function repository(overrides: Partial<TeamRepository> = {}) {
+  const repo: TeamRepository = {
+    getFeatureTeams: jest.fn(async () => [team('fresh')]),
+    getTeamDetail: jest.fn(async (id) => ({ id, name: 'Club' }) as TeamDetailsModel),
+    ...overrides,
+  };
+  return repo;
+}
+
+async function run(bloc: TeamBloc, ...events: (GetTeamFeatureEvent | GetTemDetailEvent)[]) {
+  const states: TeamState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  for (const event of events) {
+    bloc.add(event);
+    await settle();
+  }
+  return states;
+}
+
+describe('TeamBloc top teams', () => {
+  it('shows a stored snapshot as the only state while the backend refreshes the file', async () => {
+    const repo = repository();
+    const states = await run(
+      new TeamBloc(repo, async () => [team('stored')]),
+      new GetTeamFeatureEvent(),
+    );
+    expect(states).toEqual([new SuccessTeamFeatureState([team('stored')])]);
+    expect(repo.getFeatureTeams).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answers', repository(), [new LoadingState(), new SuccessTeamFeatureState([team('fresh')])]],
+    ['fails', repository({ getFeatureTeams: offline }), [new LoadingState(), new ErrorState()]],
+  ])(
+    'loads with a loading state without a snapshot when the backend %s',
+    async (_n, repo, want) => {
+      const states = await run(new TeamBloc(repo, async () => []), new GetTeamFeatureEvent());
+      expect(states).toEqual(want);
+    },
+  );
+
+  it('refreshes without a loading state, and a failed refresh emits nothing', async () => {
+    const bloc = new TeamBloc(repository(), async () => [team('stored')]);
+    const states = await run(bloc, new GetTeamFeatureEvent(), new PullRefreshTeamFeatureEvent());
+    expect(states).toEqual([
+      new SuccessTeamFeatureState([team('stored')]),
+      new SuccessTeamFeatureState([team('fresh')]),
+    ]);
+    const failing = new TeamBloc(repository({ getFeatureTeams: offline }), async () => [
+      team('stored'),
+    ]);
+    const none = await run(failing, new GetTeamFeatureEvent(), new PullRefreshTeamFeatureEvent());
+    expect(none).toEqual([new SuccessTeamFeatureState([team('stored')])]);
+  });
+});
+
+describe('TeamBloc club detail', () => {
+  it('loads the detail with a loading state and keeps it', async () => {
+    const repo = repository();
+    const bloc = new TeamBloc(repo, async () => []);
+    const states = await run(bloc, new GetTemDetailEvent(12));
+    expect(repo.getTeamDetail).toHaveBeenCalledWith(12);
+    expect(states).toEqual([
+      new LoadingState(),
+      new SuccessTeamDetailState({ id: 12, name: 'Club' }),
+    ]);
+    expect(bloc.teamDetail).toEqual({ id: 12, name: 'Club' });
+  });
+
+  it('gives ErrorState without a message when the detail cannot be decoded', async () => {
+    const repo = repository({
+      getTeamDetail: () => Promise.reject(new Error('data: expected an object, found an array')),
+    });
+    const states = await run(new TeamBloc(repo, async () => []), new GetTemDetailEvent(3));
+    expect(states).toEqual([new LoadingState(), new ErrorState()]);
+    expect(Object.keys(states[1] ?? {})).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { Bloc, type Emit } from '../../core/bloc';
+import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
+import { TeamFeatureFileJson } from '../../directory/team_feature_file_json';
+import type { TeamDetailsModel } from '../../models/team_detail_model';
+import type { TeamModel } from '../../models/team_model';
+import type { TeamRepository } from '../../repository/team_repository';
+import {
+  GetTeamFeatureEvent,
+  GetTemDetailEvent,
+  PullRefreshTeamFeatureEvent,
+  type TeamEvent,
+} from './team_event';
+import {
+  ErrorState,
+  LoadingState,
+  SuccessTeamDetailState,
+  SuccessTeamFeatureState,
+  TeamInitial,
+  type TeamState,
+} from './team_state';
+
+const topTeamStates: LoadStates<readonly TeamModel[], TeamState> = {
+  loading: () => new LoadingState(),
+  success: (teams) => new SuccessTeamFeatureState(teams),
+  error: () => new ErrorState(),
+};
+
+const detailStates: LoadStates<TeamDetailsModel, TeamState> = {
+  loading: () => new LoadingState(),
+  success: (detail) => new SuccessTeamDetailState(detail),
+  error: () => new ErrorState(),
+};
+
+/** The Home tab's top clubs (snapshot first) and one club's detail. */
+export class TeamBloc extends Bloc<TeamEvent, TeamState> {
+  topTeams: readonly TeamModel[] = [];
+  teamDetail: TeamDetailsModel | undefined;
+
+  constructor(
+    private readonly service: TeamRepository,
+    private readonly readSnapshot: () => Promise<
+      TeamModel[]
+    > = TeamFeatureFileJson.getDataFromFileTeamFeature,
+  ) {
+    super(new TeamInitial());
+  }
+
+  protected async onEvent(event: TeamEvent, emit: Emit<TeamState>): Promise<void> {
+    const storeTeams = (teams: readonly TeamModel[]) => {
+      this.topTeams = teams;
+    };
+
+    if (event instanceof GetTeamFeatureEvent) {
+      await snapshotFirst(emit, topTeamStates, {
+        readSnapshot: this.readSnapshot,
+        hasContent: (teams) => teams.length > 0,
+        fetch: () => this.service.getFeatureTeams(),
+        store: storeTeams,
+      });
+    } else if (event instanceof PullRefreshTeamFeatureEvent) {
+      const teams = await this.service.getFeatureTeams();
+      storeTeams(teams);
+      emit(new SuccessTeamFeatureState(teams));
+    } else if (event instanceof GetTemDetailEvent) {
+      await loadWithLoading(
+        emit,
+        detailStates,
+        () => this.service.getTeamDetail(event.teamId),
+        (detail) => {
+          this.teamDetail = detail;
+        },
+      );
+    }
+  }
+}

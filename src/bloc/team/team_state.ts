@@ -1,0 +1,25 @@
+import type { TeamDetailsModel } from '../../models/team_detail_model';
+import type { TeamModel } from '../../models/team_model';
+
+export abstract class TeamState {}
+
+export class TeamInitial extends TeamState {}
+
+export class LoadingState extends TeamState {}
+
+/** The top clubs to show. */
+export class SuccessTeamFeatureState extends TeamState {
+  constructor(readonly teams: readonly TeamModel[]) {
+    super();
+  }
+}
+
+/** One club's detail to show. */
+export class SuccessTeamDetailState extends TeamState {
+  constructor(readonly teamDetail: TeamDetailsModel) {
+    super();
+  }
+}
+
+/** A load failed; the screens of this feature show no error text, so it carries none. */
+export class ErrorState extends TeamState {}

@@ -1,0 +1,98 @@
+// The grid cell of one manager: flag and photo over the name, age and formation, on the team
+// background picture. A tap gives feedback and opens nothing.
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import type { ManagerModel } from '../../models/manager_model';
+import { cardTextShadow } from '../../theme';
+import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
+import { NetworkImage } from './network_image';
+import { TeamBackground } from './team_background';
+
+// The cell has a fixed shape, so its texts may grow with the system text size only this far.
+const MAX_FONT_SCALE = 1.3;
+
+export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
+  const name = textOf(manager.name);
+  const age = `Age: ${textOf(manager.age)}`;
+  const form = `Form: ${textOf(manager.formation)}`;
+  const flag = manager.nationality?.imageUrl;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${age}, ${form}`}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      style={({ pressed }) => [styles.card, pressed && Platform.OS !== 'android' && styles.pressed]}
+    >
+      <TeamBackground resizeMode="cover" borderRadius={6} />
+      <View style={styles.top}>
+        {manager.nationality ? (
+          <View testID="manager-flag" style={styles.flag}>
+            <NetworkImage
+              uri={flag}
+              placeholder={POST_PLACEHOLDER}
+              height={20}
+              width={30}
+              contentFit="contain"
+            />
+          </View>
+        ) : (
+          <View />
+        )}
+        <NetworkImage
+          uri={manager.urlImage}
+          placeholder={PLAYER_PLACEHOLDER}
+          height={80}
+          contentFit="contain"
+          style={styles.photo}
+        />
+      </View>
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.line}>
+        {age}
+      </Text>
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.line}>
+        {form}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: '#9E9E9E',
+    overflow: 'hidden',
+    backgroundColor: '#0D3B66',
+    ...Platform.select({
+      android: { elevation: 4 },
+      default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  pressed: { opacity: 0.7 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  flag: { marginLeft: 10, marginTop: 4 },
+  photo: { marginRight: 4 },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 4,
+    paddingHorizontal: 4,
+    ...cardTextShadow,
+  },
+  line: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 4,
+    marginRight: 4,
+    ...cardTextShadow,
+  },
+});

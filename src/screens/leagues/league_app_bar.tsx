@@ -1,0 +1,38 @@
+// Top bar of the screen of one league: the team background picture, the round back button, and
+// the league's logo followed by its name in white on one line.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import { POST_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { TopBarFrame } from '../players/components/list_top_bar';
+
+export interface LeagueAppBarProps {
+  readonly name: string | undefined;
+  readonly logo: string | undefined;
+  readonly onBack: () => void;
+}
+
+export function LeagueAppBar({ name, logo, onBack }: LeagueAppBarProps) {
+  return (
+    <TopBarFrame onBack={onBack}>
+      <View style={styles.title}>
+        <NetworkImage uri={logo} placeholder={POST_PLACEHOLDER} height={30} contentFit="contain" />
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+          {` ${textOf(name)}`}
+        </Text>
+      </View>
+    </TopBarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingRight: 16,
+  },
+  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 14 },
+});

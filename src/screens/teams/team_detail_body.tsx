@@ -1,0 +1,216 @@
+// The sections of a club's page: header, manager, kits, squad by position and line-up. A section
+// whose data the club does not have is left out.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import { PlayerModel } from '../../models/player_model';
+import type { Manager, Positions, TeamDetailsModel } from '../../models/team_detail_model';
+import type { League } from '../../models/team_model';
+import type { RootStackParamList } from '../../navigation/types';
+import { cardTextShadow } from '../../theme';
+import { useAppTheme } from '../../theme_context';
+import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { PlayerCard } from '../components/play_card';
+import { ScoreChipSm } from '../components/score_chip_sm_component';
+import { TeamBackground } from '../components/team_background';
+import { LineUpPicture } from './line_up_picture';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }) {
+  const shirts = detail.shirts ?? [];
+  return (
+    <View>
+      <Header detail={detail} />
+      {detail.manager ? <ManagerRow manager={detail.manager} lineUpUrl={detail.lineUpUrl} /> : null}
+      {shirts.length > 0 ? (
+        <ScrollView
+          horizontal
+          testID="team-kits"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.kits}
+        >
+          {shirts.map((shirt, index) => (
+            <NetworkImage
+              key={index}
+              uri={shirt.url}
+              placeholder={POST_PLACEHOLDER}
+              width={100}
+              height={100}
+              contentFit="contain"
+              accessibilityLabel={`Kit ${index + 1}`}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {detail.positions ? (
+        <View>
+          {detail.positions.map((group, index) => (
+            <PositionGroup key={index} group={group} />
+          ))}
+        </View>
+      ) : null}
+      {detail.lineUpUrl ? <LineUp uri={detail.lineUpUrl} /> : null}
+    </View>
+  );
+}
+
+function Header({ detail }: { readonly detail: TeamDetailsModel }) {
+  const name = textOf(detail.name);
+  return (
+    <View testID="team-header" style={styles.header}>
+      <TeamBackground resizeMode="cover" />
+      <View style={styles.headerContent}>
+        <NetworkImage
+          uri={detail.urlImage}
+          placeholder={POST_PLACEHOLDER}
+          height={50}
+          contentFit="contain"
+          accessibilityLabel={`${name} crest`}
+        />
+        <View style={styles.headerText}>
+          <View style={styles.headerLine}>
+            <ScoreChipSm score={textOf(detail.score)} kind={1} />
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.clubName}>
+              {name}
+            </Text>
+          </View>
+          {detail.league ? <LeagueLine league={detail.league} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function LeagueLine({ league }: { readonly league: League }) {
+  return (
+    <View style={styles.headerLine}>
+      <NetworkImage
+        uri={league.urlImage}
+        placeholder={POST_PLACEHOLDER}
+        height={30}
+        contentFit="contain"
+      />
+      <Text numberOfLines={1} style={styles.leagueName}>
+        {textOf(league.name)}
+      </Text>
+    </View>
+  );
+}
+
+function ManagerRow({
+  manager,
+  lineUpUrl,
+}: {
+  readonly manager: Manager;
+  readonly lineUpUrl: string | undefined;
+}) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<Navigation>();
+  const name = textOf(manager.name);
+  const open = () =>
+    navigation.push('ManagerDetail', {
+      id: manager.id,
+      name: manager.name,
+      lineup: textOf(lineUpUrl),
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Manager: ${name}`}
+      onPress={open}
+      android_ripple={{ color: 'rgba(127, 127, 127, 0.2)' }}
+      style={({ pressed }) => [
+        styles.managerCard,
+        { backgroundColor: theme.surface },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <NetworkImage
+        uri={manager.imageUrl}
+        placeholder={PLAYER_PLACEHOLDER}
+        height={50}
+        width={50}
+        style={styles.managerPhoto}
+      />
+      <Text style={[styles.managerLabel, { color: theme.text }]}>Manager:</Text>
+      <Text style={[styles.managerName, { color: theme.text }]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+function PositionGroup({ group }: { readonly group: Positions }) {
+  const theme = useAppTheme();
+  const players = group.players ?? [];
+  if (players.length === 0) return null;
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+        {textOf(group.name)}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {players.map((player, index) => (
+          <View key={index} style={styles.playerCard}>
+            <PlayerCard player={PlayerModel.fromJson(PlayerModel.toJson(player))} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function LineUp({ uri }: { readonly uri: string }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[styles.lineUpHeading, { color: theme.text }]}>
+        Lineup
+      </Text>
+      <LineUpPicture uri={uri} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the picture's own dark blue shows while the picture loads, so the white texts stay readable
+  header: {
+    width: '100%',
+    height: 170,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#0D3B66',
+  },
+  headerContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 60,
+    paddingHorizontal: 6,
+  },
+  headerText: { flex: 1, padding: 6 },
+  headerLine: { flexDirection: 'row', alignItems: 'center' },
+  clubName: { flexShrink: 1, color: '#FFFFFF', fontSize: 12, fontWeight: '700', ...cardTextShadow },
+  leagueName: { flexShrink: 1, color: '#FFFFFF', fontSize: 12, paddingLeft: 6, ...cardTextShadow },
+  managerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    margin: 4,
+    borderRadius: 6,
+    ...Platform.select({
+      android: { elevation: 1 },
+      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  managerPhoto: { margin: 6, borderRadius: 25 },
+  managerLabel: { fontSize: 14, paddingLeft: 6 },
+  managerName: { fontSize: 14, fontWeight: '700', paddingLeft: 6 },
+  pressed: { opacity: 0.7 },
+  kits: { flexGrow: 1, justifyContent: 'center', paddingVertical: 4 },
+  heading: { fontSize: 16, fontWeight: '700', padding: 6 },
+  playerCard: { marginLeft: 6, marginBottom: 4 },
+  lineUpHeading: { fontSize: 16, fontWeight: '700', padding: 4 },
+});
