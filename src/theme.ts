@@ -13,6 +13,8 @@ export interface AppTheme {
   readonly appBarForeground: string;
   readonly tabActive: string;
   readonly tabInactive: string;
+  /** Light-blue link text, deep enough on the light background to stay readable. */
+  readonly link: string;
   readonly navigation: Theme;
 }
 
@@ -28,6 +30,7 @@ export const lightTheme: AppTheme = {
   appBarForeground: '#000000',
   tabActive: '#000000',
   tabInactive: '#757575',
+  link: '#0272B5',
   navigation: {
     ...DefaultTheme,
     colors: {
@@ -52,6 +55,7 @@ export const darkTheme: AppTheme = {
   appBarForeground: '#FFFFFF',
   tabActive: '#64B5F6',
   tabInactive: '#9E9E9E',
+  link: '#03A9F4',
   navigation: {
     ...DarkTheme,
     colors: {
@@ -67,3 +71,13 @@ export const darkTheme: AppTheme = {
 export function themeFor(scheme: string | null | undefined): AppTheme {
   return scheme === 'dark' ? darkTheme : lightTheme;
 }
+
+/**
+ * A subtle dark halo for white texts and icons drawn over card art, so they stay readable on light
+ * or yellow pictures without changing their colour.
+ */
+export const cardTextShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 2,
+} as const;

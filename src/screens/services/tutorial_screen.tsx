@@ -1,9 +1,199 @@
-// Placeholder until this screen is built.
+// The tutorial videos: a player on top that starts with the default video, the list of tutorials
+// below; tapping a row plays its video, looping, and marks the row as playing.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ServiceBloc } from '../../bloc/service/service_bloc';
+import { GetTutorialEvent } from '../../bloc/service/service_event';
+import {
+  ErrorState,
+  LoadingServiceState,
+  ResponseTutorialState,
+  type ServiceState,
+} from '../../bloc/service/service_state';
+import { useBlocState } from '../../core/bloc';
+import { textOf } from '../../core/text';
+import type { TutorialModel } from '../../models/tutorial_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { TabPlaceholder } from '../tab_placeholder';
+import { videoPlayers } from '../../platform/video_player';
+import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_player_types';
+import { ServiceService } from '../../services/service_service';
+import { settings } from '../../settings';
+import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../players/components/close_screen';
+import { ListTopBar } from '../players/components/list_top_bar';
+import { useFirstShow } from '../players/components/use_first_show';
 
-export function TutorialScreen(_props: NativeStackScreenProps<RootStackParamList, 'Tutorials'>) {
-  return <TabPlaceholder name="TutorialScreen" />;
+const PLAYER_HEIGHT = 220;
+const LIST_HEIGHT = 400;
+
+/** The video on screen and the list position marked as playing. */
+export interface VideoSlot {
+  readonly player: TutorialPlayer | undefined;
+  readonly index: number;
 }
+
+/**
+ * Plays another video: the new looping player first (it starts loading at once), then the current
+ * one is released, then the new player and its row become current in one update.
+ */
+export function switchVideo(
+  videos: VideoPlayerAdapter,
+  current: TutorialPlayer | undefined,
+  address: string,
+  index: number,
+  commit: (slot: VideoSlot) => void,
+): void {
+  const next = videos.createPlayer(address, true);
+  current?.release();
+  commit({ player: next, index });
+}
+
+/** Keeps the player that is current right now, for the next switch and the release on close. */
+class VideoOwner {
+  constructor(private player: TutorialPlayer | undefined) {}
+
+  get current(): TutorialPlayer | undefined {
+    return this.player;
+  }
+
+  adopt(player: TutorialPlayer | undefined): void {
+    this.player = player;
+  }
+
+  release(): void {
+    this.player?.release();
+    this.player = undefined;
+  }
+}
+
+export type TutorialScreenProps = NativeStackScreenProps<RootStackParamList, 'Tutorials'> & {
+  /** Builds the screen's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => ServiceBloc;
+  /** The video player; tests pass a stand-in. */
+  readonly videos?: VideoPlayerAdapter;
+  /** The video played when the screen opens; the app's setting unless a test passes another. */
+  readonly defaultVideo?: string;
+};
+
+export function TutorialScreen({
+  route,
+  navigation,
+  createBloc,
+  videos = videoPlayers,
+  defaultVideo = settings().defaultTutorialVideoUrl,
+}: TutorialScreenProps) {
+  const [bloc] = useState(() => createBloc?.() ?? new ServiceBloc(new ServiceService()));
+  const state = useBlocState(bloc);
+  // the default video is made with the screen's state and plays once, without looping
+  const [owner] = useState(() => new VideoOwner(videos.createPlayer(defaultVideo, false)));
+  const [slot, setSlot] = useState<VideoSlot>(() => ({ player: owner.current, index: 0 }));
+
+  useFirstShow(() => bloc.add(new GetTutorialEvent()));
+  useEffect(() => () => owner.release(), [owner]);
+
+  const onChoose = (tutorial: TutorialModel, index: number) =>
+    switchVideo(videos, owner.current, textOf(tutorial.video), index, (next) => {
+      owner.adopt(next.player);
+      setSlot(next);
+    });
+
+  const theme = useAppTheme();
+  const { VideoSurface } = videos;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <ListTopBar title={route.params?.title} onBack={() => closeScreen(navigation)} />
+      <ScrollView>
+        <View testID="tutorial-player" style={styles.player}>
+          {slot.player ? <VideoSurface player={slot.player} style={styles.fill} /> : null}
+        </View>
+        <View testID="tutorial-list" style={styles.list}>
+          <TutorialList state={state} currentIndex={slot.index} onChoose={onChoose} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface TutorialListProps {
+  readonly state: ServiceState;
+  readonly currentIndex: number;
+  readonly onChoose: (tutorial: TutorialModel, index: number) => void;
+}
+
+function TutorialList({ state, currentIndex, onChoose }: TutorialListProps) {
+  const theme = useAppTheme();
+  if (state instanceof LoadingServiceState) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" color={theme.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (state instanceof ErrorState) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.error, { color: theme.text }]}>{state.message}</Text>
+      </View>
+    );
+  }
+  if (!(state instanceof ResponseTutorialState)) return null;
+  return (
+    <ScrollView nestedScrollEnabled>
+      {state.tutorials.map((tutorial, index) => {
+        const selected = index === currentIndex;
+        const title = textOf(tutorial.title);
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={selected ? `${title}, playing` : title}
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(tutorial, index)}
+            style={({ pressed }) => [
+              styles.row,
+              selected && { backgroundColor: theme.dark ? '#0D47A1' : '#E3F2FD' },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Ionicons
+              name={selected ? 'pause-circle' : 'play-circle'}
+              size={28}
+              color={selected ? (theme.dark ? '#FFFFFF' : theme.accent) : theme.mutedText}
+            />
+            <Text
+              style={[
+                styles.rowTitle,
+                { color: selected && !theme.dark ? '#0D47A1' : theme.text },
+                selected && styles.selectedTitle,
+              ]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: '#000000' },
+  fill: { width: '100%', height: '100%' },
+  list: { width: '100%', height: LIST_HEIGHT },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { fontSize: 14, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  pressed: { opacity: 0.7 },
+  rowTitle: { flex: 1, fontSize: 16 },
+  selectedTitle: { fontWeight: '700' },
+});

@@ -1,0 +1,204 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+};
+
+async function addFault(rule: object): Promise<void> {
+  await fetch(new URL('/__faults', baseUrl()), { method: 'POST', body: JSON.stringify(rule) });
+}
+
+async function openHome(page?: Page): Promise<Page> {
+  const home = page ?? (await openApp(browser));
+  await home.getByTestId('home-main').waitFor();
+  await home.getByText('Top Pitchora Teams').waitFor();
+  return home;
+}
+
+/** The frame of the link viewer once its page has loaded. */
+async function linkedFrame(page: Page): Promise<Frame> {
+  const element = await page.locator('iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error('the link viewer shows no page');
+  await frame.waitForLoadState();
+  return frame;
+}
+
+describe('home tab', () => {
+  it('shows the news, the league chips, the services, the featured posts and the top teams', async () => {
+    const page = await openHome();
+    await page
+      .getByRole('link', { name: /^Season 7 kicks off/ })
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Albion Premier League' }).waitFor();
+    for (const tile of ['Managers', 'Top Strikers', 'Tutorials', 'Coming Soon']) {
+      await page.getByRole('button', { name: tile, exact: true }).waitFor();
+    }
+    await page.getByText('Popular Today', { exact: true }).waitFor();
+    // a post without players has no section
+    expect(await page.getByText('Hidden Gems').count()).toBe(0);
+    expect(await page.getByTestId('top-teams').getByRole('button').count()).toBeGreaterThan(0);
+    expect(await page.getByText('Top Pitchora Teams').count()).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the screen of each item and comes back', async () => {
+    const page = await openHome();
+    const openAndBack = async (click: () => Promise<void>, expected: RegExp) => {
+      await click();
+      await eventually(async () => expected.test(path(page)), true);
+      await page.goBack();
+      await eventually(async () => path(page), '/');
+    };
+    await openAndBack(
+      () => page.getByRole('button', { name: 'Albion Premier League' }).click(),
+      /^\/league\/1\b/,
+    );
+    await openAndBack(
+      () => page.getByRole('link', { name: 'See all: Popular Today' }).click(),
+      /^\/players\/popular\/1\?title=Popular Today$/,
+    );
+    await openAndBack(
+      () => page.getByTestId('top-teams').getByRole('button').first().click(),
+      /^\/team\/\d+$/,
+    );
+    await openAndBack(
+      () => page.getByRole('button', { name: 'Managers', exact: true }).click(),
+      /^\/managers\?title=Managers$/,
+    );
+    await openAndBack(
+      () => page.getByRole('button', { name: 'Top Strikers', exact: true }).click(),
+      /^\/players\/service\/2\?title=Top Strikers$/,
+    );
+    await openAndBack(
+      () => page.getByRole('button', { name: 'Tutorials', exact: true }).click(),
+      /^\/services\/tutorials\?title=Tutorials$/,
+    );
+    await openAndBack(
+      () =>
+        page
+          .getByRole('link', { name: /^Season 7 kicks off/ })
+          .first()
+          .click(),
+      /^\/news\/open\?title=Season 7 kicks off.*&url=http:\/\/localhost:\d+\/news\/1\.html$/,
+    );
+
+    // a tile of a kind the app does not know leads nowhere
+    await page.getByRole('button', { name: 'Coming Soon', exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(path(page)).toBe('/');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the stored posts and top teams at once on a second start', async () => {
+    const page = await openHome();
+    await page.getByText('Popular Today', { exact: true }).waitFor();
+    // the same browser profile starts the app again while the backend holds every answer for 8 s:
+    // everything below must show before the first answer has arrived
+    await addFault({ endpoint: '', latencyMs: 8000 });
+    const second = await page.context().newPage();
+    await page.close();
+    let answers = 0;
+    second.on('response', (response) => {
+      if (response.url().includes('/api/v1/')) answers += 1;
+    });
+    await second.goto(baseUrl());
+    const soon = { timeout: 7000 };
+    await second.getByText('Popular Today', { exact: true }).waitFor(soon);
+    await second.getByText('Top Pitchora Teams').waitFor(soon);
+    await second
+      .getByRole('link', { name: /^Season 7 kicks off/ })
+      .first()
+      .waitFor(soon);
+    await second.getByRole('button', { name: 'Top Strikers', exact: true }).waitFor(soon);
+    await second.getByRole('button', { name: 'Albion Premier League' }).waitFor(soon);
+    expect(answers).toBe(0);
+    await second.context().close();
+  });
+});
+
+describe('link viewer', () => {
+  it('loads only web addresses off the backend site and follows links inside the page', async () => {
+    const origin = new URL(baseUrl());
+    const other = `http://localhost:${origin.port}`;
+    for (const url of ['javascript:alert(1)', `${origin.origin}/news/1.html`, 'data:text/html,x']) {
+      const page = await openApp(
+        browser,
+        `/news/open?title=Refused&url=${encodeURIComponent(url)}`,
+      );
+      await page.getByText('Refused').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.locator('iframe').count()).toBe(0);
+      await page.context().close();
+    }
+
+    const page = await openApp(
+      browser,
+      `/news/open?title=Patch&url=${encodeURIComponent(`${other}/news/2.html`)}`,
+    );
+    await page.getByText('Patch', { exact: true }).waitFor();
+    let frame = await linkedFrame(page);
+    await frame.getByRole('heading', { name: /^Patch 2\.4/ }).waitFor();
+    await frame.locator('#next').press('Enter');
+    await eventually(async () => frame.url(), `${other}/news/3.html`);
+
+    // the page's link back to the backend's own site ends on an empty page
+    await frame.locator('#home').press('Enter');
+    frame = await linkedFrame(page);
+    await eventually(async () => (await linkedFrame(page)).url(), 'about:blank');
+    expect(path(page)).toMatch(/^\/news\/open\?/);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('tutorials', () => {
+  it('plays the default video, then the tapped tutorial, also after one that fails', async () => {
+    const page = await openApp(browser, '/services/tutorials?title=Tutorials');
+    const video = page.locator('video');
+    const source = () => video.evaluate((element) => (element as HTMLVideoElement).src);
+    // the row playing now says so in its name
+    const playing = async () => {
+      const rows = page.getByRole('button', { name: /, playing$/ });
+      await eventually(() => rows.count(), 1);
+      return rows.getAttribute('aria-label');
+    };
+    await page.getByRole('button', { name: 'Reading a player card', exact: true }).waitFor();
+    await eventually(source, `${baseUrl()}/media/tutorial.mp4`);
+    expect(await playing()).toBe('Getting started with Pitchora, playing');
+
+    await page.getByRole('button', { name: 'Reading a player card', exact: true }).click();
+    await eventually(source, `${baseUrl()}/media/tutorial.mp4?v=2`);
+    expect(await playing()).toBe('Reading a player card, playing');
+    expect(await video.evaluate((element) => (element as HTMLVideoElement).loop)).toBe(true);
+
+    const broken = 'Penalty kicks (video not uploaded yet)';
+    await page.getByRole('button', { name: broken, exact: true }).click();
+    await eventually(source, `${baseUrl()}/media/missing-tutorial.mp4`);
+    await page.getByRole('button', { name: 'Managers and formations', exact: true }).click();
+    await eventually(source, `${baseUrl()}/media/tutorial.mp4?v=6`);
+    expect(await playing()).toBe('Managers and formations, playing');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});

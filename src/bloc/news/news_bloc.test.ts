@@ -1,0 +1,107 @@
+import { Backend } from '../../core/backend';
+import { HttpClient } from '../../core/http';
+import { SnapshotFile } from '../../core/snapshot_file';
+import { NewsPostModel } from '../../models/news_post_model';
+import type { FilesAdapter } from '../../platform/files';
+import type { NewsRepository } from '../../repository/news_repository';
+import { NewsService } from '../../services/news_service';
+import { NewsBloc, type NewsSnapshot } from './news_bloc';
+import { GetNewsEvent } from './news_event';
+import { ErrorState, LoadingDataState, type NewsState, SuccessState } from './news_state';
+
+const item = (title: string): NewsPostModel => ({ title, url: `https://n.test/${title}` });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function observe(bloc: NewsBloc) {
+  const states: NewsState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}
+
+function memorySnapshot(stored: NewsPostModel[]) {
+  const saved: unknown[] = [];
+  const snapshot: NewsSnapshot = {
+    read: async () => stored,
+    save: async (value) => {
+      saved.push(value);
+    },
+  };
+  return { snapshot, saved };
+}
+
+describe('NewsBloc', () => {
+  it('shows a stored snapshot as the only state while the backend refreshes the file', async () => {
+    const repo: NewsRepository = { getNews: jest.fn(async () => [item('fresh')]) };
+    const { snapshot, saved } = memorySnapshot([item('stored')]);
+    const bloc = new NewsBloc(repo, snapshot);
+    const states = observe(bloc);
+    bloc.add(new GetNewsEvent());
+    await settle();
+    expect(states).toEqual([new SuccessState([item('stored')])]);
+    expect(repo.getNews).toHaveBeenCalledTimes(1);
+    expect(saved).toEqual([]);
+  });
+
+  it('loads from the backend without a snapshot and stores the records', async () => {
+    const { snapshot, saved } = memorySnapshot([]);
+    const bloc = new NewsBloc({ getNews: async () => [item('fresh')] }, snapshot);
+    const states = observe(bloc);
+    bloc.add(new GetNewsEvent());
+    await settle();
+    expect(states).toEqual([new LoadingDataState(), new SuccessState([item('fresh')])]);
+    expect(saved).toEqual([[{ image_url: null, url: 'https://n.test/fresh', title: 'fresh' }]]);
+  });
+
+  it('gives ErrorState without a snapshot when the backend fails, and nothing with one', async () => {
+    const failing: NewsRepository = { getNews: () => Promise.reject(new Error('offline')) };
+    const first = new NewsBloc(failing, memorySnapshot([]).snapshot);
+    const second = new NewsBloc(failing, memorySnapshot([item('stored')]).snapshot);
+    const firstStates = observe(first);
+    const secondStates = observe(second);
+    first.add(new GetNewsEvent());
+    second.add(new GetNewsEvent());
+    await settle();
+    expect(firstStates).toEqual([new LoadingDataState(), new ErrorState()]);
+    expect(secondStates).toEqual([new SuccessState([item('stored')])]);
+  });
+
+  it('ends "news.json" with the records although the raw copy finishes writing last', async () => {
+    // the raw "data" write is slow, the records write fast: the file still ends with the later one
+    const store = new Map<string, string>();
+    let writes = 0;
+    const files: FilesAdapter = {
+      readText: async (name) => store.get(name),
+      writeTextAtomic: async (name, text) => {
+        const delay = writes++ === 0 ? 30 : 0;
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        store.set(name, text);
+      },
+    };
+    const file = new SnapshotFile('news.json', files);
+    const data = [{ image_url: 'https://img.test/1.png', url: null, title: 'One', extra: true }];
+    const http = new HttpClient({
+      baseUrl: () => 'https://backend.test/api/v1/',
+      deviceToken: async () => 'token',
+      fetch: async () => {
+        const bytes = new TextEncoder().encode(JSON.stringify({ status: 200, data }));
+        return {
+          headers: { get: () => 'application/json' },
+          arrayBuffer: async () => bytes.buffer as ArrayBuffer,
+        };
+      },
+    });
+    const service = new NewsService(new Backend(http), (value) => file.save(value));
+    const bloc = new NewsBloc(service, {
+      read: () => file.readList(NewsPostModel.fromJson),
+      save: (value) => file.save(value),
+    });
+    const states = observe(bloc);
+    bloc.add(new GetNewsEvent());
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(writes).toBe(2);
+    expect(states.map((s) => s.constructor.name)).toEqual(['LoadingDataState', 'SuccessState']);
+    expect(JSON.parse(store.get('news.json') ?? 'null')).toEqual([
+      { image_url: 'https://img.test/1.png', url: null, title: 'One' },
+    ]);
+  });
+});

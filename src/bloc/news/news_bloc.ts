@@ -1,0 +1,67 @@
+import { Bloc, type Emit } from '../../core/bloc';
+import { type LoadStates, loadWithLoading } from '../../core/load_steps';
+import { NewsFileJson } from '../../directory/news_file_json';
+import { NewsPostModel } from '../../models/news_post_model';
+import type { NewsRepository } from '../../repository/news_repository';
+import { GetNewsEvent, type NewsEvent } from './news_event';
+import {
+  ErrorState,
+  LoadingDataState,
+  NewsInitial,
+  type NewsState,
+  SuccessState,
+} from './news_state';
+
+const newsStates: LoadStates<readonly NewsPostModel[], NewsState> = {
+  loading: () => new LoadingDataState(),
+  success: (news) => new SuccessState(news),
+  error: () => new ErrorState(),
+};
+
+/** Where the strip's snapshot lives: "news.json" unless a test passes another. */
+export interface NewsSnapshot {
+  readonly read: () => Promise<NewsPostModel[]>;
+  readonly save: (value: unknown) => Promise<void>;
+}
+
+const newsFile: NewsSnapshot = {
+  read: NewsFileJson.getNewsDataFromFile,
+  save: NewsFileJson.saveNewsDataToFile,
+};
+
+/** The news strip's items: the stored snapshot first, otherwise the backend's answer. */
+export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  news: readonly NewsPostModel[] = [];
+
+  constructor(
+    private readonly service: NewsRepository,
+    private readonly snapshot: NewsSnapshot = newsFile,
+  ) {
+    super(new NewsInitial());
+  }
+
+  protected async onEvent(event: NewsEvent, emit: Emit<NewsState>): Promise<void> {
+    if (!(event instanceof GetNewsEvent)) return;
+
+    const stored = await this.snapshot.read();
+    this.news = stored;
+    if (stored.length > 0) {
+      emit(new SuccessState(stored));
+      // only refreshes the file; the fresh items show the next time the strip is created
+      await this.service.getNews();
+      return;
+    }
+
+    await loadWithLoading(
+      emit,
+      newsStates,
+      () => this.service.getNews(),
+      (news) => {
+        this.news = news;
+        // Stored as records too, after the service's raw copy: saves of one file land in the
+        // order they were started, so the file ends with this one.
+        void this.snapshot.save(news.map((item) => NewsPostModel.toJson(item)));
+      },
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class NewsEvent {}
+
+export class GetNewsEvent extends NewsEvent {}

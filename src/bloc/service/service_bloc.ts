@@ -1,0 +1,64 @@
+import { Bloc, type Emit } from '../../core/bloc';
+import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
+import { ServiceFileJson } from '../../directory/service_file_json';
+import type { ServiceModel } from '../../models/service_model';
+import type { TutorialModel } from '../../models/tutorial_model';
+import type { ServiceRepository } from '../../repository/service_repository';
+import { GetServiceEvent, GetTutorialEvent, type ServiceEvent } from './service_event';
+import {
+  ErrorState,
+  LoadingServiceState,
+  ResponseServiceState,
+  ResponseTutorialState,
+  ServiceInitial,
+  type ServiceState,
+} from './service_state';
+
+const serviceStates: LoadStates<readonly ServiceModel[], ServiceState> = {
+  loading: () => new LoadingServiceState(),
+  success: (services) => new ResponseServiceState(services),
+  error: (message) => new ErrorState(message),
+};
+
+const tutorialStates: LoadStates<readonly TutorialModel[], ServiceState> = {
+  loading: () => new LoadingServiceState(),
+  success: (tutorials) => new ResponseTutorialState(tutorials),
+  error: (message) => new ErrorState(message),
+};
+
+/** The services grid (snapshot first) and the tutorial list. */
+export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
+  services: readonly ServiceModel[] = [];
+  tutorials: readonly TutorialModel[] = [];
+
+  constructor(
+    private readonly service: ServiceRepository,
+    private readonly readSnapshot: () => Promise<
+      ServiceModel[]
+    > = ServiceFileJson.getDataFromFileService,
+  ) {
+    super(new ServiceInitial());
+  }
+
+  protected async onEvent(event: ServiceEvent, emit: Emit<ServiceState>): Promise<void> {
+    if (event instanceof GetServiceEvent) {
+      await snapshotFirst(emit, serviceStates, {
+        readSnapshot: this.readSnapshot,
+        hasContent: (services) => services.length > 0,
+        fetch: () => this.service.getServices(),
+        store: (services) => {
+          this.services = services;
+        },
+      });
+    } else if (event instanceof GetTutorialEvent) {
+      await loadWithLoading(
+        emit,
+        tutorialStates,
+        () => this.service.getTutorials(),
+        (tutorials) => {
+          this.tutorials = tutorials;
+        },
+      );
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { LinkWebViewProps } from '../../platform/web_view_types';
+import { renderInStack } from '../players/test_navigator';
+import { allowsAddress, OpenLinkScreen } from './open_link_screen';
+
+const ROOT = 'https://api.pitchora.test/';
+
+describe('allowsAddress', () => {
+  it.each([
+    ['another site', 'https://example.com/story', true],
+    ['another site over http', 'http://news.test/1.html', true],
+    ['another name of the same server', 'https://www.api.pitchora.test/', true],
+    ['the backend site root', ROOT, false],
+    ['a page of the backend site', `${ROOT}news/1.html`, false],
+    ['the backend api', `${ROOT}api/v1/zul/post/get-news`, false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a script address in capitals', 'JavaScript:alert(document.cookie)', false],
+    ['a local file', 'file:///etc/passwd', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['an address with leading spaces', '  https://example.com/', false],
+    ['the text "null"', 'null', false],
+    ['an empty text', '', false],
+  ])('%s', (_name, address, allowed) => {
+    expect(allowsAddress(address, ROOT)).toBe(allowed);
+  });
+});
+
+describe('OpenLinkScreen', () => {
+  const seen: LinkWebViewProps[] = [];
+  function FakeWebView(props: LinkWebViewProps) {
+    seen.push(props);
+    return <Text>{`web view ${props.url ?? 'empty'}`}</Text>;
+  }
+
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  function open(params: { title?: string; url?: string }) {
+    renderInStack<'OpenLink'>([{ name: 'Home' }, { name: 'OpenLink', params }], (props) => (
+      <OpenLinkScreen {...props} WebView={FakeWebView} siteRoot={ROOT} />
+    ));
+  }
+
+  it("loads a web address under its title and filters the page's navigations", () => {
+    open({ title: 'Patch 2.4', url: 'https://news.test/2.html' });
+    expect(screen.getByText('Patch 2.4')).toBeTruthy();
+    expect(screen.getByText('web view https://news.test/2.html')).toBeTruthy();
+    const { allowNavigation } = seen[seen.length - 1]!;
+    expect(allowNavigation('https://news.test/3.html')).toBe(true);
+    expect(allowNavigation(`${ROOT}news/3.html`)).toBe(false);
+    expect(allowNavigation('intent://x#Intent;end')).toBe(false);
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['the backend site', `${ROOT}news/1.html`],
+  ])('shows an empty page for %s, titled "null" without a title', (_name, url) => {
+    open({ url });
+    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getByText('web view empty')).toBeTruthy();
+  });
+
+  it('goes back with its round button', () => {
+    open({ title: 'A', url: 'https://news.test/1.html' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('stand-in Home')).toBeTruthy();
+  });
+});

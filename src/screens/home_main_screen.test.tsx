@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LeagueBloc } from '../bloc/league/league_bloc';
+import { NewsBloc } from '../bloc/news/news_bloc';
+import { PostBloc } from '../bloc/post/post_bloc';
+import { ServiceBloc } from '../bloc/service/service_bloc';
+import { TeamBloc } from '../bloc/team/team_bloc';
+import type { LeagueModel } from '../models/league_model';
+import type { PostFeatureModel } from '../models/post_feature_model';
+import type { TeamModel } from '../models/team_model';
+import { type HomeBlocs, HomeMainScreen } from './home_main_screen';
+import { NewsScreen } from './news/news';
+import { renderInStack } from './players/test_navigator';
+import { ServiceScreen } from './service_screen';
+
+const never = () => Promise.reject(new Error('unused'));
+
+const leagues: LeagueModel[] = [{ id: 1, name: 'Albion Premier League', urlImage: 'l.svg' }];
+const posts: PostFeatureModel[] = [
+  { name: 'Hidden Gems', seeMore: 'See all', type: 5, players: [] },
+  { name: 'Popular Today', seeMore: 'See more', type: 1, players: [{ id: 19, name: 'Müller' }] },
+];
+const teams: TeamModel[] = [{ id: 1, name: 'Hove & Seaview Athletic', score: '88' }];
+
+/** Every request the page's feeds make, by endpoint. */
+let requests: string[] = [];
+function counted<T>(name: string, answer: () => Promise<T>) {
+  return () => {
+    requests.push(name);
+    return answer();
+  };
+}
+
+// the strip and the grid are the real components over fakes; defined once so they stay mounted
+function News() {
+  return (
+    <NewsScreen
+      createBloc={() =>
+        new NewsBloc(
+          { getNews: counted('news', async () => []) },
+          { read: async () => [], save: async () => undefined },
+        )
+      }
+    />
+  );
+}
+function Services() {
+  return (
+    <ServiceScreen
+      createBloc={() =>
+        new ServiceBloc(
+          { getServices: counted('services', async () => []), getTutorials: never },
+          async () => [],
+        )
+      }
+    />
+  );
+}
+
+interface Answers {
+  readonly teams?: () => Promise<TeamModel[]>;
+}
+
+async function open(answers: Answers = {}) {
+  const blocs: HomeBlocs = {
+    league: new LeagueBloc(
+      {
+        getLeagues: counted('leagues', async () => leagues),
+        getLeagueTeam: never,
+        getTeamDetail: never,
+      },
+      { featured: async () => [], leagueTeams: async () => [] },
+    ),
+    post: new PostBloc(
+      { getFeaturePosts: counted('posts', async () => posts), getPlayerPopular: never },
+      async () => [],
+    ),
+    team: new TeamBloc(
+      {
+        getFeatureTeams: counted('teams', answers.teams ?? (async () => teams)),
+        getTeamDetail: never,
+      },
+      async () => [],
+    ),
+    service: new ServiceBloc(
+      { getServices: counted('home services', async () => []), getTutorials: never },
+      async () => [],
+    ),
+  };
+  const events: string[] = [];
+  for (const [name, bloc] of Object.entries(blocs) as [string, { add: (e: object) => void }][]) {
+    const add = bloc.add.bind(bloc);
+    jest.spyOn(bloc, 'add').mockImplementation((event: object) => {
+      events.push(`${name} ${event.constructor.name}`);
+      add(event);
+    });
+  }
+  const createBlocs = jest.fn(() => blocs);
+  renderInStack<'Home'>([{ name: 'Home' }], () => (
+    <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />
+  ));
+  await act(async () => undefined);
+  return { events, createBlocs };
+}
+
+beforeEach(() => {
+  requests = [];
+});
+
+describe('HomeMainScreen', () => {
+  it('creates its holders once with their four events, and a refresh sends exactly three', async () => {
+    const { events, createBlocs } = await open();
+    expect(events).toEqual([
+      'league GetLeagueEvent',
+      'post GetPostFeatureEvent',
+      'team GetTeamFeatureEvent',
+      'service GetServiceEvent',
+    ]);
+    expect([...requests].sort()).toEqual(
+      ['home services', 'leagues', 'news', 'posts', 'services', 'teams'].sort(),
+    );
+    events.length = 0;
+    requests = [];
+    const refresh = screen.getByTestId('home-main').props.refreshControl.props;
+    expect(refresh.refreshing).toBe(false);
+    await act(async () => refresh.onRefresh());
+    expect(events).toEqual([
+      'league PullToRefreshLeagueEvent',
+      'post PullRefreshPostFeatureEvent',
+      'team PullRefreshTeamFeatureEvent',
+    ]);
+    expect(requests).toEqual(['leagues', 'posts', 'teams']);
+    expect(createBlocs).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows chips, the posts that have players, and the top teams', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
+    expect(screen.queryByText('Hidden Gems')).toBeNull();
+    expect(screen.getByText('Popular Today')).toBeTruthy();
+    expect(screen.getByLabelText(/Müller, score/)).toBeTruthy();
+    const top = screen.getByTestId('top-teams');
+    expect(within(top).getByText('Top Pitchora Teams')).toBeTruthy();
+    expect(within(top).getByText('88')).toBeTruthy();
+  });
+
+  it.each([
+    ['a league chip', 'Albion Premier League', 'LeagueTeam'],
+    ['a post link', 'See more: Popular Today', 'PlayerPopular'],
+    ['a top team', 'Hove & Seaview Athletic, score 88', 'TeamDetail'],
+  ])('opens the screen of %s', async (_name, label, route) => {
+    await open();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(screen.getByText(`stand-in ${route}`)).toBeTruthy();
+  });
+
+  it('does nothing for a tap on a post heading', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Popular Today'));
+    expect(screen.getByTestId('home-main')).toBeTruthy();
+  });
+
+  it('leaves out the top teams, heading included, when they fail, with no error text', async () => {
+    await open({ teams: () => Promise.reject(new Error('Network request failed')) });
+    expect(screen.queryByText('Top Pitchora Teams')).toBeNull();
+    expect(screen.queryByText(/Network request failed/)).toBeNull();
+    expect(screen.getByText('Popular Today')).toBeTruthy();
+  });
+});

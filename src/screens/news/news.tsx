@@ -1,0 +1,168 @@
+// The news strip of the Home tab: a carousel of pictures that wraps around both ways, each page 80 %
+// of the strip's width with its neighbours showing at the sides, drawn at 90 % while off centre.
+// A page with a link opens it in the link viewer. Only a loaded list draws anything.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import { NewsBloc } from '../../bloc/news/news_bloc';
+import { GetNewsEvent } from '../../bloc/news/news_event';
+import { SuccessState } from '../../bloc/news/news_state';
+import { useBlocState } from '../../core/bloc';
+import { textOf } from '../../core/text';
+import type { NewsPostModel } from '../../models/news_post_model';
+import type { RootStackParamList } from '../../navigation/types';
+import { NewsService } from '../../services/news_service';
+import { NetworkImage } from '../components/network_image';
+import { useFirstShow } from '../players/components/use_first_show';
+
+const NEWS_PLACEHOLDER = require('../../../assets/images/news_placeholder.gif');
+
+const PAGE_SHARE = 0.8;
+const SIDE_SCALE = 0.9;
+
+export interface NewsScreenProps {
+  /** Builds the strip's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => NewsBloc;
+}
+
+interface StripSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Offsets a page by its distance from the centre and scales it down as it moves off centre. */
+function pageAnimation(pageWidth: number, inset: number) {
+  return (progress: number) => {
+    'worklet';
+    const scale = interpolate(
+      progress,
+      [-1, 0, 1],
+      [SIDE_SCALE, 1, SIDE_SCALE],
+      Extrapolation.CLAMP,
+    );
+    return { transform: [{ translateX: progress * pageWidth + inset }, { scale }] };
+  };
+}
+
+// Horizontal drags move the strip; vertical ones stay with the page that scrolls around it.
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
+}
+
+export function NewsScreen({ createBloc }: NewsScreenProps) {
+  const [bloc] = useState(() => createBloc?.() ?? new NewsBloc(new NewsService()));
+  const state = useBlocState(bloc);
+  useFirstShow(() => bloc.add(new GetNewsEvent()));
+
+  if (!(state instanceof SuccessState)) return null;
+  return <NewsStrip news={state.news} />;
+}
+
+function NewsStrip({ news }: { readonly news: readonly NewsPostModel[] }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<StripSize>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size?.width || height !== size?.height) setSize({ width, height });
+  };
+  const width = size?.width ?? window.width;
+  const height = size?.height ?? 0;
+  const pageWidth = Math.round(width * PAGE_SHARE);
+
+  // a drag that ends on a page moves the strip and opens nothing
+  const touch = useRef({ pressedAt: 0, draggedAt: -1 });
+  const onPressIn = () => {
+    touch.current.pressedAt = Date.now();
+  };
+  const onScrollStart = () => {
+    touch.current.draggedAt = Date.now();
+  };
+  const open = (item: NewsPostModel) => {
+    if (touch.current.draggedAt >= touch.current.pressedAt) return;
+    if (item.url === undefined) return;
+    navigation.push('OpenLink', { title: item.title, url: item.url });
+  };
+
+  return (
+    <View testID="news-strip" style={styles.strip} onLayout={onLayout}>
+      {news.length > 0 && height > 0 && pageWidth > 0 ? (
+        <Carousel
+          data={[...news]}
+          loop
+          style={{ width, height }}
+          itemSize={pageWidth}
+          itemAnimation={pageAnimation(pageWidth, (width - pageWidth) / 2)}
+          onConfigurePanGesture={configurePan}
+          onScrollStart={onScrollStart}
+          renderItem={({ item, index }) => (
+            <NewsPage
+              item={item}
+              index={index}
+              width={pageWidth}
+              height={height}
+              onPressIn={onPressIn}
+              onOpen={open}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface NewsPageProps {
+  readonly item: NewsPostModel;
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+  readonly onPressIn: () => void;
+  readonly onOpen: (item: NewsPostModel) => void;
+}
+
+function NewsPage({ item, index, width, height, onPressIn, onOpen }: NewsPageProps) {
+  const title = textOf(item.title);
+  return (
+    <Pressable
+      testID={`news-page-${index}`}
+      accessibilityRole={item.url === undefined ? 'image' : 'link'}
+      accessibilityLabel={title}
+      onPressIn={onPressIn}
+      onPress={() => onOpen(item)}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      style={({ pressed }) => [
+        { width, height },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      {/* the page takes the touches: a browser would start dragging the picture itself */}
+      <View style={styles.picture}>
+        <NetworkImage
+          uri={item.imageUrl}
+          placeholder={NEWS_PLACEHOLDER}
+          contentFit="fill"
+          height={height}
+          width={width}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
+  picture: { pointerEvents: 'none' },
+});

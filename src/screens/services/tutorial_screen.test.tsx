@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ServiceBloc } from '../../bloc/service/service_bloc';
+import type { TutorialModel } from '../../models/tutorial_model';
+import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_player_types';
+import { renderInStack } from '../players/test_navigator';
+import { switchVideo, TutorialScreen } from './tutorial_screen';
+
+/** A player stand-in that writes what happens to it into one shared log. */
+function fakeVideos() {
+  const log: string[] = [];
+  let made = 0;
+  const videos: VideoPlayerAdapter = {
+    createPlayer(address, loop) {
+      const name = `${address}#${++made}`;
+      log.push(`create ${name}${loop ? ' looping' : ''}`);
+      const player: TutorialPlayer = { address, release: () => log.push(`release ${name}`) };
+      return player;
+    },
+    VideoSurface: ({ player }) => <Text>{`playing ${player.address}`}</Text>,
+  };
+  return { videos, log };
+}
+
+describe('switchVideo', () => {
+  it('creates the new looping player, releases the old one, then marks the row', () => {
+    const { videos, log } = fakeVideos();
+    const old = videos.createPlayer('default.mp4', false);
+    switchVideo(videos, old, 'b.mp4', 2, (slot) => log.push(`current ${slot.index}`));
+    expect(log).toEqual([
+      'create default.mp4#1',
+      'create b.mp4#2 looping',
+      'release default.mp4#1',
+      'current 2',
+    ]);
+  });
+});
+
+describe('TutorialScreen', () => {
+  const tutorials: TutorialModel[] = [
+    { id: 1, title: 'Getting started', video: 'a.mp4' },
+    { id: 2, title: 'Reading a card', video: 'b.mp4' },
+    { id: 3, title: undefined, video: undefined },
+  ];
+
+  async function open(answer: () => Promise<TutorialModel[]>) {
+    const { videos, log } = fakeVideos();
+    const bloc = new ServiceBloc(
+      { getServices: () => Promise.reject(new Error('unused')), getTutorials: answer },
+      async () => [],
+    );
+    const view = renderInStack<'Tutorials'>(
+      [{ name: 'Home' }, { name: 'Tutorials', params: { title: 'Tutorials' } }],
+      (props) => (
+        <TutorialScreen
+          {...props}
+          createBloc={() => bloc}
+          videos={videos}
+          defaultVideo="default.mp4"
+        />
+      ),
+    );
+    await act(async () => undefined);
+    return { log, view };
+  }
+
+  const marks = () =>
+    screen.getAllByRole('button').flatMap((row) => {
+      const label = row.props.accessibilityLabel as string;
+      return label === 'Back' ? [] : [`${label}: ${row.props.accessibilityState?.selected}`];
+    });
+  const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+  it('plays the default video once and marks the first row', async () => {
+    const { log } = await open(async () => tutorials);
+    expect(log).toEqual(['create default.mp4#1']);
+    expect(screen.getByText('playing default.mp4')).toBeTruthy();
+    expect(marks()).toEqual([
+      'Getting started, playing: true',
+      'Reading a card: false',
+      'null: false',
+    ]);
+    expect(screen.getAllByText('pause-circle')).toHaveLength(1);
+  });
+
+  it('switches to a tapped row, also to one without a video, and releases on close', async () => {
+    const { log, view } = await open(async () => tutorials);
+    fireEvent.press(row('Reading a card'));
+    expect(screen.getByText('playing b.mp4')).toBeTruthy();
+    expect(marks()).toEqual([
+      'Getting started: false',
+      'Reading a card, playing: true',
+      'null: false',
+    ]);
+    fireEvent.press(row('null'));
+    view.unmount();
+    expect(log).toEqual([
+      'create default.mp4#1',
+      'create b.mp4#2 looping',
+      'release default.mp4#1',
+      'create null#3 looping',
+      'release b.mp4#2',
+      'release null#3',
+    ]);
+  });
+
+  it('shows the failure text in the list area and keeps the default video', async () => {
+    await open(() => Promise.reject(new Error('Network request failed')));
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('playing default.mp4')).toBeTruthy();
+  });
+});

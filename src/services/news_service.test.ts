@@ -1,0 +1,81 @@
+import { Backend } from '../core/backend';
+import { HttpClient } from '../core/http';
+import { NewsService } from './news_service';
+import { ServiceService } from './service_service';
+
+const BASE = 'https://backend.test/api/v1/';
+
+function client(body: unknown) {
+  const urls: string[] = [];
+  const http = new HttpClient({
+    baseUrl: () => BASE,
+    deviceToken: async () => 'token',
+    fetch: async (url) => {
+      urls.push(url);
+      const bytes = new TextEncoder().encode(JSON.stringify(body));
+      return {
+        headers: { get: () => 'application/json' },
+        arrayBuffer: async () => bytes.buffer as ArrayBuffer,
+      };
+    },
+  });
+  return { urls, backend: new Backend(http) };
+}
+
+const newsData = [
+  { image_url: 'https://img.test/1.png', url: 'https://news.test/1', title: 'One', extra: 1 },
+  { image_url: null, title: 'No link' },
+];
+const serviceData = [{ id: 2, title: 'Top Strikers', image_url: 'x', service_type: '2', x: 0 }];
+const tutorialData = [{ id: 1, title: 'Start', video: 'https://v.test/1.mp4' }];
+
+type Call = (backend: Backend, save: (data: unknown) => Promise<void>) => Promise<unknown[]>;
+
+describe('news, services and tutorials requests', () => {
+  it.each<[string, Call, string, unknown[], boolean]>([
+    ['the news', (b, s) => new NewsService(b, s).getNews(), 'zul/post/get-news', newsData, true],
+    [
+      'the services',
+      (b, s) => new ServiceService(b, s).getServices(),
+      'zul/post/get-app-services',
+      serviceData,
+      true,
+    ],
+    [
+      'the tutorials',
+      (b, s) => new ServiceService(b, s).getTutorials(),
+      'zul/post/get-tutorial',
+      tutorialData,
+      false,
+    ],
+  ])('%s: path, records and the raw snapshot on status 200', async (_n, call, path, data, kept) => {
+    const saved: unknown[] = [];
+    const { urls, backend } = client({ status: 200, data });
+    const records = await call(backend, async (value) => {
+      saved.push(value);
+    });
+    expect(urls).toEqual([BASE + path]);
+    expect(records).toHaveLength(data.length);
+    expect(saved).toEqual(kept ? [data] : []);
+  });
+
+  it('decodes news of another status without writing the snapshot', async () => {
+    const saved: unknown[] = [];
+    const service = new NewsService(client({ status: 500, data: newsData }).backend, async (v) => {
+      saved.push(v);
+    });
+    await expect(service.getNews()).resolves.toEqual([
+      { imageUrl: 'https://img.test/1.png', url: 'https://news.test/1', title: 'One' },
+      { imageUrl: undefined, url: undefined, title: 'No link' },
+    ]);
+    expect(saved).toEqual([]);
+  });
+
+  it.each([
+    ['"data" is an object', { status: 200, data: {} }],
+    ['a tutorial id is a string', { status: 200, data: [{ id: '1', title: 'x' }] }],
+  ])('fails when %s', async (_name, body) => {
+    const service = new ServiceService(client(body).backend, async () => undefined);
+    await expect(service.getTutorials()).rejects.toThrow();
+  });
+});
