@@ -1,6 +1,92 @@
-// Placeholder until this screen is built.
-import { TabPlaceholder } from './tab_placeholder';
+// The Explore tab: a search field and, below it, the players, clubs and leagues found for the
+// text, each a row that opens the item's own page. Every change that leaves text in the field
+// searches for the whole text at once; the holder shows only the newest text's results.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-export function ExploreScreen() {
-  return <TabPlaceholder name="Explore" />;
+import { SearchBloc } from '../bloc/search/search_bloc';
+import { GetSearchEvent } from '../bloc/search/search_event';
+import type { RootStackParamList, TabParamList } from '../navigation/types';
+import { SearchService } from '../services/search_service';
+import { useAppTheme } from '../theme_context';
+import type { OpenResult } from './explore/result_row';
+import { SearchField } from './explore/search_field';
+import { SearchResults } from './explore/search_results';
+
+export interface ExploreScreenProps {
+  /** Builds the screen's state holder; tests pass one over a fake repository. */
+  readonly createBloc?: () => SearchBloc;
 }
+
+const NOT_SHOWN = Symbol('not shown');
+
+export function ExploreScreen({ createBloc }: ExploreScreenProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const params = useRoute<RouteProp<TabParamList, 'ExploreTab'>>().params;
+  const [bloc] = useState(() => createBloc?.() ?? new SearchBloc(new SearchService()));
+  const linked = params?.q;
+  const [text, setText] = useState(linked ?? '');
+  const field = useRef<TextInput>(null);
+
+  // A link that brings a text types it into the field.
+  const [typedParams, setTypedParams] = useState(params);
+  if (typedParams !== params) {
+    setTypedParams(params);
+    if (linked !== undefined && linked !== '') setText(linked);
+  }
+
+  // The first showing searches for the empty text, or for the text a link brought; a later link
+  // with a text searches it.
+  const searchedParams = useRef<typeof params | typeof NOT_SHOWN>(NOT_SHOWN);
+  useEffect(() => {
+    if (searchedParams.current === params) return;
+    const first = searchedParams.current === NOT_SHOWN;
+    searchedParams.current = params;
+    const q = params?.q;
+    if (q !== undefined && q !== '') bloc.add(new GetSearchEvent(q));
+    else if (first) bloc.add(new GetSearchEvent(''));
+  }, [bloc, params]);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      if (next !== '') bloc.add(new GetSearchEvent(next));
+    },
+    [bloc],
+  );
+
+  // Emptying the field searches nothing: the last results stay.
+  const onClear = useCallback(() => {
+    setText('');
+    field.current?.focus();
+  }, []);
+
+  const onOpen = useCallback<OpenResult>(
+    (kind, id, name, picture) => {
+      if (kind === 'player') navigation.push('PlayerDetail', { id });
+      else if (kind === 'club') navigation.push('TeamDetail', { id });
+      else navigation.push('LeagueTeam', { id, name, logo: picture });
+    },
+    [navigation],
+  );
+
+  return (
+    <ScrollView
+      testID="explore-screen"
+      style={{ backgroundColor: theme.background }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
+      <SearchResults bloc={bloc} onOpen={onOpen} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 40, paddingBottom: 24 },
+});

@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+interface Found {
+  readonly name: string;
+  readonly score?: string;
+}
+
+/** The row labels the Explore tab should show for the backend's answer to `text`. */
+async function expectedRows(text: string): Promise<string[]> {
+  const answer = await fetch(
+    new URL(`/api/v1/zul/post/search?search=${encodeURIComponent(text)}`, baseUrl()),
+  );
+  const { data } = (await answer.json()) as {
+    data: { players: Found[]; teams: Found[]; leagues: Found[] };
+  };
+  return [
+    ...data.players.map((p) => `${p.name}, player, score ${p.score}`),
+    ...data.teams.map((t) => `${t.name}, club, score ${t.score}`),
+    ...data.leagues.map((l) => `${l.name}, league`),
+  ];
+}
+
+const rows = (page: Page) => page.getByTestId('search-results').getByRole('button');
+const rowLabels = (page: Page) =>
+  rows(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+const field = (page: Page) => page.getByLabel('Search players, clubs and leagues');
+const isSearch = (text: string) => (url: string) => {
+  const parsed = new URL(url);
+  return parsed.pathname.endsWith('/zul/post/search') && parsed.searchParams.get('search') === text;
+};
+
+describe('explore', () => {
+  it('shows the empty search, finds "odeg" and opens Ødegaard', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    const emptySearch = page.waitForResponse((r) => isSearch('')(r.url()));
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    expect((await emptySearch).status()).toBe(200);
+    await field(page).waitFor();
+    await eventually(() => page.getByLabel('Loading').count(), 0);
+    expect(await rowLabels(page)).toEqual(await expectedRows(''));
+
+    await field(page).pressSequentially('odeg');
+    await page.getByRole('button', { name: /^Ødegaard, player, score/ }).click();
+    await page.waitForURL(/\/player\/4$/);
+    await page.getByText('Ødegaard').first().waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await eventually(() => field(page).inputValue(), 'odeg');
+    expect(await rowLabels(page)).toEqual(await expectedRows('odeg'));
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('ends on the results for "mu" when the answer for "m" comes last', async () => {
+    const page = await openApp(browser, '/explore');
+    await field(page).waitFor();
+    await eventually(() => page.getByLabel('Loading').count(), 0);
+    await fetch(new URL('/__faults', baseUrl()), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        endpoint: 'zul/post/search',
+        query: { search: 'm' },
+        latencyMs: 1500,
+        times: 1,
+      }),
+    });
+    const arrived: string[] = [];
+    page.on('response', (r) => {
+      if (isSearch('m')(r.url())) arrived.push('m');
+      if (isSearch('mu')(r.url())) arrived.push('mu');
+    });
+    const slowAnswer = page.waitForResponse((r) => isSearch('m')(r.url()));
+
+    await field(page).pressSequentially('mu', { delay: 30 });
+    const forMu = await expectedRows('mu');
+    expect(forMu).not.toEqual(await expectedRows('m'));
+    await eventually(async () => (await rowLabels(page)).join('\n'), forMu.join('\n'));
+    await slowAnswer;
+    // the late answer has been handled; the rows still belong to "mu"
+    await page.waitForTimeout(300);
+    expect(arrived).toEqual(['mu', 'm']);
+    expect(await rowLabels(page)).toEqual(forMu);
+    expect(await field(page).inputValue()).toBe('mu');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens a club and a league, and types the text of a link', async () => {
+    const page = await openApp(browser, '/explore?q=hove');
+    await eventually(() => field(page).inputValue(), 'hove');
+    await page.getByRole('button', { name: /^Hove & Seaview Athletic, club, score/ }).click();
+    await page.waitForURL(/\/team\/1$/);
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    expect(await field(page).inputValue()).toBe('');
+    await field(page).pressSequentially('liga ib');
+    await page.getByRole('button', { name: 'Liga Ibérica, league' }).click();
+    await page.waitForURL(/\/league\/2(\?|$)/);
+    expect(new URL(page.url()).searchParams.get('name')).toBe('Liga Ibérica');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,77 @@
+import { Bloc, type Emit } from '../../core/bloc';
+import { type LoadStates, loadWithLoading } from '../../core/load_steps';
+import { SearchFileJson } from '../../directory/search_file_json';
+import type { SearchModel } from '../../models/search_model';
+import type { SearchRepository } from '../../repository/search_repository';
+import { GetSearchEvent, type SearchEvent } from './search_event';
+import {
+  ErrorState,
+  LoadingSearchState,
+  SearchInitial,
+  type SearchState,
+  SuccessSearchState,
+} from './search_state';
+
+const searchStates: LoadStates<SearchModel, SearchState> = {
+  loading: () => new LoadingSearchState(),
+  success: (result) => new SuccessSearchState(result),
+  error: () => new ErrorState(),
+};
+
+/**
+ * Whether a result is worth showing on its own: "data" with all three lists, at least one of them
+ * non-empty. A result that lacks a list is treated as having none.
+ */
+export function hasContent(result: SearchModel): boolean {
+  const data = result.data;
+  if (!data || !data.players || !data.teams || !data.leagues) return false;
+  return data.players.length > 0 || data.leagues.length > 0 || data.teams.length > 0;
+}
+
+/**
+ * Search as the user types. Every text is searched at once and its request always goes out, but
+ * only the newest text's states are emitted: a saved result, answer or failure that arrives for
+ * an older text is dropped, so the results never fall back to an earlier text.
+ */
+export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  searchDatas: SearchModel | undefined;
+  /** Counts the searches asked for; a handler may emit only while its number is the newest. */
+  private newest = 0;
+
+  constructor(
+    private readonly service: SearchRepository,
+    private readonly readSnapshot: () => Promise<SearchModel> = SearchFileJson.getDataFromFileSearch,
+  ) {
+    super(new SearchInitial());
+  }
+
+  protected async onEvent(event: SearchEvent, emit: Emit<SearchState>): Promise<void> {
+    if (!(event instanceof GetSearchEvent)) return;
+    const search = ++this.newest;
+    const isNewest = () => search === this.newest;
+    const show = (result: SearchModel) => {
+      this.searchDatas = result;
+      emit(new SuccessSearchState(result));
+    };
+    const emitIfNewest: Emit<SearchState> = (state) => {
+      if (isNewest()) emit(state);
+    };
+
+    const saved = await this.readSnapshot();
+    if (hasContent(saved)) {
+      if (isNewest()) show(saved);
+      // unguarded: a failure leaves the saved results on screen and emits nothing
+      const fresh = await this.service.getSearch(event.text);
+      if (isNewest()) show(fresh);
+      return;
+    }
+    await loadWithLoading(
+      emitIfNewest,
+      searchStates,
+      () => this.service.getSearch(event.text),
+      (fresh) => {
+        if (isNewest()) this.searchDatas = fresh;
+      },
+    );
+  }
+}

@@ -1,0 +1,17 @@
+import type { SearchModel } from '../../models/search_model';
+
+export abstract class SearchState {}
+
+export class SearchInitial extends SearchState {}
+
+export class LoadingSearchState extends SearchState {}
+
+/** The results to show: saved ones, or the answer for the newest text. */
+export class SuccessSearchState extends SearchState {
+  constructor(readonly searchDatas: SearchModel) {
+    super();
+  }
+}
+
+/** The search failed; the screen shows nothing, so no message is kept. */
+export class ErrorState extends SearchState {}

@@ -1,0 +1,71 @@
+// The search field of the Explore tab: one line with the hint "Search" and a one-tap clear control.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '../../theme_context';
+
+export interface SearchFieldProps {
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onClear: () => void;
+}
+
+export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
+  { text, onChangeText, onClear },
+  ref,
+) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: theme.surface, borderColor: theme.dark ? '#424242' : '#E0E0E0' },
+      ]}
+    >
+      <Ionicons name="search-outline" size={18} color={theme.mutedText} style={styles.icon} />
+      <TextInput
+        ref={ref}
+        testID="search-field"
+        accessibilityLabel="Search players, clubs and leagues"
+        placeholder="Search"
+        placeholderTextColor={theme.mutedText}
+        value={text}
+        onChangeText={onChangeText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        enterKeyHint="search"
+        style={[styles.input, { color: theme.text }]}
+      />
+      {text !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={onClear}
+          hitSlop={10}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <Ionicons name="close-circle" size={20} color={theme.mutedText} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 6,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 10,
+  },
+  icon: { marginRight: 6 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, minWidth: 0 },
+  clear: { marginLeft: 6, padding: 2 },
+  pressed: { opacity: 0.5 },
+});
