@@ -1,9 +1,25 @@
-// Placeholder until this screen is built.
+// The page a tapped message notification opens: its id in the top bar and nothing else.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { TabPlaceholder } from '../tab_placeholder';
+import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../players/components/close_screen';
+import { AppBar } from '../setting/app_bar';
 
-export function MessageScreen(_props: NativeStackScreenProps<RootStackParamList, 'Message'>) {
-  return <TabPlaceholder name="MessageScreen" />;
+export function MessageScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Message'>) {
+  const theme = useAppTheme();
+  const id = route.params?.id ?? '';
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <AppBar title={`Message Screen${id}`} onBack={() => closeScreen(navigation)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

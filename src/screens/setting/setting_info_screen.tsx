@@ -1,11 +1,62 @@
-// Placeholder until this screen is built.
+// The settings page: five entries that hand the user over to the system settings, the store or
+// the browser. Nothing here is stored; "Dark Mode" only leads to the system's display settings,
+// since the app follows the system's light or dark mode.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { TabPlaceholder } from '../tab_placeholder';
+import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
+import { settings } from '../../settings';
+import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../players/components/close_screen';
+import { AppBar } from './app_bar';
+import { SettingTile } from './setting_tile';
+import { launchAddress, quietly, storeIds } from './store_links';
 
-export function SettingInfoScreen(
-  _props: NativeStackScreenProps<RootStackParamList, 'SettingInfo'>,
-) {
-  return <TabPlaceholder name="SettingInfoScreen" />;
+export type SettingInfoScreenProps = NativeStackScreenProps<RootStackParamList, 'SettingInfo'> & {
+  /** How the screen leaves the app; tests pass a fake. */
+  readonly links?: SystemLinksAdapter;
+};
+
+export function SettingInfoScreen({ navigation, links = systemLinks }: SettingInfoScreenProps) {
+  const theme = useAppTheme();
+  const _openPlayStoreSearch = () => launchAddress(links, settings().publisherSearchUrl);
+  const _openPolicyPrivacy = () => launchAddress(links, settings().privacyPolicyUrl);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <AppBar title="Setting" elevation={1} onBack={() => closeScreen(navigation)} />
+      <ScrollView testID="setting-info-list">
+        <SettingTile
+          title="Dark Mode"
+          subtitle="Better eyesight and power saving"
+          trailing={
+            <Ionicons
+              name="toggle"
+              size={40}
+              color={theme.dark ? theme.accent : '#2196F3'}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          }
+          onPress={() => quietly(() => links.openDisplaySettings())}
+        />
+        <SettingTile
+          title="Notification"
+          subtitle="Manage push notification settings"
+          onPress={() => quietly(() => links.openNotificationSettings())}
+        />
+        <SettingTile title="More apps" onPress={() => quietly(_openPlayStoreSearch)} />
+        <SettingTile
+          title="Check app update "
+          onPress={() => quietly(() => links.openStorePage(storeIds()))}
+        />
+        <SettingTile title="Privacy Policy" onPress={() => quietly(_openPolicyPrivacy)} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

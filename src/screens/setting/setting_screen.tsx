@@ -1,6 +1,57 @@
-// Placeholder until this screen is built.
-import { TabPlaceholder } from '../tab_placeholder';
+// The More tab: a picture band and three entries, "Setting", "Rate us" and "About us".
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-export function SettingScreen() {
-  return <TabPlaceholder name="More" />;
+import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
+import { useAppTheme } from '../../theme_context';
+import { AboutDialog } from './about_dialog';
+import { SettingTile } from './setting_tile';
+import { quietly, storeIds } from './store_links';
+
+const HEADER = require('../../../assets/images/zul_setting_background.png');
+
+export interface SettingScreenProps {
+  /** How the screen leaves the app; tests pass a fake. */
+  readonly links?: SystemLinksAdapter;
 }
+
+export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const [aboutShown, setAboutShown] = useState(false);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <ScrollView testID="setting-list">
+        <View style={styles.header}>
+          {/* a sized child: on the web an image keeps its own size against an aspect ratio */}
+          <Image source={HEADER} resizeMode="cover" style={styles.picture} />
+        </View>
+        <View style={styles.gap} />
+        <SettingTile
+          title="Setting"
+          icon="settings-outline"
+          onPress={() => navigation.navigate('SettingInfo')}
+        />
+        <SettingTile
+          title="Rate us"
+          icon="star-outline"
+          onPress={() => quietly(() => links.openStorePage(storeIds()))}
+        />
+        <SettingTile
+          title="About us"
+          icon="information-circle-outline"
+          onPress={() => setAboutShown(true)}
+        />
+      </ScrollView>
+      <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { width: '100%', aspectRatio: 1080 / 400, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  gap: { height: 8 },
+});

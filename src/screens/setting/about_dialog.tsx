@@ -1,0 +1,67 @@
+// The about dialog: the app icon, the version and the rights notice. It has no buttons; a tap
+// outside it, the system back action or Escape in the browser closes it.
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../theme_context';
+
+const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
+
+export const ABOUT_VERSION = 'Version 1.0.0';
+export const RIGHTS_NOTICE = 'Pitchora Companion\nAll rights reserved.';
+
+export interface AboutDialogProps {
+  readonly visible: boolean;
+  readonly onClose: () => void;
+}
+
+export function AboutDialog({ visible, onClose }: AboutDialogProps) {
+  const theme = useAppTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.centre}>
+        <Pressable
+          testID="about-dialog-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close the about dialog"
+          onPress={onClose}
+          style={styles.barrier}
+        />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label="About us"
+          onAccessibilityEscape={onClose}
+          style={[styles.dialog, { backgroundColor: theme.surface }]}
+        >
+          <Image source={APP_ICON} style={styles.icon} accessibilityLabel="Pitchora Companion" />
+          <Text style={[styles.text, { color: theme.text }]}>{ABOUT_VERSION}</Text>
+          <View style={styles.gap} />
+          <Text style={[styles.text, styles.notice, { color: theme.text }]}>{RIGHTS_NOTICE}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    alignItems: 'center',
+    borderRadius: 4,
+    padding: 24,
+    maxWidth: '100%',
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+  },
+  icon: { width: 100, height: 100 },
+  text: { fontSize: 16 },
+  notice: { textAlign: 'center' },
+  gap: { height: 16 },
+});

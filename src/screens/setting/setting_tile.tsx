@@ -1,0 +1,60 @@
+// One row of the settings lists: an optional leading icon, a title with an optional subtitle and
+// an optional trailing element. It grows with its text, so large font sizes never clip it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../theme_context';
+
+export type TileIcon = ComponentProps<typeof Ionicons>['name'];
+
+export interface SettingTileProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly icon?: TileIcon;
+  readonly trailing?: ReactNode;
+  readonly onPress: () => void;
+}
+
+export function SettingTile({ title, subtitle, icon, trailing, onPress }: SettingTileProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
+      ]}
+    >
+      {icon ? (
+        <View style={styles.leading}>
+          <Ionicons name={icon} size={24} color={theme.mutedText} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: theme.mutedText }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  leading: { width: 40, marginRight: 16, alignItems: 'flex-start' },
+  texts: { flex: 1 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, marginTop: 2 },
+  trailing: { marginLeft: 16 },
+});

@@ -1,0 +1,48 @@
+// The tab shell's start of notification handling: one `NotificationServices` for the shell's
+// life, started once when the shell is first shown. The five calls start one after the other
+// without waiting for each other; only the registration waits, for the messaging token.
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { debugLog, failureText } from '../core/log';
+import { type NavigationContext, NotificationServices } from '../services/notification_service';
+import { useFirstShow } from './players/components/use_first_show';
+
+export type NotificationStart = Pick<
+  NotificationServices,
+  | 'requestNotificationPermission'
+  | 'firebaseInit'
+  | 'setupInteractMessage'
+  | 'isTokenRefresh'
+  | 'getDeviceToken'
+  | 'registerDevice'
+>;
+
+export const createNotificationServices = (): NotificationStart => new NotificationServices();
+
+/** Starts a step; its failure is logged and stops nothing else. */
+function begin(name: string, step: () => Promise<unknown> | void): void {
+  const failed = (failure: unknown) => debugLog(`${name} failed: ${failureText(failure)}`);
+  try {
+    step()?.catch(failed);
+  } catch (failure) {
+    failed(failure);
+  }
+}
+
+export function startNotifications(services: NotificationStart, context: NavigationContext): void {
+  begin('requestNotificationPermission', () => services.requestNotificationPermission());
+  begin('firebaseInit', () => services.firebaseInit(context));
+  begin('setupInteractMessage', () => services.setupInteractMessage(context));
+  begin('isTokenRefresh', () => services.isTokenRefresh());
+  begin('getDeviceToken', () =>
+    services.getDeviceToken().then((token) => services.registerDevice(token)),
+  );
+}
+
+/** Creates the shell's instance once and starts it when the shell is first shown. */
+export function useNotificationStart(create: () => NotificationStart = createNotificationServices) {
+  const navigation = useNavigation();
+  const [services] = useState(create);
+  useFirstShow(() => startNotifications(services, navigation));
+}
