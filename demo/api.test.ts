@@ -80,7 +80,7 @@ const TEAM_DETAIL: Shape = {
   },
   positions: [{ name: 'str', players: [PLAYER] }],
   line_up_url: 'str',
-  shirts: [{ url: 'str' }],
+  'shirts?': [{ url: 'str' }],
 };
 const MANAGER: Shape = {
   id: 'int',
@@ -88,7 +88,7 @@ const MANAGER: Shape = {
   full_name: 'str',
   formation: 'str',
   url_image: 'str',
-  nationality: NATIONALITY,
+  'nationality?': NATIONALITY,
   description: 'str',
   type: 'str',
   age: 'str',
@@ -155,7 +155,7 @@ describe('endpoints', () => {
     ['zul/post/get-managers?page=1&row=18', [MANAGER]],
     ['zul/post/get-manager/1', MANAGER],
     ['zul/post/search?search=a', { players: [PLAYER], teams: [TEAM], leagues: [LEAGUE] }],
-    ['zul/post/get-news', [{ 'id?': 'int', image_url: 'str', url: 'str', title: 'str' }]],
+    ['zul/post/get-news', [{ 'id?': 'int', image_url: 'str', 'url?': 'str', title: 'str' }]],
     [
       'zul/post/get-app-services',
       [{ id: 'int', title: 'str', image_url: 'str', service_type: 'str' }],
@@ -216,7 +216,10 @@ describe('endpoints', () => {
       ].map(async (endpoint) => (await httpRequest(api + endpoint)).text),
     );
     const quoted = texts.join('\n').match(/"http:\/\/[^"]+"/g) ?? [];
-    const addresses = [...new Set(quoted)].map((q) => q.slice(1, -1));
+    // one news picture is missing on purpose
+    const addresses = [...new Set(quoted)]
+      .map((q) => q.slice(1, -1))
+      .filter((address) => !address.includes('/media/news/missing-'));
     expect(addresses.length).toBeGreaterThan(40);
     for (const address of addresses) {
       const answer = await httpRequest(address);
@@ -338,6 +341,41 @@ describe('consistency', () => {
       const ids = (post.players as { id: number }[]).map((p) => p.id);
       expect(list.slice(0, ids.length).map((p) => p.id)).toEqual(ids);
     }
+  });
+});
+
+describe('records that leave optional keys out or empty', () => {
+  test('the last page of leagues holds one with "teams": [] and one without "teams"', async () => {
+    const page = dataArray((await getJson(`${api}zul/post/get-leagues?page=3&row=10`)).json);
+    const [empty, absent] = page.slice(-2);
+    expect(empty?.teams).toEqual([]);
+    expect(absent && 'teams' in absent).toBe(false);
+    const clubs = dataArray((await getJson(`${api}zul/post/get-league-team/${empty?.id}`)).json);
+    expect(clubs).toEqual([]);
+  });
+
+  test('clubs of "Liga Ibérica" without kits, with an empty line-up and an empty group', async () => {
+    const detail = async (id: number) =>
+      dataObject((await getJson(`${api}zul/post/get-team-detail/${id}`)).json);
+    const [noKits, noLineUp, emptyGroup] = await Promise.all([25, 26, 27].map(detail));
+    expect(noKits && 'shirts' in noKits).toBe(false);
+    expect(noLineUp?.line_up_url).toBe('');
+    const groups = emptyGroup?.positions as { name: string; players: unknown[] }[];
+    expect(groups.map((g) => [g.name, g.players.length > 0])).toContainEqual([
+      'Substitutes',
+      false,
+    ]);
+    for (const club of [noKits, noLineUp, emptyGroup])
+      expect(club?.league).toMatchObject({ id: 2 });
+  });
+
+  test('manager 3 has no "nationality" in the list and in its detail', async () => {
+    const page = dataArray((await getJson(`${api}zul/post/get-managers?page=1&row=18`)).json);
+    const listed = page.find((m) => m.id === 3);
+    const detail = dataObject((await getJson(`${api}zul/post/get-manager/3`)).json);
+    expect(listed && 'nationality' in listed).toBe(false);
+    expect('nationality' in detail).toBe(false);
+    expect(page.filter((m) => 'nationality' in m)).toHaveLength(17);
   });
 });
 

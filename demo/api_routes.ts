@@ -4,7 +4,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 
 import { ApiViews, type Json, type JsonObject } from './api_views';
-import type { DataSet } from './data_set';
+import { type DataSet, LONG_LIST_SERVICE_ID, longListIds } from './data_set';
 
 export interface ApiRequest {
   method: string;
@@ -105,6 +105,7 @@ export class DemoApi {
 
   constructor(private readonly data: DataSet) {
     const d = data;
+    let longList: number[] | undefined;
     const get = (path: string, withId: boolean, handler: Handler): Route => ({
       method: 'GET',
       path,
@@ -119,6 +120,10 @@ export class DemoApi {
         return envelope(v.playersById(paged(list?.playerIds ?? [], r.query, 10)));
       }),
       get('zul/post/get-app-service-players', true, (r, v, param) => {
+        if (parseId(param) === LONG_LIST_SERVICE_ID) {
+          longList ??= longListIds(d);
+          return envelope(v.playersById(paged(longList, r.query, 18)));
+        }
         const service = d.serviceById.get(parseId(param) ?? 0);
         if (!service || service.serviceType !== '2') return notFound();
         return envelope(v.playersById(paged(service.playerIds, r.query, 18)));

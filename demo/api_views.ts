@@ -4,6 +4,7 @@
 
 import { CONDITIONS, LEVELS, type PositionEntry } from './catalog';
 import type { Club, DataSet, DetailEntry, League, Manager, Player } from './data_set';
+import { otherOriginName } from './news_pages';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -67,7 +68,7 @@ export type PlayerDetailJson = {
   similars: PlayerJson[];
 };
 
-export type LeagueTeamJson = LeagueJson & { teams: TeamJson[] };
+export type LeagueTeamJson = LeagueJson & { teams?: TeamJson[] };
 
 export type CountryJson = { id: number; name: string; nationality: string };
 
@@ -92,7 +93,7 @@ export type TeamDetailJson = {
   manager?: EmbeddedManagerJson;
   positions: { name: string; players: PlayerJson[] }[];
   line_up_url: string;
-  shirts: { url: string }[];
+  shirts?: { url: string }[];
 };
 
 export type ManagerJson = {
@@ -101,7 +102,7 @@ export type ManagerJson = {
   full_name: string;
   formation: string;
   url_image: string;
-  nationality: NationalityJson;
+  nationality?: NationalityJson;
   description: string;
   type: string;
   age: string;
@@ -113,7 +114,7 @@ export type PostFeatureJson = {
   type: number;
   players: PlayerJson[];
 };
-export type NewsJson = { id: number; image_url: string; url: string; title: string };
+export type NewsJson = { id: number; image_url: string; url?: string; title: string };
 export type ServiceJson = { id: number; title: string; image_url: string; service_type: string };
 export type TutorialJson = { id: number; title: string; video: string };
 
@@ -230,6 +231,7 @@ export class ApiViews {
   }
 
   leagueTeam(league: League): LeagueTeamJson {
+    if (league.withoutTeamList) return this.league(league);
     return { ...this.league(league), teams: this.clubsOf(league).map((c) => this.team(c)) };
   }
 
@@ -259,6 +261,12 @@ export class ApiViews {
       return p ? [p] : [];
     });
     const groupOf = (p: Player): string => this.data.positionById.get(p.positionId)?.group ?? '';
+    const positions: { name: string; players: PlayerJson[] }[] = GROUP_ORDER.map((name) => ({
+      name,
+      players: players.filter((p) => groupOf(p) === name).map((p) => this.player(p)),
+    })).filter((g) => g.players.length > 0);
+    // a group without players sits between the goalkeepers and the rest
+    if (club.emptyGroupName) positions.splice(1, 0, { name: club.emptyGroupName, players: [] });
     return {
       id: club.id,
       name: club.name,
@@ -266,14 +274,15 @@ export class ApiViews {
       score: String(club.score),
       league: this.league(this.leagueOf(club)),
       ...(manager ? { manager: this.embeddedManager(manager) } : {}),
-      positions: GROUP_ORDER.map((name) => ({
-        name,
-        players: players.filter((p) => groupOf(p) === name).map((p) => this.player(p)),
-      })).filter((g) => g.players.length > 0),
-      line_up_url: this.media(`lineup/${club.id}.svg`),
-      shirts: ['home', 'away', 'third'].map((kit) => ({
-        url: this.media(`kit/${club.id}-${kit}.svg`),
-      })),
+      positions,
+      line_up_url: club.emptyLineUp ? '' : this.media(`lineup/${club.id}.svg`),
+      ...(club.withoutShirts
+        ? {}
+        : {
+            shirts: ['home', 'away', 'third'].map((kit) => ({
+              url: this.media(`kit/${club.id}-${kit}.svg`),
+            })),
+          }),
     };
   }
 
@@ -284,7 +293,7 @@ export class ApiViews {
       full_name: m.fullName,
       formation: m.formation,
       url_image: this.media(`manager/${m.id}.svg`),
-      nationality: this.nationality(m.countryId),
+      ...(m.withoutNationality ? {} : { nationality: this.nationality(m.countryId) }),
       description: m.description,
       type: m.type,
       age: String(m.age),
@@ -301,10 +310,11 @@ export class ApiViews {
   }
 
   news(): NewsJson[] {
+    const pages = this.newsOrigin === this.origin ? otherOriginName(this.origin) : this.newsOrigin;
     return this.data.news.map((n) => ({
       id: n.id,
-      image_url: this.media(`news/${n.id}.svg`),
-      url: `${this.newsOrigin}/news/${n.id}.html`,
+      image_url: this.media(n.brokenPicture ? `news/missing-${n.id}.svg` : `news/${n.id}.svg`),
+      ...(n.unlinked ? {} : { url: `${pages}/news/${n.id}.html` }),
       title: n.title,
     }));
   }
@@ -322,7 +332,9 @@ export class ApiViews {
     return this.data.tutorials.map((t) => ({
       id: t.id,
       title: t.title,
-      video: `${this.origin}/media/tutorial.mp4?v=${t.id}`,
+      video: t.brokenVideo
+        ? `${this.origin}/media/missing-tutorial.mp4`
+        : `${this.origin}/media/tutorial.mp4?v=${t.id}`,
     }));
   }
 

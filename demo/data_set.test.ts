@@ -31,15 +31,21 @@ describe('generated data set', () => {
 
   test('has the promised sizes', () => {
     expect(data.leagues.length).toBeGreaterThanOrEqual(20);
-    for (const league of data.leagues) {
+    // the last two leagues have no clubs at all; every other one has 10 to 20
+    expect(data.leagues.slice(-2).map((l) => l.clubIds.length)).toEqual([0, 0]);
+    for (const league of data.leagues.slice(0, -2)) {
       expect(league.clubIds.length).toBeGreaterThanOrEqual(10);
       expect(league.clubIds.length).toBeLessThanOrEqual(20);
     }
     expect(data.players.length).toBeGreaterThanOrEqual(500);
     expect(data.managers.length).toBeGreaterThanOrEqual(50);
     expect(data.news).toHaveLength(8);
-    expect(data.tutorials).toHaveLength(6);
-    expect(new Set(data.services.map((s) => s.serviceType))).toEqual(new Set(['1', '2', '3']));
+    expect(data.tutorials).toHaveLength(7);
+    expect(data.tutorials.filter((t) => t.brokenVideo)).toHaveLength(1);
+    expect(data.news.filter((n) => n.unlinked)).toHaveLength(1);
+    expect(data.news.filter((n) => n.brokenPicture)).toHaveLength(1);
+    // "4" is a kind of service the app does not know
+    expect(new Set(data.services.map((s) => s.serviceType))).toEqual(new Set(['1', '2', '3', '4']));
     const playerServices = data.services.filter((s) => s.serviceType === '2');
     expect(playerServices.length).toBeGreaterThanOrEqual(3);
     for (const service of playerServices) expect(service.playerIds.length).toBeGreaterThan(18);

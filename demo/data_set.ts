@@ -34,6 +34,8 @@ export interface League {
   countryId: number;
   clubIds: number[];
   colour: string;
+  /** Its JSON leaves the "teams" key out (a league without clubs otherwise has "teams": []). */
+  withoutTeamList?: boolean;
 }
 
 export interface Club {
@@ -46,6 +48,12 @@ export interface Club {
   secondary: string;
   managerId: number;
   playerIds: number[];
+  /** Its detail leaves the "shirts" key out. */
+  withoutShirts?: boolean;
+  /** Its detail has "line_up_url": "". */
+  emptyLineUp?: boolean;
+  /** Its detail has one more position group, of this name, with "players": []. */
+  emptyGroupName?: string;
 }
 
 export interface Player {
@@ -91,6 +99,8 @@ export interface Manager {
   clubId?: number;
   skin: string;
   hair: string;
+  /** Its JSON in the managers feature leaves the "nationality" key out. */
+  withoutNationality?: boolean;
 }
 
 export interface FeaturedPost {
@@ -109,7 +119,8 @@ export interface PopularList {
 export interface ServiceEntry {
   id: number;
   title: string;
-  serviceType: '1' | '2' | '3';
+  /** "1" managers, "2" players, "3" tutorials; any other value leads nowhere in the app. */
+  serviceType: string;
   /** Players of a player service ("2"), in list order. */
   playerIds: number[];
   colour: string;
@@ -121,11 +132,17 @@ export interface NewsItem {
   date: string;
   paragraphs: string[];
   colour: string;
+  /** Served without a "url": its picture in the app leads nowhere. */
+  unlinked?: boolean;
+  /** Its "image_url" names a picture that does not exist. */
+  brokenPicture?: boolean;
 }
 
 export interface Tutorial {
   id: number;
   title: string;
+  /** Its "video" names a file that does not exist. */
+  brokenVideo?: boolean;
 }
 
 export interface DetailEntry {
@@ -490,6 +507,43 @@ function buildManagers(b: Builder): void {
   b.managers.sort((x, y) => x.id - y.id);
 }
 
+/** League ids of the two leagues without clubs, after the generated ones. */
+export const EMPTY_LEAGUE_ID = 25;
+export const LEAGUE_WITHOUT_TEAM_LIST_ID = 26;
+/** Clubs of "Liga Ibérica" whose details leave a section out, and a manager without nationality. */
+export const CLUB_WITHOUT_SHIRTS_ID = 25;
+export const CLUB_WITH_EMPTY_LINE_UP_ID = 26;
+export const CLUB_WITH_EMPTY_GROUP_ID = 27;
+export const MANAGER_WITHOUT_NATIONALITY_ID = 3;
+
+/**
+ * Records that leave optional keys out or empty, so that every display rule of the app has data
+ * to show. Drawn without the generator, so every other value stays as it was.
+ */
+function addEdgeCases(b: Builder): void {
+  const country = COUNTRIES[0] as CountryEntry;
+  const names = ['Pitchora Futures League', 'Pitchora Founders Circuit'];
+  for (const name of names) {
+    b.leagues.push({
+      id: b.leagues.length + 1,
+      name,
+      countryId: country.id,
+      clubIds: [],
+      colour: CLUB_COLOURS[0] as string,
+    });
+  }
+  const mark = <T extends { id: number }>(items: T[], id: number, change: Partial<T>) => {
+    const item = items.find((i) => i.id === id);
+    if (!item) throw new Error(`no record ${id} to mark`);
+    Object.assign(item, change);
+  };
+  mark(b.leagues, LEAGUE_WITHOUT_TEAM_LIST_ID, { withoutTeamList: true });
+  mark(b.clubs, CLUB_WITHOUT_SHIRTS_ID, { withoutShirts: true });
+  mark(b.clubs, CLUB_WITH_EMPTY_LINE_UP_ID, { emptyLineUp: true });
+  mark(b.clubs, CLUB_WITH_EMPTY_GROUP_ID, { emptyGroupName: 'Substitutes' });
+  mark(b.managers, MANAGER_WITHOUT_NATIONALITY_ID, { withoutNationality: true });
+}
+
 function topBy(players: Player[], filter: (p: Player) => boolean, count: number): number[] {
   return players
     .filter(filter)
@@ -579,6 +633,8 @@ function buildServices(b: Builder): ServiceEntry[] {
       colour: '#241f20',
     },
     { id: 7, title: 'Tutorials', serviceType: '3', playerIds: [], colour: '#0057b8' },
+    // announced before the app knows its kind of screen
+    { id: 8, title: 'Coming Soon', serviceType: '4', playerIds: [], colour: '#6d6e71' },
   ];
 }
 
@@ -637,6 +693,9 @@ function buildNews(): NewsItem[] {
       'As always, thank you for playing Pitchora and for all the feedback that shapes each update.',
     ],
     colour: colours[index] ?? '#0b3d91',
+    // the tournament picture was never uploaded; the maintenance notice has no page
+    ...(index === 6 ? { brokenPicture: true } : {}),
+    ...(index === 7 ? { unlinked: true } : {}),
   }));
 }
 
@@ -648,7 +707,12 @@ function buildTutorials(): Tutorial[] {
     'Building your line-up',
     'Skills and playing styles explained',
     'Managers and formations',
-  ].map((title, index) => ({ id: index + 1, title }));
+    'Penalty kicks (video not uploaded yet)',
+  ].map((title, index) => ({
+    id: index + 1,
+    title,
+    ...(index === 6 ? { brokenVideo: true } : {}),
+  }));
 }
 
 function entries(titles: readonly string[], rng: Rng, mean: number): DetailEntry[] {
@@ -697,6 +761,18 @@ function buildDetail(data: Omit<DataSet, 'detailOf'>, player: Player): PlayerDet
   };
 }
 
+/**
+ * A player service that no list names, for paging benchmarks: every player over and over in id
+ * order, 60 full pages of 18.
+ */
+export const LONG_LIST_SERVICE_ID = 900;
+export const LONG_LIST_LENGTH = 60 * 18;
+
+export function longListIds(data: DataSet): number[] {
+  const ids = data.players.map((p) => p.id);
+  return Array.from({ length: LONG_LIST_LENGTH }, (_, i) => ids[i % ids.length] as number);
+}
+
 export function buildDataSet(): DataSet {
   const b: Builder = {
     rng: createRng(GENERATOR_STATE),
@@ -710,6 +786,7 @@ export function buildDataSet(): DataSet {
   const playerById = new Map(b.players.map((p) => [p.id, p]));
   rateClubs(b, playerById);
   buildManagers(b);
+  addEdgeCases(b);
   const popularLists = buildPopularLists(b);
   const services = buildServices(b);
   const news = buildNews();

@@ -121,6 +121,18 @@ describe('rules', () => {
     expect(await status('zul/post/get-app-service-players/2?page=1&row=18')).toBe(200);
   });
 
+  test('"query" narrows a rule to requests carrying those decoded values', async () => {
+    await setFaults({ endpoint: 'zul/post/search', query: { search: 'm ü' }, status: 503 });
+    const status = async (query: string) =>
+      ((await getJson(`${api}zul/post/search?${query}`)).json as { status: number }).status;
+    expect(await status('search=m%20%C3%BC')).toBe(503);
+    expect(await status('search=mu')).toBe(200);
+    expect(await status('other=m%20%C3%BC')).toBe(200);
+    expect((await getJson(`${server.url}/__faults`)).json).toEqual({
+      faults: [{ endpoint: 'zul/post/search', query: { search: 'm ü' }, status: 503 }],
+    });
+  });
+
   test('"times" limits a rule to that many requests, after which it is gone', async () => {
     await setFaults({ endpoint: NEWS, httpStatus: 500, times: 2 });
     const codes = [];
@@ -155,6 +167,7 @@ describe('rules', () => {
     [JSON.stringify({ endpoint: NEWS, httpStatus: 204 }), '"httpStatus"'],
     [JSON.stringify({ endpoint: NEWS, body: 'slow' }), '"body"'],
     [JSON.stringify({ endpoint: NEWS, times: 0 }), '"times"'],
+    [JSON.stringify({ endpoint: NEWS, query: { search: 1 } }), '"query"'],
     [JSON.stringify({ endpoint: NEWS, statuss: 500 }), '"statuss"'],
     [JSON.stringify([{ endpoint: NEWS }, 5]), 'JSON object'],
   ])('the rule %s is refused with 400 and adds nothing', async (body, message) => {

@@ -1,5 +1,5 @@
 // Run-time fault injection for the API: each rule names an endpoint path prefix (after
-// "/api/v1/") and what to do to the answers of that endpoint.
+// "/api/v1/"), optionally query values the request must carry, and what to do to the answers.
 
 export type FaultBody = 'html' | 'truncated' | 'drop';
 export type FaultData = 'empty' | 'null' | 'missing';
@@ -7,6 +7,8 @@ export type FaultData = 'empty' | 'null' | 'missing';
 export interface FaultRule {
   /** Path prefix after "/api/v1/", e.g. "zul/post/get-player-detail"; "" matches every endpoint. */
   endpoint: string;
+  /** Query values the request must carry, compared decoded and whole: {"search": "m"}. */
+  query?: Record<string, string>;
   /** Delay before answering, in milliseconds. */
   latencyMs?: number;
   /** Envelope "status" to answer with; the data stays valid. */
@@ -23,7 +25,16 @@ export interface FaultRule {
 
 const BODIES: readonly string[] = ['html', 'truncated', 'drop'];
 const DATA: readonly string[] = ['empty', 'null', 'missing'];
-const KEYS = new Set(['endpoint', 'latencyMs', 'status', 'httpStatus', 'body', 'data', 'times']);
+const KEYS = new Set([
+  'endpoint',
+  'query',
+  'latencyMs',
+  'status',
+  'httpStatus',
+  'body',
+  'data',
+  'times',
+]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,9 +50,15 @@ export function parseFaultRule(value: unknown): FaultRule {
   for (const key of Object.keys(value)) {
     if (!KEYS.has(key)) throw new Error(`unknown fault key "${key}"`);
   }
-  const { endpoint, latencyMs, status, httpStatus, body, data, times } = value;
+  const { endpoint, query, latencyMs, status, httpStatus, body, data, times } = value;
   if (typeof endpoint !== 'string') throw new Error('"endpoint" must be a string');
   const rule: FaultRule = { endpoint: normaliseEndpoint(endpoint) };
+  if (query !== undefined) {
+    if (!isRecord(query) || Object.values(query).some((v) => typeof v !== 'string')) {
+      throw new Error('"query" must be an object of strings');
+    }
+    rule.query = { ...(query as Record<string, string>) };
+  }
   if (latencyMs !== undefined) {
     if (typeof latencyMs !== 'number' || !Number.isFinite(latencyMs) || latencyMs < 0) {
       throw new Error('"latencyMs" must be a number >= 0');
@@ -89,7 +106,7 @@ export class FaultStore {
   private rules: FaultRule[] = [];
 
   add(rules: FaultRule[]): void {
-    this.rules.push(...rules.map((r) => ({ ...r })));
+    this.rules.push(...rules.map(copyRule));
   }
 
   clear(): void {
@@ -97,20 +114,34 @@ export class FaultStore {
   }
 
   list(): FaultRule[] {
-    return this.rules.map((r) => ({ ...r }));
+    return this.rules.map(copyRule);
   }
 
-  /** The first rule whose endpoint is a prefix of the path; counts one use of it. */
-  take(endpointPath: string): FaultRule | undefined {
-    const index = this.rules.findIndex((r) => endpointPath.startsWith(r.endpoint));
+  /**
+   * The first rule whose endpoint is a prefix of the path and whose query values the request
+   * carries; counts one use of it.
+   */
+  take(
+    endpointPath: string,
+    query: URLSearchParams = new URLSearchParams(),
+  ): FaultRule | undefined {
+    const index = this.rules.findIndex(
+      (r) =>
+        endpointPath.startsWith(r.endpoint) &&
+        Object.entries(r.query ?? {}).every(([key, value]) => query.get(key) === value),
+    );
     if (index < 0) return undefined;
     const rule = this.rules[index] as FaultRule;
     if (rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules.splice(index, 1);
     }
-    return { ...rule };
+    return copyRule(rule);
   }
+}
+
+function copyRule(rule: FaultRule): FaultRule {
+  return rule.query ? { ...rule, query: { ...rule.query } } : { ...rule };
 }
 
 /** An nginx-style gateway error page. */

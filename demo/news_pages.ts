@@ -3,6 +3,17 @@
 import type { NewsItem } from './data_set';
 import { escapeXml } from './svg_art';
 
+/**
+ * The other name of a loopback origin ("127.0.0.1" and "localhost" swap), or the origin itself.
+ * News pages are linked on the other name, so that the app's link viewer, which refuses the
+ * backend's own site, can open them and follow their links.
+ */
+export function otherOriginName(origin: string): string {
+  const match = /^(https?:\/\/)(127\.0\.0\.1|localhost)(:\d+)?$/.exec(origin);
+  if (!match) return origin;
+  return `${match[1]}${match[2] === 'localhost' ? '127.0.0.1' : 'localhost'}${match[3] ?? ''}`;
+}
+
 export function newsPage(item: NewsItem, origin: string, count: number): string {
   const next = (item.id % count) + 1;
   const paragraphs = item.paragraphs.map((p) => `    <p>${escapeXml(p)}</p>`).join('\n');
@@ -31,7 +42,7 @@ export function newsPage(item: NewsItem, origin: string, count: number): string 
 ${paragraphs}
     <nav>
       <a id="next" href="/news/${next}.html">Next story</a>
-      <a id="home" href="${origin}/">Back to the site</a>
+      <a id="home" href="${otherOriginName(origin)}/">Back to the site</a>
       <a id="external" href="https://example.com/">example.com</a>
     </nav>
     </main>

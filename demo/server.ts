@@ -193,7 +193,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
     if (requestLog.length > LOG_LIMIT) requestLog.splice(0, requestLog.length - LOG_LIMIT);
     const body = req.method === 'POST' ? await readBody(req) : '';
-    const fault = faults.take(endpoint);
+    const fault = faults.take(endpoint, url.searchParams);
     if (fault?.latencyMs) await wait(fault.latencyMs);
     if (res.destroyed || req.socket.destroyed) return;
     if (fault?.body === 'drop') {

@@ -1,10 +1,10 @@
-// Sending bodies (with gzip when the client takes it), files with byte ranges, and the web
+// Sending bodies (with brotli or gzip when the client takes it), files with byte ranges, and the web
 // build directory with its single-page fallback.
 
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,22 +35,49 @@ export function contentTypeFor(file: string): string {
 }
 
 function compressible(type: string): boolean {
-  return /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml)/.test(type);
+  // TrueType and OpenType fonts shrink by half or more; WOFF files are compressed already.
+  return /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml|font\/(ttf|otf))/.test(
+    type,
+  );
 }
 
-/** True when the Accept-Encoding header allows gzip (a "q=0" refuses it). */
-export function acceptsGzip(req: IncomingMessage): boolean {
+/** Files whose name carries a hash of their content: "name.<hex>.ext" or "name-<hex>.ext". */
+export function isContentHashed(file: string): boolean {
+  return /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.basename(file));
+}
+
+/** True when the Accept-Encoding header allows the coding (a "q=0" refuses it). */
+export function acceptsEncoding(req: IncomingMessage, coding: 'gzip' | 'br'): boolean {
   const header = req.headers['accept-encoding'];
   if (typeof header !== 'string') return false;
   return header.split(',').some((part) => {
     const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (name !== 'gzip' && name !== '*') return false;
+    if (name !== coding && name !== '*') return false;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return q === undefined || Number(q.slice(2)) > 0;
   });
 }
 
-const gzipCache = new Map<string, Buffer>();
+/** True when the Accept-Encoding header allows gzip (a "q=0" refuses it). */
+export function acceptsGzip(req: IncomingMessage): boolean {
+  return acceptsEncoding(req, 'gzip');
+}
+
+const compressedCache = new Map<string, Buffer>();
+
+/**
+ * Brotli when the client takes it, else gzip. Bodies kept between requests (the web build, the
+ * pictures) get brotli's best and slowest level once; answers made per request a quick level.
+ */
+function compress(data: Buffer, coding: 'br' | 'gzip', kept: boolean): Buffer {
+  if (coding === 'gzip') return gzipSync(data);
+  return brotliCompressSync(data, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: kept ? 11 : 5,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+}
 
 /**
  * Sends a whole body; compresses it when the type allows and the client accepts gzip.
@@ -69,15 +96,17 @@ export function sendBody(
   const out: Record<string, string> = { ...headers };
   if (compressible(type)) {
     out.Vary = 'Accept-Encoding';
-    if (acceptsGzip(req) && data.length > 0) {
-      const cached = cacheKey ? gzipCache.get(cacheKey) : undefined;
-      const zipped = cached ?? gzipSync(data);
-      if (cacheKey && !cached) {
-        if (gzipCache.size > 500) gzipCache.clear();
-        gzipCache.set(cacheKey, zipped);
+    const coding = acceptsEncoding(req, 'br') ? 'br' : acceptsGzip(req) ? 'gzip' : undefined;
+    if (coding && data.length > 0) {
+      const key = cacheKey && `${coding}:${cacheKey}`;
+      const cached = key ? compressedCache.get(key) : undefined;
+      const packed = cached ?? compress(data, coding, key !== undefined);
+      if (key && !cached) {
+        if (compressedCache.size > 500) compressedCache.clear();
+        compressedCache.set(key, packed);
       }
-      data = zipped;
-      out['Content-Encoding'] = 'gzip';
+      data = packed;
+      out['Content-Encoding'] = coding;
     }
   }
   out['Content-Length'] = String(data.length);
@@ -213,7 +242,10 @@ export async function serveWebBuild(
     return;
   }
   const type = contentTypeFor(found.file);
-  const immutable = found.file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+  // Bundles and assets of the export are named by their content, so they never change.
+  const immutable =
+    found.file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+    isContentHashed(found.file);
   const body = await fs.readFile(found.file);
   sendBody(
     req,

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type DemoServer, startDemoServer } from './server';
 import { dataArray, getJson, httpRequest } from './test_http';
@@ -54,12 +54,12 @@ describe('web build', () => {
 
   test('text files are gzipped when the client accepts it, and only then', async () => {
     const url = `${server.url}/_expo/static/js/web/app.js`;
-    const zipped = await httpRequest(url, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    const zipped = await httpRequest(url, { headers: { 'Accept-Encoding': 'gzip, deflate' } });
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(zipped.headers.vary).toBe('Accept-Encoding');
     expect(zipped.body.length).toBeLessThan(APP_JS.length / 4);
     expect(gunzipSync(zipped.body).toString('utf8')).toBe(APP_JS);
-    for (const accept of [undefined, 'identity', 'gzip;q=0, br']) {
+    for (const accept of [undefined, 'identity', 'gzip;q=0, br;q=0']) {
       const plain = await httpRequest(url, {
         headers: accept ? { 'Accept-Encoding': accept } : {},
       });
@@ -77,6 +77,32 @@ describe('web build', () => {
       headers: { 'Accept-Encoding': 'gzip' },
     });
     expect(icon.headers['content-encoding']).toBeUndefined();
+  });
+
+  test('brotli is preferred when taken; fonts are compressed; hashed files are kept a year', async () => {
+    const fonts = path.join(webDir, 'assets', 'fonts');
+    mkdirSync(fonts, { recursive: true });
+    const font = Buffer.concat([Buffer.from([0, 1, 0, 0]), Buffer.alloc(4000, 7)]);
+    writeFileSync(path.join(fonts, 'Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf'), font);
+    writeFileSync(path.join(fonts, 'plain.ttf'), font);
+    const br = { headers: { 'Accept-Encoding': 'gzip, deflate, br' } };
+    const js = await httpRequest(`${server.url}/_expo/static/js/web/app.js`, br);
+    expect(js.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(js.body).toString('utf8')).toBe(APP_JS);
+    const hashed = await httpRequest(
+      `${server.url}/assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf`,
+      br,
+    );
+    expect([hashed.headers['content-type'], hashed.headers['content-encoding']]).toEqual([
+      'font/ttf',
+      'br',
+    ]);
+    expect(brotliDecompressSync(hashed.body)).toEqual(font);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const plain = await httpRequest(`${server.url}/assets/fonts/plain.ttf`, br);
+    expect(plain.headers['cache-control']).toBe('public, max-age=3600');
+    const page = await httpRequest(`${server.url}/`, br);
+    expect(page.headers['cache-control']).toBe('no-cache');
   });
 
   test('API answers are gzipped on request too', async () => {
@@ -170,8 +196,11 @@ describe('tutorial video', () => {
 
   test('every tutorial points at the served video', async () => {
     const tutorials = dataArray((await getJson(`${server.url}/api/v1/zul/post/get-tutorial`)).json);
-    expect(tutorials).toHaveLength(6);
-    for (const t of tutorials) {
+    expect(tutorials).toHaveLength(7);
+    const broken = tutorials.filter((t) => String(t.video).includes('/media/missing-'));
+    expect(broken).toHaveLength(1);
+    expect((await httpRequest(String(broken[0]?.video))).status).toBe(404);
+    for (const t of tutorials.filter((t) => !broken.includes(t))) {
       const answer = await httpRequest(String(t.video), { headers: { Range: 'bytes=0-7' } });
       expect(answer.body.equals(VIDEO.subarray(0, 8))).toBe(true);
     }
