@@ -1,82 +1,78 @@
-// Decoding cost against JSON.parse alone, per payload. Each round times a block of JSON.parse on the
-// raw text, a block of JSON.parse followed by decoding into records, and JSON.parse alone again;
-// its ratio is the middle block over the mean of the other two. After warm-up rounds the median
-// ratio and its quartiles are printed. Run with `npx tsx bench/decode.ts` (BENCH_ROUNDS sets the
-// number of rounds). It reports ratios only and passes or fails nothing.
-import { decodeList, decodeRecord } from '../src/core/codec';
-import { PlayerModel } from '../src/models/player_model';
-import { SearchModel } from '../src/models/search_model';
-import { playerPageText, searchAnswerText } from './fixtures';
+// Decoding cost against JSON.parse alone, per payload (see bench/decode_core.ts), on V8 and then
+// on the Hermes VM of the hermes-engine-cli package: the same code bundled into one script and
+// lowered as Metro lowers it for the app (classes and other syntax that VM lacks), compiled to
+// bytecode with optimisations, then run.
+//
+// Run: npm run bench:decode   (BENCH_ROUNDS sets the rounds; BENCH_HERMES=0 skips Hermes)
+// It reports ratios only and passes or fails nothing.
+import { execFileSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-interface Payload {
-  readonly name: string;
-  readonly text: string;
-  /** Decodes the parsed envelope the way the app's services do. */
-  readonly decode: (envelope: unknown) => unknown;
-}
-
-const payloads: readonly Payload[] = [
-  {
-    name: 'player page (18 players)',
-    text: playerPageText(),
-    decode: (envelope) => decodeList((envelope as { data?: unknown }).data, PlayerModel, 'data'),
-  },
-  {
-    name: 'search answer',
-    text: searchAnswerText(),
-    decode: (envelope) => decodeRecord(envelope, SearchModel),
-  },
-];
-
-let sink = 0;
-
-function keep(value: unknown): void {
-  if (value !== null && typeof value === 'object') sink ^= Object.keys(value).length;
-}
-
-function timeParse(text: string, iterations: number): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < iterations; i++) keep(JSON.parse(text));
-  return Number(process.hrtime.bigint() - start);
-}
-
-function timeParseDecode(payload: Payload, iterations: number): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < iterations; i++) keep(payload.decode(JSON.parse(payload.text)));
-  return Number(process.hrtime.bigint() - start);
-}
-
-/** Enough iterations per timed block for it to take about `targetMs`. */
-function calibrate(payload: Payload, targetMs: number): number {
-  let iterations = 1;
-  while (timeParseDecode(payload, iterations) < targetMs * 1e6) iterations *= 2;
-  return iterations;
-}
+import { runDecodeBench } from './decode_core';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 101);
-const WARMUP_ROUNDS = 15;
-const BLOCK_MS = 25;
+const ROOT = path.resolve(__dirname, '..');
+const HERMES_BIN = path.join(ROOT, 'node_modules', 'hermes-engine-cli', `${os.platform()}64-bin`);
 
-for (const payload of payloads) {
-  const iterations = calibrate(payload, BLOCK_MS);
-  const ratios: number[] = [];
-  for (let round = -WARMUP_ROUNDS; round < ROUNDS; round++) {
-    // JSON.parse alone before and after, so that drift during the round cancels out.
-    const before = timeParse(payload.text, iterations);
-    const decoded = timeParseDecode(payload, iterations);
-    const after = timeParse(payload.text, iterations);
-    if (round >= 0) ratios.push((2 * decoded) / (before + after));
+console.log('V8 (Node):');
+runDecodeBench({
+  now: () => Number(process.hrtime.bigint()),
+  log: (line) => console.log(`  ${line}`),
+  rounds: ROUNDS,
+  warmupRounds: 15,
+  blockMs: 25,
+});
+
+async function hermes(): Promise<void> {
+  const vm = path.join(HERMES_BIN, 'hermes');
+  const compiler = path.join(HERMES_BIN, 'hermesc');
+  if (!existsSync(vm) || !existsSync(compiler)) {
+    console.log(`Hermes: no hermes-engine-cli VM for ${os.platform()} here; skipped`);
+    return;
   }
-  ratios.sort((a, b) => a - b);
-  const quartile = (q: number) =>
-    (ratios[Math.round(q * (ratios.length - 1))] as number).toFixed(3);
-  const kb = (Buffer.byteLength(payload.text) / 1024).toFixed(1);
-  console.log(
-    `${payload.name}: ${kb} KB, ${ROUNDS} rounds of ${iterations} decodes; ` +
-      `(JSON.parse + decode) / JSON.parse: median ${quartile(0.5)} ` +
-      `(quartiles ${quartile(0.25)} to ${quartile(0.75)})`,
-  );
+  // esbuild comes with tsx, Babel and the React Native preset with Expo: the bench adds nothing.
+  const esbuild = await import('esbuild');
+  const babel = await import('@babel/core');
+  const bundled = await esbuild.build({
+    entryPoints: [path.join(__dirname, 'decode_hermes_entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    define: { BENCH_ROUNDS: String(Math.max(5, Math.round(ROUNDS / 2))) },
+  });
+  const lowered = babel.transformSync(bundled.outputFiles[0]?.text ?? '', {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    // the preset's default profile lowers classes, which this VM lacks
+    presets: [[require.resolve('@react-native/babel-preset'), { enableBabelRuntime: false }]],
+    sourceType: 'script',
+  });
+  const dir = path.join(os.tmpdir(), 'pitchora-bench-decode');
+  execFileSync('mkdir', ['-p', dir]);
+  const source = path.join(dir, 'decode.js');
+  const bytecode = path.join(dir, 'decode.hbc');
+  writeFileSync(source, lowered?.code ?? '');
+  try {
+    execFileSync(compiler, ['-O', '-emit-binary', '-out', bytecode, source], { stdio: 'pipe' });
+    const version = /Hermes release version: (\S+)/.exec(
+      execFileSync(vm, ['-version'], { encoding: 'utf8' }),
+    )?.[1];
+    const output = execFileSync(vm, [bytecode], { encoding: 'utf8' });
+    console.log(`Hermes ${version ?? ''} (hermes-engine-cli, bytecode built with -O):`);
+    for (const line of output.trim().split('\n')) console.log(`  ${line}`);
+  } catch (failure) {
+    const text = (failure as { stderr?: Buffer }).stderr?.toString() ?? String(failure);
+    console.log(`Hermes: the VM did not run here: ${text.split('\n')[0] ?? ''}`);
+  }
 }
 
-// Read the sink so that no engine can drop the work whose results feed it.
-if (sink === 0.5) console.log(sink);
+if (process.env.BENCH_HERMES !== '0') {
+  hermes().catch((failure: unknown) => {
+    console.error(failure);
+    process.exit(1);
+  });
+}

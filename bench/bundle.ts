@@ -1,0 +1,254 @@
+// Bundle weight against a blank Expo SDK 56 app built the same way in the same run: the Android
+// Hermes bytecode, the whole Android export, and the web JavaScript (raw, gzip, brotli; what the
+// page's HTML loads at start against everything, the chunks loaded on demand included), with the
+// packages that weigh most in the web JavaScript by its source map.
+//
+// Run: npm run bench:bundle   (BENCH_BLANK_DIR reuses a prepared blank app folder;
+// BENCH_APP_WEB_DIR / BENCH_APP_ANDROID_DIR measure existing exports of the app instead)
+// Sizes are deterministic, so each export runs once; only ratios are meant for comparison.
+import { execFile, execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { kb, mb, ROOT, tempDir } from './lib';
+
+const run = promisify(execFile);
+const TEMPLATE = 'expo-template-blank@~56.0.0';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** The blank template app, unpacked once into the temporary folder, sharing this project's modules. */
+function blankApp(): string {
+  const dir = process.env.BENCH_BLANK_DIR ?? path.join(os.tmpdir(), 'pitchora-bench-blank-56');
+  if (existsSync(path.join(dir, 'App.js'))) return dir;
+  execFileSync('mkdir', ['-p', dir]);
+  const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', dir], {
+    encoding: 'utf8',
+  }).trim();
+  execFileSync('tar', ['xzf', path.join(dir, tarball), '-C', dir, '--strip-components', '1']);
+  const pkg = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  // What `npx expo install react-dom react-native-web` adds for the web, at this project's versions.
+  for (const name of ['react-dom', 'react-native-web']) {
+    const version = (
+      JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
+        version: string;
+      }
+    ).version;
+    pkg.dependencies[name] = version;
+  }
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  const app = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')) as {
+    expo: Record<string, unknown>;
+  };
+  app.expo.web = { ...(app.expo.web as object), bundler: 'metro', output: 'single' };
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(app, null, 2));
+  return dir;
+}
+
+async function exportTo(cwd: string, platform: 'web' | 'android', out: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+  if (platform === 'web') args.push('--source-maps');
+  await run('npx', args, {
+    cwd,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+interface AndroidFigures {
+  readonly hbc: number;
+  readonly whole: number;
+  readonly fonts: number;
+  readonly fontBytes: number;
+}
+
+function isFont(file: string): boolean {
+  const head = readFileSync(file).subarray(0, 4);
+  return head.equals(Buffer.from([0, 1, 0, 0])) || head.toString('latin1') === 'OTTO';
+}
+
+function android(dir: string): AndroidFigures {
+  const files = filesUnder(dir).filter((f) => !f.endsWith('.map'));
+  const size = (f: string) => statSync(f).size;
+  const fonts = files.filter(isFont);
+  return {
+    hbc: files.filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + size(f), 0),
+    whole: files.reduce((sum, f) => sum + size(f), 0),
+    fonts: fonts.length,
+    fontBytes: fonts.reduce((sum, f) => sum + size(f), 0),
+  };
+}
+
+interface Weight {
+  raw: number;
+  gzip: number;
+  brotli: number;
+  files: number;
+}
+
+function weigh(files: readonly string[]): Weight {
+  const total: Weight = { raw: 0, gzip: 0, brotli: 0, files: files.length };
+  for (const file of files) {
+    const data = readFileSync(file);
+    total.raw += data.length;
+    total.gzip += gzipSync(data, { level: 9 }).length;
+    total.brotli += brotliCompressSync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  return total;
+}
+
+interface WebFigures {
+  readonly start: Weight;
+  readonly all: Weight;
+  readonly packages: Map<string, number>;
+}
+
+function web(dir: string): WebFigures {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const startPaths = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(dir, (m[1] as string).replace(/^\//, '')),
+  );
+  const js = filesUnder(dir).filter((f) => f.endsWith('.js'));
+  const packages = new Map<string, number>();
+  for (const file of js) {
+    if (existsSync(`${file}.map`)) attribute(readFileSync(file, 'utf8'), `${file}.map`, packages);
+  }
+  return { start: weigh(startPaths), all: weigh(js), packages };
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
+
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return '(app source)';
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? '?');
+}
+
+/** Adds the generated bytes each package accounts for, by the segments of the source map. */
+function attribute(code: string, mapFile: string, into: Map<string, number>): void {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const lines = code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((groups, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    let column = 0;
+    const segments: { column: number; source: number }[] = [];
+    for (const group of groups.split(',')) {
+      if (group === '') continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of group) {
+        const digit = B64_VALUE.get(char) ?? 0;
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0] ?? 0;
+      if (fields.length > 1) source += fields[1] ?? 0;
+      segments.push({ column, source: fields.length > 1 ? source : -1 });
+    }
+    segments.forEach((segment, i) => {
+      const end = segments[i + 1]?.column ?? line.length;
+      const name = segment.source < 0 ? '(unmapped)' : packageOf(map.sources[segment.source] ?? '');
+      into.set(name, (into.get(name) ?? 0) + Math.max(0, end - segment.column));
+    });
+  });
+}
+
+function ratio(a: number, b: number): string {
+  return `${(a / b).toFixed(2)}×`;
+}
+
+async function main(): Promise<void> {
+  const blank = blankApp();
+  const out = tempDir('bundle');
+  const given = {
+    appWeb: process.env.BENCH_APP_WEB_DIR,
+    appAndroid: process.env.BENCH_APP_ANDROID_DIR,
+  };
+  const dirs = {
+    appWeb: given.appWeb ?? path.join(out, 'app-web'),
+    appAndroid: given.appAndroid ?? path.join(out, 'app-android'),
+    blankWeb: path.join(out, 'blank-web'),
+    blankAndroid: path.join(out, 'blank-android'),
+  };
+  process.stdout.write(`exporting the app and the blank template (${blank}) into ${out} … `);
+  await Promise.all([
+    given.appWeb ? undefined : exportTo(ROOT, 'web', dirs.appWeb),
+    exportTo(blank, 'web', dirs.blankWeb),
+    given.appAndroid ? undefined : exportTo(ROOT, 'android', dirs.appAndroid),
+    exportTo(blank, 'android', dirs.blankAndroid),
+  ]);
+  process.stdout.write('done\n');
+
+  const appA = android(dirs.appAndroid);
+  const blankA = android(dirs.blankAndroid);
+  const appW = web(dirs.appWeb);
+  const blankW = web(dirs.blankWeb);
+  const row = (what: string, app: number, ref: number, show: (n: number) => string) =>
+    console.log(
+      `${what.padEnd(34)} ${show(app).padStart(10)}  blank ${show(ref).padStart(10)}  ${ratio(app, ref)}`,
+    );
+
+  console.log('\nwhat                                     app       blank app       ratio');
+  row('android Hermes bytecode (.hbc)', appA.hbc, blankA.hbc, mb);
+  row('android whole export', appA.whole, blankA.whole, mb);
+  console.log(
+    `  fonts in the android export: ${appA.fonts} (${mb(appA.fontBytes)}); blank ${blankA.fonts}`,
+  );
+  for (const key of ['raw', 'gzip', 'brotli'] as const) {
+    row(`web JS at start, ${key}`, appW.start[key], blankW.start[key], kb);
+  }
+  for (const key of ['raw', 'brotli'] as const) {
+    row(`web JS in all, ${key} (${appW.all.files} files)`, appW.all[key], blankW.all[key], kb);
+  }
+  const rawTotal = [...appW.packages.values()].reduce((a, b) => a + b, 0);
+  const top = [...appW.packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log('\ntop packages in the web JS (minified bytes, share of all chunks):');
+  for (const [name, bytes] of top) {
+    console.log(
+      `  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / rawTotal).toFixed(1)} %`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,110 @@
+// Lighthouse (mobile preset: phone emulation, simulated slow 4G and a 4× slower CPU) on a player
+// list page and a player detail page of the demo, against a static page served the same way.
+// Runs are interleaved; the median and range of each figure are printed.
+//
+// Run: npm run bench:lighthouse   (BENCH_RUNS runs, default 5; BENCH_WEB_DIR reuses a web export)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium } from '../e2e/chromium_path';
+import { demo, runCount, summary, tempDir, webBuild } from './lib';
+
+const STATIC_PAGE = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>One box</title></head>
+<body style="margin:0"><div style="width:150px;height:210px;margin:8px;background:#1976D2;border-radius:6px">Static</div></body></html>`;
+
+interface Figures {
+  score: number[];
+  fcp: number[];
+  lcp: number[];
+  tbt: number[];
+  cls: number[];
+}
+
+interface Audit {
+  readonly numericValue?: number;
+}
+
+interface LighthouseResult {
+  readonly lhr: {
+    readonly categories: { readonly performance: { readonly score: number | null } };
+    readonly audits: Readonly<Record<string, Audit>>;
+  };
+}
+
+async function main(): Promise<void> {
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
+  };
+  const { launch } = (await import('chrome-launcher')) as {
+    launch: (options: object) => Promise<{ port: number; kill: () => void }>;
+  };
+  const webDir = webBuild();
+  const staticDir = tempDir('static');
+  mkdirSync(staticDir, { recursive: true });
+  writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
+  const app = await demo(webDir);
+  const reference = await demo(staticDir);
+  const install = findChromium();
+  Object.assign(process.env, install.env);
+  const targets = [
+    { name: 'static page', url: `${reference.url}/` },
+    { name: '/players/service/2', url: `${app.url}/players/service/2?title=Top%20Strikers` },
+    { name: '/player/4', url: `${app.url}/player/4` },
+  ];
+  const figures = targets.map((): Figures => ({ score: [], fcp: [], lcp: [], tbt: [], cls: [] }));
+  const runs = runCount(5);
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const [i, target] of targets.entries()) {
+        // a fresh browser per run: an empty cache and no state from the run before
+        const chrome = await launch({
+          chromePath: install.executablePath,
+          chromeFlags: [
+            '--headless=new',
+            '--no-sandbox',
+            '--disable-gpu',
+            '--no-first-run',
+            '--disable-background-networking',
+          ],
+        });
+        try {
+          const result = await lighthouse(target.url, {
+            port: chrome.port,
+            onlyCategories: ['performance'],
+            output: 'json',
+            logLevel: 'error',
+          });
+          const f = figures[i];
+          if (!result || !f) continue;
+          const value = (id: string) => result.lhr.audits[id]?.numericValue ?? Number.NaN;
+          f.score.push(100 * (result.lhr.categories.performance.score ?? 0));
+          f.fcp.push(value('first-contentful-paint') / 1000);
+          f.lcp.push(value('largest-contentful-paint') / 1000);
+          f.tbt.push(value('total-blocking-time'));
+          f.cls.push(value('cumulative-layout-shift'));
+        } finally {
+          chrome.kill();
+        }
+      }
+    }
+  } finally {
+    await app.close();
+    await reference.close();
+  }
+  console.log(`\nLighthouse ${'mobile'} (${runs} interleaved runs, median (range)):`);
+  for (const [i, target] of targets.entries()) {
+    const f = figures[i];
+    if (!f) continue;
+    console.log(
+      `  ${target.name.padEnd(20)} score ${summary(f.score, 0)}  FCP ${summary(f.fcp, 2, ' s')}` +
+        `  LCP ${summary(f.lcp, 2, ' s')}  TBT ${summary(f.tbt, 0, ' ms')}  CLS ${summary(f.cls, 3)}`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

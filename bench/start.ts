@@ -1,0 +1,212 @@
+// Start-up in the browser: from navigation to the first player card painted, at phone size with a
+// cold cache, against a static page with one box served by the same server. Runs are interleaved
+// (static page, then each app page, in every round); each ratio is taken within its round. A second
+// table repeats each page with the backend delayed by 2 s after a first visit, which shows the
+// screens that paint from stored data.
+//
+// Last, the player detail's tab changes (bench/tabs.ts).
+//
+// Run: npm run bench:start   (BENCH_RUNS rounds, default 7; BENCH_WEB_DIR reuses a web export;
+// BENCH_ONLY=tabs runs only the tab changes)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  browser,
+  delayBackend,
+  demo,
+  kb,
+  median,
+  PHONE,
+  runCount,
+  summary,
+  tempDir,
+  webBuild,
+} from './lib';
+import { benchTabs } from './tabs';
+
+const CARD = '[role="button"][aria-label*=", score "]';
+const BOX = '#box';
+const TIMEOUT_MS = 15_000;
+
+const STATIC_PAGE = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>One box</title></head>
+<body style="margin:0"><div id="box" style="width:150px;height:210px;margin:8px;background:#1976D2;border-radius:6px"></div></body></html>`;
+
+/**
+ * Runs at document start: every frame, until the selector matches a box with a size, it checks
+ * again; it keeps the time of that frame and the long tasks seen before it.
+ */
+function watcher(selector: string): string {
+  return `(() => {
+    const w = window;
+    w.__longTasks = 0;
+    try {
+      new PerformanceObserver((list) => {
+        if (w.__seenAt !== undefined) return;
+        for (const e of list.getEntries()) w.__longTasks += e.duration;
+      }).observe({ type: 'longtask', buffered: true });
+    } catch (e) {}
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (el) {
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0 && r.top < innerHeight) { w.__seenAt = performance.now(); return; }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+interface Visit {
+  readonly ms: number;
+  readonly jsBytes: number;
+  readonly longTaskMs: number;
+}
+
+async function seenAt(page: Page): Promise<{ ms: number; longTaskMs: number } | undefined> {
+  try {
+    await page.waitForFunction(
+      () => (window as { __seenAt?: number }).__seenAt !== undefined,
+      null,
+      {
+        timeout: TIMEOUT_MS,
+        polling: 50,
+      },
+    );
+  } catch {
+    return undefined;
+  }
+  return page.evaluate(() => {
+    const w = window as { __seenAt?: number; __longTasks?: number };
+    return { ms: w.__seenAt ?? Number.NaN, longTaskMs: w.__longTasks ?? 0 };
+  });
+}
+
+/** One cold visit in a fresh profile; with `delayMs`, a first visit stores data, then the timed one. */
+async function visit(
+  chrome: Browser,
+  url: string,
+  selector: string,
+  backend?: { base: string; delayMs: number },
+): Promise<Visit | undefined> {
+  const context = await chrome.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    if (backend) {
+      await page.goto(url);
+      await seenAt(page);
+      // let the stored answers be written before the delay starts
+      await page.waitForTimeout(500);
+      await delayBackend(backend.base, backend.delayMs);
+    }
+    await page.addInitScript(watcher(selector));
+    let jsBytes = 0;
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'script') return;
+      void request.sizes().then(
+        (sizes) => (jsBytes += Math.max(0, sizes.responseBodySize)),
+        () => undefined,
+      );
+    });
+    await page.goto(url);
+    const seen = await seenAt(page);
+    return seen && { ms: seen.ms, longTaskMs: seen.longTaskMs, jsBytes };
+  } finally {
+    await context.close();
+    if (backend) await delayBackend(backend.base, 0);
+  }
+}
+
+interface Target {
+  readonly name: string;
+  readonly path: string;
+}
+
+const TARGETS: readonly Target[] = [
+  { name: 'list page /players/popular/1', path: '/players/popular/1?title=Popular' },
+  { name: 'list page /players/service/2', path: '/players/service/2?title=Top' },
+  { name: 'Home tab /', path: '/' },
+];
+
+async function main(): Promise<void> {
+  const webDir = webBuild();
+  const staticDir = tempDir('static');
+  mkdirSync(staticDir, { recursive: true });
+  writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
+  const app = await demo(webDir);
+  const reference = await demo(staticDir);
+  const chrome = await browser();
+  const runs = runCount(7);
+  try {
+    for (const delayed of process.env.BENCH_ONLY === 'tabs' ? [] : [false, true]) {
+      const refMs: number[] = [];
+      const pages = TARGETS.map(() => ({
+        ms: [] as number[],
+        ratios: [] as number[],
+        js: [] as number[],
+        lt: [] as number[],
+        missed: 0,
+      }));
+      for (let round = 0; round < runs; round++) {
+        const ref = await visit(chrome, reference.url, BOX);
+        if (!ref) throw new Error('the static page never showed its box');
+        refMs.push(ref.ms);
+        for (const [i, target] of TARGETS.entries()) {
+          // a page that showed no card in the first round (a tab still without cards) is not retried
+          if (round > 0 && pages[i]?.ms.length === 0) continue;
+          const seen = await visit(
+            chrome,
+            `${app.url}${target.path}`,
+            CARD,
+            delayed ? { base: app.url, delayMs: 2000 } : undefined,
+          );
+          const figures = pages[i];
+          if (!figures) continue;
+          if (!seen) {
+            figures.missed++;
+            continue;
+          }
+          figures.ms.push(seen.ms);
+          figures.ratios.push(seen.ms / ref.ms);
+          figures.js.push(seen.jsBytes);
+          figures.lt.push(seen.longTaskMs);
+        }
+      }
+      console.log(
+        delayed
+          ? `\nrepeat visit with the backend delayed by 2 s (${runs} rounds):`
+          : `\nnavigation → first player card visible, cold cache, ${PHONE.width}x${PHONE.height} (${runs} interleaved rounds):`,
+      );
+      console.log(`  static page, one box              ${summary(refMs, 0, ' ms')}`);
+      for (const [i, target] of TARGETS.entries()) {
+        const f = pages[i];
+        if (!f) continue;
+        const label = `  ${target.name}`.padEnd(36);
+        if (f.ms.length === 0) {
+          console.log(`${label} no player card within ${TIMEOUT_MS / 1000} s`);
+          continue;
+        }
+        const missed = f.missed ? `, ${f.missed} runs without a card` : '';
+        console.log(
+          `${label} ${summary(f.ms, 0, ' ms')}  ratio ${summary(f.ratios, 1, '×')}` +
+            `  JS ${kb(median(f.js))}, long tasks ${median(f.lt).toFixed(0)} ms${missed}`,
+        );
+      }
+    }
+    await benchTabs(chrome, `${app.url}/player/4`, runs);
+  } finally {
+    await chrome.close();
+    await app.close();
+    await reference.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
