@@ -37,6 +37,44 @@ module.exports = [
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import each icon set by its path (import Ionicons from '@expo/vector-icons/Ionicons'): the barrel ships every font.",
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'react-native-webview',
+                'expo-video',
+                '@react-native-firebase/*',
+                '@notifee/*',
+                'react-native-google-mobile-ads',
+                'expo-file-system',
+                'expo-file-system/*',
+                'expo-secure-store',
+                'expo-linking',
+                'expo-intent-launcher',
+                'expo-device',
+                'expo-application',
+                '@react-native-async-storage/*',
+              ],
+              message: 'Platform services are reached through the adapters in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must load modules with require()
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -60,3 +60,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
     EPHEMERAL: 3,
   },
 }));
+
+// Bundle size: icon sets are imported by their own paths (never the barrel, which ships every
+// font); each gets the same stand-in as the barrel above.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = require('react-native');
+  const icon = ({ name, ...rest }: { name: string }) =>
+    require('react').createElement(Text, rest, name);
+  return { __esModule: true, default: icon };
+});

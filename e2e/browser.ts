@@ -1,6 +1,7 @@
 // Shared set-up of the journeys: a local Chromium (never a downloaded browser) via playwright-core.
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
+import { SCORE_COLOURS } from '../src/screens/components/score_band';
 import { findChromium } from './chromium_path';
 
 export function baseUrl(): string {
@@ -67,4 +68,75 @@ export async function eventually<T>(
     last = await read();
   }
   expect(last).toBe(expected);
+}
+
+/** One axe-core finding, cut down to what a failure message needs. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly summary: string;
+}
+
+interface AxeNodeResult {
+  readonly target: readonly unknown[];
+  readonly failureSummary?: string;
+  readonly any: readonly { readonly id: string; readonly data?: unknown }[];
+}
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact?: string | null;
+  readonly nodes: readonly AxeNodeResult[];
+}
+
+// The score bands are fixed colours drawn under white text; they are the one accepted contrast
+// failure, and only for exactly that pair.
+const BAND_COLOURS = new Set(
+  [SCORE_COLOURS.red, SCORE_COLOURS.orange, SCORE_COLOURS.green, SCORE_COLOURS.lightBlue].map(
+    (colour) => colour.toLowerCase(),
+  ),
+);
+
+function isWhiteOnBand(rule: string, node: AxeNodeResult): boolean {
+  if (rule !== 'color-contrast') return false;
+  return node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
+    return (
+      data?.fgColor?.toLowerCase() === '#ffffff' &&
+      BAND_COLOURS.has(data.bgColor?.toLowerCase() ?? '')
+    );
+  });
+}
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Runs axe-core over the whole page and returns its serious and critical findings, leaving out
+ * white text on a score band colour.
+ */
+export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  // no async function here: the page runs this source as it is, without the test's helpers
+  const violations = await page.evaluate(() =>
+    (window as unknown as { axe: { run: (context: Document) => Promise<unknown> } }).axe
+      .run(document)
+      .then((results) => JSON.parse(JSON.stringify(results)).violations as unknown[]),
+  );
+  const findings: AxeFinding[] = [];
+  for (const violation of violations as AxeViolation[]) {
+    const impact = violation.impact ?? 'minor';
+    if (impact !== 'serious' && impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (isWhiteOnBand(violation.id, node)) continue;
+      findings.push({
+        rule: violation.id,
+        impact,
+        target: node.target.map(String).join(' '),
+        summary: (node.failureSummary ?? '').split('\n').slice(0, 3).join(' '),
+      });
+    }
+  }
+  return findings;
 }

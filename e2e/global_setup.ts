@@ -1,18 +1,10 @@
-// Starts the demo backend (serving the web export in dist/, or E2E_WEB_DIR) once for all journeys.
+// The journeys run against the web export; fail at once, with the fix, when there is none.
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startDemoServer } from '../demo/server';
-
-declare global {
-  var __demoServer: { url: string; close: () => Promise<void> } | undefined;
-}
-
 export default async function globalSetup(): Promise<void> {
-  const server = await startDemoServer({
-    port: 0,
-    host: '127.0.0.1',
-    webDir: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
-  });
-  globalThis.__demoServer = server;
-  process.env.E2E_BASE_URL = server.url;
+  const webDir = process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist');
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web export in ${webDir}: run npm run web:export first`);
+  }
 }

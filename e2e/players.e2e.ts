@@ -16,7 +16,8 @@ afterEach(async () => {
   await clearFaults();
 });
 
-const cards = (page: Page) => page.getByRole('button', { name: /^Player / });
+// a card is named by its score, position and name, then "score" and the score
+const cards = (page: Page) => page.getByRole('button', { name: /, score / });
 
 async function scrollToEnd(grid: Locator): Promise<void> {
   await grid.evaluate((element) => {
@@ -36,7 +37,7 @@ async function scrollTopOf(grid: Locator): Promise<number> {
 describe('players', () => {
   it('pages through a service, opens a player, reads its tabs and comes back', async () => {
     const page = await openApp(browser, '/players/service/2?title=Top%20Strikers');
-    await page.getByText('Top Strikers').waitFor();
+    await page.getByRole('heading', { name: 'Top Strikers' }).waitFor();
     const grid = page.getByTestId('player-grid');
     await eventually(() => cards(page).count(), 18);
 
@@ -50,7 +51,7 @@ describe('players', () => {
     await page.getByText('Player Info').waitFor();
     await page.getByText('Full Name').waitFor();
 
-    await page.getByRole('tab', { name: /^Attack/ }).click();
+    await page.getByRole('tab', { name: /^\d+ Attack/ }).click();
     const attackRow = page.getByText('Finishing', { exact: true });
     await attackRow.waitFor();
 
@@ -64,7 +65,7 @@ describe('players', () => {
     await page.mouse.up();
     await page.getByText('Tackling', { exact: true }).waitFor();
     await eventually(
-      () => page.getByRole('tab', { name: /^Defence/ }).getAttribute('aria-selected'),
+      () => page.getByRole('tab', { name: /^\d+ Defence/ }).getAttribute('aria-selected'),
       'true',
     );
 
@@ -81,7 +82,7 @@ describe('players', () => {
     await page.getByText('Similars').waitFor();
     const similar = cards(page).nth(1);
     const label = (await similar.getAttribute('aria-label')) ?? '';
-    const similarName = /^Player (.*), score /.exec(label)?.[1] ?? '';
+    const similarName = /^\S+ \S+ (.*), score /.exec(label)?.[1] ?? '';
     await similar.click();
     await page.getByRole('heading', { name: similarName, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();

@@ -15,23 +15,24 @@ afterAll(async () => {
 describe('tab shell', () => {
   it('opens on Home and keeps each tab as it was left', async () => {
     const page = await openApp(browser);
-    await page.getByTestId('tab-placeholder-Home').waitFor();
+    await page.getByTestId('home-main').waitFor();
     for (const label of ['Home', 'Explore', 'Leagues', 'More']) {
       await page.getByRole('tab', { name: label }).waitFor();
     }
     await page.getByRole('tab', { name: 'Leagues' }).click();
-    const leagues = page.getByTestId('tab-placeholder-Leagues');
+    const leagues = page.getByTestId('league-list');
     await leagues.waitFor();
+    await page.getByRole('button', { name: 'Collapse Liga Ibérica' }).waitFor();
     await leagues.evaluate((element) => {
       element.scrollTop = 300;
     });
     await expectScrollTop(leagues, 300);
     await page.getByRole('tab', { name: 'Explore' }).click();
-    await page.getByTestId('tab-placeholder-Explore').waitFor();
+    await page.getByTestId('explore-screen').waitFor();
     await page.getByRole('tab', { name: 'Leagues' }).click();
     await expectScrollTop(leagues, 300);
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByTestId('tab-placeholder-Home').waitFor({ state: 'visible' });
+    await page.getByTestId('home-main').waitFor({ state: 'visible' });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -1,30 +1,105 @@
 // The native stack: the tab shell at the bottom, full-page screens pushed over it.
 import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { OpenLinkScreen } from '../screens/components/open_link_screen';
 import { HomeScreen } from '../screens/home_screen';
-import { LeagueTeamScreen } from '../screens/leagues/league_team_screen';
-import { ManagerDetail } from '../screens/managers/manager_detail';
-import { ManagerScreen } from '../screens/managers/manager_screen';
-import { MessageScreen } from '../screens/permission/message_screen';
-import { PlayerDetailScreen } from '../screens/players/player_detail_screen';
-import { PlayerPopularScreen } from '../screens/players/player_popular_screen';
-import { PlayerServiceScreen } from '../screens/players/player_service_screen';
-import { TutorialScreen } from '../screens/services/tutorial_screen';
-import { SettingInfoScreen } from '../screens/setting/setting_info_screen';
-import { TeamDetailScreen } from '../screens/teams/team_detail_screen';
 import { useAppTheme } from '../theme_context';
+import { coverInertLayout } from './cover_inert';
+import { lazyScreen, preloadRoutes } from './lazy_screen';
+import { linking } from './linking';
 import type { RootStackParamList } from './types';
+
+// Pushed pages load on demand: on the web each is a chunk of its own.
+const OpenLinkScreen = lazyScreen(
+  () => import('../screens/components/open_link_screen'),
+  'OpenLinkScreen',
+  { route: 'OpenLink' },
+);
+const LeagueTeamScreen = lazyScreen(
+  () => import('../screens/leagues/league_team_screen'),
+  'LeagueTeamScreen',
+  { route: 'LeagueTeam' },
+);
+const ManagerDetail = lazyScreen(
+  () => import('../screens/managers/manager_detail'),
+  'ManagerDetail',
+  { route: 'ManagerDetail' },
+);
+const ManagerScreen = lazyScreen(
+  () => import('../screens/managers/manager_screen'),
+  'ManagerScreen',
+  { route: 'Managers' },
+);
+const MessageScreen = lazyScreen(
+  () => import('../screens/permission/message_screen'),
+  'MessageScreen',
+  { route: 'Message' },
+);
+const PlayerDetailScreen = lazyScreen(
+  () => import('../screens/players/player_detail_screen'),
+  'PlayerDetailScreen',
+  { route: 'PlayerDetail' },
+);
+const PlayerPopularScreen = lazyScreen(
+  () => import('../screens/players/player_popular_screen'),
+  'PlayerPopularScreen',
+  { route: 'PlayerPopular' },
+);
+const PlayerServiceScreen = lazyScreen(
+  () => import('../screens/players/player_service_screen'),
+  'PlayerServiceScreen',
+  { route: 'PlayerService' },
+);
+const TutorialScreen = lazyScreen(
+  () => import('../screens/services/tutorial_screen'),
+  'TutorialScreen',
+  { route: 'Tutorials' },
+);
+const SettingInfoScreen = lazyScreen(
+  () => import('../screens/setting/setting_info_screen'),
+  'SettingInfoScreen',
+  { route: 'SettingInfo' },
+);
+const TeamDetailScreen = lazyScreen(
+  () => import('../screens/teams/team_detail_screen'),
+  'TeamDetailScreen',
+  { route: 'TeamDetail' },
+);
 
 function HomeShell() {
   return <HomeScreen />;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeNamesIn(state: AnyState | undefined, into: string[] = []): string[] {
+  for (const route of state?.routes ?? []) {
+    into.push(route.name);
+    routeNamesIn(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+// A page opened straight on a pushed screen (a link, a reload) fetches that screen's chunk while
+// the shell renders, instead of after it.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && linking.config) {
+  const { pathname, search } = window.location;
+  try {
+    preloadRoutes(routeNamesIn(getStateFromPath(`${pathname}${search}`, linking.config)));
+  } catch {
+    // a path the links do not know opens the shell, which needs nothing more
+  }
+}
 
 function screenOptions(background: string): NativeStackNavigationOptions {
   return {
@@ -39,7 +114,11 @@ function screenOptions(background: string): NativeStackNavigationOptions {
 export function RootNavigator() {
   const theme = useAppTheme();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions(theme.background)}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={screenOptions(theme.background)}
+      screenLayout={coverInertLayout}
+    >
       <Stack.Screen name="Home" component={HomeShell} />
       <Stack.Screen name="PlayerService" component={PlayerServiceScreen} />
       <Stack.Screen name="PlayerPopular" component={PlayerPopularScreen} />

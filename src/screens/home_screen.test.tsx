@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { HomeScreen, type TabScreens } from './home_screen';
+import type { NotificationStart } from './use_notification_start';
 
 const mounted: string[] = [];
 
@@ -28,11 +29,22 @@ const tabs: TabScreens = {
   MoreTab: trackingTab('More'),
 };
 
+// the shell's notification start has its own tests; here it must stay off the network
+const idle = async () => undefined;
+const quietNotifications = (): NotificationStart => ({
+  requestNotificationPermission: idle,
+  firebaseInit: () => undefined,
+  setupInteractMessage: idle,
+  isTokenRefresh: idle,
+  getDeviceToken: () => Promise.reject(new Error('no token in tests')),
+  registerDevice: idle,
+});
+
 function renderShell() {
   mounted.length = 0;
   return render(
     <NavigationContainer>
-      <HomeScreen tabs={tabs} />
+      <HomeScreen tabs={tabs} createNotifications={quietNotifications} />
     </NavigationContainer>,
   );
 }

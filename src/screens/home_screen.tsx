@@ -1,16 +1,15 @@
 // The app's home: four tabs in a fixed bottom bar. A tab is built on its first selection and then
 // stays mounted, so its data, scroll position and typed text survive every switch.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { lazyScreen } from '../navigation/lazy_screen';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
-import { ExploreScreen } from './explore_screen';
 import { HomeMainScreen } from './home_main_screen';
-import { LeagueScreen } from './leagues/league_screen';
-import { SettingScreen } from './setting/setting_screen';
+import { type NotificationStart, useNotificationStart } from './use_notification_start';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,17 +28,31 @@ export const TABS: readonly TabSpec[] = [
 
 export type TabScreens = Readonly<Record<keyof TabParamList, ComponentType>>;
 
+// The Home tab is on the start-up path; the other tabs load on demand (a chunk each on the web).
 export const defaultTabScreens: TabScreens = {
   HomeTab: HomeMainScreen,
-  ExploreTab: ExploreScreen,
-  LeaguesTab: LeagueScreen,
-  MoreTab: SettingScreen,
+  ExploreTab: lazyScreen(() => import('./explore_screen'), 'ExploreScreen', {
+    route: 'ExploreTab',
+  }),
+  LeaguesTab: lazyScreen(() => import('./leagues/league_screen'), 'LeagueScreen', {
+    route: 'LeaguesTab',
+  }),
+  MoreTab: lazyScreen(() => import('./setting/setting_screen'), 'SettingScreen', {
+    route: 'MoreTab',
+  }),
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export function HomeScreen({ tabs = defaultTabScreens }: { readonly tabs?: TabScreens }) {
+export interface HomeScreenProps {
+  readonly tabs?: TabScreens;
+  /** Creates the shell's notification services; tests pass a fake. */
+  readonly createNotifications?: () => NotificationStart;
+}
+
+export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: HomeScreenProps) {
   const theme = useAppTheme();
+  useNotificationStart(createNotifications);
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -51,7 +64,9 @@ export function HomeScreen({ tabs = defaultTabScreens }: { readonly tabs?: TabSc
         tabBarActiveTintColor: theme.tabActive,
         tabBarInactiveTintColor: theme.tabInactive,
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { backgroundColor: theme.surface },
+        // as tall as its items, so the labels show whole at every text size (the default fixed
+        // height cuts them off at the bottom)
+        tabBarStyle: { backgroundColor: theme.surface, height: 'auto' },
       }}
     >
       {TABS.map((tab) => (

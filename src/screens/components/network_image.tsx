@@ -1,13 +1,18 @@
 // Network pictures through the disk image cache: a bundled placeholder while loading and an error
 // icon when there is no address or loading fails. `NetworkBackground` fills its parent instead and
 // draws nothing in either case.
-import { Ionicons } from '@expo/vector-icons';
+//
+// A picture with an accessibility label is named once, on the element that carries the image role:
+// on the web that is the <img> itself (its alt), so its wrapper gets no role of its own. A picture
+// without a label is decorative: an empty alt on the web, hidden from screen readers on phones.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
   type DimensionValue,
   type ImageRequireSource,
   type ImageStyle,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -30,7 +35,33 @@ export interface NetworkImageProps {
   readonly placeholderContentFit?: ImageContentFit;
   /** Corner radius and the like; the size comes from width and height. */
   readonly style?: StyleProp<ImageStyle>;
+  /** What a screen reader says for the picture; without one the picture is decorative. */
   readonly accessibilityLabel?: string;
+}
+
+const WEB = Platform.OS === 'web';
+
+/** Accessibility props of a loaded picture; see the note at the top. */
+function imageAccessibility(label: string | undefined) {
+  if (!label) return { accessible: false, accessibilityLabel: '', alt: '' } as const;
+  if (WEB) return { accessibilityLabel: label, alt: label } as const;
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
+}
+
+/** The error icon is a picture too: named when its picture is, hidden otherwise. */
+function errorAccessibility(label: string | undefined) {
+  if (!label) {
+    return {
+      accessible: false,
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    } as const;
+  }
+  return {
+    accessible: true,
+    accessibilityRole: 'image',
+    accessibilityLabel: `${label} unavailable`,
+  } as const;
 }
 
 export function NetworkImage({
@@ -53,11 +84,7 @@ export function NetworkImage({
       Math.round(Math.min(height, typeof width === 'number' ? width : height) * 0.7),
     );
     return (
-      <View
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel && `${accessibilityLabel} unavailable`}
-        style={[styles.error, box, style]}
-      >
+      <View {...errorAccessibility(accessibilityLabel)} style={[styles.error, box, style]}>
         <Ionicons name="image-outline" size={iconSize} color={ERROR_ICON_COLOUR} />
       </View>
     );
@@ -66,12 +93,14 @@ export function NetworkImage({
     <Image
       source={{ uri }}
       cachePolicy="disk"
+      // fetched as soon as drawn: lists mount only what is near the screen, and the first cards
+      // are above the fold (the web default would wait for the layout to find that out)
+      loading="eager"
       placeholder={placeholder}
       placeholderContentFit={placeholderContentFit}
       contentFit={contentFit}
       onError={() => setFailedUri(uri)}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...imageAccessibility(accessibilityLabel)}
       style={[box, style]}
     />
   );
@@ -88,8 +117,9 @@ export function NetworkBackground({ uri, borderRadius }: NetworkBackgroundProps)
     <Image
       source={{ uri }}
       cachePolicy="disk"
+      loading="eager"
       contentFit="cover"
-      accessible={false}
+      {...imageAccessibility(undefined)}
       style={[StyleSheet.absoluteFill, { borderRadius }]}
     />
   );

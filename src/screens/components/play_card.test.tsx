@@ -4,11 +4,12 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { PlayerCard } from './play_card';
+import { PlayerCard, playerCardLabel } from './play_card';
 import { SCORE_COLOURS } from './score_band';
 
 const FULL: PlayerModel = {
@@ -21,27 +22,30 @@ const FULL: PlayerModel = {
   weight: '79',
   rating: '4.5',
   position: { shortName: 'CF' },
-  nationality: { imageUrl: 'https://img.test/flag/ng.png' },
+  nationality: { name: 'Nigeria', imageUrl: 'https://img.test/flag/ng.png' },
   playerFoot: { imageUrl: 'https://img.test/foot/left.png' },
   playerLevel: { imageUrl: 'https://img.test/level/4.png' },
   team: {
+    name: 'Lagos United',
     urlImage: 'https://img.test/team/9.png',
     backgroundCardUrl: 'https://img.test/team/9/card.png',
     backgroundPlayerUrl: 'https://img.test/team/9/player.png',
     cardGameInfoUrl: 'https://img.test/team/9/info.png',
-    league: { urlImage: 'https://img.test/league/1.png' },
+    league: { name: 'Premier League', urlImage: 'https://img.test/league/1.png' },
   },
 };
 
+// named after what they show; pictures of a record without names are named by their kind
 const PICTURES = [
-  'Team logo',
+  'Lagos United',
   'Player picture',
-  'League logo',
-  'Flag',
+  'Premier League',
+  'Nigeria',
   'Foot',
   'Level',
   'Game info',
 ];
+const KINDS = ['Team logo', 'Player picture', 'League logo', 'Flag', 'Foot', 'Level', 'Game info'];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,12 +65,14 @@ function renderCard(player: PlayerModel) {
   );
 }
 
-const card = () => screen.getByRole('button', { name: /^Player / });
+const card = () => screen.getByRole('button', { name: /, score / });
 
 describe('PlayerCard', () => {
   it('shows a full player: texts, stars and every picture from its address', async () => {
     renderCard(FULL);
-    expect(await screen.findByLabelText('Player R. Okafor, score 85')).toBeOnTheScreen();
+    // the name starts with the card's visible texts: score, position and name
+    expect(await screen.findByLabelText('85 CF R. Okafor, score 85')).toBeOnTheScreen();
+    expect(playerCardLabel(FULL)).toBe('85 CF R. Okafor, score 85');
     for (const text of ['85', 'CF', 'R. Okafor', '186', '79', 'Age: 27']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -96,12 +102,12 @@ describe('PlayerCard', () => {
 
   it('still renders a player with nothing but an id', async () => {
     renderCard({ id: 7 });
-    expect(await screen.findByLabelText('Player null, score null')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('null null null, score null')).toBeOnTheScreen();
     // score, position, name, height and weight
     expect(screen.getAllByText('null')).toHaveLength(5);
     expect(screen.getByText('Age: null')).toBeOnTheScreen();
     expect(screen.getAllByText('star-outline')).toHaveLength(5);
-    for (const label of PICTURES)
+    for (const label of KINDS)
       expect(screen.getByLabelText(`${label} unavailable`)).toBeOnTheScreen();
     expect(card()).toHaveStyle({ borderColor: SCORE_COLOURS.neutral });
   });
@@ -113,12 +119,35 @@ describe('PlayerCard', () => {
     });
     expect(screen.getByLabelText('Player picture unavailable')).toBeOnTheScreen();
     expect(screen.queryAllByLabelText(/unavailable$/)).toHaveLength(1);
-    expect(screen.getByLabelText('Team logo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Lagos United')).toBeOnTheScreen();
+  });
+
+  it('fits the game-info picture into its box and keeps the card art out of speech', async () => {
+    renderCard(FULL);
+    expect(await screen.findByLabelText('Game info')).toHaveProp('contentFit', 'contain');
+    const art = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => image.props.accessible === false);
+    expect(art.map((image) => image.props.source)).toEqual([
+      { uri: 'https://img.test/team/9/card.png' },
+      { uri: 'https://img.test/team/9/player.png' },
+    ]);
+    expect(art.every((image) => image.props.alt === '')).toBe(true);
+  });
+
+  it('draws its white texts and its stars with a dark shadow', async () => {
+    renderCard(FULL);
+    for (const text of ['CF', 'R. Okafor', '186', 'Age: 27', 'star']) {
+      expect((await screen.findAllByText(text))[0]).toHaveStyle({
+        textShadowColor: 'rgba(0, 0, 0, 0.75)',
+      });
+    }
+    expect(screen.getByText('R. Okafor')).toHaveStyle({ color: '#FFFFFF' });
   });
 
   it('opens the detail of its player on a tap', async () => {
     renderCard({ id: 7 });
-    fireEvent.press(await screen.findByLabelText('Player null, score null'));
+    fireEvent.press(await screen.findByLabelText('null null null, score null'));
     expect(await screen.findByText('Detail of 7')).toBeOnTheScreen();
   });
 });

@@ -3,11 +3,13 @@
 // player's detail over the current screen.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { cardTextShadow } from '../../theme';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
 import { scoreTextColour } from './score_band';
@@ -20,7 +22,22 @@ export const CARD_HEIGHT = 210;
 // The card has a fixed size, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
 
-export function PlayerCard({ player }: { readonly player: PlayerModel }) {
+/**
+ * The card's accessible name: its visible texts first (score, position, name), so that speech
+ * and voice control find it by what is on screen, then the score once more in words.
+ */
+export function playerCardLabel(player: PlayerModel): string {
+  const score = textOf(player.score);
+  return `${score} ${textOf(player.position?.shortName)} ${textOf(player.name)}, score ${score}`;
+}
+
+/** A picture named after what it shows, or by its kind when the record has no name. */
+function nameOr(name: string | undefined, kind: string): string {
+  return name?.trim() ? name : kind;
+}
+
+// Memoised: a grid that appends a page redraws only the new cards.
+export const PlayerCard = memo(function PlayerCard({ player }: { readonly player: PlayerModel }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const team = player.team;
   const score = textOf(player.score);
@@ -28,7 +45,7 @@ export function PlayerCard({ player }: { readonly player: PlayerModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Player ${textOf(player.name)}, score ${score}`}
+      accessibilityLabel={playerCardLabel(player)}
       onPress={() => navigation.push('PlayerDetail', { id: player.id })}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
       style={({ pressed }) => [
@@ -42,7 +59,7 @@ export function PlayerCard({ player }: { readonly player: PlayerModel }) {
       <View style={styles.content}>
         <View style={styles.top}>
           <View style={styles.topLeft}>
-            <ScoreStyle score={score} />
+            <ScoreStyle score={score} shadow />
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.position}>
               {textOf(player.position?.shortName)}
             </Text>
@@ -51,7 +68,7 @@ export function PlayerCard({ player }: { readonly player: PlayerModel }) {
               placeholder={POST_PLACEHOLDER}
               placeholderContentFit="fill"
               height={20}
-              accessibilityLabel="Team logo"
+              accessibilityLabel={nameOr(team?.name, 'Team logo')}
             />
           </View>
           <NetworkImage
@@ -61,7 +78,7 @@ export function PlayerCard({ player }: { readonly player: PlayerModel }) {
             accessibilityLabel="Player picture"
           />
         </View>
-        <StarRating rating={Number(player.rating ?? Number.NaN)} />
+        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow />
         <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.info}>
           {textOf(player.name)}
         </Text>
@@ -84,14 +101,14 @@ export function PlayerCard({ player }: { readonly player: PlayerModel }) {
             uri={team?.league?.urlImage}
             placeholder={POST_PLACEHOLDER}
             height={25}
-            accessibilityLabel="League logo"
+            accessibilityLabel={nameOr(team?.league?.name, 'League logo')}
           />
           <NetworkImage
             uri={player.nationality?.imageUrl}
             placeholder={POST_PLACEHOLDER}
             height={25}
             width={38}
-            accessibilityLabel="Flag"
+            accessibilityLabel={nameOr(player.nationality?.name, 'Flag')}
           />
         </View>
         <View style={styles.bottom}>
@@ -107,10 +124,12 @@ export function PlayerCard({ player }: { readonly player: PlayerModel }) {
             height={30}
             accessibilityLabel="Level"
           />
+          {/* a wide picture with text in it: scaled to fit its box, never cropped */}
           <NetworkImage
             uri={team?.cardGameInfoUrl}
             placeholder={POST_PLACEHOLDER}
             placeholderContentFit="none"
+            contentFit="contain"
             height={18}
             width={36}
             accessibilityLabel="Game info"
@@ -119,7 +138,7 @@ export function PlayerCard({ player }: { readonly player: PlayerModel }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -128,6 +147,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: 6,
     overflow: 'hidden',
+    // shows under the art while it loads (or when it fails), so the white texts stay readable
+    backgroundColor: '#37474F',
     ...Platform.select({
       android: { elevation: 4 },
       default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
@@ -137,8 +158,14 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 4, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   topLeft: { justifyContent: 'space-between', alignItems: 'flex-start' },
-  position: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  info: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  position: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', ...cardTextShadow },
+  info: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '700',
+    textAlign: 'center',
+    ...cardTextShadow,
+  },
   body: { flexDirection: 'row', justifyContent: 'center', columnGap: 4 },
   edges: { flexDirection: 'row', justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },

@@ -1,13 +1,20 @@
 // A score as a large number in its band colour.
 import { StyleSheet, Text } from 'react-native';
 
+import { cardTextShadow } from '../../theme';
 import { scoreTextColour } from './score_band';
 
-export function ScoreStyle({ score }: { readonly score: string }) {
+export interface ScoreStyleProps {
+  readonly score: string;
+  /** A dark halo, for a score drawn over pictures. */
+  readonly shadow?: boolean;
+}
+
+export function ScoreStyle({ score, shadow = false }: ScoreStyleProps) {
   return (
     <Text
       accessibilityLabel={`Score ${score}`}
-      style={[styles.text, { color: scoreTextColour(score) }]}
+      style={[styles.text, { color: scoreTextColour(score) }, shadow && cardTextShadow]}
     >
       {score}
     </Text>

@@ -1,6 +1,8 @@
 // A rating as a row of five stars: the first floor(rating) filled, the rest outlined.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
+
+import { cardTextShadow } from '../../theme';
 
 const STAR_COUNT = 5;
 const STAR_COLOUR = '#FFC107';
@@ -11,7 +13,13 @@ export function filledStars(rating: number): number {
   return Math.min(STAR_COUNT, Math.max(0, Math.floor(rating)));
 }
 
-export function StarRating({ rating }: { readonly rating: number }) {
+export interface StarRatingProps {
+  readonly rating: number;
+  /** A dark halo around each star, for stars drawn over pictures. */
+  readonly shadow?: boolean;
+}
+
+export function StarRating({ rating, shadow = false }: StarRatingProps) {
   const filled = filledStars(rating);
   return (
     <View
@@ -26,6 +34,7 @@ export function StarRating({ rating }: { readonly rating: number }) {
           name={i < filled ? 'star' : 'star-outline'}
           size={10}
           color={STAR_COLOUR}
+          style={shadow ? cardTextShadow : undefined}
         />
       ))}
     </View>

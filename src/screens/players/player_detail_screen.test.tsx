@@ -81,7 +81,7 @@ describe('PlayerDetailScreen states', () => {
 
   it('shows the card, the heading, the sentence, the chart and the similars', async () => {
     await open(() => Promise.resolve(detail));
-    expect(screen.getByLabelText('Player Kian, score 91')).toBeTruthy();
+    expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
     const heading = within(screen.getByTestId('player-heading'));
     expect(heading.getByLabelText('Score 91')).toBeTruthy();
     expect(heading.getByText('Kian')).toBeTruthy();
@@ -92,7 +92,13 @@ describe('PlayerDetailScreen states', () => {
     ).toBeTruthy();
     expect(screen.getByLabelText('Position chart')).toBeTruthy();
     expect(screen.getByText('Similars')).toBeTruthy();
-    expect(screen.getByLabelText('Player Bram, score 88')).toBeTruthy();
+    expect(screen.getByLabelText('88 null Bram, score 88')).toBeTruthy();
+    // the back button floats over the page but comes first in its focus order
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      '91 null Kian, score 91',
+      '88 null Bram, score 88',
+    ]);
   });
 });
 
@@ -110,14 +116,14 @@ describe('PlayerDetailScreen visibility rules', () => {
     await open(() => withPlayer({}, { similars: [] }));
     expect(screen.getByLabelText('Position chart')).toBeTruthy();
     expect(screen.queryByText('Similars')).toBeNull();
-    expect(screen.getAllByLabelText(/^Player \w+, score/)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^\d+ null \w+, score \d+$/)).toHaveLength(1);
   });
 });
 
 describe('PlayerDetailScreen tabs', () => {
   it('leads the attribute labels with their average badge', async () => {
     await open(() => Promise.resolve(detail));
-    expect(within(tab('Attack, average 81')).getByText('81')).toBeTruthy();
+    expect(within(tab('81 Attack, average 81')).getByText('81')).toBeTruthy();
     expect(
       within(tab('Defence'))
         .queryAllByText(/.*/)
@@ -125,7 +131,7 @@ describe('PlayerDetailScreen tabs', () => {
     ).toEqual([' Defence']);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       'Player Info',
-      'Attack, average 81',
+      '81 Attack, average 81',
       'Defence',
       'Strength',
       'Team Playstyle',
@@ -155,6 +161,35 @@ describe('PlayerDetailScreen tabs', () => {
   });
 });
 
+describe('PlayerDetailScreen tab keys', () => {
+  const selected = () =>
+    screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected);
+  const press = (name: string, key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(tab(name), 'keyDown', { key, preventDefault });
+    return preventDefault;
+  };
+
+  it('selects the tab on Space or Enter and only moves focus on the arrow keys', async () => {
+    await open(() => Promise.resolve(detail));
+    expect(press('Skills', ' ')).toHaveBeenCalled();
+    expect(selected()).toBe(7);
+    expect(press('Skills', 'ArrowRight')).toHaveBeenCalled();
+    expect(press('Skills', 'ArrowLeft')).toHaveBeenCalled();
+    expect(selected()).toBe(7);
+    press('81 Attack, average 81', 'Enter');
+    expect(selected()).toBe(1);
+    expect(screen.getByText('Finishing')).toBeTruthy();
+  });
+
+  it('leaves other keys to the page', async () => {
+    await open(() => Promise.resolve(detail));
+    expect(press('Skills', 'ArrowDown')).not.toHaveBeenCalled();
+    expect(press('Skills', 'Tab')).not.toHaveBeenCalled();
+    expect(selected()).toBe(0);
+  });
+});
+
 describe('PlayerDetailScreen opening counter', () => {
   it('stores 1, 2, 3 and 0 over four openings', async () => {
     const store = memoryStore();
@@ -173,6 +208,6 @@ describe('PlayerDetailScreen opening counter', () => {
       getInt: () => Promise.reject(new Error('storage is full')),
     };
     await open(() => Promise.resolve(detail), failing);
-    expect(screen.getByLabelText('Player Kian, score 91')).toBeTruthy();
+    expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
   });
 });

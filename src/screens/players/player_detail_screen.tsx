@@ -43,6 +43,13 @@ export function PlayerDetailScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
+      {/* first in the page, so it is the first stop of keyboard focus; drawn over the content */}
+      <RoundBackButton
+        radius={20}
+        raised
+        onPress={() => closeScreen(navigation)}
+        style={styles.back}
+      />
       <ScrollView testID="player-detail">
         {state instanceof LoadingDataState ? (
           <View style={styles.loading}>
@@ -57,12 +64,6 @@ export function PlayerDetailScreen({
           />
         ) : null}
       </ScrollView>
-      <RoundBackButton
-        radius={20}
-        raised
-        onPress={() => closeScreen(navigation)}
-        style={styles.back}
-      />
     </View>
   );
 }
@@ -70,5 +71,5 @@ export function PlayerDetailScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: 400, alignItems: 'center' },
-  back: { position: 'absolute', left: 16, top: 45 },
+  back: { position: 'absolute', left: 16, top: 45, zIndex: 1 },
 });

@@ -95,7 +95,7 @@ describe.each(screens)('$route', (kit) => {
     expect(screen.getByText('Top strikers')).toBeTruthy();
     await act(async () => answer(players(3)));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getAllByLabelText(/^Player P\d, score 85$/)).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^85 null P\d, score 85$/)).toHaveLength(3);
   });
 
   it(`sends the first load with the ${kit.argument}`, async () => {
@@ -108,7 +108,7 @@ describe.each(screens)('$route', (kit) => {
   it('shows an empty grid for an empty list', async () => {
     await open(() => Promise.resolve([]));
     expect(screen.getByTestId('player-grid')).toBeTruthy();
-    expect(screen.queryAllByLabelText(/^Player /)).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/, score /)).toHaveLength(0);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -121,6 +121,13 @@ describe.each(screens)('$route', (kit) => {
   it('shows "null" for an absent title', async () => {
     await open(pending, { id: 12 });
     expect(screen.getByText('null')).toBeTruthy();
+  });
+
+  it('keeps a long title to one line, after the back button', async () => {
+    const title = 'The strikers of every league who scored more than twenty goals last season';
+    await open(pending, { id: 12, title });
+    expect(screen.getByRole('header', { name: title })).toHaveProp('numberOfLines', 1);
+    expect(screen.getAllByRole('button')[0]).toHaveProp('accessibilityLabel', 'Back');
   });
 
   it.each([

@@ -1,14 +1,39 @@
-// Top bar of the player list screens: the team background picture behind a centred white title,
-// with the round back button at the leading side.
-import { Image, StyleSheet, Text, View } from 'react-native';
+// Top bars over the team background picture with the round back button at the leading side. The
+// list screens' bar has a centred white title; a long title stays on one line and ends with an
+// ellipsis, so the button and the content below always stay on screen.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../core/text';
+import { TeamBackground } from '../../components/team_background';
 import { RoundBackButton } from './round_back_button';
 
-const TEAM_BACKGROUND = require('../../../../assets/images/team_background.png');
-
 const SIDE_WIDTH = 56;
+/** The picture's own dark blue, behind the white title while the picture loads or fails. */
+const BAR_COLOUR = '#0D3B66';
+
+/** The bar itself: the picture, the back button, then `children` filling the rest of the row. */
+export function TopBarFrame({
+  onBack,
+  children,
+}: {
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.frame, { paddingTop: insets.top }]}>
+      <TeamBackground />
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <RoundBackButton radius={12} onPress={onBack} />
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
 
 export interface ListTopBarProps {
   readonly title: string | undefined;
@@ -16,28 +41,19 @@ export interface ListTopBarProps {
 }
 
 export function ListTopBar({ title, onBack }: ListTopBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
-      {/* a sized child rather than ImageBackground, whose picture keeps its own size on the web */}
-      <Image source={TEAM_BACKGROUND} resizeMode="stretch" style={styles.background} />
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          <RoundBackButton radius={12} onPress={onBack} />
-        </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          {textOf(title)}
-        </Text>
-        {/* keeps the title centred on the bar, not between the button and the edge */}
-        <View style={styles.side} />
-      </View>
-    </View>
+    <TopBarFrame onBack={onBack}>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {textOf(title)}
+      </Text>
+      {/* keeps the title centred on the bar, not between the button and the edge */}
+      <View style={styles.side} />
+    </TopBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  frame: { overflow: 'hidden', backgroundColor: BAR_COLOUR },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   side: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: {

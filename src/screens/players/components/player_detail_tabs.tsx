@@ -1,6 +1,7 @@
 // The tab bar and the swipeable tab pages of the player detail. The selection belongs to the
 // screen, so it survives every rebuild of the detail.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
@@ -24,27 +25,43 @@ export interface PlayerDetailTabsProps {
 
 export function PlayerDetailTabs({ detail, index, onIndexChange, width }: PlayerDetailTabsProps) {
   const window = useWindowDimensions();
+  // One renderer per detail: a change of tab redraws no page.
+  const renderScene = useCallback(
+    ({ route }: { readonly route: DetailTab }) =>
+      route.list === undefined ? (
+        <PlayerInfoScreen detail={detail} />
+      ) : (
+        <PlayerAbility list={entriesOf(detail, route.list)} kind={route.kind ?? 2} />
+      ),
+    [detail],
+  );
+  const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
   return (
     <>
       <DetailTabBar detail={detail} index={index} onSelect={onIndexChange} />
       {/* fixed by its parent: the pager's own flex style would size it by content on the web */}
-      <View style={styles.pages}>
+      <View style={styles.pages} testID="detail-pages">
         <TabView
-          navigationState={{ index, routes: ROUTES }}
+          navigationState={navigationState}
           onIndexChange={onIndexChange}
-          renderTabBar={() => null}
+          renderTabBar={renderNoTabBar}
           initialLayout={{ width: width ?? window.width, height: PAGE_HEIGHT }}
-          renderScene={({ route }) =>
-            route.list === undefined ? (
-              <PlayerInfoScreen detail={detail} />
-            ) : (
-              <PlayerAbility list={entriesOf(detail, route.list)} kind={route.kind ?? 2} />
-            )
-          }
+          renderScene={renderScene}
+          // only the selected page and its neighbours are drawn; the others when first near
+          lazy
+          lazyPreloadDistance={1}
+          // Phones page with the native pager's own animation. The web pager would animate on
+          // the JavaScript thread, frame by frame, so there a page change (tap or swipe) moves
+          // the pages in one step.
+          animationEnabled={Platform.OS !== 'web'}
         />
       </View>
     </>
   );
+}
+
+function renderNoTabBar() {
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 // The back control of the player screens: a black back arrow on a white circle.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 export interface RoundBackButtonProps {

@@ -1,0 +1,207 @@
+// Accessibility of the web build: axe-core over every page a user can land on, in both colour
+// schemes, and the keyboard road through a pushed page and the detail tabs.
+import type { Browser, Page } from 'playwright-core';
+
+import { eventually, launch, openApp, pageErrors, seriousAxeFindings } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const cards = (page: Page) => page.getByRole('button', { name: /, score / });
+
+interface LandedPage {
+  readonly path: string;
+  /** Resolves once the page shows its content. */
+  readonly ready: (page: Page) => Promise<void>;
+}
+
+const gridShown = (page: Page) => cards(page).first().waitFor();
+const detailShown = async (page: Page) => page.getByText('Similars').waitFor();
+const textShown = (text: string) => (page: Page) =>
+  page.getByText(text, { exact: true }).first().waitFor();
+
+/** Every page a link can open. A new screen adds its deep link here. */
+const LANDED_PAGES: readonly LandedPage[] = [
+  { path: '/', ready: (page) => page.getByText('Top Pitchora Teams').waitFor() },
+  { path: '/players/service/2?title=Top%20Strikers', ready: gridShown },
+  { path: '/players/popular/1?title=Popular%20Today', ready: gridShown },
+  { path: '/player/4', ready: detailShown },
+  { path: '/player/19', ready: detailShown },
+  { path: '/leagues', ready: textShown('Albion Premier League') },
+  {
+    path: '/league/1?name=Albion%20Premier%20League',
+    ready: textShown('Hove & Seaview Athletic'),
+  },
+  { path: '/team/1', ready: textShown('Lineup') },
+  {
+    path: '/managers?title=Managers',
+    ready: (page) =>
+      page
+        .getByText(/^Age: /)
+        .first()
+        .waitFor(),
+  },
+  { path: '/manager/1?name=Manager', ready: (page) => page.getByText(/^Age/).first().waitFor() },
+  {
+    path: '/explore?q=mu',
+    ready: (page) =>
+      page
+        .getByRole('button', { name: /player/ })
+        .first()
+        .waitFor(),
+  },
+  { path: '/more', ready: textShown('About us') },
+  { path: '/more/setting', ready: textShown('Check app update') },
+  {
+    path: '/services/tutorials?title=Tutorials',
+    ready: (page) => page.getByRole('button').nth(2).waitFor(),
+  },
+  { path: '/message/42', ready: textShown('Message Screen42') },
+];
+
+const SCHEMES = ['light', 'dark'] as const;
+
+describe('axe-core', () => {
+  it.each(LANDED_PAGES.flatMap((landed) => SCHEMES.map((scheme) => [landed.path, scheme, landed])))(
+    'finds no serious problem on %s (%s)',
+    async (_path, colorScheme, landed) => {
+      const { path, ready } = landed as LandedPage;
+      const page = await openApp(browser, path, {
+        colorScheme: colorScheme as (typeof SCHEMES)[number],
+      });
+      await ready(page);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+/** What the focused element is called, and its role. */
+function focused(page: Page): Promise<{ role: string; name: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? '',
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+    };
+  });
+}
+
+/** Whether the element found by `selector` sits inside an inert part of the page. */
+function isInert(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((s) => document.querySelector(s)?.closest('[inert]') !== null, selector);
+}
+
+async function tabUntil(page: Page, role: string): Promise<void> {
+  for (let i = 0; i < 10 && (await focused(page)).role !== role; i += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect((await focused(page)).role).toBe(role);
+}
+
+/** The selected tab of the page on top (the covered shell has its own). */
+const selectedTab = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role="tab"][aria-selected="true"]')]
+        .find((tab) => tab.closest('[inert]') === null)
+        ?.getAttribute('aria-label') ?? '',
+  );
+
+describe('keyboard', () => {
+  it('reaches a pushed page first by its back button and comes back to the card', async () => {
+    const page = await openApp(browser, '/players/service/2?title=Top%20Strikers');
+    await gridShown(page);
+
+    // the list lies over the shell: the shell is out of reach, the back button comes first
+    expect(await isInert(page, '[role="tablist"]')).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ role: 'button', name: 'Back' });
+    await page.keyboard.press('Tab');
+    const card = await focused(page);
+    expect(card.name).toMatch(/^\d+ [A-Z]+ .+, score \d+$/);
+
+    await page.keyboard.press('Enter');
+    await page.getByText('Full Name').waitFor();
+    expect(await isInert(page, '[data-testid="player-grid"]')).toBe(true);
+    expect(await isInert(page, '[data-testid="player-detail"]')).toBe(false);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ role: 'button', name: 'Back' });
+
+    await page.keyboard.press('Enter');
+    await eventually(() => isInert(page, '[data-testid="player-grid"]'), false);
+    await eventually(async () => (await focused(page)).name, card.name);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('moves between the detail tabs with the arrow keys and selects with Space or Enter', async () => {
+    const page = await openApp(browser, '/player/19');
+    await detailShown(page);
+    await tabUntil(page, 'tab');
+    expect(await focused(page)).toEqual({ role: 'tab', name: 'Player Info' });
+
+    await page.keyboard.press('ArrowRight');
+    const attack = await focused(page);
+    expect(attack.name).toMatch(/^\d+ Attack, average \d+$/);
+    expect(await selectedTab(page)).toBe('Player Info');
+    await page.keyboard.press(' ');
+    await eventually(() => selectedTab(page), attack.name);
+    await page.getByText('Finishing', { exact: true }).waitFor();
+
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await eventually(() => selectedTab(page), (await focused(page)).name);
+    expect((await selectedTab(page)).includes('Defence')).toBe(true);
+
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused(page)).toEqual({ role: 'tab', name: 'AI Playing Styles' });
+
+    // only the selected tab is a stop of the Tab key, in both directions
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toContain('Defence');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).role).not.toBe('tab');
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toContain('Defence');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('tab bar', () => {
+  it.each([1, 1.5])('shows every label whole at a zoom of %s', async (zoom) => {
+    const page = await openApp(browser, '/');
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    if (zoom !== 1) await page.addStyleTag({ content: `html { zoom: ${zoom}; }` });
+    const clipped = await page.evaluate(() => {
+      const bar = document.querySelector('[role="tablist"]');
+      const barBox = bar?.getBoundingClientRect();
+      if (!bar || !barBox) return ['no tab bar'];
+      return [...bar.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+        const label = [...tab.querySelectorAll('div[dir]')].find((t) =>
+          /\w/.test(t.textContent ?? ''),
+        );
+        const box = label?.getBoundingClientRect();
+        if (!label || !box) return [`${tab.getAttribute('aria-label')}: no label`];
+        const whole =
+          label.scrollHeight <= label.clientHeight + 1 &&
+          box.bottom <= barBox.bottom + 0.5 &&
+          box.bottom <= window.innerHeight + 0.5;
+        return whole ? [] : [`${label.textContent}: ${box.top}-${box.bottom} in ${barBox.bottom}`];
+      });
+    });
+    expect(clipped).toEqual([]);
+    await page.context().close();
+  });
+});

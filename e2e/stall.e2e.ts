@@ -1,0 +1,89 @@
+// Paging recovers from a backend that stalls: a next page that never answers fails after the
+// request time limit, and the next scroll to the end asks for it again.
+//
+// The web build's time limit is EXPO_PUBLIC_REQUEST_TIMEOUT_MS at export time (20 s by default).
+// The stalled answer waits longer than any limit the journeys use, so the journey passes with
+// either; a build exported with a short limit just runs it faster.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { baseUrl, eventually, launch, openApp, pageErrors } from './browser';
+
+/** How long the stalled answer waits; longer than the request time limit of the build. */
+const STALL_MS = 60_000;
+/** The longest the app may take to give up on the stalled page. */
+const GIVE_UP_MS = 30_000;
+
+jest.setTimeout(STALL_MS + 30_000);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+// A service of its own, so the stall reaches no other journey running at the same time.
+const SERVICE = 3;
+const ENDPOINT = `zul/post/get-app-service-players/${SERVICE}`;
+
+const cards = (page: Page) => page.getByRole('button', { name: /, score / });
+
+async function stallNextAnswer(): Promise<void> {
+  const response = await fetch(new URL('/__faults', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: ENDPOINT, latencyMs: STALL_MS, times: 1 }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Scrolls the grid to its very end, from a little above it so that a scroll event arrives. */
+async function scrollToEnd(grid: Locator): Promise<void> {
+  // no async function here: the page runs this source as it is, without the test's helpers
+  await grid.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const scroller =
+          element.scrollHeight > element.clientHeight ? element : element.parentElement;
+        if (!scroller) return resolve();
+        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
+        setTimeout(() => {
+          scroller.scrollTop = scroller.scrollHeight;
+          resolve();
+        }, 100);
+      }),
+  );
+}
+
+describe('a stalled page', () => {
+  it('fails after the time limit, and the next scroll to the end loads it', async () => {
+    const page = await openApp(browser, `/players/service/${SERVICE}?title=Young%20Talents`);
+    await page.getByRole('heading', { name: 'Young Talents' }).waitFor();
+    const grid = page.getByTestId('player-grid');
+    await eventually(() => cards(page).count(), 18);
+
+    await stallNextAnswer();
+    const pageTwo = (url: string) => url.includes(`${ENDPOINT}?`) && /[?&]page=2(&|$)/.test(url);
+    const stalled = page.waitForEvent('request', (request) => pageTwo(request.url()));
+    const gaveUp = page.waitForEvent('requestfailed', {
+      predicate: (request) => pageTwo(request.url()),
+      timeout: GIVE_UP_MS,
+    });
+    await scrollToEnd(grid);
+    await stalled;
+    const started = Date.now();
+    await gaveUp;
+    expect(Date.now() - started).toBeLessThan(STALL_MS);
+    expect(await cards(page).count()).toBe(18);
+
+    const answered = page.waitForResponse((response) => pageTwo(response.url()));
+    await scrollToEnd(grid);
+    expect((await answered).status()).toBe(200);
+    await eventually(() => cards(page).count(), 36);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});

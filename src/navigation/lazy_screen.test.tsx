@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen, preloadRoutes } from './lazy_screen';
+
+function Greeting({ name }: { readonly name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows a placeholder until the screen has loaded, then the screen with its props', async () => {
+    let finish: (module: { Greeting: typeof Greeting }) => void = () => undefined;
+    const Lazy = lazyScreen(
+      () => new Promise<{ Greeting: typeof Greeting }>((resolve) => (finish = resolve)),
+      'Greeting',
+      {
+        eager: false,
+      },
+    );
+    render(<Lazy name="Ana" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => finish({ Greeting }));
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    // once loaded, a new showing renders at once
+    render(<Lazy name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+  });
+
+  it('offers another try when loading fails, and loads on that try', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyScreen(load, 'Greeting', { eager: false });
+    render(<Lazy name="Ana" />);
+    await act(async () => undefined);
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads once however often it is preloaded, by itself or by its route', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Lazy = lazyScreen(load, 'Greeting', { eager: false, route: 'GreetingRoute' });
+    expect(load).not.toHaveBeenCalled();
+    preloadRoutes(['Unknown', 'GreetingRoute']);
+    await Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Lazy name="Cy" />);
+    expect(screen.getByText('Hello Cy')).toBeTruthy();
+  });
+});

@@ -1,0 +1,126 @@
+// Screens loaded on demand. Each loader is an async `import()`: the web export puts the screen and
+// what only it uses into a chunk of its own, fetched the first time the screen is shown, with a
+// light placeholder meanwhile. Phones have the whole bundle on the device, so there every screen
+// starts loading at once and is ready long before anyone opens it.
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog, failureText } from '../core/log';
+import { useAppTheme } from '../theme_context';
+
+// a screen whose props may be left out takes them all as optional
+type PropsOf<C> = C extends ComponentType<infer P> ? Exclude<P, undefined> : never;
+
+export type LazyScreen<P> = FunctionComponent<P> & {
+  /** Starts loading (once); resolves when the screen can render without a placeholder. */
+  readonly preload: () => Promise<void>;
+};
+
+/** Lazy screens by route name, so that the route a page opens on can be fetched early. */
+const byRoute = new Map<string, LazyScreen<never>>();
+
+export interface LazyScreenOptions {
+  /** The route (or tab) the screen is registered under; see `preloadRoutes`. */
+  readonly route?: string;
+  /** Load at once instead of on first use. Default: on phones only. */
+  readonly eager?: boolean;
+}
+
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+  { route, eager = Platform.OS !== 'web' }: LazyScreenOptions = {},
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let screen: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (module) => {
+        screen = module[exportName] as unknown as ComponentType<P>;
+      },
+      (failure: unknown) => {
+        // forget the failed attempt, so that the next showing tries again
+        pending = undefined;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P & object) {
+    const [shown, setShown] = useState<{ readonly screen?: ComponentType<P> }>(() => ({ screen }));
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (shown.screen || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setShown({ screen }),
+        (failure: unknown) => {
+          debugLog(`screen ${exportName} did not load: ${failureText(failure)}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown.screen, failed]);
+    const Screen = shown.screen;
+    if (Screen) return <Screen {...props} />;
+    return <LoadingPlaceholder failed={failed} onRetry={() => setFailed(false)} />;
+  }
+  Lazy.displayName = `Lazy(${exportName})`;
+
+  const component = Object.assign(Lazy, { preload }) as unknown as LazyScreen<P>;
+  if (route) byRoute.set(route, component as LazyScreen<never>);
+  if (eager) preload().catch(() => undefined);
+  return component;
+}
+
+/** Starts loading the lazy screens registered under any of these route names. */
+export function preloadRoutes(routes: Iterable<string>): void {
+  for (const route of routes)
+    byRoute
+      .get(route)
+      ?.preload()
+      .catch(() => undefined);
+}
+
+function LoadingPlaceholder({
+  failed,
+  onRetry,
+}: {
+  readonly failed: boolean;
+  readonly onRetry: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+      {failed ? (
+        <>
+          <Text style={[styles.message, { color: theme.text }]}>
+            This page could not be loaded.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={onRetry}
+            style={styles.retry}
+          >
+            <Text style={[styles.retryText, { color: theme.text }]}>Try again</Text>
+          </Pressable>
+        </>
+      ) : (
+        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  retryText: { fontSize: 14, fontWeight: '700' },
+});
