@@ -41,6 +41,26 @@ async function linkedFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** The title of the news page in the middle of the strip (the only one not hidden). */
+function centredNews(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('[data-testid="news-strip"] [aria-label]');
+    const shown = [...pages].filter((element) => !element.closest('[aria-hidden="true"]'));
+    return shown.map((element) => element.getAttribute('aria-label')).join(' | ');
+  });
+}
+
+async function dragStrip(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('news-strip').boundingBox();
+  if (!box) throw new Error('no news strip');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + 2, { steps: 12 });
+  await page.mouse.up();
+}
+
 describe('home tab', () => {
   it('shows the news, the league chips, the services, the featured posts and the top teams', async () => {
     const page = await openHome();
@@ -105,6 +125,26 @@ describe('home tab', () => {
     // a tile of a kind the app does not know leads nowhere
     await page.getByRole('button', { name: 'Coming Soon', exact: true }).click();
     await page.waitForTimeout(300);
+    expect(path(page)).toBe('/');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('moves the news strip with a drag and wraps round both ways', async () => {
+    const page = await openHome();
+    await page
+      .getByRole('link', { name: /^Season 7 kicks off/ })
+      .first()
+      .waitFor();
+    const first = await centredNews(page);
+    // back from the first page lands on the last one, and forward again on the first
+    await dragStrip(page, 150);
+    await eventually(() => centredNews(page), 'Maintenance on Thursday 03:00–05:00 UTC');
+    await dragStrip(page, -150);
+    await eventually(() => centredNews(page), first);
+    await dragStrip(page, -150);
+    await eventually(() => centredNews(page), 'Patch 2.4: passing and first-touch rebalance');
+    // a drag opens nothing
     expect(path(page)).toBe('/');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

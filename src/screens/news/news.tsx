@@ -12,8 +12,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { NewsBloc } from '../../bloc/news/news_bloc';
 import { GetNewsEvent } from '../../bloc/news/news_event';
@@ -25,6 +23,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { NewsService } from '../../services/news_service';
 import { NetworkImage } from '../components/network_image';
 import { useFirstShow } from '../players/components/use_first_show';
+import { NewsCarousel } from './news_carousel';
 
 const NEWS_PLACEHOLDER = require('../../../assets/images/news_placeholder.gif');
 
@@ -39,26 +38,6 @@ export interface NewsScreenProps {
 interface StripSize {
   readonly width: number;
   readonly height: number;
-}
-
-/** Offsets a page by its distance from the centre and scales it down as it moves off centre. */
-function pageAnimation(pageWidth: number, inset: number) {
-  return (progress: number) => {
-    'worklet';
-    const scale = interpolate(
-      progress,
-      [-1, 0, 1],
-      [SIDE_SCALE, 1, SIDE_SCALE],
-      Extrapolation.CLAMP,
-    );
-    return { transform: [{ translateX: progress * pageWidth + inset }, { scale }] };
-  };
-}
-
-// Horizontal drags move the strip; vertical ones stay with the page that scrolls around it.
-function configurePan(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
 }
 
 export function NewsScreen({ createBloc }: NewsScreenProps) {
@@ -99,15 +78,14 @@ function NewsStrip({ news }: { readonly news: readonly NewsPostModel[] }) {
   return (
     <View testID="news-strip" style={styles.strip} onLayout={onLayout}>
       {news.length > 0 && height > 0 && pageWidth > 0 ? (
-        <Carousel
-          data={[...news]}
-          loop
-          style={{ width, height }}
-          itemSize={pageWidth}
-          itemAnimation={pageAnimation(pageWidth, (width - pageWidth) / 2)}
-          onConfigurePanGesture={configurePan}
+        <NewsCarousel
+          data={news}
+          width={width}
+          height={height}
+          pageWidth={pageWidth}
+          sideScale={SIDE_SCALE}
           onScrollStart={onScrollStart}
-          renderItem={({ item, index }) => (
+          renderItem={(item, index) => (
             <NewsPage
               item={item}
               index={index}
