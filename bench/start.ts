@@ -51,8 +51,9 @@ function watcher(selector: string): string {
       }).observe({ type: 'longtask', buffered: true });
     } catch (e) {}
     const check = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (el) {
+      // a card of a page covered by the one under test (the shell below a linked page) is inert
+      for (const el of document.querySelectorAll(${JSON.stringify(selector)})) {
+        if (el.closest('[inert]')) continue;
         const r = el.getBoundingClientRect();
         if (r.width > 0 && r.height > 0 && r.top < innerHeight) { w.__seenAt = performance.now(); return; }
       }

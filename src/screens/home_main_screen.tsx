@@ -6,6 +6,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
   Platform,
   Pressable,
   RefreshControl,
@@ -33,6 +35,7 @@ import { SuccessTeamFeatureState, type TeamState } from '../bloc/team/team_state
 import { useBlocState } from '../core/bloc';
 import { textOf } from '../core/text';
 import type { LeagueModel } from '../models/league_model';
+import type { PlayerModel } from '../models/player_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
 import { lazyScreen } from '../navigation/lazy_screen';
 import type { RootStackParamList } from '../navigation/types';
@@ -45,7 +48,7 @@ import { useAppTheme } from '../theme_context';
 import { ClubRow, type ClubRowLayout } from './components/club_row';
 import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
-import { PlayerCard } from './components/play_card';
+import { CARD_WIDTH, PlayerCard } from './components/play_card';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { useFirstShow } from './players/components/use_first_show';
 import { ServiceScreen } from './service_screen';
@@ -179,6 +182,24 @@ function FeaturedPosts({ bloc }: { readonly bloc: PostBloc }) {
   );
 }
 
+const POST_CARD_STEP = CARD_WIDTH + 10;
+
+const postCardKey = (_player: PlayerModel, index: number) => String(index);
+
+const postCardLayout = (_data: ArrayLike<PlayerModel> | null | undefined, index: number) => ({
+  length: POST_CARD_STEP,
+  offset: POST_CARD_STEP * index,
+  index,
+});
+
+function renderPostCard({ item }: ListRenderItemInfo<PlayerModel>) {
+  return (
+    <View style={styles.card}>
+      <PlayerCard player={item} />
+    </View>
+  );
+}
+
 function PostSection({ post }: { readonly post: PostFeatureModel }) {
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
@@ -200,14 +221,18 @@ function PostSection({ post }: { readonly post: PostFeatureModel }) {
           <Text style={[styles.seeMore, { color: theme.link }]}>{seeMore}</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {(post.players ?? []).map((player, index) => (
-          <View key={index} style={styles.card}>
-            <PlayerCard player={player} />
-          </View>
-        ))}
-        <View style={styles.rowEnd} />
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={post.players}
+        keyExtractor={postCardKey}
+        renderItem={renderPostCard}
+        getItemLayout={postCardLayout}
+        // a row builds the cards on screen first and the rest as it is scrolled
+        initialNumToRender={3}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        ListFooterComponent={<View style={styles.rowEnd} />}
+      />
     </View>
   );
 }
