@@ -6,10 +6,10 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
-import { findChromium } from '../e2e/chromium_path';
+import { launchChromium } from '../e2e/chromium_path';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const PHONE = { width: 400, height: 820 } as const;
@@ -77,20 +77,8 @@ export async function demo(webDir: string) {
   return startDemoServer({ port: 0, host: '127.0.0.1', webDir, faults: [] });
 }
 
-export async function browser(): Promise<Browser> {
-  const install = findChromium();
-  return chromium.launch({
-    executablePath: install.executablePath,
-    env: { ...process.env, ...install.env },
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+export function browser(): Promise<Browser> {
+  return launchChromium();
 }
 
 /** Sets (or with `ms` 0 clears) a delay on every API endpoint of the demo backend. */

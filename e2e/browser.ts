@@ -1,8 +1,8 @@
 // Shared set-up of the journeys: a local Chromium (never a downloaded browser) via playwright-core.
-import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { SCORE_COLOURS } from '../src/screens/components/score_band';
-import { findChromium } from './chromium_path';
+import { launchChromium } from './chromium_path';
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -10,20 +10,8 @@ export function baseUrl(): string {
   return url;
 }
 
-export async function launch(): Promise<Browser> {
-  const install = findChromium();
-  return chromium.launch({
-    executablePath: install.executablePath,
-    env: { ...process.env, ...install.env },
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+export function launch(): Promise<Browser> {
+  return launchChromium();
 }
 
 const errorsOf = new WeakMap<Page, string[]>();

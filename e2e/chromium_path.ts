@@ -4,6 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { type Browser, chromium } from 'playwright-core';
+
 const SYSTEM_CANDIDATES = [
   '/usr/bin/chromium',
   '/usr/bin/chromium-browser',
@@ -43,4 +45,21 @@ export function findChromium(): ChromiumInstall {
     found = system ? { executablePath: system, env: {} } : packagedChromium();
   }
   return found;
+}
+
+/** Headless Chromium with the flags a machine without outside network needs. */
+export function launchChromium(): Promise<Browser> {
+  const install = findChromium();
+  return chromium.launch({
+    executablePath: install.executablePath,
+    env: { ...process.env, ...install.env },
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }

@@ -1,27 +1,9 @@
-import { Backend } from '../core/backend';
-import { HttpClient } from '../core/http';
 import { LeagueService } from './league_service';
 import { ManagerService } from './manager_service';
 import { TeamService } from './team_service';
+import { BASE, recordingBackend } from './test_backend';
 
-const BASE = 'https://backend.test/api/v1/';
-
-function client(body: unknown) {
-  const urls: string[] = [];
-  const http = new HttpClient({
-    baseUrl: () => BASE,
-    deviceToken: async () => 'token',
-    fetch: async (url) => {
-      urls.push(url);
-      const bytes = new TextEncoder().encode(JSON.stringify(body));
-      return {
-        headers: { get: () => 'application/json' },
-        arrayBuffer: async () => bytes.buffer as ArrayBuffer,
-      };
-    },
-  });
-  return { urls, backend: new Backend(http) };
-}
+const client = recordingBackend;
 
 /** Services whose snapshot saves are recorded by file. */
 function services(body: unknown) {

@@ -1,26 +1,9 @@
-import { Backend } from '../core/backend';
-import { HttpClient } from '../core/http';
+import type { Backend } from '../core/backend';
 import { NewsService } from './news_service';
 import { ServiceService } from './service_service';
+import { BASE, recordingBackend } from './test_backend';
 
-const BASE = 'https://backend.test/api/v1/';
-
-function client(body: unknown) {
-  const urls: string[] = [];
-  const http = new HttpClient({
-    baseUrl: () => BASE,
-    deviceToken: async () => 'token',
-    fetch: async (url) => {
-      urls.push(url);
-      const bytes = new TextEncoder().encode(JSON.stringify(body));
-      return {
-        headers: { get: () => 'application/json' },
-        arrayBuffer: async () => bytes.buffer as ArrayBuffer,
-      };
-    },
-  });
-  return { urls, backend: new Backend(http) };
-}
+const client = recordingBackend;
 
 const newsData = [
   { image_url: 'https://img.test/1.png', url: 'https://news.test/1', title: 'One', extra: 1 },

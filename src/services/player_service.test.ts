@@ -1,26 +1,9 @@
-import { Backend } from '../core/backend';
-import { HttpClient } from '../core/http';
+import type { Backend } from '../core/backend';
 import { PlayerService } from './player_service';
 import { PostService } from './post_service';
+import { BASE, recordingBackend } from './test_backend';
 
-const BASE = 'https://backend.test/api/v1/';
-
-function client(body: unknown) {
-  const urls: string[] = [];
-  const http = new HttpClient({
-    baseUrl: () => BASE,
-    deviceToken: async () => 'token',
-    fetch: async (url) => {
-      urls.push(url);
-      const bytes = new TextEncoder().encode(JSON.stringify(body));
-      return {
-        headers: { get: () => 'application/json' },
-        arrayBuffer: async () => bytes.buffer as ArrayBuffer,
-      };
-    },
-  });
-  return { urls, backend: new Backend(http) };
-}
+const client = recordingBackend;
 
 describe('player and post requests', () => {
   it.each([
