@@ -26,6 +26,8 @@ export interface Settings {
   readonly iosStoreAppId: string;
   readonly publisherSearchUrl: string;
   readonly privacyPolicyUrl: string;
+  /** Origin of the web build that shared links point to, without a trailing "/". */
+  readonly webBaseUrl: string;
 }
 
 const API_SUFFIX = 'api/v1/';
@@ -76,6 +78,25 @@ export function siteRootOf(baseUrl: string): string {
 export function siteRootFromBaseUrl(baseUrl: string): string {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(baseUrl);
   return match ? `${match[1]}/` : '/';
+}
+
+const DEFAULT_NATIVE_WEB_BASE_URL = 'https://pitchora.app';
+
+/**
+ * Where shared links point: the configured web address, else on the web the page's own origin (the
+ * web build is served there), else the app's public web address. Never ends in "/".
+ */
+export function resolveWebBaseUrl(
+  platform: string,
+  configured: string | undefined,
+  origin: string | undefined,
+): string {
+  const given = configured?.trim();
+  const url = given || (platform === 'web' && origin ? origin : DEFAULT_NATIVE_WEB_BASE_URL);
+  if (!/^https?:\/\/[^/\s]+/i.test(url)) {
+    throw new SettingsError(`The web base URL must be an absolute http(s) URL, got "${url}"`);
+  }
+  return url.replace(/\/+$/, '');
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
@@ -144,6 +165,7 @@ function readSettings(): Settings {
       process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
       'https://pitchora.app/privacy-policy',
     ),
+    webBaseUrl: resolveWebBaseUrl(Platform.OS, process.env.EXPO_PUBLIC_WEB_BASE_URL, pageOrigin()),
   };
 }
 

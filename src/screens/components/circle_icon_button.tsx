@@ -1,0 +1,79 @@
+// A round icon button for actions that float over a page or sit in a picture app bar: a dark icon
+// on a white circle, as the back control.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  type AccessibilityState,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface CircleIconButtonProps {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly radius?: number;
+  readonly iconColor?: string;
+  /** A button that stays on or off (role "togglebutton" with its checked state). */
+  readonly checked?: boolean;
+  readonly disabled?: boolean;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export function CircleIconButton({
+  icon,
+  label,
+  onPress,
+  radius = 20,
+  iconColor = '#000000',
+  checked,
+  disabled = false,
+  testID,
+  style,
+}: CircleIconButtonProps) {
+  const slop = Math.max(0, 24 - radius);
+  const state: AccessibilityState = { disabled };
+  if (checked !== undefined) state.checked = checked;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={checked === undefined ? 'button' : 'togglebutton'}
+      accessibilityLabel={label}
+      accessibilityState={state}
+      // the web has no toggle role of its own; a pressed button is what screen readers announce
+      aria-pressed={Platform.OS === 'web' && checked !== undefined ? checked : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={slop}
+      style={({ pressed }) => [
+        styles.circle,
+        { width: radius * 2, height: radius * 2, borderRadius: radius },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Ionicons name={icon} size={Math.round(radius * 1.1)} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select({
+      android: { elevation: 3 },
+      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,36 @@
+// A short notice under a share control after its link went to the clipboard.
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface LinkCopiedNoticeProps {
+  readonly visible: boolean;
+  readonly text?: string;
+}
+
+export function LinkCopiedNotice({ visible, text = 'Link copied' }: LinkCopiedNoticeProps) {
+  if (!visible) return null;
+  return (
+    <View
+      testID="link-copied"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      style={styles.notice}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: '#212121',
+  },
+  text: { color: '#FFFFFF', fontSize: 13, flexShrink: 0 },
+});
