@@ -13,7 +13,7 @@ import {
 
 import type { ManagerModel } from '../../models/manager_model';
 import { ManagerCard } from '../components/manager_card';
-import { isAtScrollEnd } from '../players/components/scroll_end';
+import { isAtScrollEnd } from '../components/scroll_end';
 
 const COLUMNS = 3;
 const SPACING = 2;

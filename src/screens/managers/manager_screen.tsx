@@ -19,10 +19,10 @@ import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../components/close_screen';
+import { ListTopBar } from '../components/list_top_bar';
 import { GoogleBannerScreen } from '../google-ads/banner';
-import { closeScreen } from '../players/components/close_screen';
-import { ListTopBar } from '../players/components/list_top_bar';
-import { useFirstShow } from '../players/components/use_first_show';
+import { useFirstShow } from '../hooks/use_first_show';
 import { ManagerGrid } from './manager_grid';
 
 export type ManagerScreenProps = NativeStackScreenProps<RootStackParamList, 'Managers'> & {

@@ -17,9 +17,9 @@ import {
 import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
 import { PostService } from '../../services/post_service';
-import { closeScreen } from './components/close_screen';
+import { closeScreen } from '../components/close_screen';
+import { useFirstShow } from '../hooks/use_first_show';
 import { type GridBody, PlayerGridPage } from './components/player_grid_page';
-import { useFirstShow } from './components/use_first_show';
 
 export type PlayerPopularScreenProps = NativeStackScreenProps<
   RootStackParamList,

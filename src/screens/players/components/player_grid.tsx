@@ -18,7 +18,7 @@ import {
 
 import type { PlayerModel } from '../../../models/player_model';
 import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../../components/play_card';
-import { isAtScrollEnd } from './scroll_end';
+import { isAtScrollEnd } from '../../components/scroll_end';
 
 const COLUMNS = 2;
 const GAP = 5;

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
+import { ListTopBar } from '../../components/list_top_bar';
 import { GoogleBannerScreen } from '../../google-ads/banner';
-import { ListTopBar } from './list_top_bar';
 import { PlayerGrid } from './player_grid';
 
 /** What the body shows, whatever state holder feeds the screen. */
