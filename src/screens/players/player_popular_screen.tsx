@@ -32,7 +32,7 @@ export type PlayerPopularScreenProps = NativeStackScreenProps<
 function bodyOf(state: PostState): GridBody {
   if (state instanceof LoadingState) return { kind: 'loading' };
   if (state instanceof ResponsePlayerPopularTodayEvent) {
-    return { kind: 'players', players: state.players };
+    return { kind: 'items', items: state.players };
   }
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
   return { kind: 'empty' };

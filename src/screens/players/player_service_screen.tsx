@@ -31,7 +31,7 @@ export type PlayerServiceScreenProps = NativeStackScreenProps<
 
 function bodyOf(state: PlayerState): GridBody {
   if (state instanceof LoadingDataState) return { kind: 'loading' };
-  if (state instanceof ResponsePlayerState) return { kind: 'players', players: state.players };
+  if (state instanceof ResponsePlayerState) return { kind: 'items', items: state.players };
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
   return { kind: 'empty' };
 }
