@@ -1,8 +1,34 @@
+/* global __dirname */
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const checkFile = require('eslint-plugin-check-file');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Feature folders under src/screens/ that keep components of their own: those are private to the
+// feature; what several features use lives in src/screens/components/ and src/screens/hooks/.
+const SCREENS = path.join(__dirname, 'src', 'screens');
+const featuresWithComponents = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['components', 'hooks'].includes(entry.name))
+  .map((entry) => entry.name)
+  .filter((feature) => fs.existsSync(path.join(SCREENS, feature, 'components')));
+
+const layerFences = [
+  ...featuresWithComponents.map((feature) => ({
+    target: ['./src/!(screens)/**/*', `./src/screens/!(${feature})/**/*`, './src/screens/*'],
+    from: `./src/screens/${feature}/components`,
+    message: `src/screens/${feature}/components/ belongs to that feature; move what others use to src/screens/components/ or src/screens/hooks/.`,
+  })),
+  {
+    target: './src/bloc',
+    from: './src/services',
+    message:
+      'State holders depend on the repository contracts in src/repository/, never on services.',
+  },
+];
 
 module.exports = [
   ...expoConfig,
@@ -35,6 +61,11 @@ module.exports = [
       ],
       'check-file/folder-naming-convention': ['error', { 'src/**/': 'SNAKE_CASE' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerFences }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -1,18 +1,25 @@
-// Deep links: the same paths on the web and under the app's URL scheme. A deep-linked screen sits
-// on top of the shell, so its back button returns there.
-import type { LinkingOptions } from '@react-navigation/native';
+// Deep links, read off the route table: the same paths on the web and under the app's URL scheme.
+// A deep-linked screen sits on top of the shell, so its back button returns there.
+import type { LinkingOptions, PathConfig } from '@react-navigation/native';
 
+import { PAGES, type ParamKinds, TABS } from './routes';
 import type { RootStackParamList } from './types';
 
-/** A path segment or query value as an integer; anything else (including "null") is absent. */
-export function optionalInteger(text: string): number | undefined {
-  if (!/^-?\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+/** A route's path with the readers and writers of its params that are not plain texts. */
+function pathConfig({ path, params }: { path: string; params: ParamKinds }): PathConfig<object> {
+  const parse: Record<string, (text: string) => unknown> = {};
+  const stringify: Record<string, (value: unknown) => string> = {};
+  for (const [name, kind] of Object.entries(params)) {
+    if (kind.parse) parse[name] = (text) => kind.parse?.(text);
+    if (kind.stringify) stringify[name] = (value) => kind.stringify?.(value) ?? String(value);
+  }
+  return { path, parse, stringify };
 }
 
-function integerText(value: number | undefined): string {
-  return value === undefined ? 'null' : String(value);
+function pathConfigs(routes: Readonly<Record<string, { path: string; params: ParamKinds }>>) {
+  return Object.fromEntries(
+    Object.entries(routes).map(([name, route]) => [name, pathConfig(route)]),
+  );
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -21,44 +28,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     initialRouteName: 'Home',
     screens: {
-      Home: {
-        screens: { HomeTab: '', ExploreTab: 'explore', LeaguesTab: 'leagues', MoreTab: 'more' },
-      },
-      LeagueTeam: {
-        path: 'league/:id',
-        parse: { id: optionalInteger },
-        stringify: { id: integerText },
-      },
-      TeamDetail: {
-        path: 'team/:id',
-        parse: { id: optionalInteger },
-        stringify: { id: integerText },
-      },
-      Managers: 'managers',
-      ManagerDetail: {
-        path: 'manager/:id',
-        parse: { id: optionalInteger },
-        stringify: { id: integerText },
-      },
-      OpenLink: 'news/open',
-      Tutorials: 'services/tutorials',
-      Message: 'message/:id',
-      SettingInfo: 'more/setting',
-      PlayerService: {
-        path: 'players/service/:id',
-        parse: { id: optionalInteger },
-        stringify: { id: integerText },
-      },
-      PlayerPopular: {
-        path: 'players/popular/:type',
-        parse: { type: optionalInteger },
-        stringify: { type: integerText },
-      },
-      PlayerDetail: {
-        path: 'player/:id',
-        parse: { id: optionalInteger },
-        stringify: { id: integerText },
-      },
+      Home: { screens: pathConfigs(TABS) },
+      ...pathConfigs(PAGES),
     },
   },
 };

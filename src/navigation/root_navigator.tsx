@@ -8,6 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home_screen';
@@ -15,64 +16,17 @@ import { useAppTheme } from '../theme_context';
 import { coverInertLayout } from './cover_inert';
 import { lazyScreen, preloadRoutes } from './lazy_screen';
 import { linking } from './linking';
+import { type AnyPageRoute, PAGE_NAMES, PAGES } from './routes';
 import type { RootStackParamList } from './types';
 
 // Pushed pages load on demand: on the web each is a chunk of its own.
-const OpenLinkScreen = lazyScreen(
-  () => import('../screens/components/open_link_screen'),
-  'OpenLinkScreen',
-  { route: 'OpenLink' },
-);
-const LeagueTeamScreen = lazyScreen(
-  () => import('../screens/leagues/league_team_screen'),
-  'LeagueTeamScreen',
-  { route: 'LeagueTeam' },
-);
-const ManagerDetail = lazyScreen(
-  () => import('../screens/managers/manager_detail'),
-  'ManagerDetail',
-  { route: 'ManagerDetail' },
-);
-const ManagerScreen = lazyScreen(
-  () => import('../screens/managers/manager_screen'),
-  'ManagerScreen',
-  { route: 'Managers' },
-);
-const MessageScreen = lazyScreen(
-  () => import('../screens/permission/message_screen'),
-  'MessageScreen',
-  { route: 'Message' },
-);
-const PlayerDetailScreen = lazyScreen(
-  () => import('../screens/players/player_detail_screen'),
-  'PlayerDetailScreen',
-  { route: 'PlayerDetail' },
-);
-const PlayerPopularScreen = lazyScreen(
-  () => import('../screens/players/player_popular_screen'),
-  'PlayerPopularScreen',
-  { route: 'PlayerPopular' },
-);
-const PlayerServiceScreen = lazyScreen(
-  () => import('../screens/players/player_service_screen'),
-  'PlayerServiceScreen',
-  { route: 'PlayerService' },
-);
-const TutorialScreen = lazyScreen(
-  () => import('../screens/services/tutorial_screen'),
-  'TutorialScreen',
-  { route: 'Tutorials' },
-);
-const SettingInfoScreen = lazyScreen(
-  () => import('../screens/setting/setting_info_screen'),
-  'SettingInfoScreen',
-  { route: 'SettingInfo' },
-);
-const TeamDetailScreen = lazyScreen(
-  () => import('../screens/teams/team_detail_screen'),
-  'TeamDetailScreen',
-  { route: 'TeamDetail' },
-);
+const pageScreens = PAGE_NAMES.map((name) => {
+  const route: AnyPageRoute = PAGES[name];
+  // the table pairs each route with its screen, whose props are the navigator's own
+  const load = route.load as () => Promise<Readonly<Record<string, ComponentType>>>;
+  const component = lazyScreen(load, route.screen, { route: name });
+  return { name, component };
+});
 
 function HomeShell() {
   return <HomeScreen />;
@@ -120,17 +74,9 @@ export function RootNavigator() {
       screenLayout={coverInertLayout}
     >
       <Stack.Screen name="Home" component={HomeShell} />
-      <Stack.Screen name="PlayerService" component={PlayerServiceScreen} />
-      <Stack.Screen name="PlayerPopular" component={PlayerPopularScreen} />
-      <Stack.Screen name="PlayerDetail" component={PlayerDetailScreen} />
-      <Stack.Screen name="LeagueTeam" component={LeagueTeamScreen} />
-      <Stack.Screen name="TeamDetail" component={TeamDetailScreen} />
-      <Stack.Screen name="Managers" component={ManagerScreen} />
-      <Stack.Screen name="ManagerDetail" component={ManagerDetail} />
-      <Stack.Screen name="OpenLink" component={OpenLinkScreen} />
-      <Stack.Screen name="Tutorials" component={TutorialScreen} />
-      <Stack.Screen name="Message" component={MessageScreen} />
-      <Stack.Screen name="SettingInfo" component={SettingInfoScreen} />
+      {pageScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,28 +1,20 @@
-// Routes of the app: the tab shell and the full-page screens pushed over it.
+// Route types of the app, read off the route table: the tab shell and the full-page screens
+// pushed over it.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PAGES, ParamKinds, ParamsOf, TABS } from './routes';
+
+type ParamKindsOf<R> = R extends { readonly params: infer K extends ParamKinds } ? K : never;
+
 export type TabParamList = {
-  HomeTab: undefined;
-  /** `q`: a text to type into the search field and search for when the tab opens by link. */
-  ExploreTab: { q?: string } | undefined;
-  LeaguesTab: undefined;
-  MoreTab: undefined;
+  // a tab opens without params when it is selected in the bar
+  [N in keyof typeof TABS]: ParamsOf<ParamKindsOf<(typeof TABS)[N]>> | undefined;
 };
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  PlayerService: { id?: number; title?: string };
-  PlayerPopular: { type?: number; title?: string };
-  PlayerDetail: { id?: number };
-  /** The clubs of one league; the params are the league record's id, name and logo address. */
-  LeagueTeam: { id?: number; name?: string; logo?: string };
-  TeamDetail: { id?: number };
-  Managers: { title?: string };
-  ManagerDetail: { id?: number; name?: string; lineup?: string };
-  OpenLink: { title?: string; url?: string };
-  Tutorials: { title?: string };
-  Message: { id?: string };
-  SettingInfo: undefined;
+} & {
+  [N in keyof typeof PAGES]: ParamsOf<ParamKindsOf<(typeof PAGES)[N]>>;
 };
 
 declare global {

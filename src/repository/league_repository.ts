@@ -2,6 +2,9 @@ import type { LeagueModel } from '../models/league_model';
 import type { LeagueTeamModel } from '../models/league_team_model';
 import type { TeamDetailsModel } from '../models/team_detail_model';
 
+/** The backend always takes 10 leagues a page for the Leagues tab. */
+export const LEAGUE_PAGE_SIZE = 10;
+
 export interface LeagueRepository {
   /** The featured leagues; a 200 answer also replaces the featured-leagues snapshot. */
   getLeagues(): Promise<LeagueModel[]>;

@@ -1,6 +1,9 @@
 import type { PlayerDetailModel } from '../models/player_detail_model';
 import type { PlayerModel } from '../models/player_model';
 
+/** The backend always takes 18 players a page for a service's list. */
+export const SERVICE_PLAYERS_PAGE_SIZE = 18;
+
 export interface PlayerRepository {
   /** One page of the players of a service. */
   getPlayers(pageSize: number, page: number, serviceId: number | undefined): Promise<PlayerModel[]>;

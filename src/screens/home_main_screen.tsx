@@ -50,7 +50,7 @@ import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
 import { NativeAdsScreen } from './google-ads/native_ads';
-import { useFirstShow } from './players/components/use_first_show';
+import { useFirstShow } from './hooks/use_first_show';
 import { ServiceScreen } from './service_screen';
 
 /** The page's own state holders, each over its own new service. */

@@ -14,7 +14,7 @@ import type { ServiceModel } from '../models/service_model';
 import type { RootStackParamList } from '../navigation/types';
 import { ServiceService } from '../services/service_service';
 import { NetworkBackground } from './components/network_image';
-import { useFirstShow } from './players/components/use_first_show';
+import { useFirstShow } from './hooks/use_first_show';
 
 const COLUMNS = 3;
 

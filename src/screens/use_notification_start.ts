@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { debugLog, failureText } from '../core/log';
 import { type NavigationContext, NotificationServices } from '../services/notification_service';
-import { useFirstShow } from './players/components/use_first_show';
+import { useFirstShow } from './hooks/use_first_show';
 
 export type NotificationStart = Pick<
   NotificationServices,

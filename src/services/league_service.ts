@@ -4,10 +4,7 @@ import { LeagueTeamFileJson } from '../directory/league_team_file_json';
 import { LeagueModel } from '../models/league_model';
 import { LeagueTeamModel } from '../models/league_team_model';
 import { TeamDetailsModel } from '../models/team_detail_model';
-import type { LeagueRepository } from '../repository/league_repository';
-
-/** The backend always takes 10 leagues a page for the Leagues tab. */
-export const LEAGUE_PAGE_SIZE = 10;
+import { LEAGUE_PAGE_SIZE, type LeagueRepository } from '../repository/league_repository';
 
 /** Where the two league feeds keep their last good answer. */
 export interface LeagueSnapshotSaves {

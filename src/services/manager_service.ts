@@ -1,9 +1,6 @@
 import { Backend } from '../core/backend';
 import { ManagerModel } from '../models/manager_model';
-import type { ManagerRepository } from '../repository/manager_repository';
-
-/** The backend always takes 18 managers a page. */
-export const MANAGERS_PAGE_SIZE = 18;
+import { type ManagerRepository, MANAGERS_PAGE_SIZE } from '../repository/manager_repository';
 
 export class ManagerService implements ManagerRepository {
   constructor(private readonly backend: Backend = new Backend()) {}

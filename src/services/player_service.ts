@@ -1,10 +1,7 @@
 import { Backend } from '../core/backend';
 import { PlayerDetailModel } from '../models/player_detail_model';
 import { PlayerModel } from '../models/player_model';
-import type { PlayerRepository } from '../repository/player_repository';
-
-/** The backend always takes 18 players a page for a service's list. */
-export const SERVICE_PLAYERS_PAGE_SIZE = 18;
+import { type PlayerRepository, SERVICE_PLAYERS_PAGE_SIZE } from '../repository/player_repository';
 
 export class PlayerService implements PlayerRepository {
   constructor(private readonly backend: Backend = new Backend()) {}

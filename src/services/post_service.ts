@@ -2,10 +2,7 @@ import { Backend } from '../core/backend';
 import { PlayerFeatureFileJson } from '../directory/player_feature_file_json';
 import { PlayerModel } from '../models/player_model';
 import { PostFeatureModel } from '../models/post_feature_model';
-import type { PostRepository } from '../repository/post_repository';
-
-/** The backend always takes 10 players a page for a popular-players list. */
-export const POPULAR_PLAYERS_PAGE_SIZE = 10;
+import { POPULAR_PLAYERS_PAGE_SIZE, type PostRepository } from '../repository/post_repository';
 
 export class PostService implements PostRepository {
   constructor(

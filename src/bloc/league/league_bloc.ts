@@ -8,7 +8,7 @@ import type { LeagueModel } from '../../models/league_model';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { LeagueRepository } from '../../repository/league_repository';
-import { LEAGUE_PAGE_SIZE } from '../../services/league_service';
+import { LEAGUE_PAGE_SIZE } from '../../repository/league_repository';
 import {
   GetLeagueEvent,
   GetLeagueTeamEvent,

@@ -3,7 +3,7 @@ import { loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import type { ManagerModel } from '../../models/manager_model';
 import type { ManagerRepository } from '../../repository/manager_repository';
-import { MANAGERS_PAGE_SIZE } from '../../services/manager_service';
+import { MANAGERS_PAGE_SIZE } from '../../repository/manager_repository';
 import {
   GetManagerDetailEvent,
   GetManagersEvent,

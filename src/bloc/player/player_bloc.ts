@@ -4,7 +4,7 @@ import { PagedList } from '../../core/paged_list';
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
 import type { PlayerRepository } from '../../repository/player_repository';
-import { SERVICE_PLAYERS_PAGE_SIZE } from '../../services/player_service';
+import { SERVICE_PLAYERS_PAGE_SIZE } from '../../repository/player_repository';
 import {
   GetPlayerDetailEvent,
   GetPlayerEvent,

@@ -6,7 +6,7 @@ import { PlayerFeatureFileJson } from '../../directory/player_feature_file_json'
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { PostRepository } from '../../repository/post_repository';
-import { POPULAR_PLAYERS_PAGE_SIZE } from '../../services/post_service';
+import { POPULAR_PLAYERS_PAGE_SIZE } from '../../repository/post_repository';
 import {
   GetPlayerPopularTodayEvent,
   GetPostFeatureEvent,

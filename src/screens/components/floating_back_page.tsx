@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
-import { RoundBackButton } from '../players/components/round_back_button';
+import { RoundBackButton } from './round_back_button';
 
 export interface FloatingBackPageProps {
   readonly testID: string;

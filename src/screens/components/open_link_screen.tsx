@@ -8,8 +8,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { LinkWebView } from '../../platform/web_view';
 import type { LinkWebViewComponent } from '../../platform/web_view_types';
 import { settings } from '../../settings';
-import { closeScreen } from '../players/components/close_screen';
-import { ListTopBar } from '../players/components/list_top_bar';
+import { closeScreen } from './close_screen';
+import { ListTopBar } from './list_top_bar';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
 

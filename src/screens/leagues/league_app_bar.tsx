@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import { POST_PLACEHOLDER } from '../components/image_assets';
+import { TopBarFrame } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
-import { TopBarFrame } from '../players/components/list_top_bar';
 
 export interface LeagueAppBarProps {
   readonly name: string | undefined;

@@ -28,9 +28,9 @@ import { useBlocState } from '../../core/bloc';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
+import { isAtScrollEnd } from '../components/scroll_end';
 import { NativeAdsScreen } from '../google-ads/native_ads';
-import { isAtScrollEnd } from '../players/components/scroll_end';
-import { useFirstShow } from '../players/components/use_first_show';
+import { useFirstShow } from '../hooks/use_first_show';
 import { LeagueSection } from './league_section';
 
 /** The list positions that have a native ad slot above their league. */

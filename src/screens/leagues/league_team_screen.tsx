@@ -11,9 +11,9 @@ import type { LeagueModel } from '../../models/league_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
-import { closeScreen } from '../players/components/close_screen';
-import { useFirstShow } from '../players/components/use_first_show';
+import { useFirstShow } from '../hooks/use_first_show';
 import { LeagueAppBar } from './league_app_bar';
 
 export type LeagueTeamScreenProps = NativeStackScreenProps<RootStackParamList, 'LeagueTeam'> & {

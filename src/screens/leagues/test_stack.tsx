@@ -9,6 +9,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { PAGE_NAMES } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AdLoadListener, AdViews } from '../../platform/ad_types';
 import { AdViewsContext } from '../google-ads/ad_views_context';
@@ -16,14 +17,7 @@ import { type PictureSize, PictureSizeContext } from '../teams/line_up_picture';
 
 type Routes = keyof RootStackParamList;
 
-const ROUTES: readonly Routes[] = [
-  'Home',
-  'PlayerDetail',
-  'LeagueTeam',
-  'TeamDetail',
-  'Managers',
-  'ManagerDetail',
-];
+const ROUTES: readonly Routes[] = ['Home', ...PAGE_NAMES];
 
 const silentAd = { view: () => null, dispose: () => undefined };
 export const silentAds: AdViews = {

@@ -13,11 +13,11 @@ import type { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../components/close_screen';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { ListTopBar } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
-import { closeScreen } from '../players/components/close_screen';
-import { ListTopBar } from '../players/components/list_top_bar';
-import { useFirstShow } from '../players/components/use_first_show';
+import { useFirstShow } from '../hooks/use_first_show';
 import { LineUpPicture } from '../teams/line_up_picture';
 
 export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'ManagerDetail'> & {

@@ -1,8 +1,6 @@
-// All managers as a paged three-column grid, with a banner at the bottom.
+// All managers as a paged three-column grid.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ManagerBloc } from '../../bloc/manager/manager_bloc';
 import {
@@ -13,16 +11,16 @@ import {
 import {
   ErrorState,
   LoadingManagerState,
+  type ManagerState,
   ResponseManagerState,
 } from '../../bloc/manager/manager_state';
 import { useBlocState } from '../../core/bloc';
+import type { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { ManagerService } from '../../services/manager_service';
-import { useAppTheme } from '../../theme_context';
-import { GoogleBannerScreen } from '../google-ads/banner';
-import { closeScreen } from '../players/components/close_screen';
-import { ListTopBar } from '../players/components/list_top_bar';
-import { useFirstShow } from '../players/components/use_first_show';
+import { closeScreen } from '../components/close_screen';
+import { type GridBody, GridPage } from '../components/grid_page';
+import { useFirstShow } from '../hooks/use_first_show';
 import { ManagerGrid } from './manager_grid';
 
 export type ManagerScreenProps = NativeStackScreenProps<RootStackParamList, 'Managers'> & {
@@ -30,9 +28,14 @@ export type ManagerScreenProps = NativeStackScreenProps<RootStackParamList, 'Man
   readonly createBloc?: () => ManagerBloc;
 };
 
+function bodyOf(state: ManagerState): GridBody<ManagerModel> {
+  if (state instanceof LoadingManagerState) return { kind: 'loading' };
+  if (state instanceof ResponseManagerState) return { kind: 'items', items: state.managers };
+  if (state instanceof ErrorState) return { kind: 'error', message: state.message };
+  return { kind: 'empty' };
+}
+
 export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenProps) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
   const state = useBlocState(bloc);
 
@@ -41,37 +44,13 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
   const _pullRefresh = () => bloc.add(new PullRefreshManagerEvent());
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}
-    >
-      <ListTopBar title={route.params?.title} onBack={() => closeScreen(navigation)} />
-      <View style={styles.body}>
-        {state instanceof LoadingManagerState ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="small" accessibilityLabel="Loading" />
-          </View>
-        ) : null}
-        {state instanceof ResponseManagerState ? (
-          <ManagerGrid
-            managers={state.managers}
-            onScrollEnd={_getMoreData}
-            onPullRefresh={_pullRefresh}
-          />
-        ) : null}
-        {state instanceof ErrorState ? (
-          <View style={styles.centre}>
-            <Text style={[styles.message, { color: theme.text }]}>{state.message}</Text>
-          </View>
-        ) : null}
-      </View>
-      <GoogleBannerScreen />
-    </View>
+    <GridPage
+      title={route.params?.title}
+      body={bodyOf(state)}
+      grid={ManagerGrid}
+      onBack={() => closeScreen(navigation)}
+      onScrollEnd={_getMoreData}
+      onPullRefresh={_pullRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 14, textAlign: 'center' },
-});

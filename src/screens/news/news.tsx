@@ -22,7 +22,7 @@ import type { NewsPostModel } from '../../models/news_post_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { NewsService } from '../../services/news_service';
 import { NetworkImage } from '../components/network_image';
-import { useFirstShow } from '../players/components/use_first_show';
+import { useFirstShow } from '../hooks/use_first_show';
 import { NewsCarousel } from './news_carousel';
 
 const NEWS_PLACEHOLDER = require('../../../assets/images/news_placeholder.gif');

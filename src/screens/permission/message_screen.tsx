@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppTheme } from '../../theme_context';
-import { closeScreen } from '../players/components/close_screen';
+import { closeScreen } from '../components/close_screen';
 import { AppBar } from '../setting/app_bar';
 
 export function MessageScreen({

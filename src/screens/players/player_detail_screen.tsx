@@ -9,11 +9,11 @@ import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
 import { preferences } from '../../platform/preferences';
 import { PlayerService } from '../../services/player_service';
+import { closeScreen } from '../components/close_screen';
 import { FloatingBackPage } from '../components/floating_back_page';
-import { closeScreen } from './components/close_screen';
+import { useFirstShow } from '../hooks/use_first_show';
 import { countDetailOpening, type CounterStore } from './components/opening_counter';
 import { PlayerDetailBody } from './components/player_detail_body';
-import { useFirstShow } from './components/use_first_show';
 
 export type PlayerDetailScreenProps = NativeStackScreenProps<RootStackParamList, 'PlayerDetail'> & {
   /** Builds the screen's state holder; tests pass one over a fake repository. */

@@ -17,9 +17,9 @@ import {
 import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
 import { PostService } from '../../services/post_service';
-import { closeScreen } from './components/close_screen';
+import { closeScreen } from '../components/close_screen';
+import { useFirstShow } from '../hooks/use_first_show';
 import { type GridBody, PlayerGridPage } from './components/player_grid_page';
-import { useFirstShow } from './components/use_first_show';
 
 export type PlayerPopularScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -32,7 +32,7 @@ export type PlayerPopularScreenProps = NativeStackScreenProps<
 function bodyOf(state: PostState): GridBody {
   if (state instanceof LoadingState) return { kind: 'loading' };
   if (state instanceof ResponsePlayerPopularTodayEvent) {
-    return { kind: 'players', players: state.players };
+    return { kind: 'items', items: state.players };
   }
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
   return { kind: 'empty' };

@@ -17,9 +17,9 @@ import {
 import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlayerService } from '../../services/player_service';
-import { closeScreen } from './components/close_screen';
+import { closeScreen } from '../components/close_screen';
+import { useFirstShow } from '../hooks/use_first_show';
 import { type GridBody, PlayerGridPage } from './components/player_grid_page';
-import { useFirstShow } from './components/use_first_show';
 
 export type PlayerServiceScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -31,7 +31,7 @@ export type PlayerServiceScreenProps = NativeStackScreenProps<
 
 function bodyOf(state: PlayerState): GridBody {
   if (state instanceof LoadingDataState) return { kind: 'loading' };
-  if (state instanceof ResponsePlayerState) return { kind: 'players', players: state.players };
+  if (state instanceof ResponsePlayerState) return { kind: 'items', items: state.players };
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
   return { kind: 'empty' };
 }

@@ -9,6 +9,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { PAGE_NAMES } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AdViews } from '../../platform/ad_types';
 import { AdViewsContext } from '../google-ads/ad_views_context';
@@ -20,20 +21,7 @@ const silentAds: AdViews = { createBannerAd: () => silentAd, createNativeAd: () 
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ROUTES: readonly Routes[] = [
-  'Home',
-  'PlayerService',
-  'PlayerPopular',
-  'PlayerDetail',
-  'LeagueTeam',
-  'TeamDetail',
-  'Managers',
-  'ManagerDetail',
-  'OpenLink',
-  'Tutorials',
-  'Message',
-  'SettingInfo',
-];
+const ROUTES: readonly Routes[] = ['Home', ...PAGE_NAMES];
 
 export interface StackRoute {
   readonly name: Routes;

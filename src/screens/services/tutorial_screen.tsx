@@ -22,9 +22,9 @@ import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_pl
 import { ServiceService } from '../../services/service_service';
 import { settings } from '../../settings';
 import { useAppTheme } from '../../theme_context';
-import { closeScreen } from '../players/components/close_screen';
-import { ListTopBar } from '../players/components/list_top_bar';
-import { useFirstShow } from '../players/components/use_first_show';
+import { closeScreen } from '../components/close_screen';
+import { ListTopBar } from '../components/list_top_bar';
+import { useFirstShow } from '../hooks/use_first_show';
 
 const PLAYER_HEIGHT = 220;
 const LIST_HEIGHT = 400;

@@ -8,9 +8,9 @@ import { LoadingState, SuccessTeamDetailState } from '../../bloc/team/team_state
 import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
 import { TeamService } from '../../services/team_service';
+import { closeScreen } from '../components/close_screen';
 import { FloatingBackPage } from '../components/floating_back_page';
-import { closeScreen } from '../players/components/close_screen';
-import { useFirstShow } from '../players/components/use_first_show';
+import { useFirstShow } from '../hooks/use_first_show';
 import { TeamDetailBody } from './team_detail_body';
 
 export type TeamDetailScreenProps = NativeStackScreenProps<RootStackParamList, 'TeamDetail'> & {

@@ -2,7 +2,7 @@
 // below it; it then goes to the tab shell instead.
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 
 export type StackNavigation = Pick<
   NavigationProp<RootStackParamList>,

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '../../../core/text';
-import { TeamBackground } from '../../components/team_background';
+import { textOf } from '../../core/text';
 import { RoundBackButton } from './round_back_button';
+import { TeamBackground } from './team_background';
 
 const SIDE_WIDTH = 56;
 /** The picture's own dark blue, behind the white title while the picture loads or fails. */

@@ -1,0 +1,69 @@
+// A full page over a paged grid: the list top bar, a body that follows the grid's state holder
+// (an activity indicator while loading, the grid, or the failure's text), and the banner slot at
+// the bottom.
+import type { ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../theme_context';
+import { GoogleBannerScreen } from '../google-ads/banner';
+import { ListTopBar } from './list_top_bar';
+import type { GridProps } from './paged_grid';
+
+/** What the body shows, whatever state holder feeds the page. */
+export type GridBody<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'items'; readonly items: readonly T[] }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty' };
+
+export interface GridPageProps<T> {
+  readonly title: string | undefined;
+  readonly body: GridBody<T>;
+  readonly grid: ComponentType<GridProps<T>>;
+  readonly onBack: () => void;
+  readonly onScrollEnd: () => void;
+  readonly onPullRefresh: () => void;
+}
+
+export function GridPage<T>({
+  title,
+  body,
+  grid: Grid,
+  onBack,
+  onScrollEnd,
+  onPullRefresh,
+}: GridPageProps<T>) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}
+    >
+      <ListTopBar title={title} onBack={onBack} />
+      <View style={styles.body}>
+        {body.kind === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+          </View>
+        ) : null}
+        {body.kind === 'items' ? (
+          <Grid items={body.items} onScrollEnd={onScrollEnd} onPullRefresh={onPullRefresh} />
+        ) : null}
+        {body.kind === 'error' ? (
+          <View style={styles.centre}>
+            <Text style={[styles.message, { color: theme.text }]}>{body.message}</Text>
+          </View>
+        ) : null}
+      </View>
+      <GoogleBannerScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 14, textAlign: 'center' },
+});

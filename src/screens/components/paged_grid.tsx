@@ -1,0 +1,156 @@
+// A paged grid of cards with a fixed column count. It asks for more when scrolled to its very end
+// and for a fresh first page when pulled down at the top.
+//
+// Appending a page must not redraw what is already shown: the cards are memoised by their
+// renderer, the item renderer and the key of each cell stay the same while the cell size does, and
+// every row has a known height, so the list never measures a row to place the next one.
+import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { isAtScrollEnd } from './scroll_end';
+
+/** What a grid page hands to the grid it shows. */
+export interface GridProps<T> {
+  readonly items: readonly T[];
+  readonly onScrollEnd: () => void;
+  readonly onPullRefresh: () => void;
+}
+
+/** How many rows the list draws at first, per batch, and keeps mounted (in screens). */
+export interface GridRendering {
+  readonly firstRows?: number;
+  readonly rowsPerBatch?: number;
+  readonly windowScreens?: number;
+}
+
+export interface PagedGridProps<T extends { readonly id?: number }> extends GridProps<T> {
+  readonly testID: string;
+  readonly columns: number;
+  /** Space between cells, across and down. */
+  readonly gap: number;
+  /** Cell width to cell height. */
+  readonly cellAspect: number;
+  readonly renderCard: (item: T) => ReactElement;
+  /** A card of a fixed size: centred in its cell, and shrunk when the cell is smaller. */
+  readonly cardSize?: { readonly width: number; readonly height: number };
+  readonly cellTestID?: (index: number) => string;
+  readonly rendering?: GridRendering;
+}
+
+function keyOf(item: { readonly id?: number }, index: number): string {
+  return `${index}:${item.id ?? ''}`;
+}
+
+/** The latest value of a callback behind one stable function. */
+function useStableCallback(callback: () => void): () => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback(() => latest.current(), []);
+}
+
+export function PagedGrid<T extends { readonly id?: number }>({
+  items,
+  onScrollEnd,
+  onPullRefresh,
+  testID,
+  columns,
+  gap,
+  cellAspect,
+  renderCard,
+  cardSize,
+  cellTestID,
+  rendering = {},
+}: PagedGridProps<T>) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const cellWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
+  const cellHeight = cellWidth / cellAspect;
+  const cardScale = cardSize
+    ? Math.min(1, cellWidth / cardSize.width, cellHeight / cardSize.height)
+    : 1;
+  const rowLength = cellHeight + gap;
+
+  const scrollEnd = useStableCallback(onScrollEnd);
+  const pullRefresh = useStableCallback(onPullRefresh);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtScrollEnd(event.nativeEvent)) scrollEnd();
+    },
+    [scrollEnd],
+  );
+
+  const centred = cardSize !== undefined;
+  const cellStyle = useMemo(
+    () => [centred && styles.centred, { width: cellWidth, height: cellHeight }],
+    [centred, cellWidth, cellHeight],
+  );
+  const scaleStyle = useMemo(
+    () => (cardScale < 1 ? { transform: [{ scale: cardScale }] } : undefined),
+    [cardScale],
+  );
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (
+      <View testID={cellTestID?.(index)} style={cellStyle}>
+        {centred ? <View style={scaleStyle}>{renderCard(item)}</View> : renderCard(item)}
+      </View>
+    ),
+    [cellStyle, scaleStyle, centred, renderCard, cellTestID],
+  );
+  // The list's items are rows of cells; each row is a cell height plus the gap below it.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: rowLength * index,
+      index,
+    }),
+    [rowLength],
+  );
+  const rowStyle = useMemo(() => ({ columnGap: gap }), [gap]);
+  const RowGap = useMemo(() => {
+    const style = { height: gap };
+    return function RowGap() {
+      return <View style={style} />;
+    };
+  }, [gap]);
+
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={rendering.firstRows}
+      maxToRenderPerBatch={rendering.rowsPerBatch}
+      windowSize={rendering.windowScreens}
+      columnWrapperStyle={rowStyle}
+      ItemSeparatorComponent={RowGap}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // the gesture ends at once; the grid is replaced when the new first page arrives
+      refreshing={false}
+      onRefresh={pullRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
