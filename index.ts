@@ -4,12 +4,16 @@ import { registerRootComponent } from 'expo';
 import { debugLog, failureText } from './src/core/log';
 import { _firebaseMessagingBackgroundHandler, Root } from './src/main';
 import { setBackgroundMessageHandler } from './src/platform/firebase';
+import { refusesFramedStart } from './src/platform/framed_start';
 
-try {
-  setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-} catch (failure) {
-  debugLog(`background message handler not registered: ${failureText(failure)}`);
+// A copy of the web app that a framed page navigated to stays empty (see framed_start.ts).
+if (!refusesFramedStart()) {
+  try {
+    setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (failure) {
+    debugLog(`background message handler not registered: ${failureText(failure)}`);
+  }
+
+  // iOS launches the app headless for a push in the background: `Root` then renders nothing.
+  registerRootComponent(Root);
 }
-
-// iOS launches the app headless for a push in the background: `Root` then renders nothing.
-registerRootComponent(Root);

@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
   const app = await demo(webDir);
   const reference = await demo(staticDir);
-  const install = findChromium();
+  const install = await findChromium();
   Object.assign(process.env, install.env);
   const targets = [
     { name: 'static page', url: `${reference.url}/` },

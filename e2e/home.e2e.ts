@@ -202,10 +202,10 @@ describe('link viewer', () => {
     await frame.locator('#next').press('Enter');
     await eventually(async () => frame.url(), `${other}/news/3.html`);
 
-    // the page's link back to the backend's own site ends on an empty page
+    // the page's link back to the backend's own site leaves the page it was on
     await frame.locator('#home').press('Enter');
     frame = await linkedFrame(page);
-    await eventually(async () => (await linkedFrame(page)).url(), 'about:blank');
+    await eventually(async () => (await linkedFrame(page)).url(), `${other}/news/3.html`);
     expect(path(page)).toMatch(/^\/news\/open\?/);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

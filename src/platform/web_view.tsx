@@ -1,49 +1,51 @@
-// The link viewer's web view in the browser: an <iframe>. A page of another origin is out of the
-// app's reach once loaded, so the filter holds for the first address (a refused one is never set),
-// for link clicks inside pages of the app's own origin, and for any page that lands on the app's
-// own origin (its content is replaced by an empty page at once). Links followed inside a page of
-// another origin cannot be seen or refused before they load. The frame may not navigate the app
-// itself or open windows.
-import { useRef, useState } from 'react';
+// The link viewer's web view in the browser: an <iframe>. Besides the caller's filter it refuses
+// the app's own origin, so a framed copy of the app never starts: a refused first address
+// creates no frame at all.
+//
+// Framed pages never run with the app's origin: the sandbox gives every document in the frame an
+// opaque origin of its own (scripts on, but no allow-same-origin, no top navigation, no windows).
+// A page of another site follows its own links without asking the app; when one of them lands on
+// the app's own build, that copy does not start and tells its parent (see framed_start.ts), and
+// the viewer steps the frame back to the page the user was on.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webOrigin } from '../core/link_origin';
+import { isFramedAppMessage } from './framed_start';
 import type { LinkWebViewProps } from './web_view_types';
 
-const EMPTY_PAGE = 'about:blank';
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const SANDBOX = 'allow-scripts allow-forms';
 
-/** The frame's address when the app may read it (its own origin), otherwise undefined. */
-function readableAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
+function appOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : webOrigin(window.location.href);
 }
 
 export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
-  const [first] = useState(url);
+  // the page is chosen once, when the view is created
+  const [first] = useState(() =>
+    url !== undefined && allowNavigation(url) && webOrigin(url) !== appOrigin() ? url : undefined,
+  );
   const frameRef = useRef<HTMLIFrameElement>(null);
+  // the session history's length when the frame last finished loading a page
+  const historyAtLoad = useRef(0);
 
-  const onLoad = () => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const address = readableAddress(frame);
-    if (address === undefined || address === EMPTY_PAGE) return;
-    if (!allowNavigation(address)) {
-      frame.contentWindow?.location.replace(EMPTY_PAGE);
-      return;
-    }
-    frame.contentDocument?.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-        if (link && !allowNavigation(link.href)) event.preventDefault();
-      },
-      true,
-    );
-  };
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow || !isFramedAppMessage(event.data)) {
+        return;
+      }
+      if (window.history.length > historyAtLoad.current) {
+        // the refused page was added to the history: going back shows the page before it
+        window.history.back();
+      } else if (first !== undefined) {
+        // it replaced the page before it, which is out of reach: start again from the first page
+        frame.src = first;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [first]);
 
   return (
     <View style={[styles.fill, style]}>
@@ -53,7 +55,9 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
           src={first}
           title="Linked page"
           sandbox={SANDBOX}
-          onLoad={onLoad}
+          onLoad={() => {
+            historyAtLoad.current = window.history.length;
+          }}
           style={frameStyle}
         />
       )}

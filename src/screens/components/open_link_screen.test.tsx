@@ -3,30 +3,9 @@ import { Text } from 'react-native';
 
 import type { LinkWebViewProps } from '../../platform/web_view_types';
 import { renderInStack } from '../players/test_navigator';
-import { allowsAddress, OpenLinkScreen } from './open_link_screen';
+import { OpenLinkScreen } from './open_link_screen';
 
 const ROOT = 'https://api.pitchora.test/';
-
-describe('allowsAddress', () => {
-  it.each([
-    ['another site', 'https://example.com/story', true],
-    ['another site over http', 'http://news.test/1.html', true],
-    ['another name of the same server', 'https://www.api.pitchora.test/', true],
-    ['the backend site root', ROOT, false],
-    ['a page of the backend site', `${ROOT}news/1.html`, false],
-    ['the backend api', `${ROOT}api/v1/zul/post/get-news`, false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['a script address in capitals', 'JavaScript:alert(document.cookie)', false],
-    ['a local file', 'file:///etc/passwd', false],
-    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
-    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
-    ['an address with leading spaces', '  https://example.com/', false],
-    ['the text "null"', 'null', false],
-    ['an empty text', '', false],
-  ])('%s', (_name, address, allowed) => {
-    expect(allowsAddress(address, ROOT)).toBe(allowed);
-  });
-});
 
 describe('OpenLinkScreen', () => {
   const seen: LinkWebViewProps[] = [];
@@ -52,6 +31,7 @@ describe('OpenLinkScreen', () => {
     const { allowNavigation } = seen[seen.length - 1]!;
     expect(allowNavigation('https://news.test/3.html')).toBe(true);
     expect(allowNavigation(`${ROOT}news/3.html`)).toBe(false);
+    expect(allowNavigation('HTTPS://user@API.pitchora.test:443?q=x')).toBe(false);
     expect(allowNavigation('intent://x#Intent;end')).toBe(false);
   });
 
@@ -59,10 +39,17 @@ describe('OpenLinkScreen', () => {
     ['no address', undefined],
     ['a script address', 'javascript:alert(1)'],
     ['the backend site', `${ROOT}news/1.html`],
+    ['the backend site in capitals with userinfo', 'HTTPS://me@API.PITCHORA.TEST#x'],
+    ['the backend site with a final dot', 'https://api.pitchora.test./'],
   ])('shows an empty page for %s, titled "null" without a title', (_name, url) => {
     open({ url });
     expect(screen.getByText('null')).toBeTruthy();
     expect(screen.getByText('web view empty')).toBeTruthy();
+  });
+
+  it('loads the address as the URL parser reads it', () => {
+    open({ title: 'Spaced', url: '  https://news.test/a b.html ' });
+    expect(screen.getByText('web view https://news.test/a%20b.html')).toBeTruthy();
   });
 
   it('goes back with its round button', () => {
