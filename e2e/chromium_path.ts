@@ -5,6 +5,8 @@
 // so no process ever starts a binary that another one is still writing.
 import { execFile } from 'node:child_process';
 import {
+  accessSync,
+  constants,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -44,6 +46,16 @@ function packageFolder(): string {
 function packagedVersion(): string {
   const manifest = JSON.parse(readFileSync(path.join(packageFolder(), 'package.json'), 'utf8'));
   return String((manifest as { version?: unknown }).version);
+}
+
+/** A regular file this process may run (an emptied or hidden one is not). */
+function isRunnable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -108,13 +120,13 @@ let found: Promise<ChromiumInstall> | undefined;
 
 async function locate(): Promise<ChromiumInstall> {
   const chosen = process.env.PITCHORA_CHOSEN_CHROMIUM;
-  if (chosen && existsSync(chosen)) return { executablePath: chosen, env: {} };
+  if (chosen && isRunnable(chosen)) return { executablePath: chosen, env: {} };
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
     return { executablePath: configured, env: {} };
   }
-  const system = SYSTEM_CANDIDATES.find((candidate) => existsSync(candidate));
+  const system = SYSTEM_CANDIDATES.find(isRunnable);
   if (system) return { executablePath: system, env: {} };
   return { executablePath: await unpackPackagedChromium(), env: {} };
 }

@@ -15,6 +15,9 @@ import { isFramedAppMessage } from './framed_start';
 import type { LinkWebViewProps } from './web_view_types';
 
 const SANDBOX = 'allow-scripts allow-forms';
+const EMPTY_PAGE = 'about:blank';
+// Two refusals this close together mean a page that navigates to the app's site by itself.
+const LOOP_MS = 1000;
 
 function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : webOrigin(window.location.href);
@@ -26,8 +29,10 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
     url !== undefined && allowNavigation(url) && webOrigin(url) !== appOrigin() ? url : undefined,
   );
   const frameRef = useRef<HTMLIFrameElement>(null);
-  // the session history's length when the frame last finished loading a page
-  const historyAtLoad = useRef(0);
+  // the session history's length once the first page has loaded: entries past it are pages the
+  // frame went on to, so going back from one of them stays inside the viewer
+  const historyAtFirstPage = useRef<number | undefined>(undefined);
+  const lastRefusal = useRef(Number.NEGATIVE_INFINITY);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -35,11 +40,17 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
       if (!frame || event.source !== frame.contentWindow || !isFramedAppMessage(event.data)) {
         return;
       }
-      if (window.history.length > historyAtLoad.current) {
-        // the refused page was added to the history: going back shows the page before it
+      const now = Date.now();
+      const looping = now - lastRefusal.current < LOOP_MS;
+      lastRefusal.current = now;
+      const start = historyAtFirstPage.current;
+      if (looping || first === undefined) {
+        // a page that sends the frame straight back to the app's site again shows nothing
+        frame.src = EMPTY_PAGE;
+      } else if (start !== undefined && window.history.length > start) {
         window.history.back();
-      } else if (first !== undefined) {
-        // it replaced the page before it, which is out of reach: start again from the first page
+      } else {
+        // the refused page took the first page's place in the history: load that page again
         frame.src = first;
       }
     };
@@ -56,7 +67,7 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
           title="Linked page"
           sandbox={SANDBOX}
           onLoad={() => {
-            historyAtLoad.current = window.history.length;
+            historyAtFirstPage.current ??= window.history.length;
           }}
           style={frameStyle}
         />
