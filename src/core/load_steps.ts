@@ -17,6 +17,16 @@ export async function loadWithLoading<T, S>(
   store: (value: T) => void = () => undefined,
 ): Promise<void> {
   emit(states.loading());
+  await guardedLoad(emit, states, load, store);
+}
+
+/** The call, then success; any failure becomes the error state. */
+async function guardedLoad<T, S>(
+  emit: Emit<S>,
+  states: LoadStates<T, S>,
+  load: () => Promise<T>,
+  store: (value: T) => void,
+): Promise<void> {
   let value: T;
   try {
     value = await load();
@@ -31,25 +41,56 @@ export async function loadWithLoading<T, S>(
 export interface SnapshotFirstOptions<T> {
   readonly readSnapshot: () => Promise<T>;
   readonly hasContent: (value: T) => boolean;
+  /** The load from the backend when there is no snapshot to show (guarded). */
   readonly fetch: () => Promise<T>;
+  /** Keeps a value in the holder just before it is shown. */
   readonly store: (value: T) => void;
+  /** The background refresh after a snapshot was shown (unguarded). Default: `fetch`. */
+  readonly refresh?: () => Promise<T>;
+  /**
+   * Puts a shown snapshot in the holder and yields what to show, for a holder that keeps it in
+   * something of its own (a paged list takes it as its page 1). Default: `store`, then the
+   * snapshot itself.
+   */
+  readonly keepSnapshot?: (stored: T) => Promise<T>;
+  /** Emit the loading state before the snapshot is read, and not again before the backend load. */
+  readonly loadingFirst?: boolean;
+  /** Store and show the background refresh's answer too. */
+  readonly showFresh?: boolean;
 }
 
 /**
  * Shows a stored snapshot at once and only refreshes the file from the backend (unguarded, the
  * fresh answer is not shown); without a snapshot, loads from the backend with a loading state.
+ *
+ * The variants the holders use, through the options:
+ * - plain (featured posts, top clubs, services, news, the Leagues tab's first page): initial, then
+ *   the snapshot's success state and nothing after the refresh; without a snapshot loading, then
+ *   success or error;
+ * - `loadingFirst` (featured leagues): loading comes first, also when the snapshot is then shown;
+ * - `showFresh` (search): the refresh's answer follows the snapshot as a second success state;
+ * - `keepSnapshot` and `refresh` (the Leagues tab): the snapshot becomes page 1 of a paged list,
+ *   and the refresh is the page-1 request on its own, outside the list.
  */
 export async function snapshotFirst<T, S>(
   emit: Emit<S>,
   states: LoadStates<T, S>,
   options: SnapshotFirstOptions<T>,
 ): Promise<void> {
+  if (options.loadingFirst) emit(states.loading());
   const stored = await options.readSnapshot();
   if (options.hasContent(stored)) {
-    options.store(stored);
-    emit(states.success(stored));
-    await options.fetch();
+    let shown = stored;
+    if (options.keepSnapshot) shown = await options.keepSnapshot(stored);
+    else options.store(stored);
+    emit(states.success(shown));
+    const fresh = await (options.refresh ?? options.fetch)();
+    if (options.showFresh) {
+      options.store(fresh);
+      emit(states.success(fresh));
+    }
     return;
   }
-  await loadWithLoading(emit, states, options.fetch, options.store);
+  if (options.loadingFirst) await guardedLoad(emit, states, options.fetch, options.store);
+  else await loadWithLoading(emit, states, options.fetch, options.store);
 }

@@ -1,6 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { loadWithLoading } from '../../core/load_steps';
-import { failureText } from '../../core/log';
+import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import { LeagueFeatureFileJson } from '../../directory/league_feature_file_json';
 import { LeagueTeamFileJson } from '../../directory/league_team_file_json';
@@ -39,6 +38,24 @@ const snapshotFiles: LeagueSnapshotReads = {
   leagueTeams: LeagueTeamFileJson.getDataFromFileLeagueTeam,
 };
 
+const featuredStates: LoadStates<readonly LeagueModel[], LeagueState> = {
+  loading: () => new LoadingDataState(),
+  success: (leagues) => new SuccessState(leagues),
+  error: (message) => new ErrorState(message),
+};
+
+const leagueTeamStates: LoadStates<readonly LeagueTeamModel[], LeagueState> = {
+  loading: () => new LoadingDataState(),
+  success: (leagues) => new ResponseLeagueTeamState(leagues),
+  error: (message) => new ErrorState(message),
+};
+
+const clubStates: LoadStates<readonly TeamDetailsModel[], LeagueState> = {
+  loading: () => new LoadingDataState(),
+  success: (teams) => new SuccessLeagueTeamState(teams),
+  error: (message) => new ErrorState(message),
+};
+
 /**
  * Featured leagues (Home tab), the Leagues tab's paged leagues with their clubs, and the clubs of
  * one league.
@@ -68,50 +85,34 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
     const fetchPage = (page: number) => this.service.getLeagueTeam(LEAGUE_PAGE_SIZE, page);
 
     if (event instanceof GetLeagueEvent) {
-      // the loading state comes before the file is read, even when it holds leagues
-      emit(new LoadingDataState());
-      const stored = await this.snapshots.featured();
-      if (stored.length > 0) {
-        this.featuredLeagues = stored;
-        emit(new SuccessState(stored));
-        // only refreshes the file; the fresh leagues show at the next start or refresh
-        await this.service.getLeagues();
-        return;
-      }
-      let leagues: LeagueModel[];
-      try {
-        leagues = await this.service.getLeagues();
-      } catch (failure) {
-        emit(new ErrorState(failureText(failure)));
-        return;
-      }
-      this.featuredLeagues = leagues;
-      emit(new SuccessState(leagues));
+      // the loading state comes before the file is read, even when it holds leagues; a shown
+      // snapshot only refreshes the file, the fresh leagues show at the next start or refresh
+      await snapshotFirst(emit, featuredStates, {
+        loadingFirst: true,
+        readSnapshot: () => this.snapshots.featured(),
+        hasContent: (leagues) => leagues.length > 0,
+        fetch: () => this.service.getLeagues(),
+        store: (leagues) => {
+          this.featuredLeagues = leagues;
+        },
+      });
     } else if (event instanceof PullToRefreshLeagueEvent) {
       const leagues = await this.service.getLeagues();
       this.featuredLeagues = leagues;
       emit(new SuccessState(leagues));
     } else if (event instanceof GetTeamLeagueEvent) {
-      const stored = await this.snapshots.leagueTeams();
-      if (stored.length > 0) {
-        const shown = await this.leagueTeams.first(async () => stored);
-        emit(new ResponseLeagueTeamState(shown));
-        // only refreshes the page-1 file; the answer is not shown
-        await fetchPage(1);
-        return;
-      }
-      await loadWithLoading(
-        emit,
-        {
-          loading: () => new LoadingDataState(),
-          success: (leagues) => new ResponseLeagueTeamState(leagues),
-          error: (message) => new ErrorState(message),
-        },
-        () => this.leagueTeams.first(fetchPage),
-        () => {
+      // a shown snapshot becomes page 1 of the list; the page-1 request then only refreshes its
+      // file, and the answer is not shown
+      await snapshotFirst(emit, leagueTeamStates, {
+        readSnapshot: () => this.snapshots.leagueTeams(),
+        hasContent: (leagues) => leagues.length > 0,
+        keepSnapshot: (stored) => this.leagueTeams.first(async () => stored),
+        refresh: () => fetchPage(1),
+        fetch: () => this.leagueTeams.first(fetchPage),
+        store: () => {
           this.more = false;
         },
-      );
+      });
     } else if (event instanceof LoadMoreTeamLeagueEvent) {
       const leagues = await this.leagueTeams.loadMore(fetchPage);
       if (!leagues) return;
@@ -123,11 +124,7 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
     } else if (event instanceof GetLeagueTeamEvent) {
       await loadWithLoading(
         emit,
-        {
-          loading: () => new LoadingDataState(),
-          success: (teams) => new SuccessLeagueTeamState(teams),
-          error: (message) => new ErrorState(message),
-        },
+        clubStates,
         () => this.service.getTeamDetail(event.leagueId),
         (teams) => {
           this.teamDetails = teams;

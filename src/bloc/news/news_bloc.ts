@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { type LoadStates, loadWithLoading } from '../../core/load_steps';
+import { type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { NewsFileJson } from '../../directory/news_file_json';
 import { NewsPostModel } from '../../models/news_post_model';
 import type { NewsRepository } from '../../repository/news_repository';
@@ -43,25 +43,23 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   protected async onEvent(event: NewsEvent, emit: Emit<NewsState>): Promise<void> {
     if (!(event instanceof GetNewsEvent)) return;
 
-    const stored = await this.snapshot.read();
-    this.news = stored;
-    if (stored.length > 0) {
-      emit(new SuccessState(stored));
-      // only refreshes the file; the fresh items show the next time the strip is created
-      await this.service.getNews();
-      return;
-    }
-
-    await loadWithLoading(
-      emit,
-      newsStates,
-      () => this.service.getNews(),
-      (news) => {
-        this.news = news;
+    await snapshotFirst(emit, newsStates, {
+      // the holder's list is the file's, also when that is empty
+      readSnapshot: async () => (this.news = await this.snapshot.read()),
+      hasContent: (news) => news.length > 0,
+      // a shown snapshot only refreshes the file; the fresh items show the next time the strip
+      // is created
+      refresh: () => this.service.getNews(),
+      fetch: async () => {
+        const news = await this.service.getNews();
         // Stored as records too, after the service's raw copy: saves of one file land in the
         // order they were started, so the file ends with this one.
         void this.snapshot.save(news.map((item) => NewsPostModel.toJson(item)));
+        return news;
       },
-    );
+      store: (news) => {
+        this.news = news;
+      },
+    });
   }
 }

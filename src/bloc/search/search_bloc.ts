@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { type LoadStates, loadWithLoading } from '../../core/load_steps';
+import { type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { SearchFileJson } from '../../directory/search_file_json';
 import type { SearchModel } from '../../models/search_model';
 import type { SearchRepository } from '../../repository/search_repository';
@@ -49,29 +49,20 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     if (!(event instanceof GetSearchEvent)) return;
     const search = ++this.newest;
     const isNewest = () => search === this.newest;
-    const show = (result: SearchModel) => {
-      this.searchDatas = result;
-      emit(new SuccessSearchState(result));
-    };
     const emitIfNewest: Emit<SearchState> = (state) => {
       if (isNewest()) emit(state);
     };
 
-    const saved = await this.readSnapshot();
-    if (hasContent(saved)) {
-      if (isNewest()) show(saved);
-      // unguarded: a failure leaves the saved results on screen and emits nothing
-      const fresh = await this.service.getSearch(event.text);
-      if (isNewest()) show(fresh);
-      return;
-    }
-    await loadWithLoading(
-      emitIfNewest,
-      searchStates,
-      () => this.service.getSearch(event.text),
-      (fresh) => {
-        if (isNewest()) this.searchDatas = fresh;
+    // a saved result shows at once and the fresh answer after it; a failure of that refresh
+    // leaves the saved results on screen and emits nothing
+    await snapshotFirst(emitIfNewest, searchStates, {
+      showFresh: true,
+      readSnapshot: () => this.readSnapshot(),
+      hasContent,
+      fetch: () => this.service.getSearch(event.text),
+      store: (result) => {
+        if (isNewest()) this.searchDatas = result;
       },
-    );
+    });
   }
 }
