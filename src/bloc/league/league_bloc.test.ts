@@ -2,6 +2,8 @@ import type { LeagueModel } from '../../models/league_model';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { LeagueRepository } from '../../repository/league_repository';
+import { settle } from '../../test_kit/async';
+import { observe } from '../../test_kit/observe';
 import { LeagueBloc, type LeagueSnapshotReads } from './league_bloc';
 import {
   GetLeagueEvent,
@@ -25,7 +27,6 @@ type Answer = LeagueTeamModel[] | Error;
 const leagues = (page: number, count = 10): LeagueTeamModel[] =>
   Array.from({ length: count }, (_, i) => ({ id: page * 100 + i, isExpanded: true, teams: [] }));
 const featured = (name: string): LeagueModel => ({ name });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A repository whose league pages the test answers one by one. */
 function fakeRepository(overrides: Partial<LeagueRepository> = {}) {
@@ -53,12 +54,6 @@ function snapshots(stored: { featured?: LeagueModel[]; leagueTeams?: LeagueTeamM
     leagueTeams: async () => stored.leagueTeams ?? [],
   };
   return reads;
-}
-
-function observe(bloc: LeagueBloc) {
-  const states: LeagueState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
 }
 
 const ids = (state: LeagueState | undefined) =>

@@ -1,5 +1,6 @@
 import type { ManagerModel } from '../../models/manager_model';
 import type { ManagerRepository } from '../../repository/manager_repository';
+import { settle } from '../../test_kit/async';
 import { ManagerBloc } from './manager_bloc';
 import {
   GetManagerDetailEvent,
@@ -19,7 +20,6 @@ type Answer = ManagerModel[] | Error;
 
 const managers = (page: number, count = 18): ManagerModel[] =>
   Array.from({ length: count }, (_, i) => ({ id: page * 100 + i }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeRepository() {
   const pages: { page: number; answer: (a: Answer) => void }[] = [];

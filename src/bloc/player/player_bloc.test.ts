@@ -1,6 +1,8 @@
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
 import type { PlayerRepository } from '../../repository/player_repository';
+import { settle } from '../../test_kit/async';
+import { observe } from '../../test_kit/observe';
 import { PlayerBloc } from './player_bloc';
 import {
   GetPlayerDetailEvent,
@@ -43,13 +45,6 @@ function fakeRepository() {
 const players = (page: number, count = 18): PlayerModel[] =>
   Array.from({ length: count }, (_, i) => ({ id: page * 100 + i }) as PlayerModel);
 
-function observe(bloc: PlayerBloc) {
-  const states: PlayerState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (state: PlayerState | undefined) =>
   state instanceof ResponsePlayerState ? state.players.map((p) => p.id) : state;
 
