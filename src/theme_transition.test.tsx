@@ -4,8 +4,10 @@ import { darkTheme, lightTheme } from './theme';
 import { THEME_CHANGE_MS, ThemeTransition } from './theme_transition';
 
 describe('ThemeTransition', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('fades the old background out over 200 ms when the theme changes', () => {
-    jest.useFakeTimers();
     const view = render(<ThemeTransition theme={lightTheme} />);
     expect(screen.queryByTestId('theme-transition')).toBeNull();
     view.rerender(<ThemeTransition theme={darkTheme} />);
@@ -14,6 +16,5 @@ describe('ThemeTransition', () => {
     });
     act(() => jest.advanceTimersByTime(THEME_CHANGE_MS + 50));
     expect(screen.queryByTestId('theme-transition')).toBeNull();
-    jest.useRealTimers();
   });
 });

@@ -1,4 +1,5 @@
 import type { FilesAdapter } from '../platform/files';
+import { settle } from '../test_kit/async';
 import { Backend } from './backend';
 import { defineRecord, integer, readInteger, readObject, readText, text } from './codec';
 import {
@@ -61,8 +62,6 @@ function memoryFiles(): FilesAdapter & { store: Map<string, string> } {
     },
   };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('buildUrl', () => {
   it.each([
@@ -377,7 +376,7 @@ describe('Backend', () => {
         codec: Item,
         saveSnapshot: (data) => new SnapshotFile('a.json', files).save(data),
       });
-      await flush();
+      await settle();
       expect(files.store.get('a.json')).toBe(JSON.stringify(data));
     });
 
@@ -395,7 +394,7 @@ describe('Backend', () => {
           saveSnapshot: (data) => new SnapshotFile('b.json', files).save(data),
         })
         .catch(() => undefined);
-      await flush();
+      await settle();
       expect(files.store.get('b.json')).toBe('[{"id":1}]');
     });
   });

@@ -1,3 +1,4 @@
+import { settle } from '../test_kit/async';
 import { PagedList } from './paged_list';
 
 /** A page source whose answers the test releases one by one, in any order. */
@@ -11,7 +12,6 @@ function pages() {
   return { requests, fetchPage };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = (n: number) => [`p${n}a`, `p${n}b`];
 
 async function loaded(list: PagedList<string>, source: ReturnType<typeof pages>, count: number) {
@@ -152,7 +152,7 @@ describe('PagedList', () => {
     await newer;
     source.requests[1]?.answer(['older']);
     await expect(older).resolves.toBeUndefined();
-    await tick();
+    await settle();
     expect(list.items).toEqual(['newer']);
   });
 });

@@ -1,4 +1,5 @@
 import type { FilesAdapter } from '../platform/files';
+import { settle } from '../test_kit/async';
 import { defineRecord, integer, readInteger, readObject } from './codec';
 import { setLogSink } from './log';
 import { SnapshotFile } from './snapshot_file';
@@ -32,8 +33,6 @@ function controlledFiles() {
   };
   return { store, pending, files };
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SnapshotFile reads', () => {
   it.each([
@@ -73,7 +72,7 @@ describe('SnapshotFile saves', () => {
   it('writes compact JSON with members in the order received', async () => {
     const { store, pending, files } = controlledFiles();
     const save = new SnapshotFile('f.json', files).save({ status: 200, data: [{ b: 1, a: 'é' }] });
-    await tick();
+    await settle();
     pending[0]?.finish();
     await save;
     expect(store.get('f.json')).toBe('{"status":200,"data":[{"b":1,"a":"é"}]}');
@@ -84,14 +83,14 @@ describe('SnapshotFile saves', () => {
     const first = new SnapshotFile('f.json', files);
     const second = new SnapshotFile('f.json', files);
     const saves = [first.save([1]), second.save([2]), first.save([3])];
-    await tick();
+    await settle();
     // only the first write has begun; the others wait for it
     expect(pending.map((p) => p.text)).toEqual(['[1]']);
     pending[0]?.finish();
-    await tick();
+    await settle();
     expect(pending.map((p) => p.text)).toEqual(['[1]', '[2]']);
     pending[1]?.finish();
-    await tick();
+    await settle();
     pending[2]?.finish();
     await Promise.all(saves);
     expect(store.get('f.json')).toBe('[3]');
@@ -102,7 +101,7 @@ describe('SnapshotFile saves', () => {
     store.set('f.json', '[{"id":1}]');
     const file = new SnapshotFile('f.json', files);
     const save = file.save([{ id: 2 }]);
-    await tick();
+    await settle();
     await expect(file.readList(Item.fromJson)).resolves.toEqual([{ id: 1 }]);
     pending[0]?.finish();
     await save;

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { BannerAd, BannerAdSize, NativeAd } from 'react-native-google-mobile-ads';
 
+import { settle } from '../test_kit/async';
 import type { AdLoadListener } from './ad_types';
 import { adViews } from './ad_views.native';
 
@@ -25,10 +26,6 @@ function fakeNativeAd() {
     destroy,
   } as unknown as NativeAd;
   return { ad, destroy };
-}
-
-function settle() {
-  return new Promise((resolve) => setImmediate(resolve));
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,9 +8,9 @@ import { TeamBloc } from '../bloc/team/team_bloc';
 import type { LeagueModel } from '../models/league_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
 import type { TeamModel } from '../models/team_model';
+import { renderInStack } from '../test_kit/render_in_stack';
 import { type HomeBlocs, HomeMainScreen } from './home_main_screen';
 import { NewsScreen } from './news/news';
-import { renderInStack } from './players/test_navigator';
 import { ServiceScreen } from './service_screen';
 
 const never = () => Promise.reject(new Error('unused'));

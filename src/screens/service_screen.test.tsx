@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceBloc } from '../bloc/service/service_bloc';
 import type { ServiceModel } from '../models/service_model';
 import type { ServiceRepository } from '../repository/service_repository';
-import { renderInStack } from './players/test_navigator';
+import { renderInStack } from '../test_kit/render_in_stack';
 import { serviceRoute, ServiceScreen } from './service_screen';
 
 const unused = () => Promise.reject(new Error('unused'));

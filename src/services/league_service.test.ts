@@ -1,7 +1,7 @@
+import { BASE, recordingBackend } from '../test_kit/test_backend';
 import { LeagueService } from './league_service';
 import { ManagerService } from './manager_service';
 import { TeamService } from './team_service';
-import { BASE, recordingBackend } from './test_backend';
 
 const client = recordingBackend;
 

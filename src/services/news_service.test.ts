@@ -1,7 +1,7 @@
 import type { Backend } from '../core/backend';
+import { BASE, recordingBackend } from '../test_kit/test_backend';
 import { NewsService } from './news_service';
 import { ServiceService } from './service_service';
-import { BASE, recordingBackend } from './test_backend';
 
 const client = recordingBackend;
 

@@ -1,7 +1,7 @@
 import type { Backend } from '../core/backend';
+import { BASE, recordingBackend } from '../test_kit/test_backend';
 import { PlayerService } from './player_service';
 import { PostService } from './post_service';
-import { BASE, recordingBackend } from './test_backend';
 
 const client = recordingBackend;
 

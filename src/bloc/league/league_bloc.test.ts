@@ -2,6 +2,8 @@ import type { LeagueModel } from '../../models/league_model';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { LeagueRepository } from '../../repository/league_repository';
+import { settle } from '../../test_kit/async';
+import { observe } from '../../test_kit/observe';
 import { LeagueBloc, type LeagueSnapshotReads } from './league_bloc';
 import {
   GetLeagueEvent,
@@ -9,7 +11,6 @@ import {
   GetTeamLeagueEvent,
   LoadMoreTeamLeagueEvent,
   PullToRefreshLeagueEvent,
-  PullToRefreshTeamLeagueEvent,
 } from './league_event';
 import {
   ErrorState,
@@ -25,7 +26,6 @@ type Answer = LeagueTeamModel[] | Error;
 const leagues = (page: number, count = 10): LeagueTeamModel[] =>
   Array.from({ length: count }, (_, i) => ({ id: page * 100 + i, isExpanded: true, teams: [] }));
 const featured = (name: string): LeagueModel => ({ name });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A repository whose league pages the test answers one by one. */
 function fakeRepository(overrides: Partial<LeagueRepository> = {}) {
@@ -55,12 +55,6 @@ function snapshots(stored: { featured?: LeagueModel[]; leagueTeams?: LeagueTeamM
   return reads;
 }
 
-function observe(bloc: LeagueBloc) {
-  const states: LeagueState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
-}
-
 const ids = (state: LeagueState | undefined) =>
   state instanceof ResponseLeagueTeamState
     ? state.leagueTeams.map((l) => l.id)
@@ -69,17 +63,6 @@ const ids = (state: LeagueState | undefined) =>
 async function answer(pages: ReturnType<typeof fakeRepository>['pages'], a: Answer) {
   pages.at(-1)?.answer(a);
   await settle();
-}
-
-/** A Leagues tab holder whose first page (from the network) has arrived. */
-async function loadedTab() {
-  const fake = fakeRepository();
-  const bloc = new LeagueBloc(fake.repository, snapshots({}));
-  const states = observe(bloc);
-  bloc.add(new GetTeamLeagueEvent());
-  await settle();
-  await answer(fake.pages, leagues(1));
-  return { ...fake, bloc, states };
 }
 
 describe('LeagueBloc featured leagues', () => {
@@ -133,6 +116,7 @@ describe('LeagueBloc featured leagues', () => {
   });
 });
 
+// the rest of the paged-list contract is tested in ../paged_holders.test.ts
 describe('LeagueBloc Leagues tab', () => {
   it('shows a stored first page at once, keeps has-more and drops the refresh', async () => {
     const { pages, repository } = fakeRepository();
@@ -149,35 +133,6 @@ describe('LeagueBloc Leagues tab', () => {
     expect(pages.at(-1)?.page).toBe(2);
   });
 
-  it('loads without a snapshot with a loading state and clears has-more', async () => {
-    const { states, bloc } = await loadedTab();
-    expect(states.map((s) => s.constructor)).toEqual([LoadingDataState, ResponseLeagueTeamState]);
-    expect(ids(states[1])).toEqual(leagues(1).map((l) => l.id));
-    expect(bloc.hasMore).toBe(false);
-  });
-
-  it('gives ErrorState with the failure text on a failed first load', async () => {
-    const { pages, repository } = fakeRepository();
-    const bloc = new LeagueBloc(repository, snapshots({}));
-    const states = observe(bloc);
-    bloc.add(new GetTeamLeagueEvent());
-    await settle();
-    await answer(pages, new SyntaxError('Unexpected token < in JSON'));
-    expect(states).toEqual([new LoadingDataState(), new ErrorState('Unexpected token < in JSON')]);
-  });
-
-  it('appends a non-empty page and keeps the records already listed', async () => {
-    const { pages, states, bloc } = await loadedTab();
-    const first = (states[1] as ResponseLeagueTeamState).leagueTeams;
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    await answer(pages, leagues(2));
-    const after = (states[2] as ResponseLeagueTeamState).leagueTeams;
-    expect(after.map((l) => l.id)).toEqual([...leagues(1), ...leagues(2)].map((l) => l.id));
-    expect(after[0]).toBe(first[0]);
-    expect(after).not.toBe(first);
-    expect(first).toHaveLength(10);
-  });
-
   it('emits the unchanged list for an empty page and clears has-more', async () => {
     const fake = fakeRepository();
     const bloc = new LeagueBloc(fake.repository, snapshots({ leagueTeams: leagues(1) }));
@@ -191,59 +146,6 @@ describe('LeagueBloc Leagues tab', () => {
     expect(ids(states[1])).toEqual(ids(states[0]));
     expect(states[1]).not.toBe(states[0]);
     expect(bloc.hasMore).toBe(false);
-  });
-
-  it('emits nothing for a failed load-more and asks for the same page next time', async () => {
-    const { pages, states, bloc } = await loadedTab();
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    await answer(pages, new TypeError('Network request failed'));
-    expect(states).toHaveLength(2);
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
-  });
-
-  it('sends one request for overlapping load-mores', async () => {
-    const { pages, states, bloc } = await loadedTab();
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    await answer(pages, leagues(2));
-    expect(pages.map((p) => p.page)).toEqual([1, 2]);
-    expect(states).toHaveLength(3);
-  });
-
-  it('shows page 1 only after a refresh that follows three pages', async () => {
-    const { pages, states, bloc } = await loadedTab();
-    for (const page of [2, 3]) {
-      bloc.add(new LoadMoreTeamLeagueEvent());
-      await answer(pages, leagues(page));
-    }
-    expect(ids(states.at(-1))).toHaveLength(30);
-    bloc.add(new PullToRefreshTeamLeagueEvent());
-    expect(states).toHaveLength(4);
-    await answer(pages, leagues(1, 2));
-    expect(ids(states.at(-1))).toEqual([100, 101]);
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    expect(pages.at(-1)?.page).toBe(2);
-  });
-
-  it('drops a load-more answer that arrives after a refresh started', async () => {
-    const { pages, states, bloc } = await loadedTab();
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    const loadMore = pages.at(-1);
-    bloc.add(new PullToRefreshTeamLeagueEvent());
-    await answer(pages, leagues(1, 1));
-    loadMore?.answer(leagues(2));
-    await settle();
-    expect(states.map(ids).slice(2)).toEqual([[100]]);
-  });
-
-  it('leaves the list alone on a failed refresh', async () => {
-    const { pages, states, bloc } = await loadedTab();
-    bloc.add(new PullToRefreshTeamLeagueEvent());
-    await answer(pages, new TypeError('Network request failed'));
-    expect(states).toHaveLength(2);
-    bloc.add(new LoadMoreTeamLeagueEvent());
-    expect(pages.at(-1)?.page).toBe(2);
   });
 });
 

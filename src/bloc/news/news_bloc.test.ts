@@ -5,18 +5,13 @@ import { NewsPostModel } from '../../models/news_post_model';
 import type { FilesAdapter } from '../../platform/files';
 import type { NewsRepository } from '../../repository/news_repository';
 import { NewsService } from '../../services/news_service';
+import { deferred, settle } from '../../test_kit/async';
+import { observe } from '../../test_kit/observe';
 import { NewsBloc, type NewsSnapshot } from './news_bloc';
 import { GetNewsEvent } from './news_event';
-import { ErrorState, LoadingDataState, type NewsState, SuccessState } from './news_state';
+import { ErrorState, LoadingDataState, SuccessState } from './news_state';
 
 const item = (title: string): NewsPostModel => ({ title, url: `https://n.test/${title}` });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function observe(bloc: NewsBloc) {
-  const states: NewsState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
-}
 
 function memorySnapshot(stored: NewsPostModel[]) {
   const saved: unknown[] = [];
@@ -68,12 +63,12 @@ describe('NewsBloc', () => {
   it('ends "news.json" with the records although the raw copy finishes writing last', async () => {
     // the raw "data" write is slow, the records write fast: the file still ends with the later one
     const store = new Map<string, string>();
+    const rawWrite = deferred<void>();
     let writes = 0;
     const files: FilesAdapter = {
       readText: async (name) => store.get(name),
       writeTextAtomic: async (name, text) => {
-        const delay = writes++ === 0 ? 30 : 0;
-        await new Promise((resolve) => setTimeout(resolve, delay));
+        if (writes++ === 0) await rawWrite.promise;
         store.set(name, text);
       },
     };
@@ -97,7 +92,11 @@ describe('NewsBloc', () => {
     });
     const states = observe(bloc);
     bloc.add(new GetNewsEvent());
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await settle();
+    // the records were handed over while the raw copy was still being written
+    expect(states.map((s) => s.constructor.name)).toEqual(['LoadingDataState', 'SuccessState']);
+    rawWrite.resolve();
+    await settle();
     expect(writes).toBe(2);
     expect(states.map((s) => s.constructor.name)).toEqual(['LoadingDataState', 'SuccessState']);
     expect(JSON.parse(store.get('news.json') ?? 'null')).toEqual([

@@ -1,6 +1,8 @@
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { PostRepository } from '../../repository/post_repository';
+import { settle } from '../../test_kit/async';
+import { observe } from '../../test_kit/observe';
 import { PostBloc } from './post_bloc';
 import {
   GetPlayerPopularTodayEvent,
@@ -12,13 +14,11 @@ import {
 import {
   ErrorState,
   LoadingState,
-  type PostState,
   ResponsePlayerPopularTodayEvent,
   SuccessPostFeatureState,
 } from './post_state';
 
 const post = (name: string): PostFeatureModel => ({ name }) as PostFeatureModel;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function repository(overrides: Partial<PostRepository> = {}) {
   const popularCalls: [number | undefined, number, number][] = [];
@@ -31,12 +31,6 @@ function repository(overrides: Partial<PostRepository> = {}) {
     ...overrides,
   };
   return { repo, popularCalls };
-}
-
-function observe(bloc: PostBloc) {
-  const states: PostState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
 }
 
 describe('PostBloc featured posts', () => {

@@ -1,5 +1,6 @@
 import type { SearchModel } from '../../models/search_model';
 import type { SearchRepository } from '../../repository/search_repository';
+import { settle } from '../../test_kit/async';
 import { hasContent, SearchBloc } from './search_bloc';
 import { GetSearchEvent } from './search_event';
 import {
@@ -8,8 +9,6 @@ import {
   type SearchState,
   SuccessSearchState,
 } from './search_state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A result with one player named after the text. */
 const resultFor = (text: string): SearchModel => ({

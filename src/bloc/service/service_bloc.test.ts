@@ -1,6 +1,7 @@
 import type { ServiceModel } from '../../models/service_model';
 import type { TutorialModel } from '../../models/tutorial_model';
 import type { ServiceRepository } from '../../repository/service_repository';
+import { settle } from '../../test_kit/async';
 import { ServiceBloc } from './service_bloc';
 import { GetServiceEvent, GetTutorialEvent } from './service_event';
 import {
@@ -13,7 +14,6 @@ import {
 
 const service = (title: string): ServiceModel => ({ title, serviceType: '2' });
 const tutorial = (title: string): TutorialModel => ({ title });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function run(repo: ServiceRepository, stored: ServiceModel[], event: GetServiceEvent) {
   const bloc = new ServiceBloc(repo, async () => stored);

@@ -1,6 +1,7 @@
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { TeamModel } from '../../models/team_model';
 import type { TeamRepository } from '../../repository/team_repository';
+import { settle } from '../../test_kit/async';
 import { TeamBloc } from './team_bloc';
 import { GetTeamFeatureEvent, GetTemDetailEvent, PullRefreshTeamFeatureEvent } from './team_event';
 import {
@@ -12,7 +13,6 @@ import {
 } from './team_state';
 
 const team = (name: string): TeamModel => ({ name });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const offline = () => Promise.reject(new TypeError('Network request failed'));
 
 function repository(overrides: Partial<TeamRepository> = {}) {

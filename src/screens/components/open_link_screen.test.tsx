@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { LinkWebViewProps } from '../../platform/web_view_types';
-import { renderInStack } from '../players/test_navigator';
+import { renderInStack } from '../../test_kit/render_in_stack';
 import { OpenLinkScreen } from './open_link_screen';
 
 const ROOT = 'https://api.pitchora.test/';

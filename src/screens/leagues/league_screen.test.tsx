@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LeagueBloc } from '../../bloc/league/league_bloc';
 import { LeagueTeamModel } from '../../models/league_team_model';
 import type { LeagueRepository } from '../../repository/league_repository';
+import { loadingAds } from '../../test_kit/ads';
+import { renderInStack, settleScreen, standIn } from '../../test_kit/render_in_stack';
 import { PANEL_ANIMATION_MS } from './collapsible_body';
 import { hasAdAbove, LeagueScreen } from './league_screen';
 import { leagueTeamParams } from './league_section';
-import { loadingAds, renderScreen, standIn } from './test_stack';
 
 type Answer = LeagueTeamModel[] | Error;
 
@@ -39,19 +40,19 @@ function fakeRepository() {
   return { pages, repository };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function open(stored: LeagueTeamModel[] = [], ads = loadingAds) {
   const fake = fakeRepository();
   const bloc = new LeagueBloc(fake.repository, {
     featured: async () => [],
     leagueTeams: async () => stored,
   });
-  renderScreen('Home', undefined, () => <LeagueScreen createBloc={() => bloc} />, ads);
-  await settle();
+  renderInStack<'Home'>([{ name: 'Home' }], () => <LeagueScreen createBloc={() => bloc} />, {
+    ads,
+  });
+  await settleScreen();
   const answer = async (a: Answer) => {
     fake.pages.at(-1)?.answer(a);
-    await settle();
+    await settleScreen();
   };
   return { ...fake, bloc, answer };
 }
@@ -68,6 +69,9 @@ function scroll(atEnd: boolean) {
     },
   });
 }
+
+// the panels' animations run on fake timers
+afterEach(() => jest.useRealTimers());
 
 describe('LeagueScreen states', () => {
   it('shows a spinner, then the leagues with no spinner below them', async () => {
@@ -130,6 +134,7 @@ describe('LeagueScreen ad slots', () => {
       fireEvent(list(), 'contentSizeChange', 400, 5000);
     });
     scroll(false);
+    // the list adds the entries in batches on later turns, on timers of its own
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getAllByTestId(/^league-entry-/)).toHaveLength(12);
     expect(adEntries()).toEqual([1, 3, 6, 9]);
@@ -144,9 +149,12 @@ describe('LeagueScreen ad slots', () => {
 });
 
 describe('LeagueScreen sections', () => {
+  /** Collapses a panel and lets its animation run to the end. */
   const collapse = async (name: string) => {
+    jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: `Collapse ${name}` }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, PANEL_ANIMATION_MS + 100)));
+    await act(() => jest.advanceTimersByTimeAsync(PANEL_ANIMATION_MS + 100));
+    jest.useRealTimers();
   };
 
   it('keeps a collapse across scrolling and load-more, and a refresh undoes it', async () => {

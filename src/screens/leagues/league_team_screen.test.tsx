@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LeagueBloc } from '../../bloc/league/league_bloc';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
+import { renderInStack, standIn } from '../../test_kit/render_in_stack';
 import { LeagueTeamScreen } from './league_team_screen';
-import { renderScreen, standIn } from './test_stack';
 
 const clubs: TeamDetailsModel[] = [
   { id: 21, name: 'Sevilla Norte', score: '82', urlImage: 'https://img.test/21.png' },
@@ -15,9 +15,13 @@ async function open(getTeamDetail: (id: number | undefined) => Promise<TeamDetai
     { getLeagues: async () => [], getLeagueTeam: async () => [], getTeamDetail },
     { featured: async () => [], leagueTeams: async () => [] },
   );
-  renderScreen(
-    'LeagueTeam',
-    { id: 2, name: 'Liga Ibérica', logo: 'https://img.test/league/2.png' },
+  renderInStack<'LeagueTeam'>(
+    [
+      {
+        name: 'LeagueTeam',
+        params: { id: 2, name: 'Liga Ibérica', logo: 'https://img.test/league/2.png' },
+      },
+    ],
     (props) => <LeagueTeamScreen {...props} createBloc={() => bloc} />,
   );
   await act(async () => undefined);

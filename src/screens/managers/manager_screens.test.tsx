@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ManagerBloc } from '../../bloc/manager/manager_bloc';
 import type { ManagerModel } from '../../models/manager_model';
 import type { ManagerRepository } from '../../repository/manager_repository';
-import { loadingAds, renderScreen, standIn } from '../leagues/test_stack';
+import { loadingAds } from '../../test_kit/ads';
+import { renderInStack, settleScreen, standIn } from '../../test_kit/render_in_stack';
 import { ManagerDetail } from './manager_detail';
 import { ManagerScreen } from './manager_screen';
 
@@ -36,22 +37,20 @@ function fakeRepository(detail: (id: number | undefined) => Promise<ManagerModel
   return { pages, repository };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const cards = () => screen.queryAllByRole('button', { name: /^Boss \d+, Age: / });
 
 async function openGrid() {
   const fake = fakeRepository(async (id) => manager(id ?? 0));
   const bloc = new ManagerBloc(fake.repository);
-  renderScreen(
-    'Managers',
-    { title: 'Managers' },
+  renderInStack<'Managers'>(
+    [{ name: 'Managers', params: { title: 'Managers' } }],
     (props) => <ManagerScreen {...props} createBloc={() => bloc} />,
-    loadingAds,
+    { ads: loadingAds },
   );
-  await settle();
+  await settleScreen();
   const answer = async (a: Answer) => {
     fake.pages.at(-1)?.answer(a);
-    await settle();
+    await settleScreen();
   };
   return { ...fake, answer };
 }
@@ -117,10 +116,11 @@ describe('ManagerDetail', () => {
     lineup = 'https://img.test/lineup/1.png',
   ) {
     const bloc = new ManagerBloc(fakeRepository(detail).repository);
-    renderScreen('ManagerDetail', { id: 8, name: 'Clarke', lineup }, (props) => (
-      <ManagerDetail {...props} createBloc={() => bloc} />
-    ));
-    await settle();
+    renderInStack<'ManagerDetail'>(
+      [{ name: 'ManagerDetail', params: { id: 8, name: 'Clarke', lineup } }],
+      (props) => <ManagerDetail {...props} createBloc={() => bloc} />,
+    );
+    await settleScreen();
   }
 
   const valueOf = (label: string) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NewsBloc } from '../../bloc/news/news_bloc';
 import type { NewsPostModel } from '../../models/news_post_model';
-import { renderInStack } from '../players/test_navigator';
+import { renderInStack } from '../../test_kit/render_in_stack';
 import { NewsScreen } from './news';
 
 const noSnapshot = { read: async () => [], save: async () => undefined };

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
+import { renderInStack } from '../../test_kit/render_in_stack';
 import { PLAYER_DETAIL_CLICK } from './components/opening_counter';
 import { PlayerDetailScreen } from './player_detail_screen';
-import { renderInStack } from './test_navigator';
 
 const player: PlayerModel = {
   id: 7,

@@ -13,9 +13,9 @@ import {
   PullToRefreshPlayerPopularTodayEvent,
 } from '../../bloc/post/post_event';
 import type { PlayerModel } from '../../models/player_model';
+import { renderInStack, type StackRoute } from '../../test_kit/render_in_stack';
 import { PlayerPopularScreen } from './player_popular_screen';
 import { PlayerServiceScreen } from './player_service_screen';
-import { renderInStack, type StackRoute } from './test_navigator';
 
 type Answer = Promise<PlayerModel[]>;
 type EventClass = abstract new (...args: never[]) => object;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ServiceBloc } from '../../bloc/service/service_bloc';
 import type { TutorialModel } from '../../models/tutorial_model';
 import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_player_types';
-import { renderInStack } from '../players/test_navigator';
+import { renderInStack } from '../../test_kit/render_in_stack';
 import { switchVideo, TutorialScreen } from './tutorial_screen';
 
 /** A player stand-in that writes what happens to it into one shared log. */

@@ -3,7 +3,7 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 import { setLogSink } from '../../core/log';
 import type { StoreIds, SystemLinksAdapter } from '../../platform/system_links';
 import { settings } from '../../settings';
-import { renderInStack } from '../players/test_navigator';
+import { renderInStack } from '../../test_kit/render_in_stack';
 import { SettingInfoScreen } from './setting_info_screen';
 import { SettingScreen } from './setting_screen';
 

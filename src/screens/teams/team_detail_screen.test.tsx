@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
-import { renderScreen, standIn } from '../leagues/test_stack';
+import { renderInStack, standIn } from '../../test_kit/render_in_stack';
 import { isWebAddress } from './line_up_picture';
 import { TeamDetailScreen } from './team_detail_screen';
 
@@ -27,7 +27,7 @@ const detail: TeamDetailsModel = {
 
 async function open(getTeamDetail: (id: number | undefined) => Promise<TeamDetailsModel>) {
   const bloc = new TeamBloc({ getFeatureTeams: async () => [], getTeamDetail }, async () => []);
-  renderScreen('TeamDetail', { id: 12 }, (props) => (
+  renderInStack<'TeamDetail'>([{ name: 'TeamDetail', params: { id: 12 } }], (props) => (
     <TeamDetailScreen {...props} createBloc={() => bloc} />
   ));
   await act(async () => undefined);
