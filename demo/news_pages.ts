@@ -14,6 +14,19 @@ export function otherOriginName(origin: string): string {
   return `${match[1]}${match[2] === 'localhost' ? '127.0.0.1' : 'localhost'}${match[3] ?? ''}`;
 }
 
+/**
+ * The backend site's root as a hostile link would spell it, for the same server as
+ * `otherOriginName`: capitals, the short IPv4 form, no slash before the query, and a fragment
+ * ("HTTP://127.1:8080?from=news#top"). Browsers refuse frame addresses with userinfo themselves.
+ */
+export function disguisedSiteRoot(origin: string): string {
+  const other = otherOriginName(origin);
+  const match = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.exec(other);
+  if (!match) return `${other.toUpperCase()}?from=news#top`;
+  const host = match[1] === '127.0.0.1' ? '127.1' : 'LOCALHOST.';
+  return `${other.slice(0, other.indexOf(':')).toUpperCase()}://${host}${match[2] ?? ''}?from=news#top`;
+}
+
 export function newsPage(item: NewsItem, origin: string, count: number): string {
   const next = (item.id % count) + 1;
   const paragraphs = item.paragraphs.map((p) => `    <p>${escapeXml(p)}</p>`).join('\n');
@@ -43,6 +56,7 @@ ${paragraphs}
     <nav>
       <a id="next" href="/news/${next}.html">Next story</a>
       <a id="home" href="${otherOriginName(origin)}/">Back to the site</a>
+      <a id="home-disguised" href="${escapeXml(disguisedSiteRoot(origin))}">The site again</a>
       <a id="external" href="https://example.com/">example.com</a>
     </nav>
     </main>

@@ -1,18 +1,10 @@
 // Accessibility of the web build: axe-core over every page a user can land on, in both colour
 // schemes, and the keyboard road through a pushed page and the detail tabs.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { eventually, launch, openApp, pageErrors, seriousAxeFindings } from './browser';
+import { eventually, openApp, pageErrors, seriousAxeFindings, startJourneys } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+startJourneys();
 
 const cards = (page: Page) => page.getByRole('button', { name: /, score / });
 
@@ -73,7 +65,7 @@ describe('axe-core', () => {
     'finds no serious problem on %s (%s)',
     async (_path, colorScheme, landed) => {
       const { path, ready } = landed as LandedPage;
-      const page = await openApp(browser, path, {
+      const page = await openApp(path, {
         colorScheme: colorScheme as (typeof SCHEMES)[number],
       });
       await ready(page);
@@ -118,7 +110,7 @@ const selectedTab = (page: Page) =>
 
 describe('keyboard', () => {
   it('reaches a pushed page first by its back button and comes back to the card', async () => {
-    const page = await openApp(browser, '/players/service/2?title=Top%20Strikers');
+    const page = await openApp('/players/service/2?title=Top%20Strikers');
     await gridShown(page);
 
     // the list lies over the shell: the shell is out of reach, the back button comes first
@@ -144,7 +136,7 @@ describe('keyboard', () => {
   });
 
   it('moves between the detail tabs with the arrow keys and selects with Space or Enter', async () => {
-    const page = await openApp(browser, '/player/19');
+    const page = await openApp('/player/19');
     await detailShown(page);
     await tabUntil(page, 'tab');
     expect(await focused(page)).toEqual({ role: 'tab', name: 'Player Info' });
@@ -181,7 +173,7 @@ describe('keyboard', () => {
 
 describe('tab bar', () => {
   it.each([1, 1.5])('shows every label whole at a zoom of %s', async (zoom) => {
-    const page = await openApp(browser, '/');
+    const page = await openApp('/');
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     if (zoom !== 1) await page.addStyleTag({ content: `html { zoom: ${zoom}; }` });
     const clipped = await page.evaluate(() => {

@@ -1,6 +1,8 @@
 // Shared set-up of the journeys: a local Chromium (never a downloaded browser) via playwright-core.
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
+import type { FaultRule } from '../demo/faults';
+import type { RequestLogEntry } from '../demo/server';
 import { SCORE_COLOURS } from '../src/screens/components/score_band';
 import { launchChromium } from './chromium_path';
 
@@ -10,19 +12,43 @@ export function baseUrl(): string {
   return url;
 }
 
-export function launch(): Promise<Browser> {
-  return launchChromium();
+let shared: Browser | undefined;
+
+/**
+ * The journeys of the calling file share one browser, started before the first and closed after
+ * the last; the demo backend's faults are cleared after each journey.
+ */
+export function startJourneys(): void {
+  beforeAll(async () => {
+    shared = await launchChromium();
+  });
+  afterAll(async () => {
+    await shared?.close();
+    shared = undefined;
+  });
+  afterEach(async () => {
+    await clearFaults();
+  });
+}
+
+/** The browser of this file's journeys (see startJourneys). */
+export function journeyBrowser(): Browser {
+  if (!shared) throw new Error('call startJourneys() at the top of the journey file');
+  return shared;
 }
 
 const errorsOf = new WeakMap<Page, string[]>();
 
-/** A phone-sized page with a fresh profile (no snapshots, no stored token). */
+/**
+ * A phone-sized page with a fresh profile (no snapshots, no stored token); `watch` sees the page
+ * before it loads anything.
+ */
 export async function openApp(
-  browser: Browser,
   path = '/',
   options: BrowserContextOptions = {},
+  watch?: (page: Page) => void,
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await journeyBrowser().newContext({
     viewport: { width: 400, height: 820 },
     ...options,
   });
@@ -30,6 +56,7 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   errorsOf.set(page, errors);
+  watch?.(page);
   await page.goto(new URL(path, baseUrl()).toString());
   return page;
 }
@@ -38,9 +65,30 @@ export function pageErrors(page: Page): string[] {
   return errorsOf.get(page) ?? [];
 }
 
+/** Adds fault rules to the demo backend; fails when it refuses them. */
+export async function addFault(rules: FaultRule | readonly FaultRule[]): Promise<void> {
+  const answer = await fetch(new URL('/__faults', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+  if (!answer.ok) throw new Error(`fault refused: ${await answer.text()}`);
+}
+
 /** Clears every injected fault on the demo backend. */
 export async function clearFaults(): Promise<void> {
   await fetch(new URL('/__faults', baseUrl()), { method: 'DELETE' });
+}
+
+/** The API requests the demo backend has received, oldest first. */
+export async function apiRequests(): Promise<RequestLogEntry[]> {
+  const answer = await fetch(new URL('/__requests', baseUrl()));
+  return ((await answer.json()) as { requests: RequestLogEntry[] }).requests;
+}
+
+/** How many API requests whose path and query match the demo backend has received. */
+export async function countApiRequests(url: RegExp): Promise<number> {
+  return (await apiRequests()).filter((r) => url.test(r.url)).length;
 }
 
 /** Waits until the value read by `read` equals `expected`, or fails after `timeoutMs`. */

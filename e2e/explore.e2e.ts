@@ -1,20 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+import { addFault, baseUrl, eventually, openApp, pageErrors, startJourneys } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
+startJourneys();
 
 interface Found {
   readonly name: string;
@@ -36,6 +24,31 @@ async function expectedRows(text: string): Promise<string[]> {
   ];
 }
 
+async function searchAnswer(text: string): Promise<unknown> {
+  const answer = await fetch(
+    new URL(`/api/v1/zul/post/search?search=${encodeURIComponent(text)}`, baseUrl()),
+  );
+  return answer.json();
+}
+
+/** The search snapshot the app keeps, as stored JSON text re-encoded compactly. */
+function storedSearch(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('documents/search.json');
+    return text === null ? null : JSON.stringify(JSON.parse(text));
+  });
+}
+
+/** Resolves once the page has drawn two more frames. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
 const rows = (page: Page) => page.getByTestId('search-results').getByRole('button');
 const rowLabels = (page: Page) =>
   rows(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
@@ -47,7 +60,7 @@ const isSearch = (text: string) => (url: string) => {
 
 describe('explore', () => {
   it('shows the empty search, finds "odeg" and opens Ødegaard', async () => {
-    const page = await openApp(browser);
+    const page = await openApp();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     const emptySearch = page.waitForResponse((r) => isSearch('')(r.url()));
     await page.getByRole('tab', { name: 'Explore' }).click();
@@ -69,18 +82,14 @@ describe('explore', () => {
   });
 
   it('ends on the results for "mu" when the answer for "m" comes last', async () => {
-    const page = await openApp(browser, '/explore');
+    const page = await openApp('/explore');
     await field(page).waitFor();
     await eventually(() => page.getByLabel('Loading').count(), 0);
-    await fetch(new URL('/__faults', baseUrl()), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        endpoint: 'zul/post/search',
-        query: { search: 'm' },
-        latencyMs: 1500,
-        times: 1,
-      }),
+    await addFault({
+      endpoint: 'zul/post/search',
+      query: { search: 'm' },
+      latencyMs: 1500,
+      times: 1,
     });
     const arrived: string[] = [];
     page.on('response', (r) => {
@@ -94,8 +103,11 @@ describe('explore', () => {
     expect(forMu).not.toEqual(await expectedRows('m'));
     await eventually(async () => (await rowLabels(page)).join('\n'), forMu.join('\n'));
     await slowAnswer;
-    // the late answer has been handled; the rows still belong to "mu"
-    await page.waitForTimeout(300);
+    // the late answer has been decoded (the search snapshot now holds it) and the screen has
+    // drawn since; the rows still belong to "mu"
+    const lateAnswer = JSON.stringify(await searchAnswer('m'));
+    await eventually(() => storedSearch(page), lateAnswer);
+    await nextFrames(page);
     expect(arrived).toEqual(['mu', 'm']);
     expect(await rowLabels(page)).toEqual(forMu);
     expect(await field(page).inputValue()).toBe('mu');
@@ -104,7 +116,7 @@ describe('explore', () => {
   });
 
   it('opens a club and a league, and types the text of a link', async () => {
-    const page = await openApp(browser, '/explore?q=hove');
+    const page = await openApp('/explore?q=hove');
     await eventually(() => field(page).inputValue(), 'hove');
     await page.getByRole('button', { name: /^Hove & Seaview Athletic, club, score/ }).click();
     await page.waitForURL(/\/team\/1$/);

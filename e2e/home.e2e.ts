@@ -1,44 +1,27 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+import {
+  addFault,
+  baseUrl,
+  countApiRequests,
+  eventually,
+  openApp,
+  pageErrors,
+  startJourneys,
+} from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
+startJourneys();
 
 const path = (page: Page) => {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
 };
 
-async function addFault(rule: object): Promise<void> {
-  await fetch(new URL('/__faults', baseUrl()), { method: 'POST', body: JSON.stringify(rule) });
-}
-
 async function openHome(page?: Page): Promise<Page> {
-  const home = page ?? (await openApp(browser));
+  const home = page ?? (await openApp());
   await home.getByTestId('home-main').waitFor();
   await home.getByText('Top Pitchora Teams').waitFor();
   return home;
-}
-
-/** The frame of the link viewer once its page has loaded. */
-async function linkedFrame(page: Page): Promise<Frame> {
-  const element = await page.locator('iframe').elementHandle();
-  const frame = await element?.contentFrame();
-  if (!frame) throw new Error('the link viewer shows no page');
-  await frame.waitForLoadState();
-  return frame;
 }
 
 /** The title of the news page in the middle of the strip (the only one not hidden). */
@@ -122,10 +105,16 @@ describe('home tab', () => {
       /^\/news\/open\?title=Season 7 kicks off.*&url=http:\/\/localhost:\d+\/news\/1\.html$/,
     );
 
-    // a tile of a kind the app does not know leads nowhere
+    // a tile of a kind the app does not know leads nowhere: the tap on a known tile after it
+    // opens that tile's page straight over Home, and nothing was asked for the unknown one
+    const managerLoads = await countApiRequests(/zul\/post\/get-managers\?/);
     await page.getByRole('button', { name: 'Coming Soon', exact: true }).click();
-    await page.waitForTimeout(300);
     expect(path(page)).toBe('/');
+    await page.getByRole('button', { name: 'Managers', exact: true }).click();
+    await eventually(() => countApiRequests(/zul\/post\/get-managers\?/), managerLoads + 1);
+    await page.goBack();
+    await eventually(async () => path(page), '/');
+    expect(await countApiRequests(/get-app-service-players\/8\b/)).toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -177,44 +166,9 @@ describe('home tab', () => {
   });
 });
 
-describe('link viewer', () => {
-  it('loads only web addresses off the backend site and follows links inside the page', async () => {
-    const origin = new URL(baseUrl());
-    const other = `http://localhost:${origin.port}`;
-    for (const url of ['javascript:alert(1)', `${origin.origin}/news/1.html`, 'data:text/html,x']) {
-      const page = await openApp(
-        browser,
-        `/news/open?title=Refused&url=${encodeURIComponent(url)}`,
-      );
-      await page.getByText('Refused').waitFor();
-      await page.waitForTimeout(300);
-      expect(await page.locator('iframe').count()).toBe(0);
-      await page.context().close();
-    }
-
-    const page = await openApp(
-      browser,
-      `/news/open?title=Patch&url=${encodeURIComponent(`${other}/news/2.html`)}`,
-    );
-    await page.getByText('Patch', { exact: true }).waitFor();
-    let frame = await linkedFrame(page);
-    await frame.getByRole('heading', { name: /^Patch 2\.4/ }).waitFor();
-    await frame.locator('#next').press('Enter');
-    await eventually(async () => frame.url(), `${other}/news/3.html`);
-
-    // the page's link back to the backend's own site leaves the page it was on
-    await frame.locator('#home').press('Enter');
-    frame = await linkedFrame(page);
-    await eventually(async () => (await linkedFrame(page)).url(), `${other}/news/3.html`);
-    expect(path(page)).toMatch(/^\/news\/open\?/);
-    expect(pageErrors(page)).toEqual([]);
-    await page.context().close();
-  });
-});
-
 describe('tutorials', () => {
   it('plays the default video, then the tapped tutorial, also after one that fails', async () => {
-    const page = await openApp(browser, '/services/tutorials?title=Tutorials');
+    const page = await openApp('/services/tutorials?title=Tutorials');
     const video = page.locator('video');
     const source = () => video.evaluate((element) => (element as HTMLVideoElement).src);
     // the row playing now says so in its name

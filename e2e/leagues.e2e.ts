@@ -1,20 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+import { eventually, openApp, pageErrors, startJourneys } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
+startJourneys();
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => {
@@ -28,7 +16,7 @@ const managerCards = (page: Page) => page.getByRole('button', { name: /, Age: .*
 
 describe('leagues, clubs and managers', () => {
   it('collapses a league, pages to the end, and opens a league, a club and its manager', async () => {
-    const page = await openApp(browser, '/leagues');
+    const page = await openApp('/leagues');
     const list = page.getByTestId('league-list');
     await header(page, 'Albion Premier League').waitFor();
     const firstClub = page.getByRole('button', { name: 'Hove & Seaview Athletic, score 80' });
@@ -88,7 +76,7 @@ describe('leagues, clubs and managers', () => {
   });
 
   it('opens the managers grid by link and pages through it', async () => {
-    const page = await openApp(browser, '/managers?title=All%20Managers');
+    const page = await openApp('/managers?title=All%20Managers');
     await page.getByRole('heading', { name: 'All Managers' }).waitFor();
     await eventually(() => managerCards(page).count(), 18);
     // manager 3 has no nationality, so its card has no flag
@@ -105,7 +93,7 @@ describe('leagues, clubs and managers', () => {
   });
 
   it('opens linked pages with bad ids in their empty states and goes back to the shell', async () => {
-    const page = await openApp(browser, '/team/abc');
+    const page = await openApp('/team/abc');
     await page.getByRole('button', { name: 'Back' }).waitFor();
     await eventually(() => page.getByText('Manager:').count(), 0);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,26 +1,15 @@
-import type { Browser } from 'playwright-core';
+import { apiRequests, eventually, openApp, pageErrors, startJourneys } from './browser';
 
-import { baseUrl, eventually, launch, openApp, pageErrors } from './browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+startJourneys();
 
 async function registrations(): Promise<number> {
-  const answer = await fetch(new URL('/__requests', baseUrl()));
-  const { requests } = (await answer.json()) as { requests: { url: string }[] };
+  const requests = await apiRequests();
   return requests.filter((r) => r.url.includes('zul/user/register-device')).length;
 }
 
 describe('More tab', () => {
   it('opens the settings page and the about dialog, which closes outside and on Escape', async () => {
-    const page = await openApp(browser);
+    const page = await openApp();
     await page.getByRole('tab', { name: 'More' }).click();
     for (const entry of ['Setting', 'Rate us', 'About us']) {
       await page.getByRole('button', { name: entry, exact: true }).waitFor();
@@ -57,7 +46,7 @@ describe('More tab', () => {
 
   it('opens "More apps" in a new tab, and the browser never registers the device', async () => {
     const before = await registrations();
-    const page = await openApp(browser, '/more/setting');
+    const page = await openApp('/more/setting');
     const context = page.context();
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
@@ -78,7 +67,7 @@ describe('More tab', () => {
   });
 
   it('opens a message by link with its id right after the title', async () => {
-    const page = await openApp(browser, '/message/42');
+    const page = await openApp('/message/42');
     await page.getByRole('heading', { name: 'Message Screen42' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();

@@ -1,20 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+import { addFault, eventually, openApp, pageErrors, startJourneys } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
+startJourneys();
 
 // a card is named by its score, position and name, then "score" and the score
 const cards = (page: Page) => page.getByRole('button', { name: /, score / });
@@ -36,7 +24,7 @@ async function scrollTopOf(grid: Locator): Promise<number> {
 
 describe('players', () => {
   it('pages through a service, opens a player, reads its tabs and comes back', async () => {
-    const page = await openApp(browser, '/players/service/2?title=Top%20Strikers');
+    const page = await openApp('/players/service/2?title=Top%20Strikers');
     await page.getByRole('heading', { name: 'Top Strikers' }).waitFor();
     const grid = page.getByTestId('player-grid');
     await eventually(() => cards(page).count(), 18);
@@ -77,7 +65,7 @@ describe('players', () => {
   });
 
   it('opens a deep-linked player with similar players and goes back to the shell', async () => {
-    const page = await openApp(browser, '/player/4');
+    const page = await openApp('/player/4');
     await page.getByText('Ødegaard').first().waitFor();
     await page.getByText('Similars').waitFor();
     const similar = cards(page).nth(1);
@@ -92,12 +80,8 @@ describe('players', () => {
   });
 
   it('shows the failure text when a list cannot load', async () => {
-    await fetch(new URL('/__faults', process.env.E2E_BASE_URL), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'zul/post/get-player-popular-today', body: 'html' }),
-    });
-    const page = await openApp(browser, '/players/popular/1?title=Popular%20Today');
+    await addFault({ endpoint: 'zul/post/get-player-popular-today', body: 'html' });
+    const page = await openApp('/players/popular/1?title=Popular%20Today');
     await page.getByText(/JSON|Unexpected token/).waitFor();
     await page.context().close();
   });

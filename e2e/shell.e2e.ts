@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { openApp, pageErrors, startJourneys } from './browser';
 
-import { launch, openApp, pageErrors } from './browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+startJourneys();
 
 describe('tab shell', () => {
   it('opens on Home and keeps each tab as it was left', async () => {
-    const page = await openApp(browser);
+    const page = await openApp();
     await page.getByTestId('home-main').waitFor();
     for (const label of ['Home', 'Explore', 'Leagues', 'More']) {
       await page.getByRole('tab', { name: label }).waitFor();
@@ -41,7 +31,7 @@ describe('tab shell', () => {
     ['dark', 'rgb(30, 30, 30)'],
     ['light', 'rgb(255, 255, 255)'],
   ] as const)('follows a %s colour scheme', async (colorScheme, barColour) => {
-    const page = await openApp(browser, '/', { colorScheme });
+    const page = await openApp('/', { colorScheme });
     const tab = page.getByRole('tab', { name: 'Home' });
     await tab.waitFor();
     const background = await page.evaluate(() => {

@@ -4,9 +4,11 @@
 // The web build's time limit is EXPO_PUBLIC_REQUEST_TIMEOUT_MS at export time (20 s by default).
 // The stalled answer waits longer than any limit the journeys use, so the journey passes with
 // either; a build exported with a short limit just runs it faster.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, eventually, launch, openApp, pageErrors } from './browser';
+import { addFault, eventually, openApp, pageErrors, startJourneys } from './browser';
+
+startJourneys();
 
 /** How long the stalled answer waits; longer than the request time limit of the build. */
 const STALL_MS = 60_000;
@@ -15,16 +17,6 @@ const GIVE_UP_MS = 30_000;
 
 jest.setTimeout(STALL_MS + 30_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 // A service of its own, so the stall reaches no other journey running at the same time.
 const SERVICE = 3;
 const ENDPOINT = `zul/post/get-app-service-players/${SERVICE}`;
@@ -32,12 +24,7 @@ const ENDPOINT = `zul/post/get-app-service-players/${SERVICE}`;
 const cards = (page: Page) => page.getByRole('button', { name: /, score / });
 
 async function stallNextAnswer(): Promise<void> {
-  const response = await fetch(new URL('/__faults', baseUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint: ENDPOINT, latencyMs: STALL_MS, times: 1 }),
-  });
-  expect(response.ok).toBe(true);
+  await addFault({ endpoint: ENDPOINT, latencyMs: STALL_MS, times: 1 });
 }
 
 /** Scrolls the grid to its very end, from a little above it so that a scroll event arrives. */
@@ -60,7 +47,7 @@ async function scrollToEnd(grid: Locator): Promise<void> {
 
 describe('a stalled page', () => {
   it('fails after the time limit, and the next scroll to the end loads it', async () => {
-    const page = await openApp(browser, `/players/service/${SERVICE}?title=Young%20Talents`);
+    const page = await openApp(`/players/service/${SERVICE}?title=Young%20Talents`);
     await page.getByRole('heading', { name: 'Young Talents' }).waitFor();
     const grid = page.getByTestId('player-grid');
     await eventually(() => cards(page).count(), 18);

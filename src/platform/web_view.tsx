@@ -16,8 +16,9 @@ import type { LinkWebViewProps } from './web_view_types';
 
 const SANDBOX = 'allow-scripts allow-forms';
 const EMPTY_PAGE = 'about:blank';
-// Two refusals this close together mean a page that navigates to the app's site by itself.
-const LOOP_MS = 1000;
+// This many refusals within LOOP_MS mean a page that keeps navigating to the app's site by itself.
+const LOOP_REFUSALS = 3;
+const LOOP_MS = 5000;
 
 function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : webOrigin(window.location.href);
@@ -32,7 +33,7 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
   // the session history's length once the first page has loaded: entries past it are pages the
   // frame went on to, so going back from one of them stays inside the viewer
   const historyAtFirstPage = useRef<number | undefined>(undefined);
-  const lastRefusal = useRef(Number.NEGATIVE_INFINITY);
+  const refusals = useRef<number[]>([]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -41,8 +42,8 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
         return;
       }
       const now = Date.now();
-      const looping = now - lastRefusal.current < LOOP_MS;
-      lastRefusal.current = now;
+      refusals.current = [...refusals.current.filter((at) => now - at < LOOP_MS), now];
+      const looping = refusals.current.length >= LOOP_REFUSALS;
       const start = historyAtFirstPage.current;
       if (looping || first === undefined) {
         // a page that sends the frame straight back to the app's site again shows nothing
