@@ -97,12 +97,26 @@ module.exports = [
                 'expo-device',
                 'expo-application',
                 '@react-native-async-storage/*',
+                'expo-image',
+                'react-native-tab-view',
+                'react-native-pager-view',
               ],
               message: 'Platform services are reached through the adapters in src/platform/.',
             },
           ],
         },
       ],
+    },
+  },
+  {
+    // a promise is awaited, handled, or marked as left to run with `void` and the reason
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'demo/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
   },
   {

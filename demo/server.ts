@@ -141,14 +141,32 @@ function facts(data: DataSet): JsonObject {
   };
 }
 
-export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const host = options.host ?? '127.0.0.1';
-  const webDir = path.resolve(
-    options.webDir ?? process.env.WEB_DIR ?? path.resolve(__dirname, '..', 'dist'),
+/** What the handlers of one running server share. */
+interface ServerContext {
+  readonly data: DataSet;
+  readonly api: DemoApi;
+  readonly faults: FaultStore;
+  readonly requestLog: RequestLogEntry[];
+  readonly svgCache: Map<string, string>;
+  readonly webDir: string;
+  readonly newsOrigin: string | undefined;
+  /** The host:port the server answers on, for requests that name no usable host. */
+  readonly fallbackHost: () => string;
+  /** A delay that the server's close cuts short. */
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  sendBody(
+    req,
+    res,
+    status,
+    { ...CORS_HEADERS, 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
+    JSON.stringify(body),
   );
-  const newsOrigin = options.newsOrigin ?? process.env.NEWS_ORIGIN;
-  const data = demoDataSet();
-  const api = new DemoApi(data);
+}
+
+function initialFaults(options: DemoServerOptions): FaultStore {
   const faults = new FaultStore();
   if (options.faults) {
     faults.add(options.faults);
@@ -159,178 +177,212 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       throw new Error(`DEMO_FAULTS is not a valid fault list: ${(error as Error).message}`);
     }
   }
-  const requestLog: RequestLogEntry[] = [];
-  const svgCache = new Map<string, string>();
+  return faults;
+}
+
+function logRequest(ctx: ServerContext, req: IncomingMessage, url: URL): void {
+  ctx.requestLog.push({
+    time: new Date().toISOString(),
+    method: req.method ?? 'GET',
+    url: `${url.pathname}${url.search}`,
+    deviceAuthorization: firstHeader(req.headers['device-authorization']) ?? null,
+    contentType: req.headers['content-type'] ?? null,
+  });
+  if (ctx.requestLog.length > LOG_LIMIT)
+    ctx.requestLog.splice(0, ctx.requestLog.length - LOG_LIMIT);
+}
+
+/** The backend API under "/api/v1/", with the faults the tests have set. */
+async function handleApi(
+  ctx: ServerContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const endpoint = url.pathname.slice(API_PREFIX.length);
+  logRequest(ctx, req, url);
+  const body = req.method === 'POST' ? await readBody(req) : '';
+  const fault = ctx.faults.take(endpoint, url.searchParams);
+  if (fault?.latencyMs) await ctx.wait(fault.latencyMs);
+  if (res.destroyed || req.socket.destroyed) return;
+  if (fault?.body === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  const answer = ctx.api.handle({
+    method: req.method ?? 'GET',
+    path: endpoint,
+    query: url.searchParams,
+    body,
+    origin: requestOrigin(req, ctx.fallbackHost()),
+    newsOrigin: ctx.newsOrigin,
+  });
+  const envelope: JsonObject = { ...answer.envelope };
+  if (fault?.status !== undefined) envelope.status = fault.status;
+  if (fault?.data === 'empty') {
+    const current = envelope.data;
+    envelope.data = Array.isArray(current) ? [] : current === null ? null : {};
+  } else if (fault?.data === 'null') {
+    envelope.data = null;
+  } else if (fault?.data === 'missing') {
+    delete envelope.data;
+  }
+  const headers = { ...CORS_HEADERS, ...answer.headers, 'Cache-Control': 'no-store' };
+  if (fault?.body === 'html') {
+    const code = fault.httpStatus ?? 502;
+    sendBody(req, res, code, { ...headers, 'Content-Type': 'text/html' }, htmlErrorPage(code));
+    return;
+  }
+  const text = JSON.stringify(envelope);
+  sendBody(
+    req,
+    res,
+    fault?.httpStatus ?? answer.httpStatus,
+    { ...headers, 'Content-Type': JSON_TYPE },
+    fault?.body === 'truncated' ? truncateText(text) : text,
+  );
+}
+
+/** The control API: "/__faults", "/__requests" and "/__facts". */
+async function handleControl(
+  ctx: ServerContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): Promise<void> {
+  const { faults, requestLog } = ctx;
+  if (pathname === '/__faults') {
+    if (req.method === 'GET') return sendJson(req, res, 200, { faults: faults.list() });
+    if (req.method === 'DELETE') {
+      faults.clear();
+      return sendJson(req, res, 200, { faults: [] });
+    }
+    if (req.method === 'POST') {
+      try {
+        faults.add(parseFaultRules(JSON.parse(await readBody(req))));
+      } catch (error) {
+        return sendJson(req, res, 400, { error: (error as Error).message });
+      }
+      return sendJson(req, res, 200, { faults: faults.list() });
+    }
+  } else if (pathname === '/__requests') {
+    if (req.method === 'GET') return sendJson(req, res, 200, { requests: requestLog });
+    if (req.method === 'DELETE') {
+      requestLog.length = 0;
+      return sendJson(req, res, 200, { requests: [] });
+    }
+  } else if (pathname === '/__facts' && req.method === 'GET') {
+    return sendJson(req, res, 200, facts(ctx.data));
+  } else {
+    return sendJson(req, res, 404, { error: 'unknown control path' });
+  }
+  return sendJson(req, res, 405, { error: `${req.method ?? ''} not allowed here` });
+}
+
+/** Pictures, the tutorial video, news pages and the web build (GET and HEAD only). */
+function handleStatic(
+  ctx: ServerContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): Promise<void> | void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { ...CORS_HEADERS, Allow: 'GET, HEAD', 'Content-Length': '0' });
+    res.end();
+    return;
+  }
+  const plainHeaders = { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' };
+  if (pathname === '/media/tutorial.mp4')
+    return sendFileWithRanges(req, res, TUTORIAL_VIDEO, CORS_HEADERS);
+  if (pathname.startsWith('/media/')) {
+    const match = /^\/media\/([a-z-]+)\/([A-Za-z0-9-]+)\.svg$/.exec(pathname);
+    const key = match ? `${match[1]}/${match[2]}` : '';
+    let picture = ctx.svgCache.get(key);
+    if (match && picture === undefined) {
+      picture = renderMedia(ctx.data, match[1] ?? '', match[2] ?? '');
+      if (picture !== undefined) ctx.svgCache.set(key, picture);
+    }
+    if (picture === undefined) return sendBody(req, res, 404, plainHeaders, 'No such picture\n');
+    const headers = {
+      ...CORS_HEADERS,
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    };
+    return sendBody(req, res, 200, headers, picture, `svg:${key}`);
+  }
+  const news = /^\/news\/([1-9]\d{0,5})\.html$/.exec(pathname);
+  if (news) {
+    const item = ctx.data.newsById.get(Number(news[1]));
+    if (!item) return sendBody(req, res, 404, plainHeaders, 'No such news page\n');
+    const page = newsPage(item, requestOrigin(req, ctx.fallbackHost()), ctx.data.news.length);
+    return sendBody(
+      req,
+      res,
+      200,
+      { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' },
+      page,
+    );
+  }
+  return serveWebBuild(req, res, ctx.webDir, pathname, CORS_HEADERS);
+}
+
+async function handle(
+  ctx: ServerContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const { pathname } = url;
+  if (req.method === 'OPTIONS') {
+    const asked = req.headers['access-control-request-headers'];
+    res.writeHead(204, {
+      ...CORS_HEADERS,
+      ...(typeof asked === 'string' ? { 'Access-Control-Allow-Headers': asked } : {}),
+      'Content-Length': '0',
+    });
+    res.end();
+    return;
+  }
+  if (pathname.startsWith('/__')) return handleControl(ctx, req, res, pathname);
+  if (pathname.startsWith(API_PREFIX)) return handleApi(ctx, req, res, url);
+  if (pathname === '/api' || pathname.startsWith('/api/'))
+    return sendJson(req, res, 404, { status: 404, data: null });
+  return handleStatic(ctx, req, res, pathname);
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const data = demoDataSet();
   const timers = new Set<NodeJS.Timeout>();
   let fallbackHost = host;
-
-  const wait = (ms: number): Promise<void> =>
-    new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        resolve();
-      }, ms);
-      timers.add(timer);
-    });
-
-  const json = (req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void =>
-    sendBody(
-      req,
-      res,
-      status,
-      { ...CORS_HEADERS, 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
-      JSON.stringify(body),
-    );
-
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const endpoint = url.pathname.slice(API_PREFIX.length);
-    requestLog.push({
-      time: new Date().toISOString(),
-      method: req.method ?? 'GET',
-      url: `${url.pathname}${url.search}`,
-      deviceAuthorization: firstHeader(req.headers['device-authorization']) ?? null,
-      contentType: req.headers['content-type'] ?? null,
-    });
-    if (requestLog.length > LOG_LIMIT) requestLog.splice(0, requestLog.length - LOG_LIMIT);
-    const body = req.method === 'POST' ? await readBody(req) : '';
-    const fault = faults.take(endpoint, url.searchParams);
-    if (fault?.latencyMs) await wait(fault.latencyMs);
-    if (res.destroyed || req.socket.destroyed) return;
-    if (fault?.body === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    const answer = api.handle({
-      method: req.method ?? 'GET',
-      path: endpoint,
-      query: url.searchParams,
-      body,
-      origin: requestOrigin(req, fallbackHost),
-      newsOrigin,
-    });
-    const envelope: JsonObject = { ...answer.envelope };
-    if (fault?.status !== undefined) envelope.status = fault.status;
-    if (fault?.data === 'empty') {
-      const current = envelope.data;
-      envelope.data = Array.isArray(current) ? [] : current === null ? null : {};
-    } else if (fault?.data === 'null') {
-      envelope.data = null;
-    } else if (fault?.data === 'missing') {
-      delete envelope.data;
-    }
-    const headers = { ...CORS_HEADERS, ...answer.headers, 'Cache-Control': 'no-store' };
-    if (fault?.body === 'html') {
-      const code = fault.httpStatus ?? 502;
-      sendBody(req, res, code, { ...headers, 'Content-Type': 'text/html' }, htmlErrorPage(code));
-      return;
-    }
-    const text = JSON.stringify(envelope);
-    sendBody(
-      req,
-      res,
-      fault?.httpStatus ?? answer.httpStatus,
-      { ...headers, 'Content-Type': JSON_TYPE },
-      fault?.body === 'truncated' ? truncateText(text) : text,
-    );
-  }
-
-  async function handleControl(
-    req: IncomingMessage,
-    res: ServerResponse,
-    pathname: string,
-  ): Promise<void> {
-    if (pathname === '/__faults') {
-      if (req.method === 'GET') return json(req, res, 200, { faults: faults.list() });
-      if (req.method === 'DELETE') {
-        faults.clear();
-        return json(req, res, 200, { faults: [] });
-      }
-      if (req.method === 'POST') {
-        try {
-          faults.add(parseFaultRules(JSON.parse(await readBody(req))));
-        } catch (error) {
-          return json(req, res, 400, { error: (error as Error).message });
-        }
-        return json(req, res, 200, { faults: faults.list() });
-      }
-    } else if (pathname === '/__requests') {
-      if (req.method === 'GET') return json(req, res, 200, { requests: requestLog });
-      if (req.method === 'DELETE') {
-        requestLog.length = 0;
-        return json(req, res, 200, { requests: [] });
-      }
-    } else if (pathname === '/__facts' && req.method === 'GET') {
-      return json(req, res, 200, facts(data));
-    } else {
-      return json(req, res, 404, { error: 'unknown control path' });
-    }
-    return json(req, res, 405, { error: `${req.method ?? ''} not allowed here` });
-  }
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const { pathname } = url;
-    if (req.method === 'OPTIONS') {
-      const asked = req.headers['access-control-request-headers'];
-      res.writeHead(204, {
-        ...CORS_HEADERS,
-        ...(typeof asked === 'string' ? { 'Access-Control-Allow-Headers': asked } : {}),
-        'Content-Length': '0',
-      });
-      res.end();
-      return;
-    }
-    if (pathname.startsWith('/__')) return handleControl(req, res, pathname);
-    if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, url);
-    if (pathname === '/api' || pathname.startsWith('/api/'))
-      return json(req, res, 404, { status: 404, data: null });
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...CORS_HEADERS, Allow: 'GET, HEAD', 'Content-Length': '0' });
-      res.end();
-      return;
-    }
-    const plainHeaders = { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' };
-    if (pathname === '/media/tutorial.mp4')
-      return sendFileWithRanges(req, res, TUTORIAL_VIDEO, CORS_HEADERS);
-    if (pathname.startsWith('/media/')) {
-      const match = /^\/media\/([a-z-]+)\/([A-Za-z0-9-]+)\.svg$/.exec(pathname);
-      const key = match ? `${match[1]}/${match[2]}` : '';
-      let picture = svgCache.get(key);
-      if (match && picture === undefined) {
-        picture = renderMedia(data, match[1] ?? '', match[2] ?? '');
-        if (picture !== undefined) svgCache.set(key, picture);
-      }
-      if (picture === undefined) return sendBody(req, res, 404, plainHeaders, 'No such picture\n');
-      const headers = {
-        ...CORS_HEADERS,
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'public, max-age=86400',
-      };
-      return sendBody(req, res, 200, headers, picture, `svg:${key}`);
-    }
-    const news = /^\/news\/([1-9]\d{0,5})\.html$/.exec(pathname);
-    if (news) {
-      const item = data.newsById.get(Number(news[1]));
-      if (!item) return sendBody(req, res, 404, plainHeaders, 'No such news page\n');
-      const page = newsPage(item, requestOrigin(req, fallbackHost), data.news.length);
-      return sendBody(
-        req,
-        res,
-        200,
-        { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' },
-        page,
-      );
-    }
-    return serveWebBuild(req, res, webDir, pathname, CORS_HEADERS);
-  }
+  const ctx: ServerContext = {
+    data,
+    api: new DemoApi(data),
+    faults: initialFaults(options),
+    requestLog: [],
+    svgCache: new Map(),
+    webDir: path.resolve(
+      options.webDir ?? process.env.WEB_DIR ?? path.resolve(__dirname, '..', 'dist'),
+    ),
+    newsOrigin: options.newsOrigin ?? process.env.NEWS_ORIGIN,
+    fallbackHost: () => fallbackHost,
+    wait: (ms) =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      }),
+  };
 
   const server = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
+    handle(ctx, req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      json(req, res, 500, { status: 500, data: null, error: (error as Error).message });
+      sendJson(req, res, 500, { status: 500, data: null, error: (error as Error).message });
     });
   });
 

@@ -89,6 +89,7 @@ export function App({ services = platformServices }: { readonly services?: Start
   const [result, setResult] = useState<StartResult | undefined>(undefined);
   useEffect(() => {
     let active = true;
+    // start-up never rejects: every failure becomes part of its outcome
     void startServices(services).then((outcome) => {
       if (active) setResult(outcome);
     });

@@ -19,6 +19,7 @@ export class Backend {
   async list<T>(request: ListRequest<T>): Promise<T[]> {
     const envelope = await this.http.get(request.path, request.target);
     const records = decodeList(envelope.data, request.codec, 'data');
+    // the answer does not wait for the file; a failed save is logged by the snapshot file
     if (request.saveSnapshot && envelope.status === 200) void request.saveSnapshot(envelope.data);
     return records;
   }

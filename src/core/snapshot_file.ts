@@ -33,6 +33,7 @@ export class SnapshotFile {
       }
     });
     queues.set(this.name, next);
+    // cleanup only: `next` never rejects, its failures are logged above
     void next.then(() => {
       if (queues.get(this.name) === next) queues.delete(this.name);
     });

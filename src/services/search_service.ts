@@ -18,6 +18,7 @@ export class SearchService implements SearchRepository {
   async getSearch(text: string): Promise<SearchModel> {
     const envelope = await this.http.get('zul/post/search', { query: [['search', text]] });
     const result = SearchModel.fromJson(envelope.raw);
+    // the answer does not wait for the file; a failed save is logged by the snapshot file
     if (envelope.status === 200) void this.saveSnapshot(envelope.raw);
     return result;
   }

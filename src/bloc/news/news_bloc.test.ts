@@ -9,7 +9,7 @@ import { deferred, settle } from '../../test_kit/async';
 import { observe } from '../../test_kit/observe';
 import { NewsBloc, type NewsSnapshot } from './news_bloc';
 import { GetNewsEvent } from './news_event';
-import { ErrorState, LoadingDataState, SuccessState } from './news_state';
+import { LoadingDataState, SuccessState } from './news_state';
 
 const item = (title: string): NewsPostModel => ({ title, url: `https://n.test/${title}` });
 
@@ -24,8 +24,9 @@ function memorySnapshot(stored: NewsPostModel[]) {
   return { snapshot, saved };
 }
 
+// the snapshot-first load itself is tested for every holder in ../snapshot_holders.test.ts
 describe('NewsBloc', () => {
-  it('shows a stored snapshot as the only state while the backend refreshes the file', async () => {
+  it('writes no records of its own when it shows the stored snapshot', async () => {
     const repo: NewsRepository = { getNews: jest.fn(async () => [item('fresh')]) };
     const { snapshot, saved } = memorySnapshot([item('stored')]);
     const bloc = new NewsBloc(repo, snapshot);
@@ -45,19 +46,6 @@ describe('NewsBloc', () => {
     await settle();
     expect(states).toEqual([new LoadingDataState(), new SuccessState([item('fresh')])]);
     expect(saved).toEqual([[{ image_url: null, url: 'https://n.test/fresh', title: 'fresh' }]]);
-  });
-
-  it('gives ErrorState without a snapshot when the backend fails, and nothing with one', async () => {
-    const failing: NewsRepository = { getNews: () => Promise.reject(new Error('offline')) };
-    const first = new NewsBloc(failing, memorySnapshot([]).snapshot);
-    const second = new NewsBloc(failing, memorySnapshot([item('stored')]).snapshot);
-    const firstStates = observe(first);
-    const secondStates = observe(second);
-    first.add(new GetNewsEvent());
-    second.add(new GetNewsEvent());
-    await settle();
-    expect(firstStates).toEqual([new LoadingDataState(), new ErrorState()]);
-    expect(secondStates).toEqual([new SuccessState([item('stored')])]);
   });
 
   it('ends "news.json" with the records although the raw copy finishes writing last', async () => {

@@ -33,25 +33,8 @@ function repository(overrides: Partial<PostRepository> = {}) {
   return { repo, popularCalls };
 }
 
+// the snapshot-first load itself is tested for every holder in ../snapshot_holders.test.ts
 describe('PostBloc featured posts', () => {
-  it('shows a stored snapshot as the only state while the backend refreshes the file', async () => {
-    const { repo } = repository();
-    const bloc = new PostBloc(repo, async () => [post('stored')]);
-    const states = observe(bloc);
-    bloc.add(new GetPostFeatureEvent());
-    await settle();
-    expect(states).toEqual([new SuccessPostFeatureState([post('stored')])]);
-    expect(repo.getFeaturePosts).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads from the backend with a loading state on a first start', async () => {
-    const bloc = new PostBloc(repository().repo, async () => []);
-    const states = observe(bloc);
-    bloc.add(new GetPostFeatureEvent());
-    await settle();
-    expect(states).toEqual([new LoadingState(), new SuccessPostFeatureState([post('fresh')])]);
-  });
-
   it('gives ErrorState on a failed first start and nothing on a failed refresh', async () => {
     const failing = repository({
       getFeaturePosts: () => Promise.reject(new TypeError('Network request failed')),

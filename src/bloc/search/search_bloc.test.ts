@@ -55,29 +55,16 @@ function controlledRepository() {
 }
 
 describe('SearchBloc', () => {
-  it.each<[string, SearchModel, (r: SearchRepository) => void, string[]]>([
-    ['no saved result', noResults, () => undefined, ['loading', 'mu']],
-    ['a saved result', resultFor('saved'), () => undefined, ['saved', 'mu']],
-    [
-      'no saved result and a failed search',
-      { data: undefined },
-      (r) => (r.getSearch = () => Promise.reject(new Error('offline'))),
-      ['loading', 'error'],
-    ],
-    [
-      'a saved result and a failed search',
-      resultFor('saved'),
-      (r) => (r.getSearch = () => Promise.reject(new Error('offline'))),
-      ['saved'],
-    ],
-  ])('with %s', async (_case, saved, change, expected) => {
-    const repo: SearchRepository = { getSearch: async (text) => resultFor(text) };
-    change(repo);
-    const bloc = new SearchBloc(repo, async () => saved);
+  // the snapshot-first load with the fresh answer shown too is tested in ../snapshot_holders.test.ts
+  it('searches with a loading state when the saved result has no "data", and fails plainly', async () => {
+    const bloc = new SearchBloc(
+      { getSearch: () => Promise.reject(new Error('offline')) },
+      async () => ({ data: undefined }),
+    );
     const seen = observe(bloc);
     bloc.add(new GetSearchEvent('mu'));
     await settle();
-    expect(seen()).toEqual(expected);
+    expect(seen()).toEqual(['loading', 'error']);
   });
 
   it('keeps the shown result in searchDatas', async () => {

@@ -34,28 +34,8 @@ async function run(bloc: TeamBloc, ...events: (GetTeamFeatureEvent | GetTemDetai
   return states;
 }
 
+// the snapshot-first load itself is tested for every holder in ../snapshot_holders.test.ts
 describe('TeamBloc top teams', () => {
-  it('shows a stored snapshot as the only state while the backend refreshes the file', async () => {
-    const repo = repository();
-    const states = await run(
-      new TeamBloc(repo, async () => [team('stored')]),
-      new GetTeamFeatureEvent(),
-    );
-    expect(states).toEqual([new SuccessTeamFeatureState([team('stored')])]);
-    expect(repo.getFeatureTeams).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['answers', repository(), [new LoadingState(), new SuccessTeamFeatureState([team('fresh')])]],
-    ['fails', repository({ getFeatureTeams: offline }), [new LoadingState(), new ErrorState()]],
-  ])(
-    'loads with a loading state without a snapshot when the backend %s',
-    async (_n, repo, want) => {
-      const states = await run(new TeamBloc(repo, async () => []), new GetTeamFeatureEvent());
-      expect(states).toEqual(want);
-    },
-  );
-
   it('refreshes without a loading state, and a failed refresh emits nothing', async () => {
     const bloc = new TeamBloc(repository(), async () => [team('stored')]);
     const states = await run(bloc, new GetTeamFeatureEvent(), new PullRefreshTeamFeatureEvent());

@@ -6,7 +6,6 @@
 // on the web that is the <img> itself (its alt), so its wrapper gets no role of its own. A picture
 // without a label is decorative: an empty alt on the web, hidden from screen readers on phones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
   type DimensionValue,
@@ -17,6 +16,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+
+import { Image, type ImageContentFit } from '../../platform/cached_image';
 
 const ERROR_ICON_COLOUR = '#9E9E9E';
 

@@ -35,6 +35,7 @@ export function PlayerDetailScreen({
 
   useFirstShow(() => {
     bloc.add(new GetPlayerDetailEvent(id));
+    // the count is best effort and shows nothing
     void countDetailOpening(preferenceStore);
   });
 

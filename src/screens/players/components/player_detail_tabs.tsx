@@ -2,9 +2,9 @@
 // screen, so it survives every rebuild of the detail.
 import { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
+import { TabView } from '../../../platform/tab_pager';
 import { DetailTabBar } from './detail_tab_bar';
 import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
 import { PlayerAbility } from './player_ability';
