@@ -9,10 +9,14 @@ import { LoadingDataState, SuccessLeagueTeamState } from '../../bloc/league/leag
 import { useBlocState } from '../../core/bloc';
 import type { LeagueModel } from '../../models/league_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { PageActions } from '../components/page_actions';
+import { ShareAction } from '../components/share_action';
+import { LeagueFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { LeagueAppBar } from './league_app_bar';
 
@@ -36,6 +40,20 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
         name={league.name}
         logo={league.urlImage}
         onBack={() => closeScreen(navigation)}
+        actions={
+          <PageActions>
+            <LeagueFavouriteStar id={league.id} subject={league} radius={16} />
+            <ShareAction
+              path={pathOf('LeagueTeam', {
+                id: league.id,
+                name: league.name,
+                logo: league.urlImage,
+              })}
+              title={league.name ?? 'League'}
+              radius={16}
+            />
+          </PageActions>
+        }
       />
       {state instanceof LoadingDataState ? (
         <View style={styles.centre}>

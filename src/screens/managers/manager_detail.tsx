@@ -11,12 +11,14 @@ import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { ListTopBar } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
+import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
 import { LineUpPicture } from '../teams/line_up_picture';
 
@@ -35,7 +37,17 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar title={name} onBack={() => closeScreen(navigation)} />
+      <ListTopBar
+        title={name}
+        onBack={() => closeScreen(navigation)}
+        actions={
+          <ShareAction
+            path={pathOf('ManagerDetail', { id, name, lineup })}
+            title={name ?? 'Manager'}
+            radius={16}
+          />
+        }
+      />
       {state instanceof LoadingManagerState ? (
         <View style={styles.centre}>
           <ActivityIndicator size="small" accessibilityLabel="Loading" />

@@ -7,10 +7,15 @@ import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
 import { LoadingDataState, SuccessState } from '../../bloc/player/player_state';
 import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { preferences } from '../../platform/preferences';
 import { PlayerService } from '../../services/player_service';
+import { CircleIconButton } from '../components/circle_icon_button';
 import { closeScreen } from '../components/close_screen';
 import { FloatingBackPage } from '../components/floating_back_page';
+import { PageActions } from '../components/page_actions';
+import { ShareAction } from '../components/share_action';
+import { PlayerFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { countDetailOpening, type CounterStore } from './components/opening_counter';
 import { PlayerDetailBody } from './components/player_detail_body';
@@ -38,11 +43,24 @@ export function PlayerDetailScreen({
     void countDetailOpening(preferenceStore);
   });
 
+  const player = state instanceof SuccessState ? state.playerDetails.player : undefined;
+
   return (
     <FloatingBackPage
       testID="player-detail"
       loading={state instanceof LoadingDataState}
       onBack={() => closeScreen(navigation)}
+      actions={
+        <PageActions>
+          <PlayerFavouriteStar id={id} subject={player} />
+          <CircleIconButton
+            icon="git-compare-outline"
+            label="Compare"
+            onPress={() => navigation.navigate('ComparePick', { id })}
+          />
+          <ShareAction path={pathOf('PlayerDetail', { id })} title={player?.name ?? 'Player'} />
+        </PageActions>
+      }
     >
       {state instanceof SuccessState ? (
         <PlayerDetailBody

@@ -7,9 +7,13 @@ import { GetTemDetailEvent } from '../../bloc/team/team_event';
 import { LoadingState, SuccessTeamDetailState } from '../../bloc/team/team_state';
 import { useBlocState } from '../../core/bloc';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { TeamService } from '../../services/team_service';
 import { closeScreen } from '../components/close_screen';
 import { FloatingBackPage } from '../components/floating_back_page';
+import { PageActions } from '../components/page_actions';
+import { ShareAction } from '../components/share_action';
+import { ClubFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { TeamDetailBody } from './team_detail_body';
 
@@ -25,11 +29,27 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
 
   useFirstShow(() => bloc.add(new GetTemDetailEvent(id)));
 
+  const detail = state instanceof SuccessTeamDetailState ? state.teamDetail : undefined;
+  const club = detail && {
+    id: detail.id ?? id,
+    name: detail.name,
+    urlImage: detail.urlImage,
+    score: detail.score,
+    leagueName: detail.league?.name,
+    leagueLogo: detail.league?.urlImage,
+  };
+
   return (
     <FloatingBackPage
       testID="team-detail"
       loading={state instanceof LoadingState}
       onBack={() => closeScreen(navigation)}
+      actions={
+        <PageActions>
+          <ClubFavouriteStar id={id} subject={club} />
+          <ShareAction path={pathOf('TeamDetail', { id })} title={detail?.name ?? 'Club'} />
+        </PageActions>
+      }
     >
       {state instanceof SuccessTeamDetailState ? (
         <TeamDetailBody detail={state.teamDetail} />
