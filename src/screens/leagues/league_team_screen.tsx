@@ -5,15 +5,23 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { LeagueBloc } from '../../bloc/league/league_bloc';
 import { GetLeagueTeamEvent } from '../../bloc/league/league_event';
-import { LoadingDataState, SuccessLeagueTeamState } from '../../bloc/league/league_state';
+import {
+  ErrorState,
+  LoadingDataState,
+  SuccessLeagueTeamState,
+} from '../../bloc/league/league_state';
+import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
+import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import type { LeagueModel } from '../../models/league_model';
+import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
 import { LeagueFavouriteStar } from '../favourites/favourite_stars';
@@ -25,6 +33,9 @@ export type LeagueTeamScreenProps = NativeStackScreenProps<RootStackParamList, '
   readonly createBloc?: () => LeagueBloc;
 };
 
+// the whole list of a league's clubs is one answer
+const CLUBS_CODEC = firstPageCodec(TeamDetailsModel, Number.MAX_SAFE_INTEGER);
+
 export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamScreenProps) {
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
@@ -33,6 +44,13 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
   const league: LeagueModel = { id: params.id, name: params.name, urlImage: params.logo };
 
   useFirstShow(() => bloc.add(new GetLeagueTeamEvent(league.id)));
+  const fresh = state instanceof SuccessLeagueTeamState ? state.teamDetails : undefined;
+  const revisit = useRevisit(
+    `league/${String(league.id)}`,
+    CLUBS_CODEC,
+    outcomeOf(fresh, state instanceof ErrorState),
+  );
+  const clubs = fresh ?? revisit.cached;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
@@ -55,15 +73,16 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
           </PageActions>
         }
       />
-      {state instanceof LoadingDataState ? (
+      <FreshnessLine freshness={revisit.freshness} />
+      {state instanceof LoadingDataState && !clubs ? (
         <View style={styles.centre}>
           <ActivityIndicator size="small" accessibilityLabel="Loading" />
         </View>
       ) : null}
-      {state instanceof SuccessLeagueTeamState ? (
+      {clubs ? (
         <ScrollView testID="league-clubs">
           <View style={[styles.card, { backgroundColor: theme.surface }]}>
-            {state.teamDetails.map((club, index) => (
+            {clubs.map((club, index) => (
               <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
             ))}
           </View>

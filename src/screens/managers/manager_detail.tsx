@@ -6,15 +6,22 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 
 
 import { ManagerBloc } from '../../bloc/manager/manager_bloc';
 import { GetManagerDetailEvent } from '../../bloc/manager/manager_event';
-import { LoadingManagerState, ResponseManagerDetailState } from '../../bloc/manager/manager_state';
+import {
+  ErrorState,
+  LoadingManagerState,
+  ResponseManagerDetailState,
+} from '../../bloc/manager/manager_state';
+import { recordCodec } from '../../bloc/revisit/revisit_codecs';
+import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
-import type { ManagerModel } from '../../models/manager_model';
+import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
+import { FreshnessLine } from '../components/freshness_line';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { ListTopBar } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
@@ -27,6 +34,8 @@ export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'Man
   readonly createBloc?: () => ManagerBloc;
 };
 
+const DETAIL_CODEC = recordCodec(ManagerModel);
+
 export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailProps) {
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
@@ -34,6 +43,13 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   const { id, name, lineup } = route.params ?? {};
 
   useFirstShow(() => bloc.add(new GetManagerDetailEvent(id)));
+  const fresh = state instanceof ResponseManagerDetailState ? state.managerDetail : undefined;
+  const revisit = useRevisit(
+    `manager/${String(id)}`,
+    DETAIL_CODEC,
+    outcomeOf(fresh, state instanceof ErrorState),
+  );
+  const manager = fresh ?? revisit.cached;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
@@ -48,14 +64,15 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
           />
         }
       />
-      {state instanceof LoadingManagerState ? (
+      <FreshnessLine freshness={revisit.freshness} />
+      {state instanceof LoadingManagerState && !manager ? (
         <View style={styles.centre}>
           <ActivityIndicator size="small" accessibilityLabel="Loading" />
         </View>
       ) : null}
-      {state instanceof ResponseManagerDetailState ? (
+      {manager ? (
         <ScrollView testID="manager-detail">
-          <ManagerFacts manager={state.managerDetail} />
+          <ManagerFacts manager={manager} />
           <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
             Lineup
           </Text>

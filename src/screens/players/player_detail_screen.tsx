@@ -4,8 +4,11 @@ import { useState } from 'react';
 
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
-import { LoadingDataState, SuccessState } from '../../bloc/player/player_state';
+import { ErrorState, LoadingDataState, SuccessState } from '../../bloc/player/player_state';
+import { recordCodec } from '../../bloc/revisit/revisit_codecs';
+import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
+import { PlayerDetailModel } from '../../models/player_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { preferences } from '../../platform/preferences';
@@ -13,6 +16,7 @@ import { PlayerService } from '../../services/player_service';
 import { CircleIconButton } from '../components/circle_icon_button';
 import { closeScreen } from '../components/close_screen';
 import { FloatingBackPage } from '../components/floating_back_page';
+import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
 import { PlayerFavouriteStar } from '../favourites/favourite_stars';
@@ -26,6 +30,8 @@ export type PlayerDetailScreenProps = NativeStackScreenProps<RootStackParamList,
   /** Where the opening counter is kept. */
   readonly preferenceStore?: CounterStore;
 };
+
+const DETAIL_CODEC = recordCodec(PlayerDetailModel);
 
 export function PlayerDetailScreen({
   route,
@@ -43,15 +49,23 @@ export function PlayerDetailScreen({
     void countDetailOpening(preferenceStore);
   });
 
-  const player = state instanceof SuccessState ? state.playerDetails.player : undefined;
+  const fresh = state instanceof SuccessState ? state.playerDetails : undefined;
+  const revisit = useRevisit(
+    `player/${String(id)}`,
+    DETAIL_CODEC,
+    outcomeOf(fresh, state instanceof ErrorState),
+  );
+  const detail = fresh ?? revisit.cached;
+  const player = detail?.player;
 
   return (
     <FloatingBackPage
       testID="player-detail"
-      loading={state instanceof LoadingDataState}
+      loading={state instanceof LoadingDataState && !detail}
+      notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
       actions={
-        <PageActions>
+        <PageActions vertical>
           <PlayerFavouriteStar id={id} subject={player} />
           <CircleIconButton
             icon="git-compare-outline"
@@ -62,12 +76,8 @@ export function PlayerDetailScreen({
         </PageActions>
       }
     >
-      {state instanceof SuccessState ? (
-        <PlayerDetailBody
-          detail={state.playerDetails}
-          tabIndex={tabIndex}
-          onTabChange={setTabIndex}
-        />
+      {detail ? (
+        <PlayerDetailBody detail={detail} tabIndex={tabIndex} onTabChange={setTabIndex} />
       ) : null}
     </FloatingBackPage>
   );
