@@ -9,6 +9,12 @@ import {
   type Field,
   type RecordCodec,
 } from '../core/codec';
+import {
+  FavouriteClub,
+  FavouriteLeague,
+  FavouritePlayer,
+  FavouritesModel,
+} from './favourites_model';
 import { LeagueModel } from './league_model';
 import { LeagueTeamModel } from './league_team_model';
 import { ManagerModel } from './manager_model';
@@ -49,6 +55,10 @@ const RECORDS: readonly Codec[] = [
   ServiceModel,
   TutorialModel,
   PostFeatureModel,
+  FavouritesModel,
+  FavouritePlayer,
+  FavouriteClub,
+  FavouriteLeague,
 ];
 const EACH = RECORDS.map((codec) => [codec.name, codec] as const);
 

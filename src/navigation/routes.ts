@@ -142,6 +142,28 @@ export const PAGES = {
     screen: 'SettingInfoScreen',
     title: () => 'Settings',
   }),
+  Favourites: page({
+    path: 'favourites',
+    params: {},
+    load: () => import('../screens/favourites/favourites_screen'),
+    screen: 'FavouritesScreen',
+    title: () => 'Favourites',
+  }),
+  /** Choosing the player to compare player `id` with. */
+  ComparePick: page({
+    path: 'compare/:id',
+    params: { id: integer },
+    load: () => import('../screens/compare/compare_pick_screen'),
+    screen: 'ComparePickScreen',
+    title: () => 'Compare with',
+  }),
+  Compare: page({
+    path: 'compare/:a/:b',
+    params: { a: integer, b: integer },
+    load: () => import('../screens/compare/compare_screen'),
+    screen: 'CompareScreen',
+    title: () => 'Compare',
+  }),
 };
 
 export interface TabRoute<K extends ParamKinds = ParamKinds> {

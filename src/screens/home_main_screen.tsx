@@ -49,6 +49,7 @@ import { ClubRow, type ClubRowLayout } from './components/club_row';
 import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
+import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { useFirstShow } from './hooks/use_first_show';
 import { ServiceScreen } from './service_screen';
@@ -120,6 +121,7 @@ export function HomeMainScreen({
           <NewsStrip />
         </View>
       </View>
+      <HomeFavourites />
       <LeagueChips bloc={blocs.league} />
       <ServiceGrid />
       <FeaturedPosts bloc={blocs.post} />

@@ -19,7 +19,7 @@ export interface CircleIconButtonProps {
   readonly onPress: () => void;
   readonly radius?: number;
   readonly iconColor?: string;
-  /** A button that stays on or off (role "togglebutton" with its checked state). */
+  /** A button that stays on or off (a toggle with its checked state; a pressed button on the web). */
   readonly checked?: boolean;
   readonly disabled?: boolean;
   readonly testID?: string;
@@ -43,10 +43,10 @@ export function CircleIconButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={checked === undefined ? 'button' : 'togglebutton'}
+      // the web has no toggle role: there it is a button that says whether it is pressed
+      accessibilityRole={checked === undefined || Platform.OS === 'web' ? 'button' : 'togglebutton'}
       accessibilityLabel={label}
       accessibilityState={state}
-      // the web has no toggle role of its own; a pressed button is what screen readers announce
       aria-pressed={Platform.OS === 'web' && checked !== undefined ? checked : undefined}
       disabled={disabled}
       onPress={onPress}

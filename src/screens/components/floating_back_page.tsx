@@ -11,15 +11,28 @@ export interface FloatingBackPageProps {
   readonly loading: boolean;
   readonly onBack: () => void;
   readonly children: ReactNode;
+  /** Round actions floating at the top right, across from the back button. */
+  readonly actions?: ReactNode;
+  /** A line over the top of the content (how fresh stored content is). */
+  readonly notice?: ReactNode;
 }
 
-export function FloatingBackPage({ testID, loading, onBack, children }: FloatingBackPageProps) {
+export function FloatingBackPage({
+  testID,
+  loading,
+  onBack,
+  children,
+  actions,
+  notice,
+}: FloatingBackPageProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       {/* first in the page, so it is the first stop of keyboard focus; drawn over the content */}
       <RoundBackButton radius={20} raised onPress={onBack} style={styles.back} />
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
       <ScrollView testID={testID}>
+        {notice}
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="small" accessibilityLabel="Loading" />
@@ -35,4 +48,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: 400, alignItems: 'center' },
   back: { position: 'absolute', left: 16, top: 45, zIndex: 1 },
+  actions: { position: 'absolute', right: 16, top: 45, zIndex: 1 },
 });

@@ -1,7 +1,7 @@
 // A full page over a paged grid: the list top bar, a body that follows the grid's state holder
 // (an activity indicator while loading, the grid, or the failure's text), and the banner slot at
 // the bottom.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,8 @@ export interface GridPageProps<T> {
   readonly onBack: () => void;
   readonly onScrollEnd: () => void;
   readonly onPullRefresh: () => void;
+  /** A line under the top bar (how fresh kept content is). */
+  readonly notice?: ReactNode;
 }
 
 export function GridPage<T>({
@@ -33,6 +35,7 @@ export function GridPage<T>({
   onBack,
   onScrollEnd,
   onPullRefresh,
+  notice,
 }: GridPageProps<T>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -41,6 +44,7 @@ export function GridPage<T>({
       style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}
     >
       <ListTopBar title={title} onBack={onBack} />
+      {notice}
       <View style={styles.body}>
         {body.kind === 'loading' ? (
           <View style={styles.centre}>

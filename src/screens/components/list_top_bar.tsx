@@ -38,16 +38,18 @@ export function TopBarFrame({
 export interface ListTopBarProps {
   readonly title: string | undefined;
   readonly onBack: () => void;
+  /** Actions at the trailing side of the bar. */
+  readonly actions?: ReactNode;
 }
 
-export function ListTopBar({ title, onBack }: ListTopBarProps) {
+export function ListTopBar({ title, onBack, actions }: ListTopBarProps) {
   return (
     <TopBarFrame onBack={onBack}>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {textOf(title)}
       </Text>
       {/* keeps the title centred on the bar, not between the button and the edge */}
-      <View style={styles.side} />
+      <View style={[styles.side, actions ? styles.actions : null]}>{actions}</View>
     </TopBarFrame>
   );
 }
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: BAR_COLOUR },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   side: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  actions: { width: 'auto', minWidth: SIDE_WIDTH, paddingHorizontal: 10 },
   title: {
     flex: 1,
     color: '#FFFFFF',

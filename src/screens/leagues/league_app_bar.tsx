@@ -1,5 +1,6 @@
 // Top bar of the screen of one league: the team background picture, the round back button, and
 // the league's logo followed by its name in white on one line.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
@@ -11,9 +12,11 @@ export interface LeagueAppBarProps {
   readonly name: string | undefined;
   readonly logo: string | undefined;
   readonly onBack: () => void;
+  /** Actions at the trailing side of the bar. */
+  readonly actions?: ReactNode;
 }
 
-export function LeagueAppBar({ name, logo, onBack }: LeagueAppBarProps) {
+export function LeagueAppBar({ name, logo, onBack, actions }: LeagueAppBarProps) {
   return (
     <TopBarFrame onBack={onBack}>
       <View style={styles.title}>
@@ -22,6 +25,7 @@ export function LeagueAppBar({ name, logo, onBack }: LeagueAppBarProps) {
           {` ${textOf(name)}`}
         </Text>
       </View>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
     </TopBarFrame>
   );
 }
@@ -35,4 +39,5 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   name: { flexShrink: 1, color: '#FFFFFF', fontSize: 14 },
+  actions: { paddingRight: 10 },
 });

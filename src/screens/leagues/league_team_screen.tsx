@@ -5,14 +5,26 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { LeagueBloc } from '../../bloc/league/league_bloc';
 import { GetLeagueTeamEvent } from '../../bloc/league/league_event';
-import { LoadingDataState, SuccessLeagueTeamState } from '../../bloc/league/league_state';
+import {
+  ErrorState,
+  LoadingDataState,
+  SuccessLeagueTeamState,
+} from '../../bloc/league/league_state';
+import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
+import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import type { LeagueModel } from '../../models/league_model';
+import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { FreshnessLine } from '../components/freshness_line';
+import { PageActions } from '../components/page_actions';
+import { ShareAction } from '../components/share_action';
+import { LeagueFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { LeagueAppBar } from './league_app_bar';
 
@@ -20,6 +32,9 @@ export type LeagueTeamScreenProps = NativeStackScreenProps<RootStackParamList, '
   /** Builds the screen's state holder; tests pass one over a fake repository. */
   readonly createBloc?: () => LeagueBloc;
 };
+
+// the whole list of a league's clubs is one answer
+const CLUBS_CODEC = firstPageCodec(TeamDetailsModel, Number.MAX_SAFE_INTEGER);
 
 export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamScreenProps) {
   const theme = useAppTheme();
@@ -29,6 +44,13 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
   const league: LeagueModel = { id: params.id, name: params.name, urlImage: params.logo };
 
   useFirstShow(() => bloc.add(new GetLeagueTeamEvent(league.id)));
+  const fresh = state instanceof SuccessLeagueTeamState ? state.teamDetails : undefined;
+  const revisit = useRevisit(
+    `league/${String(league.id)}`,
+    CLUBS_CODEC,
+    outcomeOf(fresh, state instanceof ErrorState),
+  );
+  const clubs = fresh ?? revisit.cached;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
@@ -36,16 +58,31 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
         name={league.name}
         logo={league.urlImage}
         onBack={() => closeScreen(navigation)}
+        actions={
+          <PageActions>
+            <LeagueFavouriteStar id={league.id} subject={league} radius={16} />
+            <ShareAction
+              path={pathOf('LeagueTeam', {
+                id: league.id,
+                name: league.name,
+                logo: league.urlImage,
+              })}
+              title={league.name ?? 'League'}
+              radius={16}
+            />
+          </PageActions>
+        }
       />
-      {state instanceof LoadingDataState ? (
+      <FreshnessLine freshness={revisit.freshness} />
+      {state instanceof LoadingDataState && !clubs ? (
         <View style={styles.centre}>
           <ActivityIndicator size="small" accessibilityLabel="Loading" />
         </View>
       ) : null}
-      {state instanceof SuccessLeagueTeamState ? (
+      {clubs ? (
         <ScrollView testID="league-clubs">
           <View style={[styles.card, { backgroundColor: theme.surface }]}>
-            {state.teamDetails.map((club, index) => (
+            {clubs.map((club, index) => (
               <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
             ))}
           </View>

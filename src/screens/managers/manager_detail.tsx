@@ -6,17 +6,26 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 
 
 import { ManagerBloc } from '../../bloc/manager/manager_bloc';
 import { GetManagerDetailEvent } from '../../bloc/manager/manager_event';
-import { LoadingManagerState, ResponseManagerDetailState } from '../../bloc/manager/manager_state';
+import {
+  ErrorState,
+  LoadingManagerState,
+  ResponseManagerDetailState,
+} from '../../bloc/manager/manager_state';
+import { recordCodec } from '../../bloc/revisit/revisit_codecs';
+import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
-import type { ManagerModel } from '../../models/manager_model';
+import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
+import { FreshnessLine } from '../components/freshness_line';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { ListTopBar } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
+import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
 import { LineUpPicture } from '../teams/line_up_picture';
 
@@ -25,6 +34,8 @@ export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'Man
   readonly createBloc?: () => ManagerBloc;
 };
 
+const DETAIL_CODEC = recordCodec(ManagerModel);
+
 export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailProps) {
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
@@ -32,18 +43,36 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   const { id, name, lineup } = route.params ?? {};
 
   useFirstShow(() => bloc.add(new GetManagerDetailEvent(id)));
+  const fresh = state instanceof ResponseManagerDetailState ? state.managerDetail : undefined;
+  const revisit = useRevisit(
+    `manager/${String(id)}`,
+    DETAIL_CODEC,
+    outcomeOf(fresh, state instanceof ErrorState),
+  );
+  const manager = fresh ?? revisit.cached;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar title={name} onBack={() => closeScreen(navigation)} />
-      {state instanceof LoadingManagerState ? (
+      <ListTopBar
+        title={name}
+        onBack={() => closeScreen(navigation)}
+        actions={
+          <ShareAction
+            path={pathOf('ManagerDetail', { id, name, lineup })}
+            title={name ?? 'Manager'}
+            radius={16}
+          />
+        }
+      />
+      <FreshnessLine freshness={revisit.freshness} />
+      {state instanceof LoadingManagerState && !manager ? (
         <View style={styles.centre}>
           <ActivityIndicator size="small" accessibilityLabel="Loading" />
         </View>
       ) : null}
-      {state instanceof ResponseManagerDetailState ? (
+      {manager ? (
         <ScrollView testID="manager-detail">
-          <ManagerFacts manager={state.managerDetail} />
+          <ManagerFacts manager={manager} />
           <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
             Lineup
           </Text>

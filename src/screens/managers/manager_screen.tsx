@@ -14,13 +14,17 @@ import {
   type ManagerState,
   ResponseManagerState,
 } from '../../bloc/manager/manager_state';
+import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
-import type { ManagerModel } from '../../models/manager_model';
+import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { MANAGERS_PAGE_SIZE } from '../../repository/manager_repository';
 import { ManagerService } from '../../services/manager_service';
 import { closeScreen } from '../components/close_screen';
+import { FreshnessLine } from '../components/freshness_line';
 import { type GridBody, GridPage } from '../components/grid_page';
 import { useFirstShow } from '../hooks/use_first_show';
+import { useGridRevisit } from '../hooks/use_grid_revisit';
 import { ManagerGrid } from './manager_grid';
 
 export type ManagerScreenProps = NativeStackScreenProps<RootStackParamList, 'Managers'> & {
@@ -35,6 +39,8 @@ function bodyOf(state: ManagerState): GridBody<ManagerModel> {
   return { kind: 'empty' };
 }
 
+const PAGE_CODEC = firstPageCodec(ManagerModel, MANAGERS_PAGE_SIZE);
+
 export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenProps) {
   const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
   const state = useBlocState(bloc);
@@ -43,13 +49,17 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
   const _getMoreData = () => bloc.add(new LoadMoreManagerEvent());
   const _pullRefresh = () => bloc.add(new PullRefreshManagerEvent());
 
+  const revisit = useGridRevisit('managers', PAGE_CODEC, bodyOf(state));
+
   return (
     <GridPage
       title={route.params?.title}
-      body={bodyOf(state)}
+      body={revisit.body}
+      notice={<FreshnessLine freshness={revisit.freshness} />}
       grid={ManagerGrid}
       onBack={() => closeScreen(navigation)}
-      onScrollEnd={_getMoreData}
+      // the kept page is not the holder's list: paging starts once the fresh page is shown
+      onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
       onPullRefresh={_pullRefresh}
     />
   );

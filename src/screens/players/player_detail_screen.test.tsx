@@ -93,9 +93,11 @@ describe('PlayerDetailScreen states', () => {
     expect(screen.getByLabelText('Position chart')).toBeTruthy();
     expect(screen.getByText('Similars')).toBeTruthy();
     expect(screen.getByLabelText('88 null Bram, score 88')).toBeTruthy();
-    // the back button floats over the page but comes first in its focus order
+    // the back button floats over the page but comes first in its focus order, then the actions
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
+      'Compare',
+      'Share',
       '91 null Kian, score 91',
       '88 null Bram, score 88',
     ]);

@@ -4,13 +4,22 @@ import { useState } from 'react';
 
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
-import { LoadingDataState, SuccessState } from '../../bloc/player/player_state';
+import { ErrorState, LoadingDataState, SuccessState } from '../../bloc/player/player_state';
+import { recordCodec } from '../../bloc/revisit/revisit_codecs';
+import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
+import { PlayerDetailModel } from '../../models/player_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { preferences } from '../../platform/preferences';
 import { PlayerService } from '../../services/player_service';
+import { CircleIconButton } from '../components/circle_icon_button';
 import { closeScreen } from '../components/close_screen';
 import { FloatingBackPage } from '../components/floating_back_page';
+import { FreshnessLine } from '../components/freshness_line';
+import { PageActions } from '../components/page_actions';
+import { ShareAction } from '../components/share_action';
+import { PlayerFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { countDetailOpening, type CounterStore } from './components/opening_counter';
 import { PlayerDetailBody } from './components/player_detail_body';
@@ -21,6 +30,8 @@ export type PlayerDetailScreenProps = NativeStackScreenProps<RootStackParamList,
   /** Where the opening counter is kept. */
   readonly preferenceStore?: CounterStore;
 };
+
+const DETAIL_CODEC = recordCodec(PlayerDetailModel);
 
 export function PlayerDetailScreen({
   route,
@@ -39,18 +50,35 @@ export function PlayerDetailScreen({
     void countDetailOpening(preferenceStore);
   });
 
+  const fresh = state instanceof SuccessState ? state.playerDetails : undefined;
+  const revisit = useRevisit(
+    `player/${String(id)}`,
+    DETAIL_CODEC,
+    outcomeOf(fresh, state instanceof ErrorState),
+  );
+  const detail = fresh ?? revisit.cached;
+  const player = detail?.player;
+
   return (
     <FloatingBackPage
       testID="player-detail"
-      loading={state instanceof LoadingDataState}
+      loading={state instanceof LoadingDataState && !detail}
+      notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
+      actions={
+        <PageActions vertical>
+          <PlayerFavouriteStar id={id} subject={player} />
+          <CircleIconButton
+            icon="git-compare-outline"
+            label="Compare"
+            onPress={() => navigation.navigate('ComparePick', { id })}
+          />
+          <ShareAction path={pathOf('PlayerDetail', { id })} title={player?.name ?? 'Player'} />
+        </PageActions>
+      }
     >
-      {state instanceof SuccessState ? (
-        <PlayerDetailBody
-          detail={state.playerDetails}
-          tabIndex={tabIndex}
-          onTabChange={setTabIndex}
-        />
+      {detail ? (
+        <PlayerDetailBody detail={detail} tabIndex={tabIndex} onTabChange={setTabIndex} />
       ) : null}
     </FloatingBackPage>
   );

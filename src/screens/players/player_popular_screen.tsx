@@ -14,11 +14,16 @@ import {
   type PostState,
   ResponsePlayerPopularTodayEvent,
 } from '../../bloc/post/post_state';
+import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
+import { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { POPULAR_PLAYERS_PAGE_SIZE } from '../../repository/post_repository';
 import { PostService } from '../../services/post_service';
 import { closeScreen } from '../components/close_screen';
+import { FreshnessLine } from '../components/freshness_line';
 import { useFirstShow } from '../hooks/use_first_show';
+import { useGridRevisit } from '../hooks/use_grid_revisit';
 import { type GridBody, PlayerGridPage } from './components/player_grid_page';
 
 export type PlayerPopularScreenProps = NativeStackScreenProps<
@@ -38,6 +43,8 @@ function bodyOf(state: PostState): GridBody {
   return { kind: 'empty' };
 }
 
+const PAGE_CODEC = firstPageCodec(PlayerModel, POPULAR_PLAYERS_PAGE_SIZE);
+
 export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPopularScreenProps) {
   const [bloc] = useState(() => createBloc?.() ?? new PostBloc(new PostService()));
   const state = useBlocState(bloc);
@@ -47,12 +54,16 @@ export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPop
   const _getMoreData = () => bloc.add(new LoadMorePlayerPopularTodayEvent(type));
   const _pullRefresh = () => bloc.add(new PullToRefreshPlayerPopularTodayEvent(type));
 
+  const revisit = useGridRevisit(`players/popular/${String(type)}`, PAGE_CODEC, bodyOf(state));
+
   return (
     <PlayerGridPage
       title={title}
-      body={bodyOf(state)}
+      body={revisit.body}
+      notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
-      onScrollEnd={_getMoreData}
+      // the kept page is not the holder's list: paging starts once the fresh page is shown
+      onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
       onPullRefresh={_pullRefresh}
     />
   );

@@ -14,11 +14,16 @@ import {
   type PlayerState,
   ResponsePlayerState,
 } from '../../bloc/player/player_state';
+import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
+import { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { SERVICE_PLAYERS_PAGE_SIZE } from '../../repository/player_repository';
 import { PlayerService } from '../../services/player_service';
 import { closeScreen } from '../components/close_screen';
+import { FreshnessLine } from '../components/freshness_line';
 import { useFirstShow } from '../hooks/use_first_show';
+import { useGridRevisit } from '../hooks/use_grid_revisit';
 import { type GridBody, PlayerGridPage } from './components/player_grid_page';
 
 export type PlayerServiceScreenProps = NativeStackScreenProps<
@@ -36,6 +41,8 @@ function bodyOf(state: PlayerState): GridBody {
   return { kind: 'empty' };
 }
 
+const PAGE_CODEC = firstPageCodec(PlayerModel, SERVICE_PLAYERS_PAGE_SIZE);
+
 export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerServiceScreenProps) {
   const [bloc] = useState(() => createBloc?.() ?? new PlayerBloc(new PlayerService()));
   const state = useBlocState(bloc);
@@ -45,12 +52,16 @@ export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerSer
   const _getMoreData = () => bloc.add(new LoadMorePlayerEvent(id));
   const _pullRefresh = () => bloc.add(new PullRefreshPlayerEvent(id));
 
+  const revisit = useGridRevisit(`players/service/${String(id)}`, PAGE_CODEC, bodyOf(state));
+
   return (
     <PlayerGridPage
       title={title}
-      body={bodyOf(state)}
+      body={revisit.body}
+      notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
-      onScrollEnd={_getMoreData}
+      // the kept page is not the holder's list: paging starts once the fresh page is shown
+      onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
       onPullRefresh={_pullRefresh}
     />
   );

@@ -1,4 +1,4 @@
-// The More tab: a picture band and three entries, "Setting", "Rate us" and "About us".
+// The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us".
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -28,6 +28,11 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           <Image source={HEADER} resizeMode="cover" style={styles.picture} />
         </View>
         <View style={styles.gap} />
+        <SettingTile
+          title="Favourites"
+          icon="star-outline"
+          onPress={() => navigation.navigate('Favourites')}
+        />
         <SettingTile
           title="Setting"
           icon="settings-outline"

@@ -2,14 +2,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { recordCodec } from '../../bloc/revisit/revisit_codecs';
+import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import { GetTemDetailEvent } from '../../bloc/team/team_event';
-import { LoadingState, SuccessTeamDetailState } from '../../bloc/team/team_state';
+import { ErrorState, LoadingState, SuccessTeamDetailState } from '../../bloc/team/team_state';
 import { useBlocState } from '../../core/bloc';
+import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import { TeamService } from '../../services/team_service';
 import { closeScreen } from '../components/close_screen';
 import { FloatingBackPage } from '../components/floating_back_page';
+import { FreshnessLine } from '../components/freshness_line';
+import { PageActions } from '../components/page_actions';
+import { ShareAction } from '../components/share_action';
+import { ClubFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { TeamDetailBody } from './team_detail_body';
 
@@ -18,6 +26,8 @@ export type TeamDetailScreenProps = NativeStackScreenProps<RootStackParamList, '
   readonly createBloc?: () => TeamBloc;
 };
 
+const DETAIL_CODEC = recordCodec(TeamDetailsModel);
+
 export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailScreenProps) {
   const [bloc] = useState(() => createBloc?.() ?? new TeamBloc(new TeamService()));
   const state = useBlocState(bloc);
@@ -25,15 +35,36 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
 
   useFirstShow(() => bloc.add(new GetTemDetailEvent(id)));
 
+  const fresh = state instanceof SuccessTeamDetailState ? state.teamDetail : undefined;
+  const revisit = useRevisit(
+    `team/${String(id)}`,
+    DETAIL_CODEC,
+    outcomeOf(fresh, state instanceof ErrorState),
+  );
+  const detail = fresh ?? revisit.cached;
+  const club = detail && {
+    id: detail.id ?? id,
+    name: detail.name,
+    urlImage: detail.urlImage,
+    score: detail.score,
+    leagueName: detail.league?.name,
+    leagueLogo: detail.league?.urlImage,
+  };
+
   return (
     <FloatingBackPage
       testID="team-detail"
-      loading={state instanceof LoadingState}
+      loading={state instanceof LoadingState && !detail}
+      notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
+      actions={
+        <PageActions vertical>
+          <ClubFavouriteStar id={id} subject={club} />
+          <ShareAction path={pathOf('TeamDetail', { id })} title={detail?.name ?? 'Club'} />
+        </PageActions>
+      }
     >
-      {state instanceof SuccessTeamDetailState ? (
-        <TeamDetailBody detail={state.teamDetail} />
-      ) : null}
+      {detail ? <TeamDetailBody detail={detail} /> : null}
     </FloatingBackPage>
   );
 }

@@ -1,0 +1,146 @@
+// Favourites, comparing two players, sharing a page, and revisits that paint kept content at once.
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+async function fault(rule: object): Promise<void> {
+  await fetch(new URL('/__faults', baseUrl()), { method: 'POST', body: JSON.stringify(rule) });
+}
+
+const cards = (scope: Pick<Page, 'getByRole'>) => scope.getByRole('button', { name: /, score / });
+
+async function go(page: Page, path: string): Promise<void> {
+  await page.goto(new URL(path, baseUrl()).toString());
+}
+
+describe('favourites', () => {
+  it('stars a player and a club, then opens both from Favourites with the backend down', async () => {
+    const page = await openApp(browser, '/player/4');
+    await page.getByText('Player Info').waitFor();
+    await page.getByLabel('Add to favourites').click();
+    await page.getByLabel('Remove from favourites').waitFor();
+
+    await go(page, '/team/1');
+    await page.getByText('Manager:').waitFor();
+    await page.getByLabel('Add to favourites').click();
+    await page.getByLabel('Remove from favourites').waitFor();
+
+    await fault({ endpoint: '', body: 'drop' });
+    await go(page, '/favourites');
+    const players = page.getByTestId('favourites-Players');
+    const clubs = page.getByTestId('favourites-Clubs');
+    await players.waitFor();
+    expect(await players.getByRole('button').count()).toBe(1);
+    expect(await clubs.getByRole('button').count()).toBe(1);
+
+    await players.getByRole('button').click();
+    await page.getByText('Player Info').waitFor();
+    await page.getByText(/^Offline · showing saved content from/).waitFor();
+    await page.goBack();
+    await clubs.getByRole('button').click();
+    await page.getByText('Manager:').waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('shows Your favourites on Home only once there is one', async () => {
+    const page = await openApp(browser, '/');
+    await page.getByTestId('top-teams').waitFor();
+    expect(await page.getByText('Your favourites').count()).toBe(0);
+    await go(page, '/team/2');
+    await page.getByLabel('Add to favourites').click();
+    await page.getByLabel('Remove from favourites').waitFor();
+    await go(page, '/');
+    await page.getByText('Your favourites').waitFor();
+  });
+});
+
+describe('compare', () => {
+  it('shows two players side by side by link, the higher value marked', async () => {
+    const page = await openApp(browser, '/compare/4/5', { viewport: { width: 360, height: 800 } });
+    await page.getByText('Attack', { exact: true }).waitFor();
+    expect(await page.getByText(/^▲ \d+$/).count()).toBeGreaterThan(0);
+    await page.getByText('Only Ødegaard').first().waitFor();
+    // nothing sideways at 360 px
+    const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(wide).toBeLessThanOrEqual(360);
+  });
+
+  it('picks the second player from the search', async () => {
+    const page = await openApp(browser, '/player/4');
+    await page.getByText('Player Info').waitFor();
+    await page.getByRole('button', { name: 'Compare' }).click();
+    await page.getByRole('heading', { name: 'Compare with' }).waitFor();
+    await page.getByTestId('search-field').last().fill('Turner');
+    await page
+      .getByRole('button', { name: /^Turner/ })
+      .first()
+      .click();
+    await page.getByText('Attack', { exact: true }).waitFor();
+    await eventually(async () => /\/compare\/4\/\d+$/.test(page.url()), true);
+  });
+});
+
+describe('share', () => {
+  it('copies a link that opens the same page in a new context', async () => {
+    const page = await openApp(browser, '/team/1', {
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await page.getByText('Manager:').waitFor();
+    const name = await page.getByRole('heading').first().textContent();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Link copied').waitFor();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toBe(new URL('/team/1', baseUrl()).toString());
+
+    const cold = await openApp(browser, new URL(link).pathname);
+    await cold.getByText('Manager:').waitFor();
+    if (name) await cold.getByText(name).first().waitFor();
+  });
+});
+
+describe('revisits', () => {
+  it.each([
+    ['/players/service/2?title=Top%20Strikers', 'player-grid', 'zul/post/get-app-service-players'],
+    ['/team/1', 'team-detail', 'zul/post/get-team-detail'],
+  ])('%s paints kept cards at once on a slow backend, then down', async (path, body, endpoint) => {
+    const page = await openApp(browser, path);
+    const pageCards = () => cards(page.getByTestId(body));
+    await eventually(async () => (await pageCards().count()) > 0, true);
+    await page.waitForTimeout(300); // the kept copy is written after the page shows
+
+    await fault({ endpoint, latencyMs: 2000 });
+    let answered = false;
+    page.on('response', (response) => {
+      if (response.url().includes(endpoint)) answered = true;
+    });
+    await go(page, path);
+    // on this shared machine start-up time varies, so the test holds the order, not a duration:
+    // kept cards and their line are on screen while the delayed answer is still on its way
+    await pageCards().first().waitFor();
+    await page.getByText(/^Updated (just now|\d+ min ago)$/).waitFor();
+    expect(answered).toBe(false);
+    // the fresh answer replaces the kept copy and the line goes
+    await page.getByTestId('freshness-line').waitFor({ state: 'detached', timeout: 8000 });
+    expect(answered).toBe(true);
+
+    await clearFaults();
+    await fault({ endpoint: '', body: 'drop' });
+    await go(page, path);
+    await page.getByText(/^Offline · showing saved content from/).waitFor();
+    expect(await pageCards().count()).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,34 @@
+import type { PlayerModel } from '../../models/player_model';
+import type { ClubInput, LeagueInput } from '../../stores/favourites_store';
+
+export abstract class FavouritesEvent {}
+
+/** Reads the favourites and follows every later change. */
+export class LoadFavouritesEvent extends FavouritesEvent {}
+
+export class SetFavouritePlayerEvent extends FavouritesEvent {
+  constructor(
+    readonly player: PlayerModel,
+    readonly favourite: boolean,
+  ) {
+    super();
+  }
+}
+
+export class SetFavouriteClubEvent extends FavouritesEvent {
+  constructor(
+    readonly club: ClubInput,
+    readonly favourite: boolean,
+  ) {
+    super();
+  }
+}
+
+export class SetFavouriteLeagueEvent extends FavouritesEvent {
+  constructor(
+    readonly league: LeagueInput,
+    readonly favourite: boolean,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,62 @@
+import { Bloc, type Emit } from '../../core/bloc';
+import type { RevisitCache } from '../../stores/revisit_cache';
+import {
+  FailedRevisitEvent,
+  FreshRevisitEvent,
+  ReadRevisitEvent,
+  type RevisitEvent,
+} from './revisit_event';
+import {
+  RevisitCachedState,
+  RevisitFreshState,
+  RevisitInitial,
+  type RevisitState,
+} from './revisit_state';
+
+/** How a page's content is kept: as JSON, decoded through its records. */
+export interface RevisitCodec<T> {
+  readonly encode: (value: T) => unknown;
+  /** Throws for a value it cannot decode, which then counts as nothing kept. */
+  readonly decode: (json: unknown) => T;
+}
+
+/**
+ * What was kept of one page (a first page or a record) and whether it is still what the page
+ * shows: kept content until the fresh answer arrives, then fresh.
+ */
+export class RevisitBloc<T> extends Bloc<RevisitEvent, RevisitState> {
+  private fresh = false;
+  private failed = false;
+
+  constructor(
+    private readonly cache: RevisitCache,
+    private readonly key: string,
+    private readonly codec: RevisitCodec<T>,
+  ) {
+    super(new RevisitInitial());
+  }
+
+  protected async onEvent(event: RevisitEvent, emit: Emit<RevisitState>): Promise<void> {
+    if (event instanceof ReadRevisitEvent) {
+      const kept = await this.cache.read(this.key);
+      if (!kept || this.fresh) return;
+      let value: T;
+      try {
+        value = this.codec.decode(kept.value);
+      } catch {
+        return;
+      }
+      emit(new RevisitCachedState(value, kept.savedAt, this.failed));
+    } else if (event instanceof FreshRevisitEvent) {
+      this.fresh = true;
+      if (!(this.state instanceof RevisitFreshState)) emit(new RevisitFreshState());
+      await this.cache.write(this.key, this.codec.encode(event.value as T));
+    } else if (event instanceof FailedRevisitEvent) {
+      this.failed = true;
+      const state = this.state;
+      if (state instanceof RevisitCachedState && !state.refreshFailed) {
+        emit(new RevisitCachedState(state.value as T, state.savedAt, true));
+      }
+    }
+  }
+}

@@ -1,0 +1,14 @@
+export abstract class RevisitEvent {}
+
+/** Looks up what was kept of the page. */
+export class ReadRevisitEvent extends RevisitEvent {}
+
+/** The fresh answer has arrived and is on screen; it is kept for the next visit. */
+export class FreshRevisitEvent extends RevisitEvent {
+  constructor(readonly value: unknown) {
+    super();
+  }
+}
+
+/** The fresh answer did not come. */
+export class FailedRevisitEvent extends RevisitEvent {}

@@ -1,0 +1,62 @@
+// A page's kept content: painted at once on a revisit, until the page's own state holder has the
+// fresh answer (which is then kept for the next visit).
+import { useEffect, useState } from 'react';
+
+import { useBlocState } from '../../core/bloc';
+import { type RevisitCache, revisitCache } from '../../stores/revisit_cache';
+import { RevisitBloc, type RevisitCodec } from './revisit_bloc';
+import { FailedRevisitEvent, FreshRevisitEvent, ReadRevisitEvent } from './revisit_event';
+import { RevisitCachedState } from './revisit_state';
+
+/** Where the page's own state holder is. */
+export type Outcome<T> =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'fresh'; readonly value: T }
+  | { readonly kind: 'failed' };
+
+export interface Freshness {
+  readonly savedAt: number;
+  readonly refreshFailed: boolean;
+}
+
+export interface Revisit<T> {
+  /** The kept content while the fresh answer has not arrived; else undefined. */
+  readonly cached: T | undefined;
+  readonly freshness: Freshness | undefined;
+}
+
+export function useRevisit<T>(
+  key: string,
+  codec: RevisitCodec<T>,
+  outcome: Outcome<T>,
+  cache: RevisitCache = revisitCache,
+): Revisit<T> {
+  const [bloc] = useState(() => new RevisitBloc<T>(cache, key, codec));
+  const state = useBlocState(bloc);
+
+  useEffect(() => bloc.add(new ReadRevisitEvent()), [bloc]);
+
+  const fresh = outcome.kind === 'fresh' ? outcome.value : undefined;
+  const failed = outcome.kind === 'failed';
+  useEffect(() => {
+    if (fresh !== undefined) bloc.add(new FreshRevisitEvent(fresh));
+  }, [bloc, fresh]);
+  useEffect(() => {
+    if (failed) bloc.add(new FailedRevisitEvent());
+  }, [bloc, failed]);
+
+  if (!(state instanceof RevisitCachedState) || outcome.kind === 'fresh') {
+    return { cached: undefined, freshness: undefined };
+  }
+  const kept = state as RevisitCachedState<T>;
+  return {
+    cached: kept.value,
+    freshness: { savedAt: kept.savedAt, refreshFailed: kept.refreshFailed },
+  };
+}
+
+/** The outcome of a page whose holder has `value` once the answer is there and fails with `failed`. */
+export function outcomeOf<T>(value: T | undefined, failed: boolean): Outcome<T> {
+  if (value !== undefined) return { kind: 'fresh', value };
+  return failed ? { kind: 'failed' } : { kind: 'waiting' };
+}

@@ -1,0 +1,103 @@
+// Two players side by side: their cards, every ability with both values, and the facts and lists
+// as what both have and what only one has. Each side loads and fails on its own.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CompareBloc } from '../../bloc/compare/compare_bloc';
+import {
+  LoadCompareEvent,
+  RetryCompareSideEvent,
+  SwapCompareEvent,
+} from '../../bloc/compare/compare_event';
+import { abilityGroups, factRows } from '../../bloc/compare/compare_rows';
+import { type CompareSide as Side, CompareSidesState } from '../../bloc/compare/compare_state';
+import { useBlocState } from '../../core/bloc';
+import { textOf } from '../../core/text';
+import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
+import { PlayerService } from '../../services/player_service';
+import { useAppTheme } from '../../theme_context';
+import { CircleIconButton } from '../components/circle_icon_button';
+import { closeScreen } from '../components/close_screen';
+import { ListTopBar } from '../components/list_top_bar';
+import { PageActions } from '../components/page_actions';
+import { ShareAction } from '../components/share_action';
+import { CompareSide } from './compare_side';
+import { AbilityTables, FactTables } from './compare_tables';
+
+export type CompareScreenProps = NativeStackScreenProps<RootStackParamList, 'Compare'> & {
+  readonly createBloc?: () => CompareBloc;
+};
+
+const detailOf = (side: Side | undefined) => (side?.kind === 'loaded' ? side.detail : undefined);
+
+export function CompareScreen({ route, navigation, createBloc }: CompareScreenProps) {
+  const theme = useAppTheme();
+  const [bloc] = useState(() => createBloc?.() ?? new CompareBloc(new PlayerService()));
+  const state = useBlocState(bloc);
+  const { a, b } = route.params ?? {};
+
+  useEffect(() => bloc.add(new LoadCompareEvent(a, b)), [bloc, a, b]);
+
+  const sides = state instanceof CompareSidesState ? state : undefined;
+  const detailA = detailOf(sides?.a);
+  const detailB = detailOf(sides?.b);
+  const groups = useMemo(() => abilityGroups(detailA, detailB), [detailA, detailB]);
+  const facts = useMemo(() => factRows(detailA, detailB), [detailA, detailB]);
+  const nameA = textOf(detailA?.player?.name ?? (a === undefined ? undefined : `#${a}`));
+  const nameB = textOf(detailB?.player?.name ?? (b === undefined ? undefined : `#${b}`));
+
+  const swap = () => {
+    bloc.add(new SwapCompareEvent());
+    navigation.setParams({ a: b, b: a });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <ListTopBar
+        title="Compare"
+        onBack={() => closeScreen(navigation)}
+        actions={
+          <PageActions>
+            <CircleIconButton
+              icon="swap-horizontal"
+              label="Swap players"
+              radius={16}
+              onPress={swap}
+            />
+            <ShareAction
+              path={pathOf('Compare', { a, b })}
+              title={`${nameA} vs ${nameB}`}
+              radius={16}
+            />
+          </PageActions>
+        }
+      />
+      <ScrollView testID="compare" contentContainerStyle={styles.content}>
+        {sides ? (
+          <>
+            <View style={styles.cards}>
+              <CompareSide
+                side={sides.a}
+                onRetry={() => bloc.add(new RetryCompareSideEvent('a'))}
+              />
+              <CompareSide
+                side={sides.b}
+                onRetry={() => bloc.add(new RetryCompareSideEvent('b'))}
+              />
+            </View>
+            <AbilityTables groups={groups} />
+            <FactTables rows={facts} nameA={nameA} nameB={nameB} />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  cards: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 12, columnGap: 8 },
+});

@@ -1,0 +1,64 @@
+// One side of the comparison at the top of the page: the player's card (a tap opens the player),
+// a spinner while it loads, or its failure with "Try again".
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CompareSide as Side } from '../../bloc/compare/compare_state';
+import { useAppTheme } from '../../theme_context';
+import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../components/play_card';
+
+export function CompareSide({
+  side,
+  onRetry,
+}: {
+  readonly side: Side;
+  readonly onRetry: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.cell}>
+      {side.kind === 'loaded' ? (
+        <PlayerCard player={side.detail.player ?? { id: side.id }} />
+      ) : side.kind === 'loading' ? (
+        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      ) : (
+        <View accessibilityRole="alert" style={styles.failure}>
+          <Text style={[styles.message, { color: theme.text }]} numberOfLines={4}>
+            {side.message}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={onRetry}
+            style={({ pressed }) => [
+              styles.retry,
+              { borderColor: theme.link },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.retryText, { color: theme.link }]}>Try again</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: CARD_WIDTH,
+    minHeight: CARD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: { alignItems: 'center', rowGap: 10, padding: 6 },
+  message: { fontSize: 13, textAlign: 'center' },
+  retry: {
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 36,
+  },
+  retryText: { fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+});

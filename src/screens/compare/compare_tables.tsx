@@ -1,0 +1,138 @@
+// The body of the compare page: each ability with both values (the higher one marked), then the
+// facts and lists as what both have and what only one has.
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AbilityGroup, AbilityRow, SplitRow } from '../../bloc/compare/compare_rows';
+import { useAppTheme } from '../../theme_context';
+import { scoreTextColour } from '../components/score_band';
+
+/** Below this width the three columns of a fact are stacked. */
+const WIDE = 600;
+
+function Value({
+  score,
+  higher,
+}: {
+  readonly score: string | undefined;
+  readonly higher: boolean;
+}) {
+  const theme = useAppTheme();
+  if (score === undefined || score === '') {
+    return <Text style={[styles.value, styles.none, { color: theme.mutedText }]}>–</Text>;
+  }
+  return (
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={higher ? `${score}, higher` : score}
+      style={[
+        styles.value,
+        styles.badge,
+        { backgroundColor: scoreTextColour(score) },
+        higher && [styles.higher, { borderColor: theme.text }],
+      ]}
+    >
+      <Text style={styles.badgeText}>{higher ? `▲ ${score}` : score}</Text>
+    </View>
+  );
+}
+
+function Ability({ row }: { readonly row: AbilityRow }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={`ability-${row.title}`} style={styles.abilityRow}>
+      <Value score={row.a} higher={row.higher === 'a'} />
+      <Text style={[styles.abilityTitle, { color: theme.text }]}>{row.title}</Text>
+      <Value score={row.b} higher={row.higher === 'b'} />
+    </View>
+  );
+}
+
+export function AbilityTables({ groups }: { readonly groups: readonly AbilityGroup[] }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      {groups.map((group) => (
+        <View key={group.label} style={[styles.card, { backgroundColor: theme.surface }]}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+            {group.label}
+          </Text>
+          {group.rows.map((row) => (
+            <Ability key={row.title} row={row} />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function FactTables({
+  rows,
+  nameA,
+  nameB,
+}: {
+  readonly rows: readonly SplitRow[];
+  readonly nameA: string;
+  readonly nameB: string;
+}) {
+  const theme = useAppTheme();
+  const wide = useWindowDimensions().width >= WIDE;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.surface }]}>
+      {rows.map((row) => (
+        <View key={row.label} testID={`fact-${row.label}`} style={styles.fact}>
+          <Text accessibilityRole="header" style={[styles.factLabel, { color: theme.text }]}>
+            {row.label}
+          </Text>
+          <View style={wide ? styles.columns : null}>
+            <Column title="Both" values={row.both} />
+            <Column title={`Only ${nameA}`} values={row.onlyA} />
+            <Column title={`Only ${nameB}`} values={row.onlyB} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Column({ title, values }: { readonly title: string; readonly values: readonly string[] }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.columnTitle, { color: theme.mutedText }]}>{title}</Text>
+      <Text style={[styles.columnValues, { color: theme.text }]}>
+        {values.length > 0 ? values.join(', ') : '–'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 8,
+    marginTop: 10,
+    borderRadius: 6,
+    padding: 8,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+  },
+  heading: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  abilityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 4 },
+  abilityTitle: { flex: 1, fontSize: 14, textAlign: 'center' },
+  value: { minWidth: 56, alignItems: 'center' },
+  none: { textAlign: 'center', fontSize: 14 },
+  badge: {
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  higher: { borderWidth: 2 },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  fact: { paddingVertical: 6 },
+  factLabel: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
+  columns: { flexDirection: 'row', columnGap: 12 },
+  column: { flex: 1, paddingVertical: 2 },
+  columnTitle: { fontSize: 12 },
+  columnValues: { fontSize: 14 },
+});

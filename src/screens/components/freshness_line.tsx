@@ -1,0 +1,43 @@
+// A small line under a page's top bar while stored content is on screen: how old it is, or that
+// the refresh failed and the stored content stays.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { freshnessText } from '../../core/freshness_text';
+import { useAppTheme } from '../../theme_context';
+
+export interface FreshnessLineProps {
+  readonly freshness: { readonly savedAt: number; readonly refreshFailed: boolean } | undefined;
+  readonly now?: () => number;
+}
+
+export function FreshnessLine({ freshness, now = Date.now }: FreshnessLineProps) {
+  const theme = useAppTheme();
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!freshness) return;
+    const timer = setInterval(() => setTick((t) => t + 1), 30_000);
+    return () => clearInterval(timer);
+  }, [freshness]);
+  if (!freshness) return null;
+  const offline = freshness.refreshFailed;
+  return (
+    <View
+      testID="freshness-line"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.line,
+        { backgroundColor: offline ? (theme.dark ? '#4E342E' : '#FFF3E0') : 'transparent' },
+      ]}
+    >
+      <Text style={[styles.text, { color: theme.mutedText }]}>
+        {freshnessText(freshness.savedAt, now(), offline)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { paddingHorizontal: 12, paddingVertical: 4, alignItems: 'center' },
+  text: { fontSize: 12 },
+});

@@ -1,0 +1,70 @@
+// One favourite in the Favourites list: picture, name, a second line, a score badge and an
+// optional league logo; the whole row opens the favourite's page.
+import type { ImageRequireSource } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import { useAppTheme } from '../../theme_context';
+import { POST_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { ScoreChipSm } from '../components/score_chip_sm_component';
+
+export interface FavouriteRowProps {
+  readonly picture: string | undefined;
+  readonly placeholder: ImageRequireSource;
+  readonly name: string | undefined;
+  readonly detail?: string;
+  readonly score?: string;
+  readonly leagueLogo?: string;
+  readonly onPress: () => void;
+}
+
+export function FavouriteRow({
+  picture,
+  placeholder,
+  name,
+  detail,
+  score,
+  leagueLogo,
+  onPress,
+}: FavouriteRowProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={detail ? `${textOf(name)}, ${detail}` : textOf(name)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <NetworkImage uri={picture} placeholder={placeholder} height={40} contentFit="contain" />
+      <View style={styles.texts}>
+        <Text style={[styles.name, { color: theme.text }]}>{textOf(name)}</Text>
+        {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
+      </View>
+      {leagueLogo ? (
+        <NetworkImage
+          uri={leagueLogo}
+          placeholder={POST_PLACEHOLDER}
+          height={24}
+          contentFit="contain"
+        />
+      ) : null}
+      {score !== undefined ? <ScoreChipSm score={score} kind={1} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600' },
+  detail: { fontSize: 13, marginTop: 2 },
+});

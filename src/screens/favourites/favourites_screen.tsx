@@ -1,0 +1,135 @@
+// The user's favourites in three groups, newest first; every row opens its page, also while the
+// backend cannot be reached (the rows draw from what was stored with them).
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFavourites } from '../../bloc/favourites/use_favourites';
+import { textOf } from '../../core/text';
+import type { RootStackParamList } from '../../navigation/types';
+import type { FavouritesStore } from '../../stores/favourites_store';
+import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../components/close_screen';
+import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { AppBar } from '../setting/app_bar';
+import { FavouriteRow } from './favourite_row';
+
+export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, 'Favourites'> & {
+  readonly store?: FavouritesStore;
+};
+
+export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
+  const theme = useAppTheme();
+  const { favourites } = useFavourites(store);
+  const empty =
+    favourites &&
+    favourites.players.length + favourites.clubs.length + favourites.leagues.length === 0;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <AppBar title="Favourites" onBack={() => closeScreen(navigation)} />
+      {favourites === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        </View>
+      ) : empty ? (
+        <View style={styles.centre}>
+          <Text style={[styles.empty, { color: theme.mutedText }]}>
+            No favourites yet. Tap the star on a player, club or league to keep it here.
+          </Text>
+        </View>
+      ) : (
+        <ScrollView testID="favourites-list">
+          <Group title="Players" count={favourites.players.length}>
+            {favourites.players.map(({ player = {} }, i) => (
+              <FavouriteRow
+                key={`p${player.id ?? i}`}
+                picture={player.imageUrl}
+                placeholder={PLAYER_PLACEHOLDER}
+                name={player.name}
+                detail={player.position?.shortName}
+                score={textOf(player.score)}
+                leagueLogo={player.team?.league?.urlImage}
+                onPress={() => navigation.navigate('PlayerDetail', { id: player.id })}
+              />
+            ))}
+          </Group>
+          <Group title="Clubs" count={favourites.clubs.length}>
+            {favourites.clubs.map((club, i) => (
+              <FavouriteRow
+                key={`c${club.id ?? i}`}
+                picture={club.urlImage}
+                placeholder={POST_PLACEHOLDER}
+                name={club.name}
+                detail={club.leagueName}
+                score={textOf(club.score)}
+                leagueLogo={club.leagueLogo}
+                onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
+              />
+            ))}
+          </Group>
+          <Group title="Leagues" count={favourites.leagues.length}>
+            {favourites.leagues.map((league, i) => (
+              <FavouriteRow
+                key={`l${league.id ?? i}`}
+                picture={league.urlImage}
+                placeholder={POST_PLACEHOLDER}
+                name={league.name}
+                onPress={() =>
+                  navigation.navigate('LeagueTeam', {
+                    id: league.id,
+                    name: league.name,
+                    logo: league.urlImage,
+                  })
+                }
+              />
+            ))}
+          </Group>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function Group({
+  title,
+  count,
+  children,
+}: {
+  readonly title: string;
+  readonly count: number;
+  readonly children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  if (count === 0) return null;
+  return (
+    <View testID={`favourites-${title}`} style={[styles.card, { backgroundColor: theme.surface }]}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 15, textAlign: 'center' },
+  card: {
+    margin: 8,
+    borderRadius: 6,
+    paddingBottom: 4,
+    ...Platform.select({
+      android: { elevation: 1 },
+      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 4,
+  },
+});

@@ -1,0 +1,99 @@
+// The Home tab's "Your favourites": a row of the favourite players' cards followed by chips of the
+// favourite clubs. Shown only when there is at least one.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFavourites } from '../../bloc/favourites/use_favourites';
+import { textOf } from '../../core/text';
+import type { RootStackParamList } from '../../navigation/types';
+import type { FavouritesStore } from '../../stores/favourites_store';
+import { useAppTheme } from '../../theme_context';
+import { POST_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { PlayerCard } from '../components/play_card';
+
+export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { favourites } = useFavourites(store);
+  if (!favourites || favourites.players.length + favourites.clubs.length === 0) return null;
+
+  return (
+    <View testID="home-favourites" style={styles.section}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+          Your favourites
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="All favourites"
+          onPress={() => navigation.navigate('Favourites')}
+          hitSlop={8}
+        >
+          <Text style={[styles.all, { color: theme.link }]}>All</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {favourites.players.map(({ player }, i) =>
+          player ? (
+            <View key={`p${player.id ?? i}`} style={styles.card}>
+              <PlayerCard player={player} />
+            </View>
+          ) : null,
+        )}
+        {favourites.clubs.map((club, i) => (
+          <Pressable
+            key={`c${club.id ?? i}`}
+            accessibilityRole="button"
+            accessibilityLabel={textOf(club.name)}
+            onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
+            style={({ pressed }) => [
+              styles.chip,
+              { backgroundColor: theme.surface },
+              pressed && styles.pressed,
+            ]}
+          >
+            <NetworkImage
+              uri={club.urlImage}
+              placeholder={POST_PLACEHOLDER}
+              height={30}
+              contentFit="contain"
+            />
+            <Text style={[styles.chipLabel, { color: theme.text }]}>{textOf(club.name)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  title: { fontSize: 16, fontWeight: '700' },
+  all: { fontSize: 14 },
+  row: { paddingHorizontal: 6, alignItems: 'center', columnGap: 6 },
+  card: { paddingVertical: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+  },
+  chipLabel: { fontSize: 13, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+});

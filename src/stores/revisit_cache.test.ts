@@ -1,0 +1,164 @@
+import type { FilesAdapter } from '../platform/files';
+import { INDEX_FILE, RevisitCache, slotFile } from './revisit_cache';
+
+function memoryFiles(initial: Record<string, string> = {}) {
+  const texts = new Map(Object.entries(initial));
+  const files: FilesAdapter = {
+    readText: async (name) => texts.get(name),
+    writeTextAtomic: async (name, text) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      texts.set(name, text);
+    },
+  };
+  return { files, texts };
+}
+
+function clock() {
+  let t = 0;
+  return () => (t += 1000);
+}
+
+const value = (n: number, size = 10) => ({ n, pad: 'x'.repeat(size) });
+
+describe('RevisitCache', () => {
+  it.each<
+    [string, { entries: number; bytes: number }, (c: RevisitCache) => Promise<unknown>, string[]]
+  >([
+    [
+      'keeps every entry within budget, most recent first',
+      { entries: 3, bytes: 10_000 },
+      async (c) => {
+        await c.write('a', value(1));
+        await c.write('b', value(2));
+      },
+      ['b', 'a'],
+    ],
+    [
+      'drops the least recently used over the entry budget',
+      { entries: 2, bytes: 10_000 },
+      async (c) => {
+        await c.write('a', value(1));
+        await c.write('b', value(2));
+        await c.write('c', value(3));
+      },
+      ['c', 'b'],
+    ],
+    [
+      'a read counts as a use',
+      { entries: 2, bytes: 10_000 },
+      async (c) => {
+        await c.write('a', value(1));
+        await c.write('b', value(2));
+        await c.read('a');
+        await c.write('c', value(3));
+      },
+      ['c', 'a'],
+    ],
+    [
+      'drops as many as the byte budget needs',
+      { entries: 10, bytes: 200 },
+      async (c) => {
+        await c.write('a', value(1, 40));
+        await c.write('b', value(2, 40));
+        await c.write('c', value(3, 100));
+      },
+      ['c'],
+    ],
+    [
+      'rewriting a key keeps one entry',
+      { entries: 2, bytes: 10_000 },
+      async (c) => {
+        await c.write('a', value(1));
+        await c.write('a', value(2));
+        await c.write('b', value(3));
+      },
+      ['b', 'a'],
+    ],
+    [
+      'a value above the whole byte budget is not kept',
+      { entries: 2, bytes: 50 },
+      (c) => c.write('a', value(1, 100)),
+      [],
+    ],
+    [
+      'writes started together all land, in order',
+      { entries: 3, bytes: 10_000 },
+      (c) => Promise.all([c.write('a', value(1)), c.write('b', value(2)), c.write('c', value(3))]),
+      ['c', 'b', 'a'],
+    ],
+  ])('%s', async (_name, budget, act, keys) => {
+    const { files } = memoryFiles();
+    const cache = new RevisitCache(files, budget, clock());
+    await act(cache);
+    expect(await cache.keys()).toEqual(keys);
+    // a new process finds the same entries and their values
+    const again = new RevisitCache(files, budget, clock());
+    expect(await again.keys()).toEqual(keys);
+    for (const key of keys) expect((await again.read(key))?.value).toBeDefined();
+  });
+
+  it('gives back the value with its save time, and the newest value of a key', async () => {
+    const cache = new RevisitCache(memoryFiles().files, { entries: 4, bytes: 10_000 }, clock());
+    await cache.write('team/1', { name: 'old' });
+    await cache.write('team/1', { name: 'new' });
+    expect(await cache.read('team/1')).toEqual({ value: { name: 'new' }, savedAt: 2000 });
+    expect(await cache.read('team/2')).toBeUndefined();
+  });
+
+  it('never uses more slot files than the entry budget', async () => {
+    const { files, texts } = memoryFiles();
+    const cache = new RevisitCache(files, { entries: 2, bytes: 10_000 }, clock());
+    for (const key of ['a', 'b', 'c', 'd', 'e']) await cache.write(key, value(1));
+    expect([...texts.keys()].sort()).toEqual([INDEX_FILE, slotFile(0), slotFile(1)].sort());
+  });
+
+  it.each([
+    ['a damaged index', { [INDEX_FILE]: '{"version":1,"entries":[' }],
+    ['an index of another version', { [INDEX_FILE]: '{"version":9,"entries":[]}' }],
+    [
+      'a slot that holds another key',
+      {
+        [INDEX_FILE]: JSON.stringify({
+          version: 1,
+          entries: [{ key: 'a', slot: 0, size: 5, usedAt: 1 }],
+        }),
+        [slotFile(0)]: JSON.stringify({ key: 'b', savedAt: 1, value: 1 }),
+      },
+    ],
+    [
+      'a damaged slot',
+      {
+        [INDEX_FILE]: JSON.stringify({
+          version: 1,
+          entries: [{ key: 'a', slot: 0, size: 5, usedAt: 1 }],
+        }),
+        [slotFile(0)]: '{"key":"a","sav',
+      },
+    ],
+  ])('reads %s as a miss and keeps working', async (_name, initial) => {
+    const { files } = memoryFiles(initial);
+    const cache = new RevisitCache(files, { entries: 2, bytes: 10_000 }, clock());
+    expect(await cache.read('a')).toBeUndefined();
+    await cache.write('a', 1);
+    expect((await cache.read('a'))?.value).toBe(1);
+  });
+
+  it('a failed write is only logged and later writes still run', async () => {
+    let fail = true;
+    const { files } = memoryFiles();
+    const flaky: FilesAdapter = {
+      readText: files.readText,
+      writeTextAtomic: async (n, t) => {
+        if (fail) {
+          fail = false;
+          throw new Error('disk full');
+        }
+        return files.writeTextAtomic(n, t);
+      },
+    };
+    const cache = new RevisitCache(flaky, { entries: 2, bytes: 10_000 }, clock());
+    await expect(cache.write('a', 1)).resolves.toBeUndefined();
+    await cache.write('b', 2);
+    expect((await cache.read('b'))?.value).toBe(2);
+  });
+});
