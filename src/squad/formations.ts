@@ -81,6 +81,8 @@ function columnX(column: number, count: number): number {
   return 0.5 + (column - (count - 1) / 2) * step;
 }
 
+const round = (fraction: number) => Math.round(fraction * 1000) / 1000;
+
 function buildFormation(name: FormationName): Formation {
   const rows = ROWS[name];
   const places: Place[] = [];
@@ -91,8 +93,8 @@ function buildFormation(name: FormationName): Formation {
         index: places.length,
         positions: [position],
         line: LINE_OF_POSITION[position] ?? 'midfield',
-        x: columnX(column, row.length),
-        y,
+        x: round(columnX(column, row.length)),
+        y: round(y),
       });
     });
   });
