@@ -52,6 +52,7 @@ import { CARD_WIDTH, PlayerCard } from './components/play_card';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { useFirstShow } from './hooks/use_first_show';
 import { ServiceScreen } from './service_screen';
+import { SquadBuilderTile } from './squad/squad_builder_tile';
 
 /** The page's own state holders, each over its own new service. */
 export interface HomeBlocs {
@@ -122,6 +123,7 @@ export function HomeMainScreen({
       </View>
       <LeagueChips bloc={blocs.league} />
       <ServiceGrid />
+      <SquadBuilderTile />
       <FeaturedPosts bloc={blocs.post} />
       <TopTeams bloc={blocs.team} />
       <NativeAdsScreen />

@@ -1,0 +1,188 @@
+// The pitch with the eleven places where the formation puts them, and the bench of up to seven
+// below it. A tap on a spot asks the page what to do; a filled spot can be dragged onto another.
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+import { formationOf, placeLabel } from '../../squad/formations';
+import { isOutOfPosition } from '../../squad/squad_figures';
+import { BENCH_SIZE, benchSpot, pitchSpot, type Spot, type Squad } from '../../squad/squad_rules';
+import { useAppTheme } from '../../theme_context';
+import { DraggableSlot } from './draggable_slot';
+import { PitchMarkings } from './pitch_markings';
+import { SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
+
+/** Height over width of the drawn pitch. */
+export const PITCH_RATIO = 1.42;
+
+export interface SquadFieldProps {
+  readonly squad: Squad;
+  /** The pitch's width in points; the page fits it to the screen. */
+  readonly width: number;
+  readonly onSpotPress: (spot: Spot) => void;
+  readonly onMove: (from: Spot, to: Spot) => void;
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Top-left corners of every spot, in the coordinates of the whole field, for dropping cards. */
+class SpotLayout {
+  readonly corners = new Map<string, Box>();
+  benchTop = 0;
+
+  setBenchTop(y: number): void {
+    this.benchTop = y;
+  }
+
+  setPitch(corners: readonly Box[]): void {
+    corners.forEach((corner, index) => this.corners.set(spotKey(pitchSpot(index)), corner));
+  }
+
+  keepSeats(seats: number): void {
+    for (const key of [...this.corners.keys()]) {
+      const [area, index] = key.split(':');
+      if (area === 'bench' && Number(index) >= seats) this.corners.delete(key);
+    }
+  }
+}
+
+const spotKey = (spot: Spot) => `${spot.area}:${spot.index}`;
+const sameSpot = (a: Spot | undefined, b: Spot) =>
+  a !== undefined && a.area === b.area && a.index === b.index;
+
+export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProps) {
+  const theme = useAppTheme();
+  const height = Math.round(width * PITCH_RATIO);
+  const { places } = formationOf(squad.formation);
+  const [layout] = useState(() => new SpotLayout());
+  const [dragging, setDragging] = useState<Spot>();
+  const [hovered, setHovered] = useState<Spot>();
+
+  const placeCorner = (x: number, y: number): Box => ({
+    x: Math.round(x * width - SLOT_WIDTH / 2),
+    y: Math.round(y * height - SLOT_HEIGHT / 2),
+  });
+  const seats = Math.min(squad.bench.length + 1, BENCH_SIZE);
+  useEffect(() => {
+    layout.setPitch(places.map((place) => placeCorner(place.x, place.y)));
+    layout.keepSeats(seats);
+  });
+
+  /** The spot under the centre of a card picked up on `from` and moved by (dx, dy). */
+  const spotUnder = (from: Spot, dx: number, dy: number): Spot | undefined => {
+    const start = layout.corners.get(spotKey(from));
+    if (!start) return undefined;
+    const cx = start.x + SLOT_WIDTH / 2 + dx;
+    const cy = start.y + SLOT_HEIGHT / 2 + dy;
+    for (const [key, corner] of layout.corners) {
+      if (key === spotKey(from)) continue;
+      const inside =
+        cx >= corner.x &&
+        cx <= corner.x + SLOT_WIDTH &&
+        cy >= corner.y &&
+        cy <= corner.y + SLOT_HEIGHT;
+      if (!inside) continue;
+      const [area, index] = key.split(':');
+      return area === 'bench' ? benchSpot(Number(index)) : pitchSpot(Number(index));
+    }
+    return undefined;
+  };
+
+  const dragHandlers = (spot: Spot) => ({
+    onDrag: (dx: number, dy: number) => {
+      if (!sameSpot(dragging, spot)) setDragging(spot);
+      const under = spotUnder(spot, dx, dy);
+      if (under?.area !== hovered?.area || under?.index !== hovered?.index) setHovered(under);
+    },
+    onDrop: (dx: number, dy: number, cancelled: boolean) => {
+      const target = cancelled ? undefined : spotUnder(spot, dx, dy);
+      setDragging(undefined);
+      setHovered(undefined);
+      if (target) onMove(spot, target);
+    },
+  });
+
+  const onBenchLayout = (event: LayoutChangeEvent) => {
+    layout.setBenchTop(event.nativeEvent.layout.y);
+  };
+  const onSeatLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, y } = event.nativeEvent.layout;
+    layout.corners.set(spotKey(benchSpot(index)), { x, y: layout.benchTop + y });
+  };
+
+  return (
+    <View style={{ width }}>
+      <View
+        testID="pitch"
+        style={[styles.pitch, { width, height }, dragging?.area === 'pitch' && styles.lifted]}
+      >
+        <PitchMarkings />
+        {places.map((place) => {
+          const spot = pitchSpot(place.index);
+          const player = squad.places[place.index];
+          const corner = placeCorner(place.x, place.y);
+          return (
+            <DraggableSlot
+              key={place.index}
+              enabled={player !== undefined}
+              {...dragHandlers(spot)}
+              style={[
+                styles.placed,
+                { left: corner.x, top: corner.y },
+                sameSpot(dragging, spot) && styles.lifted,
+              ]}
+            >
+              <SquadSlot
+                testID={`place-${place.index}`}
+                label={placeLabel(place)}
+                player={player}
+                outOfPosition={player !== undefined && isOutOfPosition(place, player)}
+                onPitch
+                highlighted={sameSpot(hovered, spot)}
+                onPress={() => onSpotPress(spot)}
+              />
+            </DraggableSlot>
+          );
+        })}
+      </View>
+      <Text accessibilityRole="header" style={[styles.benchTitle, { color: theme.text }]}>
+        {`Bench (${squad.bench.length} of ${BENCH_SIZE})`}
+      </Text>
+      <View onLayout={onBenchLayout} style={styles.bench} testID="bench">
+        {Array.from({ length: seats }, (_, index) => {
+          const spot = benchSpot(index);
+          const player = squad.bench[index];
+          return (
+            <View key={index} onLayout={onSeatLayout(index)}>
+              <DraggableSlot
+                enabled={player !== undefined}
+                {...dragHandlers(spot)}
+                style={sameSpot(dragging, spot) && styles.lifted}
+              >
+                <SquadSlot
+                  testID={`bench-${index}`}
+                  label="Bench"
+                  player={player}
+                  outOfPosition={false}
+                  onPitch={false}
+                  highlighted={sameSpot(hovered, spot)}
+                  onPress={() => onSpotPress(spot)}
+                />
+              </DraggableSlot>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pitch: { borderRadius: 10 },
+  placed: { position: 'absolute' },
+  lifted: { zIndex: 20 },
+  benchTitle: { fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 8 },
+  bench: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
