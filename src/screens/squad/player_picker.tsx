@@ -103,6 +103,7 @@ function SearchResults({
   }
   return (
     <PlayerGroup
+      testID="picker-results"
       title="Search results"
       players={state.players.map(squadPlayerOf)}
       onChoose={onChoose}
@@ -114,7 +115,9 @@ function PlayerGroup({
   title,
   players,
   onChoose,
+  testID,
 }: {
+  readonly testID?: string;
   readonly title: string;
   readonly players: readonly SquadPlayer[];
   readonly onChoose: (player: SquadPlayer) => void;
@@ -122,7 +125,7 @@ function PlayerGroup({
   const theme = useAppTheme();
   if (players.length === 0) return null;
   return (
-    <View>
+    <View testID={testID}>
       <Text accessibilityRole="header" style={[styles.groupTitle, { color: theme.mutedText }]}>
         {title}
       </Text>

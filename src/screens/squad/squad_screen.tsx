@@ -55,6 +55,8 @@ import { SquadSummary } from './squad_summary';
 /** The widest the page grows on a large screen. */
 const PAGE_MAX_WIDTH = 520;
 const PAGE_PADDING = 12;
+/** The chosen formation: white text on it reads in both schemes. */
+const SELECTED = '#1565C0';
 
 export function createSquadBloc(): SquadBloc {
   return new SquadBloc(new PlayerService(), new SquadStore());
@@ -283,8 +285,8 @@ function FormationPicker({
             style={({ pressed }) => [
               styles.formation,
               {
-                borderColor: on ? theme.link : theme.dark ? '#616161' : '#BDBDBD',
-                backgroundColor: on ? theme.link : theme.surface,
+                borderColor: on ? SELECTED : theme.dark ? '#616161' : '#BDBDBD',
+                backgroundColor: on ? SELECTED : theme.surface,
               },
               pressed && styles.pressed,
             ]}
@@ -389,10 +391,10 @@ const styles = StyleSheet.create({
   formations: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   formation: {
     minHeight: 36,
-    minWidth: 64,
+    minWidth: 56,
     borderWidth: 1,
     borderRadius: 18,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
