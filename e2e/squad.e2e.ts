@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await clearFaults();
+});
+
+interface Found {
+  readonly id: number;
+  readonly name: string;
+  readonly score: string;
+  readonly position: { readonly short_name: string };
+}
+
+const FOUR_THREE_THREE = ['GK', 'LB', 'CB', 'CB', 'RB', 'CMF', 'CMF', 'CMF', 'LWF', 'CF', 'RWF'];
+
+async function searchPlayers(text: string): Promise<Found[]> {
+  const answer = await fetch(
+    new URL(`/api/v1/zul/post/search?search=${encodeURIComponent(text)}`, baseUrl()),
+  );
+  return ((await answer.json()) as { data: { players: Found[] } }).data.players;
+}
+
+async function addFault(rule: object): Promise<void> {
+  await fetch(new URL('/__faults', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}
+
+const placeLabels = (page: Page) =>
+  Promise.all(
+    FOUR_THREE_THREE.map((_, i) => page.getByTestId(`place-${i}`).getAttribute('aria-label')),
+  );
+
+const teamScore = (page: Page) => page.getByTestId('team-score').getAttribute('aria-label');
+
+describe('squad builder', () => {
+  it('builds a 4-3-3 from search, keeps it over a reload, and its link rebuilds it elsewhere', async () => {
+    const players = (await searchPlayers('an')).slice(0, 11);
+    expect(players).toHaveLength(11);
+    const expectedScore = Math.floor(
+      players.reduce((sum, p) => sum + Number(p.score), 0) / players.length,
+    );
+    const outOfPosition = players.filter((p, i) => p.position.short_name !== FOUR_THREE_THREE[i]);
+
+    const page = await openApp(browser, '/', {
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await page.getByRole('button', { name: 'Squad builder' }).click();
+    await page.waitForURL(/\/squad$/);
+    await page.getByRole('radio', { name: 'Formation 4-3-3' }).waitFor();
+
+    for (let i = 0; i < players.length; i++) {
+      await page.getByTestId(`place-${i}`).click();
+      await page.getByLabel('Search players').fill('an');
+      await page.getByTestId('picker-results').getByRole('button').nth(i).click();
+      await page.getByTestId('player-picker').waitFor({ state: 'detached' });
+    }
+    expect(await teamScore(page)).toBe(`Team score ${expectedScore}, 11 of 11 places filled`);
+    await eventually(() => page.getByTestId('out-of-position').count(), outOfPosition.length);
+    const built = await placeLabels(page);
+    players.forEach((p, i) => expect(built[i]).toContain(`${p.name}, score ${p.score}`));
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.waitForURL(/\/squad\/[a-z0-9]+$/);
+    await page.getByRole('button', { name: /^Open Squad 1, 4-3-3, 11 of 11/ }).waitFor();
+
+    // saved on the device: it draws again with the backend unreachable
+    await addFault({ endpoint: '', body: 'drop' });
+    await page.reload();
+    await page.getByText('Editing Squad 1').waitFor();
+    expect(await placeLabels(page)).toEqual(built);
+    expect(await teamScore(page)).toBe(`Team score ${expectedScore}, 11 of 11 places filled`);
+    await clearFaults();
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Link copied').waitFor();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(link).pathname).toBe('/squad');
+    expect(new URL(link).search).toBe(`?f=4-3-3&p=${players.map((p) => p.id).join(',')}&b=`);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+
+    // another device: a fresh profile, with every player's detail answering late
+    await addFault({ endpoint: 'zul/post/get-player-detail', latencyMs: 1200 });
+    const other = await openApp(browser, new URL(link).pathname + new URL(link).search);
+    await other.getByText('Loading the shared squad…').waitFor();
+    await other.getByTestId('place-10').waitFor();
+    expect(await placeLabels(other)).toEqual(built);
+    expect(await teamScore(other)).toBe(`Team score ${expectedScore}, 11 of 11 places filled`);
+    await other.getByText('New squad, not saved yet').waitFor();
+    expect(pageErrors(other)).toEqual([]);
+    await other.context().close();
+  });
+
+  it('opens a bad link with those places empty and a note', async () => {
+    const [first] = await searchPlayers('an');
+    const page = await openApp(browser, `/squad?f=9-9-9&p=${first?.id},abc,999999,,&b=`);
+    await page.getByTestId('squad-notes').waitFor();
+    const notes = await page.getByTestId('squad-notes').innerText();
+    expect(notes).toContain('Unknown formation; showing 4-3-3.');
+    expect(notes).toContain('1 entry was not a player id.');
+    expect(notes).toContain('1 player could not be loaded.');
+    expect(await page.getByTestId('place-0').getAttribute('aria-label')).toContain(
+      `${first?.name}, score`,
+    );
+    expect(await page.getByTestId('place-2').getAttribute('aria-label')).toBe(
+      'CB: empty, add a player',
+    );
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
