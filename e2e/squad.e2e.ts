@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+import {
+  baseUrl,
+  clearFaults,
+  eventually,
+  launch,
+  openApp,
+  pageErrors,
+  seriousAxeFindings,
+} from './browser';
 
 let browser: Browser;
 
@@ -66,7 +74,15 @@ describe('squad builder', () => {
     for (let i = 0; i < players.length; i++) {
       await page.getByTestId(`place-${i}`).click();
       await page.getByLabel('Search players').fill('an');
-      await page.getByTestId('picker-results').getByRole('button').nth(i).click();
+      const results = page.getByTestId('picker-results').getByRole('button');
+      if (i === 1) {
+        // the picker offers the squad's own players first, then the search's
+        await results.first().waitFor();
+        const squadGroup = page.getByTestId('player-picker').getByText('In this squad');
+        expect(await squadGroup.count()).toBe(1);
+        expect(await seriousAxeFindings(page)).toEqual([]);
+      }
+      await results.nth(i).click();
       await page.getByTestId('player-picker').waitFor({ state: 'detached' });
     }
     expect(await teamScore(page)).toBe(`Team score ${expectedScore}, 11 of 11 places filled`);
@@ -106,9 +122,11 @@ describe('squad builder', () => {
     await other.context().close();
   });
 
-  it('opens a bad link with those places empty and a note', async () => {
+  it('opens a bad link with those places empty and a note, at 360 px without sideways scrolling', async () => {
     const [first] = await searchPlayers('an');
-    const page = await openApp(browser, `/squad?f=9-9-9&p=${first?.id},abc,999999,,&b=`);
+    const page = await openApp(browser, `/squad?f=9-9-9&p=${first?.id},abc,999999,,&b=`, {
+      viewport: { width: 360, height: 740 },
+    });
     await page.getByTestId('squad-notes').waitFor();
     const notes = await page.getByTestId('squad-notes').innerText();
     expect(notes).toContain('Unknown formation; showing 4-3-3.');
@@ -120,6 +138,12 @@ describe('squad builder', () => {
     expect(await page.getByTestId('place-2').getAttribute('aria-label')).toBe(
       'CB: empty, add a player',
     );
+    const pitch = await page.getByTestId('pitch').boundingBox();
+    expect(pitch && pitch.x >= 0 && pitch.x + pitch.width <= 360).toBe(true);
+    const overflow = await page
+      .getByTestId('squad-screen')
+      .evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -26,7 +26,14 @@ export function SquadDialog({
 }: SquadDialogProps) {
   const theme = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // the web's modal is the dialog element itself, so it carries the name
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -34,13 +41,7 @@ export function SquadDialog({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View
-          testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.panel, { backgroundColor: theme.surface }]}
-        >
+        <View testID={testID} style={[styles.panel, { backgroundColor: theme.surface }]}>
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
               {title}

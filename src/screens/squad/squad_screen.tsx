@@ -281,6 +281,7 @@ function FormationPicker({
             accessibilityRole="radio"
             accessibilityLabel={`Formation ${name}`}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChoose(name)}
             style={({ pressed }) => [
               styles.formation,
