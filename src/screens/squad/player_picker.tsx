@@ -17,6 +17,7 @@ import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
+import { SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
 
 export interface PlayerPickerProps {
@@ -69,7 +70,11 @@ export function PlayerPicker({
     >
       <PlayerGroup title="Favourites" players={favourites} onChoose={onChoose} />
       <PlayerGroup title="In this squad" players={inSquad} onChoose={onChoose} />
-      <SearchResults bloc={bloc} onChoose={onChoose} />
+      <SearchResults
+        bloc={bloc}
+        onChoose={onChoose}
+        onRetry={() => bloc.add(new SearchPlayersEvent(text))}
+      />
     </SquadDialog>
   );
 }
@@ -77,9 +82,11 @@ export function PlayerPicker({
 function SearchResults({
   bloc,
   onChoose,
+  onRetry,
 }: {
   readonly bloc: PlayerPickerBloc;
   readonly onChoose: (player: SquadPlayer) => void;
+  readonly onRetry: () => void;
 }) {
   const theme = useAppTheme();
   const state = useBlocState(bloc);
@@ -88,9 +95,12 @@ function SearchResults({
   }
   if (state instanceof ErrorState) {
     return (
-      <Text accessibilityRole="alert" style={[styles.status, { color: theme.text }]}>
-        {`The search failed: ${state.message}`}
-      </Text>
+      <View accessibilityRole="alert" style={styles.failure}>
+        <Text style={[styles.failureText, { color: theme.text }]}>
+          {`The search failed: ${state.message}`}
+        </Text>
+        <SmallButton title="Try again" onPress={onRetry} />
+      </View>
     );
   }
   if (!(state instanceof SuccessPickerState)) return null;
@@ -178,6 +188,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   status: { margin: 16, textAlign: 'center' },
+  failure: { margin: 16, alignItems: 'center', rowGap: 8 },
+  failureText: { textAlign: 'center' },
   groupTitle: {
     fontSize: 13,
     fontWeight: '700',
