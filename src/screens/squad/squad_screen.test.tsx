@@ -30,9 +30,10 @@ const found = (id: number, name: string, position: string, score: string): Playe
 
 const PLAYERS = [found(1, 'Keeper', 'GK', '85'), found(2, 'Striker', 'CF', '90')];
 
-function open() {
+function open(failures = 0) {
   const share = jest.fn(async () => 'copied' as const);
   const searched: string[] = [];
+  let failing = failures;
   const bloc = new SquadBloc(
     { getPlayers: async () => [], getPalyerDetails: async () => ({}) },
     new SquadStore({ store: memoryPreferences(), newId: () => 'abc' }),
@@ -40,6 +41,7 @@ function open() {
   const picker = new PlayerPickerBloc({
     getSearch: async (text) => {
       searched.push(text);
+      if (failing-- > 0) throw new Error('The server did not answer in time');
       return { data: { players: PLAYERS, teams: [], leagues: [] } };
     },
   });
@@ -92,6 +94,20 @@ describe('SquadScreen', () => {
     fireEvent.press(screen.getByLabelText('Bench: Keeper, score 85'));
     fireEvent.press(screen.getByRole('button', { name: 'Remove Keeper' }));
     await waitFor(() => expect(screen.queryByLabelText(/Keeper/)).toBeNull());
+  });
+
+  it('says when the search fails and searches again on "Try again"', async () => {
+    const { searched } = open(1);
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByLabelText('GK: empty, add a player'));
+    fireEvent.changeText(screen.getByLabelText('Search players'), 'kee');
+    expect(
+      await screen.findByText('The search failed: The server did not answer in time'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Keeper, GK/ }));
+    expect(await screen.findByLabelText('GK: Keeper, score 85')).toBeTruthy();
+    expect(searched).toEqual(['kee', 'kee']);
   });
 
   it('saves the squad into the list and shares its link', async () => {
