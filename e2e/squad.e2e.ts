@@ -80,6 +80,8 @@ describe('squad builder', () => {
         await results.first().waitFor();
         const squadGroup = page.getByTestId('player-picker').getByText('In this squad');
         expect(await squadGroup.count()).toBe(1);
+        // after the dialog's fade-in, whose half-drawn colours are no finding
+        await page.waitForTimeout(500);
         expect(await seriousAxeFindings(page)).toEqual([]);
       }
       await results.nth(i).click();
