@@ -53,6 +53,17 @@ const placeLabels = (page: Page) =>
     FOUR_THREE_THREE.map((_, i) => page.getByTestId(`place-${i}`).getAttribute('aria-label')),
   );
 
+/** Drags one spot's card onto another with the mouse, in small steps as a hand moves. */
+async function drag(page: Page, from: string, to: string): Promise<void> {
+  const a = await page.getByTestId(from).boundingBox();
+  const b = await page.getByTestId(to).boundingBox();
+  if (!a || !b) throw new Error(`${from} or ${to} is not shown`);
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 30 });
+  await page.mouse.up();
+}
+
 const teamScore = (page: Page) => page.getByTestId('team-score').getAttribute('aria-label');
 
 describe('squad builder', () => {
@@ -142,6 +153,17 @@ describe('squad builder', () => {
     );
     const pitch = await page.getByTestId('pitch').boundingBox();
     expect(pitch && pitch.x >= 0 && pitch.x + pitch.width <= 360).toBe(true);
+
+    // a drag moves a player to an empty place, then onto the bench; a drop is no tap
+    const label = (id: string) => page.getByTestId(id).getAttribute('aria-label');
+    await drag(page, 'place-0', 'place-3');
+    await eventually(() => label('place-0'), 'GK: empty, add a player');
+    expect(await label('place-3')).toContain(`CB: ${first?.name}, score`);
+    await drag(page, 'place-3', 'bench-0');
+    await eventually(() => label('place-3'), 'CB: empty, add a player');
+    expect(await label('bench-0')).toContain(`Bench: ${first?.name}, score`);
+    expect(await page.getByTestId('player-actions').count()).toBe(0);
+
     const overflow = await page
       .getByTestId('squad-screen')
       .evaluate((el) => el.scrollWidth - el.clientWidth);

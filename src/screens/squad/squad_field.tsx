@@ -27,28 +27,58 @@ interface Box {
   readonly y: number;
 }
 
-/** Top-left corners of every spot, in the coordinates of the whole field, for dropping cards. */
+/**
+ * Where every spot is, for dropping cards: the places as the formation puts them, the seats as the
+ * bench's own layout reports them (relative to the bench, which reports its own offset after them).
+ */
 class SpotLayout {
-  readonly corners = new Map<string, Box>();
-  benchTop = 0;
+  private places: readonly Box[] = [];
+  private seats: Box[] = [];
+  private benchTop = 0;
+  /** When a drag last ended: the browser's click that follows a drop is no tap. */
+  private droppedAt = 0;
+
+  setPlaces(corners: readonly Box[]): void {
+    this.places = corners;
+  }
 
   setBenchTop(y: number): void {
     this.benchTop = y;
   }
 
-  setPitch(corners: readonly Box[]): void {
-    corners.forEach((corner, index) => this.corners.set(spotKey(pitchSpot(index)), corner));
+  setSeat(index: number, corner: Box): void {
+    this.seats[index] = corner;
   }
 
-  keepSeats(seats: number): void {
-    for (const key of [...this.corners.keys()]) {
-      const [area, index] = key.split(':');
-      if (area === 'bench' && Number(index) >= seats) this.corners.delete(key);
-    }
+  keepSeats(count: number): void {
+    this.seats = this.seats.slice(0, count);
+  }
+
+  /** The top-left corner of a spot in the coordinates of the whole field. */
+  cornerOf(spot: Spot): Box | undefined {
+    if (spot.area === 'pitch') return this.places[spot.index];
+    const seat = this.seats[spot.index];
+    return seat && { x: seat.x, y: this.benchTop + seat.y };
+  }
+
+  spots(): Spot[] {
+    return [
+      ...this.places.map((_, index) => pitchSpot(index)),
+      ...this.seats.flatMap((seat, index) => (seat ? [benchSpot(index)] : [])),
+    ];
+  }
+
+  markDropped(): void {
+    this.droppedAt = Date.now();
+  }
+
+  justDropped(): boolean {
+    return Date.now() - this.droppedAt < DROP_CLICK_MS;
   }
 }
 
-const spotKey = (spot: Spot) => `${spot.area}:${spot.index}`;
+const DROP_CLICK_MS = 400;
+
 const sameSpot = (a: Spot | undefined, b: Spot) =>
   a !== undefined && a.area === b.area && a.index === b.index;
 
@@ -66,26 +96,25 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
   });
   const seats = Math.min(squad.bench.length + 1, BENCH_SIZE);
   useEffect(() => {
-    layout.setPitch(places.map((place) => placeCorner(place.x, place.y)));
+    layout.setPlaces(places.map((place) => placeCorner(place.x, place.y)));
     layout.keepSeats(seats);
   });
 
   /** The spot under the centre of a card picked up on `from` and moved by (dx, dy). */
   const spotUnder = (from: Spot, dx: number, dy: number): Spot | undefined => {
-    const start = layout.corners.get(spotKey(from));
+    const start = layout.cornerOf(from);
     if (!start) return undefined;
     const cx = start.x + SLOT_WIDTH / 2 + dx;
     const cy = start.y + SLOT_HEIGHT / 2 + dy;
-    for (const [key, corner] of layout.corners) {
-      if (key === spotKey(from)) continue;
+    for (const spot of layout.spots()) {
+      const corner = layout.cornerOf(spot);
+      if (!corner || sameSpot(from, spot)) continue;
       const inside =
         cx >= corner.x &&
         cx <= corner.x + SLOT_WIDTH &&
         cy >= corner.y &&
         cy <= corner.y + SLOT_HEIGHT;
-      if (!inside) continue;
-      const [area, index] = key.split(':');
-      return area === 'bench' ? benchSpot(Number(index)) : pitchSpot(Number(index));
+      if (inside) return spot;
     }
     return undefined;
   };
@@ -98,18 +127,23 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
     },
     onDrop: (dx: number, dy: number, cancelled: boolean) => {
       const target = cancelled ? undefined : spotUnder(spot, dx, dy);
+      layout.markDropped();
       setDragging(undefined);
       setHovered(undefined);
       if (target) onMove(spot, target);
     },
   });
 
+  const pressed = (spot: Spot) => {
+    if (!layout.justDropped()) onSpotPress(spot);
+  };
+
   const onBenchLayout = (event: LayoutChangeEvent) => {
     layout.setBenchTop(event.nativeEvent.layout.y);
   };
   const onSeatLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { x, y } = event.nativeEvent.layout;
-    layout.corners.set(spotKey(benchSpot(index)), { x, y: layout.benchTop + y });
+    layout.setSeat(index, { x, y });
   };
 
   return (
@@ -141,7 +175,7 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
                 outOfPosition={player !== undefined && isOutOfPosition(place, player)}
                 onPitch
                 highlighted={sameSpot(hovered, spot)}
-                onPress={() => onSpotPress(spot)}
+                onPress={() => pressed(spot)}
               />
             </DraggableSlot>
           );
@@ -168,7 +202,7 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
                   outOfPosition={false}
                   onPitch={false}
                   highlighted={sameSpot(hovered, spot)}
-                  onPress={() => onSpotPress(spot)}
+                  onPress={() => pressed(spot)}
                 />
               </DraggableSlot>
             </View>

@@ -87,15 +87,18 @@ export function SquadSlot({
         pressed && styles.pressed,
       ]}
     >
-      <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={30} />
-      <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
-        {textOf(player.name)}
-      </Text>
-      <View style={styles.facts}>
-        <View style={[styles.chip, { backgroundColor: scoreTextColour(player.score) }]}>
-          <Text style={styles.chipText}>{score}</Text>
+      {/* the card takes the pointer itself: no picture drag or text selection under a drag */}
+      <View pointerEvents="none" style={styles.content}>
+        <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={30} />
+        <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
+          {textOf(player.name)}
+        </Text>
+        <View style={styles.facts}>
+          <View style={[styles.chip, { backgroundColor: scoreTextColour(player.score) }]}>
+            <Text style={styles.chipText}>{score}</Text>
+          </View>
+          <Text style={[styles.short, { color: theme.text }]}>{textOf(player.position)}</Text>
         </View>
-        <Text style={[styles.short, { color: theme.text }]}>{textOf(player.position)}</Text>
       </View>
       {outOfPosition ? (
         <View testID="out-of-position" style={styles.outMark}>
@@ -114,7 +117,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
+    userSelect: 'none',
   },
+  content: { alignItems: 'center' },
   empty: { borderWidth: 1.5, borderStyle: 'dashed' },
   card: {
     paddingTop: 4,
