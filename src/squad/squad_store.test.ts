@@ -1,24 +1,8 @@
-import type { PreferenceStore } from '../platform/preferences';
+import { MemoryPreferences } from '../test_kit/memory_preferences';
 import { decodeSavedSquads } from './saved_squads';
 import type { SquadPlayer } from './squad_player';
 import { emptySquad, type Squad } from './squad_rules';
 import { SET_ASIDE_PREFIX, SQUADS_KEY, SquadStore } from './squad_store';
-
-class MemoryPreferences implements PreferenceStore {
-  readonly values = new Map<string, string>();
-  failWrites = false;
-  async getString(key: string) {
-    return this.values.get(key);
-  }
-  async setString(key: string, value: string) {
-    if (this.failWrites) throw new Error('disk full');
-    this.values.set(key, value);
-  }
-  async getInt() {
-    return undefined;
-  }
-  async setInt() {}
-}
 
 const ronaldo: SquadPlayer = {
   id: 7,
@@ -134,7 +118,7 @@ describe('saved squads', () => {
   it('leaves an unreadable value in place when it cannot be kept aside', async () => {
     const { prefs, store } = open();
     prefs.values.set(SQUADS_KEY, 'garbage');
-    prefs.failWrites = true;
+    prefs.failWrites = 'disk full';
     await expect(store.list()).rejects.toThrow('disk full');
     await expect(store.save(withRonaldo)).rejects.toThrow('disk full');
     expect([...prefs.values]).toEqual([[SQUADS_KEY, 'garbage']]);

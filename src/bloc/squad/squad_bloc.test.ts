@@ -1,8 +1,10 @@
 import type { PlayerDetailModel } from '../../models/player_detail_model';
-import type { PreferenceStore } from '../../platform/preferences';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { pitchSpot } from '../../squad/squad_rules';
 import { SquadStore } from '../../squad/squad_store';
+import { settle } from '../../test_kit/async';
+import { MemoryPreferences } from '../../test_kit/memory_preferences';
+import { observe } from '../../test_kit/observe';
 import { SquadBloc } from './squad_bloc';
 import {
   DeleteSquadEvent,
@@ -12,16 +14,6 @@ import {
   UndoDeleteSquadEvent,
 } from './squad_event';
 import { LoadingSquadState, type SquadState, SuccessSquadState } from './squad_state';
-
-function memoryPreferences(): PreferenceStore {
-  const values = new Map<string, string>();
-  return {
-    getString: async (key) => values.get(key),
-    setString: async (key, value) => void values.set(key, value),
-    getInt: async () => undefined,
-    setInt: async () => undefined,
-  };
-}
 
 /** Details of players 1..20 answer when released; any other id fails like the backend's 404. */
 function deferredPlayers() {
@@ -45,13 +37,6 @@ function deferredPlayers() {
   return { asked, repository, release: () => waiting.splice(0).forEach((answer) => answer()) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function observe(bloc: SquadBloc) {
-  const states: SquadState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return states;
-}
 
 const pageOf = (state: SquadState | undefined) => {
   if (!(state instanceof SuccessSquadState)) throw new Error(`no page: ${String(state)}`);
@@ -61,7 +46,7 @@ const pageOf = (state: SquadState | undefined) => {
 describe('SquadBloc', () => {
   it('rebuilds a shared squad from details asked for all at once, leaving unknown ids empty', async () => {
     const players = deferredPlayers();
-    const bloc = new SquadBloc(players.repository, new SquadStore({ store: memoryPreferences() }));
+    const bloc = new SquadBloc(players.repository, new SquadStore({ store: new MemoryPreferences() }));
     const states = observe(bloc);
     bloc.add(new OpenSquadEvent(undefined, { f: '4-4-2', p: '3,,999,4', b: '5' }));
     await settle();
@@ -91,7 +76,7 @@ describe('SquadBloc', () => {
   });
 
   it('saves, opens the saved squad by id, deletes it and puts it back', async () => {
-    const prefs = memoryPreferences();
+    const prefs = new MemoryPreferences();
     const store = new SquadStore({ store: prefs, newId: () => 'abc' });
     const bloc = new SquadBloc(deferredPlayers().repository, store);
     bloc.add(new OpenSquadEvent());
@@ -122,7 +107,7 @@ describe('SquadBloc', () => {
   it('opens a new squad with a note when the saved id is not on the device', async () => {
     const bloc = new SquadBloc(
       deferredPlayers().repository,
-      new SquadStore({ store: memoryPreferences() }),
+      new SquadStore({ store: new MemoryPreferences() }),
     );
     bloc.add(new OpenSquadEvent('gone'));
     await settle();
@@ -131,10 +116,8 @@ describe('SquadBloc', () => {
   });
 
   it('keeps the page and notes the failure when saving fails', async () => {
-    const prefs = memoryPreferences();
-    prefs.setString = async () => {
-      throw new Error('quota exceeded');
-    };
+    const prefs = new MemoryPreferences();
+    prefs.failWrites = 'quota exceeded';
     const bloc = new SquadBloc(deferredPlayers().repository, new SquadStore({ store: prefs }));
     bloc.add(new OpenSquadEvent());
     await settle();

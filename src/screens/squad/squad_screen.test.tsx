@@ -3,20 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlayerPickerBloc } from '../../bloc/squad/player_picker_bloc';
 import { SquadBloc } from '../../bloc/squad/squad_bloc';
 import type { PlayerModel } from '../../models/player_model';
-import type { PreferenceStore } from '../../platform/preferences';
 import { SquadStore } from '../../squad/squad_store';
-import { renderInStack } from '../players/test_navigator';
+import { MemoryPreferences } from '../../test_kit/memory_preferences';
+import { renderInStack } from '../../test_kit/render_in_stack';
 import { SquadScreen } from './squad_screen';
-
-function memoryPreferences(): PreferenceStore {
-  const values = new Map<string, string>();
-  return {
-    getString: async (key) => values.get(key),
-    setString: async (key, value) => void values.set(key, value),
-    getInt: async () => undefined,
-    setInt: async () => undefined,
-  };
-}
 
 const found = (id: number, name: string, position: string, score: string): PlayerModel => ({
   id,
@@ -36,7 +26,7 @@ function open(failures = 0) {
   let failing = failures;
   const bloc = new SquadBloc(
     { getPlayers: async () => [], getPalyerDetails: async () => ({}) },
-    new SquadStore({ store: memoryPreferences(), newId: () => 'abc' }),
+    new SquadStore({ store: new MemoryPreferences(), newId: () => 'abc' }),
   );
   const picker = new PlayerPickerBloc({
     getSearch: async (text) => {
