@@ -37,7 +37,6 @@ function deferredPlayers() {
   return { asked, repository, release: () => waiting.splice(0).forEach((answer) => answer()) };
 }
 
-
 const pageOf = (state: SquadState | undefined) => {
   if (!(state instanceof SuccessSquadState)) throw new Error(`no page: ${String(state)}`);
   return state.page;
@@ -46,7 +45,10 @@ const pageOf = (state: SquadState | undefined) => {
 describe('SquadBloc', () => {
   it('rebuilds a shared squad from details asked for all at once, leaving unknown ids empty', async () => {
     const players = deferredPlayers();
-    const bloc = new SquadBloc(players.repository, new SquadStore({ store: new MemoryPreferences() }));
+    const bloc = new SquadBloc(
+      players.repository,
+      new SquadStore({ store: new MemoryPreferences() }),
+    );
     const states = observe(bloc);
     bloc.add(new OpenSquadEvent(undefined, { f: '4-4-2', p: '3,,999,4', b: '5' }));
     await settle();
