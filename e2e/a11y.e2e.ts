@@ -56,6 +56,11 @@ const LANDED_PAGES: readonly LandedPage[] = [
     ready: (page) => page.getByRole('button').nth(2).waitFor(),
   },
   { path: '/message/42', ready: textShown('Message Screen42') },
+  { path: '/squad', ready: textShown('Team score') },
+  {
+    path: '/squad?f=4-2-3-1&p=4,19,99,,18,43&b=116',
+    ready: (page) => page.getByText('Ødegaard').first().waitFor(),
+  },
 ];
 
 const SCHEMES = ['light', 'dark'] as const;

@@ -1,25 +1,17 @@
 // Favourites, comparing two players, sharing a page, and revisits that paint kept content at once.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, clearFaults, eventually, launch, openApp, pageErrors } from './browser';
+import {
+  addFault,
+  baseUrl,
+  clearFaults,
+  eventually,
+  openApp,
+  pageErrors,
+  startJourneys,
+} from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  await clearFaults();
-});
-
-async function fault(rule: object): Promise<void> {
-  await fetch(new URL('/__faults', baseUrl()), { method: 'POST', body: JSON.stringify(rule) });
-}
+startJourneys();
 
 const cards = (scope: Pick<Page, 'getByRole'>) => scope.getByRole('button', { name: /, score / });
 
@@ -29,7 +21,7 @@ async function go(page: Page, path: string): Promise<void> {
 
 describe('favourites', () => {
   it('stars a player and a club, then opens both from Favourites with the backend down', async () => {
-    const page = await openApp(browser, '/player/4');
+    const page = await openApp('/player/4');
     await page.getByText('Player Info').waitFor();
     await page.getByLabel('Add to favourites').click();
     await page.getByLabel('Remove from favourites').waitFor();
@@ -39,7 +31,7 @@ describe('favourites', () => {
     await page.getByLabel('Add to favourites').click();
     await page.getByLabel('Remove from favourites').waitFor();
 
-    await fault({ endpoint: '', body: 'drop' });
+    await addFault({ endpoint: '', body: 'drop' });
     await go(page, '/favourites');
     const players = page.getByTestId('favourites-Players');
     const clubs = page.getByTestId('favourites-Clubs');
@@ -57,7 +49,7 @@ describe('favourites', () => {
   });
 
   it('shows Your favourites on Home only once there is one', async () => {
-    const page = await openApp(browser, '/');
+    const page = await openApp('/');
     await page.getByTestId('top-teams').waitFor();
     expect(await page.getByText('Your favourites').count()).toBe(0);
     await go(page, '/team/2');
@@ -70,7 +62,7 @@ describe('favourites', () => {
 
 describe('compare', () => {
   it('shows two players side by side by link, the higher value marked', async () => {
-    const page = await openApp(browser, '/compare/4/5', { viewport: { width: 360, height: 800 } });
+    const page = await openApp('/compare/4/5', { viewport: { width: 360, height: 800 } });
     await page.getByText('Attack', { exact: true }).waitFor();
     expect(await page.getByText(/^▲ \d+$/).count()).toBeGreaterThan(0);
     await page.getByText('Only Ødegaard').first().waitFor();
@@ -80,7 +72,7 @@ describe('compare', () => {
   });
 
   it('picks the second player from the search', async () => {
-    const page = await openApp(browser, '/player/4');
+    const page = await openApp('/player/4');
     await page.getByText('Player Info').waitFor();
     await page.getByRole('button', { name: 'Compare' }).click();
     await page.getByRole('heading', { name: 'Compare with' }).waitFor();
@@ -96,7 +88,7 @@ describe('compare', () => {
 
 describe('share', () => {
   it('copies a link that opens the same page in a new context', async () => {
-    const page = await openApp(browser, '/team/1', {
+    const page = await openApp('/team/1', {
       permissions: ['clipboard-read', 'clipboard-write'],
     });
     await page.getByText('Manager:').waitFor();
@@ -106,7 +98,7 @@ describe('share', () => {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toBe(new URL('/team/1', baseUrl()).toString());
 
-    const cold = await openApp(browser, new URL(link).pathname);
+    const cold = await openApp(new URL(link).pathname);
     await cold.getByText('Manager:').waitFor();
     if (name) await cold.getByText(name).first().waitFor();
   });
@@ -117,12 +109,12 @@ describe('revisits', () => {
     ['/players/service/2?title=Top%20Strikers', 'player-grid', 'zul/post/get-app-service-players'],
     ['/team/1', 'team-detail', 'zul/post/get-team-detail'],
   ])('%s paints kept cards at once on a slow backend, then down', async (path, body, endpoint) => {
-    const page = await openApp(browser, path);
+    const page = await openApp(path);
     const pageCards = () => cards(page.getByTestId(body));
     await eventually(async () => (await pageCards().count()) > 0, true);
     await page.waitForTimeout(300); // the kept copy is written after the page shows
 
-    await fault({ endpoint, latencyMs: 2000 });
+    await addFault({ endpoint, latencyMs: 2000 });
     let answered = false;
     page.on('response', (response) => {
       if (response.url().includes(endpoint)) answered = true;
@@ -138,7 +130,7 @@ describe('revisits', () => {
     expect(answered).toBe(true);
 
     await clearFaults();
-    await fault({ endpoint: '', body: 'drop' });
+    await addFault({ endpoint: '', body: 'drop' });
     await go(page, path);
     await page.getByText(/^Offline · showing saved content from/).waitFor();
     expect(await pageCards().count()).toBeGreaterThan(0);

@@ -164,6 +164,14 @@ export const PAGES = {
     screen: 'CompareScreen',
     title: () => 'Compare',
   }),
+  /** The squad builder: a saved squad by `id`, or a shared squad from `f`, `p` and `b`. */
+  Squad: page({
+    path: 'squad/:id?',
+    params: { id: text, f: text, p: text, b: text },
+    load: () => import('../screens/squad/squad_screen'),
+    screen: 'SquadScreen',
+    title: () => 'Squad builder',
+  }),
 };
 
 export interface TabRoute<K extends ParamKinds = ParamKinds> {

@@ -53,6 +53,7 @@ import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { useFirstShow } from './hooks/use_first_show';
 import { ServiceScreen } from './service_screen';
+import { SquadBuilderTile } from './squad/squad_builder_tile';
 
 /** The page's own state holders, each over its own new service. */
 export interface HomeBlocs {
@@ -124,6 +125,7 @@ export function HomeMainScreen({
       <HomeFavourites />
       <LeagueChips bloc={blocs.league} />
       <ServiceGrid />
+      <SquadBuilderTile />
       <FeaturedPosts bloc={blocs.post} />
       <TopTeams bloc={blocs.team} />
       <NativeAdsScreen />

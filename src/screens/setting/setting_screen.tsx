@@ -1,4 +1,5 @@
-// The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us".
+// The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
+// then the way into the squad builder.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -47,6 +48,11 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           title="About us"
           icon="information-circle-outline"
           onPress={() => setAboutShown(true)}
+        />
+        <SettingTile
+          title="Squad builder"
+          icon="football-outline"
+          onPress={() => navigation.navigate('Squad', {})}
         />
       </ScrollView>
       <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />

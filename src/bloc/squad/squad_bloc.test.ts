@@ -1,0 +1,133 @@
+import type { PlayerDetailModel } from '../../models/player_detail_model';
+import type { PlayerRepository } from '../../repository/player_repository';
+import { pitchSpot } from '../../squad/squad_rules';
+import { SquadStore } from '../../squad/squad_store';
+import { settle } from '../../test_kit/async';
+import { MemoryPreferences } from '../../test_kit/memory_preferences';
+import { observe } from '../../test_kit/observe';
+import { SquadBloc } from './squad_bloc';
+import {
+  DeleteSquadEvent,
+  OpenSquadEvent,
+  PutPlayerEvent,
+  SaveSquadEvent,
+  UndoDeleteSquadEvent,
+} from './squad_event';
+import { LoadingSquadState, type SquadState, SuccessSquadState } from './squad_state';
+
+/** Details of players 1..20 answer when released; any other id fails like the backend's 404. */
+function deferredPlayers() {
+  const asked: number[] = [];
+  const waiting: (() => void)[] = [];
+  const repository: PlayerRepository = {
+    getPlayers: async () => [],
+    getPalyerDetails: (id) => {
+      asked.push(id ?? -1);
+      return new Promise<PlayerDetailModel>((resolve, reject) => {
+        waiting.push(() =>
+          id !== undefined && id <= 20
+            ? resolve({
+                player: { id, name: `P${id}`, score: '80', position: { shortName: 'CB' } },
+              })
+            : reject(new Error('data: expected an object, found null')),
+        );
+      });
+    },
+  };
+  return { asked, repository, release: () => waiting.splice(0).forEach((answer) => answer()) };
+}
+
+const pageOf = (state: SquadState | undefined) => {
+  if (!(state instanceof SuccessSquadState)) throw new Error(`no page: ${String(state)}`);
+  return state.page;
+};
+
+describe('SquadBloc', () => {
+  it('rebuilds a shared squad from details asked for all at once, leaving unknown ids empty', async () => {
+    const players = deferredPlayers();
+    const bloc = new SquadBloc(
+      players.repository,
+      new SquadStore({ store: new MemoryPreferences() }),
+    );
+    const states = observe(bloc);
+    bloc.add(new OpenSquadEvent(undefined, { f: '4-4-2', p: '3,,999,4', b: '5' }));
+    await settle();
+    // every detail is asked for before any has answered
+    expect(players.asked).toEqual([3, 999, 4, 5]);
+    expect(states.map((s) => s.constructor)).toEqual([LoadingSquadState]);
+    players.release();
+    await settle();
+    const page = pageOf(states.at(-1));
+    expect(page.squad.formation).toBe('4-4-2');
+    expect(page.squad.places.map((p) => p?.id ?? null)).toEqual([
+      3,
+      null,
+      null,
+      4,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(page.squad.bench.map((p) => p.id)).toEqual([5]);
+    expect(page.squad.places[0]).toMatchObject({ name: 'P3', position: 'CB' });
+    expect(page.notes).toEqual(['1 player could not be loaded.']);
+  });
+
+  it('saves, opens the saved squad by id, deletes it and puts it back', async () => {
+    const prefs = new MemoryPreferences();
+    const store = new SquadStore({ store: prefs, newId: () => 'abc' });
+    const bloc = new SquadBloc(deferredPlayers().repository, store);
+    bloc.add(new OpenSquadEvent());
+    await settle();
+    bloc.add(new PutPlayerEvent(pitchSpot(0), { id: 1, name: 'Keeper', score: '77' }));
+    bloc.add(new SaveSquadEvent());
+    await settle();
+    expect(bloc.page.savedId).toBe('abc');
+    expect(bloc.page.saved.map((s) => s.name)).toEqual(['Squad 1']);
+
+    const reopened = new SquadBloc(deferredPlayers().repository, new SquadStore({ store: prefs }));
+    reopened.add(new OpenSquadEvent('abc'));
+    await settle();
+    expect(reopened.page.squad.places[0]?.name).toBe('Keeper');
+    expect(reopened.page.savedId).toBe('abc');
+
+    reopened.add(new DeleteSquadEvent('abc'));
+    await settle();
+    expect(reopened.page.saved).toEqual([]);
+    expect(reopened.page.savedId).toBeUndefined();
+    expect(reopened.page.squad.places[0]?.name).toBe('Keeper');
+    reopened.add(new UndoDeleteSquadEvent());
+    await settle();
+    expect(reopened.page.saved.map((s) => s.id)).toEqual(['abc']);
+    expect(reopened.page.deleted).toBeUndefined();
+  });
+
+  it('opens a new squad with a note when the saved id is not on the device', async () => {
+    const bloc = new SquadBloc(
+      deferredPlayers().repository,
+      new SquadStore({ store: new MemoryPreferences() }),
+    );
+    bloc.add(new OpenSquadEvent('gone'));
+    await settle();
+    expect(bloc.page.notes).toEqual(['That saved squad is not on this device.']);
+    expect(bloc.page.squad.places.every((p) => p === undefined)).toBe(true);
+  });
+
+  it('keeps the page and notes the failure when saving fails', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.failWrites = 'quota exceeded';
+    const bloc = new SquadBloc(deferredPlayers().repository, new SquadStore({ store: prefs }));
+    bloc.add(new OpenSquadEvent());
+    await settle();
+    bloc.add(new PutPlayerEvent(pitchSpot(4), { id: 9 }));
+    bloc.add(new SaveSquadEvent());
+    await settle();
+    expect(bloc.page.notes).toEqual(['Could not save: quota exceeded']);
+    expect(bloc.page.squad.places[4]?.id).toBe(9);
+    expect(bloc.page.savedId).toBeUndefined();
+  });
+});

@@ -1,0 +1,77 @@
+import type { FormationName } from '../../squad/formations';
+import type { SquadLinkParams } from '../../squad/squad_link';
+import type { SquadPlayer } from '../../squad/squad_player';
+import type { Spot } from '../../squad/squad_rules';
+
+export abstract class SquadEvent {}
+
+/** Opens the page: a saved squad by id, a shared link, or a new squad. */
+export class OpenSquadEvent extends SquadEvent {
+  constructor(
+    readonly savedId?: string,
+    readonly link?: SquadLinkParams,
+  ) {
+    super();
+  }
+}
+
+export class ChooseFormationEvent extends SquadEvent {
+  constructor(readonly formation: FormationName) {
+    super();
+  }
+}
+
+/** A player chosen in the picker for a spot. */
+export class PutPlayerEvent extends SquadEvent {
+  constructor(
+    readonly spot: Spot,
+    readonly player: SquadPlayer,
+  ) {
+    super();
+  }
+}
+
+export class MovePlayerEvent extends SquadEvent {
+  constructor(
+    readonly from: Spot,
+    readonly to: Spot,
+  ) {
+    super();
+  }
+}
+
+export class RemovePlayerEvent extends SquadEvent {
+  constructor(readonly spot: Spot) {
+    super();
+  }
+}
+
+/** Saves the squad on the page: a new one, or over the saved squad it was opened from. */
+export class SaveSquadEvent extends SquadEvent {}
+
+export class RenameSquadEvent extends SquadEvent {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+export class DuplicateSquadEvent extends SquadEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+export class DeleteSquadEvent extends SquadEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** Puts back the squad deleted last. */
+export class UndoDeleteSquadEvent extends SquadEvent {}
+
+/** Clears the notes and the notice shown over the page. */
+export class DismissNoticeEvent extends SquadEvent {}

@@ -1,0 +1,211 @@
+// Choosing a player for a spot: favourite players and the players already in the squad first,
+// then the players found for the typed text by the same search as the Explore tab.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PlayerPickerBloc } from '../../bloc/squad/player_picker_bloc';
+import { SearchPlayersEvent } from '../../bloc/squad/player_picker_event';
+import {
+  ErrorState,
+  LoadingPickerState,
+  SuccessPickerState,
+} from '../../bloc/squad/player_picker_state';
+import { useBlocState } from '../../core/bloc';
+import { textOf } from '../../core/text';
+import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
+import { useAppTheme } from '../../theme_context';
+import { PLAYER_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { ScoreChipSm } from '../components/score_chip_sm_component';
+import { SmallButton } from './saved_squad_list';
+import { SquadDialog } from './squad_dialog';
+
+export interface PlayerPickerProps {
+  readonly visible: boolean;
+  /** What the spot is, for the title: "LB", "Bench". */
+  readonly spotLabel: string;
+  readonly bloc: PlayerPickerBloc;
+  readonly favourites: readonly SquadPlayer[];
+  readonly inSquad: readonly SquadPlayer[];
+  readonly onChoose: (player: SquadPlayer) => void;
+  readonly onClose: () => void;
+}
+
+export function PlayerPicker({
+  visible,
+  spotLabel,
+  bloc,
+  favourites,
+  inSquad,
+  onChoose,
+  onClose,
+}: PlayerPickerProps) {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  const onChangeText = (next: string) => {
+    setText(next);
+    bloc.add(new SearchPlayersEvent(next));
+  };
+  const field = (
+    <TextInput
+      testID="picker-search"
+      accessibilityLabel="Search players"
+      placeholder="Search players"
+      placeholderTextColor={theme.mutedText}
+      value={text}
+      onChangeText={onChangeText}
+      autoFocus
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={[styles.field, { color: theme.text, borderColor: theme.dark ? '#616161' : '#BDBDBD' }]}
+    />
+  );
+  return (
+    <SquadDialog
+      testID="player-picker"
+      title={`Choose a player for ${spotLabel}`}
+      visible={visible}
+      onClose={onClose}
+      header={field}
+    >
+      <PlayerGroup title="Favourites" players={favourites} onChoose={onChoose} />
+      <PlayerGroup title="In this squad" players={inSquad} onChoose={onChoose} />
+      <SearchResults
+        bloc={bloc}
+        onChoose={onChoose}
+        onRetry={() => bloc.add(new SearchPlayersEvent(text))}
+      />
+    </SquadDialog>
+  );
+}
+
+function SearchResults({
+  bloc,
+  onChoose,
+  onRetry,
+}: {
+  readonly bloc: PlayerPickerBloc;
+  readonly onChoose: (player: SquadPlayer) => void;
+  readonly onRetry: () => void;
+}) {
+  const theme = useAppTheme();
+  const state = useBlocState(bloc);
+  if (state instanceof LoadingPickerState) {
+    return <ActivityIndicator style={styles.status} accessibilityLabel="Loading" />;
+  }
+  if (state instanceof ErrorState) {
+    return (
+      <View accessibilityRole="alert" style={styles.failure}>
+        <Text style={[styles.failureText, { color: theme.text }]}>
+          {`The search failed: ${state.message}`}
+        </Text>
+        <SmallButton title="Try again" onPress={onRetry} />
+      </View>
+    );
+  }
+  if (!(state instanceof SuccessPickerState)) return null;
+  if (state.players.length === 0) {
+    return (
+      <Text style={[styles.status, { color: theme.mutedText }]}>
+        {`No players found for "${state.text}".`}
+      </Text>
+    );
+  }
+  return (
+    <PlayerGroup
+      testID="picker-results"
+      title="Search results"
+      players={state.players.map(squadPlayerOf)}
+      onChoose={onChoose}
+    />
+  );
+}
+
+function PlayerGroup({
+  title,
+  players,
+  onChoose,
+  testID,
+}: {
+  readonly testID?: string;
+  readonly title: string;
+  readonly players: readonly SquadPlayer[];
+  readonly onChoose: (player: SquadPlayer) => void;
+}) {
+  const theme = useAppTheme();
+  if (players.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <Text accessibilityRole="header" style={[styles.groupTitle, { color: theme.mutedText }]}>
+        {title}
+      </Text>
+      {players.map((player, index) => (
+        <PickerRow key={`${player.id ?? 'none'}-${index}`} player={player} onChoose={onChoose} />
+      ))}
+    </View>
+  );
+}
+
+function PickerRow({
+  player,
+  onChoose,
+}: {
+  readonly player: SquadPlayer;
+  readonly onChoose: (player: SquadPlayer) => void;
+}) {
+  const theme = useAppTheme();
+  const name = textOf(player.name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${textOf(player.position)}, score ${textOf(player.score)}`}
+      onPress={() => onChoose(player)}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
+      ]}
+    >
+      <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={32} />
+      <View style={styles.rowText}>
+        <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
+        <Text style={[styles.detail, { color: theme.mutedText }]}>
+          {`${textOf(player.position)} · ${textOf(player.club)}`}
+        </Text>
+      </View>
+      <ScoreChipSm score={textOf(player.score)} kind={1} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    fontSize: 16,
+  },
+  status: { margin: 16, textAlign: 'center' },
+  failure: { margin: 16, alignItems: 'center', rowGap: 8 },
+  failureText: { textAlign: 'center' },
+  groupTitle: {
+    fontSize: 13,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    marginTop: 8,
+    marginHorizontal: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  rowText: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600' },
+  detail: { fontSize: 12 },
+});

@@ -1,0 +1,202 @@
+// The squads saved on this device: open, rename, duplicate and delete, with a way to undo the
+// last delete.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { SavedSquad } from '../../squad/saved_squads';
+import type { DeletedSquad } from '../../squad/squad_store';
+import { useAppTheme } from '../../theme_context';
+
+export interface SavedSquadListProps {
+  readonly saved: readonly SavedSquad[];
+  readonly openId: string | undefined;
+  readonly deleted: DeletedSquad | undefined;
+  readonly onOpen: (id: string) => void;
+  readonly onRename: (id: string, name: string) => void;
+  readonly onDuplicate: (id: string) => void;
+  readonly onDelete: (id: string) => void;
+  readonly onUndo: () => void;
+}
+
+export function SavedSquadList(props: SavedSquadListProps) {
+  const theme = useAppTheme();
+  const { saved, deleted, onUndo } = props;
+  return (
+    <View testID="saved-squads" style={styles.block}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+        Saved squads
+      </Text>
+      {deleted ? (
+        <View
+          accessibilityRole="alert"
+          style={[styles.undoBar, { backgroundColor: theme.dark ? '#424242' : '#212121' }]}
+        >
+          <Text style={styles.undoText}>{`Deleted ${deleted.squad.name}`}</Text>
+          <SmallButton
+            title="Undo"
+            label={`Undo delete ${deleted.squad.name}`}
+            onPress={onUndo}
+            onDark
+          />
+        </View>
+      ) : null}
+      {saved.length === 0 ? (
+        <Text style={[styles.none, { color: theme.mutedText }]}>
+          No squads saved on this device yet.
+        </Text>
+      ) : (
+        saved.map((squad) => <SavedRow key={squad.id} squad={squad} {...props} />)
+      )}
+    </View>
+  );
+}
+
+function SavedRow({
+  squad,
+  openId,
+  onOpen,
+  onRename,
+  onDuplicate,
+  onDelete,
+}: SavedSquadListProps & { readonly squad: SavedSquad }) {
+  const theme = useAppTheme();
+  const [editing, setEditing] = useState<string>();
+  const filled = squad.places.filter((p) => p !== undefined).length;
+  const open = squad.id === openId;
+  const finishRename = () => {
+    if (editing !== undefined) onRename(squad.id, editing);
+    setEditing(undefined);
+  };
+  return (
+    <View
+      testID={`saved-${squad.id}`}
+      style={[styles.row, { borderColor: theme.dark ? '#424242' : '#E0E0E0' }]}
+    >
+      {editing !== undefined ? (
+        <TextInput
+          accessibilityLabel={`New name for ${squad.name}`}
+          value={editing}
+          onChangeText={setEditing}
+          onSubmitEditing={finishRename}
+          autoFocus
+          style={[styles.nameField, { color: theme.text, borderColor: theme.mutedText }]}
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${squad.name}, ${squad.formation}, ${filled} of 11 places filled${open ? ', open now' : ''}`}
+          onPress={() => onOpen(squad.id)}
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        >
+          <Text style={[styles.name, { color: theme.text }]}>
+            {open ? `${squad.name} (open)` : squad.name}
+          </Text>
+          <Text style={[styles.detail, { color: theme.mutedText }]}>
+            {`${squad.formation} · ${filled} of 11`}
+          </Text>
+        </Pressable>
+      )}
+      <View style={styles.actions}>
+        {editing !== undefined ? (
+          <>
+            <SmallButton
+              title="Done"
+              label={`Save the name of ${squad.name}`}
+              onPress={finishRename}
+            />
+            <SmallButton
+              title="Cancel"
+              label="Cancel renaming"
+              onPress={() => setEditing(undefined)}
+            />
+          </>
+        ) : (
+          <>
+            <SmallButton
+              title="Rename"
+              label={`Rename ${squad.name}`}
+              onPress={() => setEditing(squad.name)}
+            />
+            <SmallButton
+              title="Duplicate"
+              label={`Duplicate ${squad.name}`}
+              onPress={() => onDuplicate(squad.id)}
+            />
+            <SmallButton
+              title="Delete"
+              label={`Delete ${squad.name}`}
+              onPress={() => onDelete(squad.id)}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function SmallButton({
+  title,
+  label,
+  onPress,
+  onDark = false,
+  testID,
+}: {
+  readonly title: string;
+  readonly label?: string;
+  readonly onPress: () => void;
+  readonly onDark?: boolean;
+  readonly testID?: string;
+}) {
+  const theme = useAppTheme();
+  const colour = onDark ? '#90CAF9' : theme.link;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? title}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.small, { borderColor: colour }, pressed && styles.pressed]}
+    >
+      <Text style={[styles.smallText, { color: colour }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { rowGap: 8 },
+  heading: { fontSize: 18, fontWeight: '700' },
+  none: { fontSize: 14 },
+  undoBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    columnGap: 12,
+  },
+  undoText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, rowGap: 6 },
+  open: { minHeight: 44, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '600' },
+  detail: { fontSize: 13 },
+  nameField: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    fontSize: 16,
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  small: {
+    minHeight: 36,
+    minWidth: 44,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallText: { fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,63 @@
+// The Home tab's way into the squad builder: one tile under the services.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { useAppTheme } from '../../theme_context';
+
+export function SquadBuilderTile() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      testID="squad-builder-tile"
+      accessibilityRole="button"
+      accessibilityLabel="Squad builder"
+      accessibilityHint="Pick a formation and build a squad of eleven"
+      onPress={() => navigation.push('Squad', {})}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: theme.surface, borderColor: theme.dark ? '#424242' : '#E0E0E0' },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.icon}>
+        <Ionicons name="football-outline" size={26} color="#FFFFFF" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme.text }]}>Squad builder</Text>
+        <Text style={[styles.subtitle, { color: theme.mutedText }]}>
+          Pick a formation, fill eleven places, see the team score
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={theme.mutedText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#2E7D32',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700' },
+  subtitle: { fontSize: 13 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,86 @@
+// A dialog over the squad page: a titled panel with a close control, closed also by the system
+// back action and by a tap beside it.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../theme_context';
+import { CircleIconButton } from '../components/circle_icon_button';
+
+export interface SquadDialogProps {
+  readonly title: string;
+  readonly visible: boolean;
+  readonly onClose: () => void;
+  /** Stays above the scrolling part (a search field). */
+  readonly header?: ReactNode;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+export function SquadDialog({
+  title,
+  visible,
+  onClose,
+  header,
+  children,
+  testID,
+}: SquadDialogProps) {
+  const theme = useAppTheme();
+  return (
+    // the web's modal is the dialog element itself, so it carries the name
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View testID={testID} style={[styles.panel, { backgroundColor: theme.surface }]}>
+          <View style={styles.titleRow}>
+            <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+              {title}
+            </Text>
+            <CircleIconButton icon="close" label="Close" onPress={onClose} radius={18} />
+          </View>
+          {header}
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 460,
+    maxHeight: '90%',
+    borderRadius: 12,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+    columnGap: 8,
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  body: { paddingBottom: 16 },
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PlayerPickerBloc } from '../../bloc/squad/player_picker_bloc';
+import { SquadBloc } from '../../bloc/squad/squad_bloc';
+import type { PlayerModel } from '../../models/player_model';
+import { SquadStore } from '../../squad/squad_store';
+import { MemoryPreferences } from '../../test_kit/memory_preferences';
+import { renderInStack } from '../../test_kit/render_in_stack';
+import { SquadScreen } from './squad_screen';
+
+const found = (id: number, name: string, position: string, score: string): PlayerModel => ({
+  id,
+  name,
+  score,
+  position: { shortName: position },
+  nationality: { name: 'Spain' },
+  team: { name: 'Hove & Seaview Athletic' },
+  price: '100,000 GP',
+});
+
+const PLAYERS = [found(1, 'Keeper', 'GK', '85'), found(2, 'Striker', 'CF', '90')];
+
+function open(failures = 0) {
+  const share = jest.fn(async () => 'copied' as const);
+  const searched: string[] = [];
+  let failing = failures;
+  const bloc = new SquadBloc(
+    { getPlayers: async () => [], getPalyerDetails: async () => ({}) },
+    new SquadStore({ store: new MemoryPreferences(), newId: () => 'abc' }),
+  );
+  const picker = new PlayerPickerBloc({
+    getSearch: async (text) => {
+      searched.push(text);
+      if (failing-- > 0) throw new Error('The server did not answer in time');
+      return { data: { players: PLAYERS, teams: [], leagues: [] } };
+    },
+  });
+  renderInStack([{ name: 'Home' }, { name: 'Squad' }], () => (
+    <SquadScreen createBloc={() => bloc} createPicker={() => picker} share={share} />
+  ));
+  return { share, searched };
+}
+
+async function choose(place: string, text: string, player: RegExp) {
+  fireEvent.press(screen.getByLabelText(`${place}: empty, add a player`));
+  fireEvent.changeText(screen.getByLabelText('Search players'), text);
+  fireEvent.press(await screen.findByRole('button', { name: player }));
+}
+
+describe('SquadScreen', () => {
+  it('fills places from the search, marks a player out of position and shows the team score', async () => {
+    const { searched } = open();
+    await screen.findByText('Squad builder');
+    await choose('GK', 'kee', /^Keeper, GK/);
+    expect(await screen.findByLabelText('GK: Keeper, score 85')).toBeTruthy();
+    expect(searched).toEqual(['kee']);
+
+    // the first empty CB place, index 2 of 4-3-3
+    const [centreBack] = screen.getAllByLabelText('CB: empty, add a player');
+    fireEvent.press(centreBack as never);
+    fireEvent.changeText(screen.getByLabelText('Search players'), 'str');
+    fireEvent.press(await screen.findByRole('button', { name: /^Striker, CF/ }));
+    expect(
+      await screen.findByLabelText('CB: Striker, score 90, out of position, plays CF'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Team score 87, 2 of 11 places filled')).toBeTruthy();
+    expect(screen.getByLabelText('Squad cost: 200,000 GP')).toBeTruthy();
+    expect(screen.getByLabelText('Clubs (1): Hove & Seaview Athletic 2')).toBeTruthy();
+  });
+
+  it('moves a player with "Move to…", removes him, and a new formation relabels the places', async () => {
+    open();
+    await screen.findByText('Squad builder');
+    await choose('GK', 'kee', /^Keeper, GK/);
+    fireEvent.press(await screen.findByLabelText('GK: Keeper, score 85'));
+    fireEvent.press(screen.getByRole('button', { name: 'Move to…' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Move to Bench 1: empty' }));
+    expect(await screen.findByLabelText('Bench: Keeper, score 85')).toBeTruthy();
+    expect(screen.getByLabelText('GK: empty, add a player')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Formation 5-4-1' }));
+    expect(screen.getAllByLabelText(/^CB: empty/)).toHaveLength(3);
+
+    fireEvent.press(screen.getByLabelText('Bench: Keeper, score 85'));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Keeper' }));
+    await waitFor(() => expect(screen.queryByLabelText(/Keeper/)).toBeNull());
+  });
+
+  it('says when the search fails and searches again on "Try again"', async () => {
+    const { searched } = open(1);
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByLabelText('GK: empty, add a player'));
+    fireEvent.changeText(screen.getByLabelText('Search players'), 'kee');
+    expect(
+      await screen.findByText('The search failed: The server did not answer in time'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Keeper, GK/ }));
+    expect(await screen.findByLabelText('GK: Keeper, score 85')).toBeTruthy();
+    expect(searched).toEqual(['kee', 'kee']);
+  });
+
+  it('saves the squad into the list and shares its link', async () => {
+    const { share } = open();
+    await screen.findByText('Squad builder');
+    await choose('GK', 'kee', /^Keeper, GK/);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(
+      await screen.findByRole('button', { name: /^Open Squad 1, 4-3-3, 1 of 11/ }),
+    ).toBeTruthy();
+    expect(screen.getByText('Editing Squad 1')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(share).toHaveBeenCalledWith(
+      expect.stringMatching(/\/squad\?f=4-3-3&p=1,,,,,,,,,,&b=$/),
+      'My Pitchora squad',
+    );
+    expect(await screen.findByText('Link copied')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Squad 1' }));
+    expect(await screen.findByText('No squads saved on this device yet.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo delete Squad 1' }));
+    expect(await screen.findByRole('button', { name: /^Open Squad 1/ })).toBeTruthy();
+  });
+});

@@ -1,0 +1,404 @@
+// The squad builder: pick a formation, fill the eleven places and the bench from any players, see
+// the team's figures, save squads on the device and share a squad as a link.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { PlayerPickerBloc } from '../../bloc/squad/player_picker_bloc';
+import { SearchPlayersEvent } from '../../bloc/squad/player_picker_event';
+import { SquadBloc } from '../../bloc/squad/squad_bloc';
+import {
+  ChooseFormationEvent,
+  DeleteSquadEvent,
+  DismissNoticeEvent,
+  DuplicateSquadEvent,
+  MovePlayerEvent,
+  OpenSquadEvent,
+  PutPlayerEvent,
+  RemovePlayerEvent,
+  RenameSquadEvent,
+  SaveSquadEvent,
+  UndoDeleteSquadEvent,
+} from '../../bloc/squad/squad_event';
+import { LoadingSquadState, SuccessSquadState } from '../../bloc/squad/squad_state';
+import { useBlocState } from '../../core/bloc';
+import { HttpClient } from '../../core/http';
+import type { RootStackParamList } from '../../navigation/types';
+import type { ShareLink } from '../../platform/share';
+import { PlayerService } from '../../services/player_service';
+import { SearchService } from '../../services/search_service';
+import { FORMATION_NAMES, formationOf, placeLabel } from '../../squad/formations';
+import { squadLinkPath } from '../../squad/squad_link';
+import type { SquadPlayer } from '../../squad/squad_player';
+import { playerAt, playersOf, type Spot, type Squad } from '../../squad/squad_rules';
+import { SquadStore } from '../../squad/squad_store';
+import { useAppTheme } from '../../theme_context';
+import { closeScreen } from '../components/close_screen';
+import { RoundBackButton } from '../components/round_back_button';
+import { ShareAction } from '../components/share_action';
+import { MenuRow } from './menu_row';
+import { PlayerPicker } from './player_picker';
+import { SavedSquadList, SmallButton } from './saved_squad_list';
+import { SquadDialog } from './squad_dialog';
+import { SquadField } from './squad_field';
+import { SquadSummary } from './squad_summary';
+
+/** The widest the page grows on a large screen. */
+const PAGE_MAX_WIDTH = 520;
+const PAGE_PADDING = 12;
+/** The chosen formation: white text on it reads in both schemes. */
+const SELECTED = '#1565C0';
+
+export function createSquadBloc(): SquadBloc {
+  return new SquadBloc(new PlayerService(), new SquadStore());
+}
+
+// The picker searches as Explore does, but leaves the Explore tab's saved results alone.
+export function createPickerBloc(): PlayerPickerBloc {
+  return new PlayerPickerBloc(new SearchService(new HttpClient(), async () => undefined));
+}
+
+export interface SquadScreenProps {
+  readonly createBloc?: () => SquadBloc;
+  readonly createPicker?: () => PlayerPickerBloc;
+  /** Favourite players, offered first in the picker. */
+  readonly favourites?: readonly SquadPlayer[];
+  readonly share?: ShareLink;
+}
+
+const NO_FAVOURITES: readonly SquadPlayer[] = [];
+
+function spotName(squad: Squad, spot: Spot): string {
+  if (spot.area === 'bench') return `Bench ${spot.index + 1}`;
+  const place = formationOf(squad.formation).places[spot.index];
+  return place ? placeLabel(place) : `Place ${spot.index + 1}`;
+}
+
+type Dialog =
+  | { readonly kind: 'pick'; readonly spot: Spot }
+  | { readonly kind: 'player'; readonly spot: Spot }
+  | { readonly kind: 'move'; readonly spot: Spot };
+
+export function SquadScreen({
+  createBloc = createSquadBloc,
+  createPicker = createPickerBloc,
+  favourites = NO_FAVOURITES,
+  share,
+}: SquadScreenProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Squad'>>();
+  const params = useRoute<RouteProp<RootStackParamList, 'Squad'>>().params;
+  const [bloc] = useState(createBloc);
+  const [picker] = useState(createPicker);
+  const state = useBlocState(bloc);
+  const [dialog, setDialog] = useState<Dialog>();
+  const { width: windowWidth } = useWindowDimensions();
+  const pageWidth = Math.min(windowWidth, PAGE_MAX_WIDTH);
+  const pitchWidth = pageWidth - PAGE_PADDING * 2;
+
+  useEffect(() => {
+    bloc.add(new OpenSquadEvent(params?.id, params));
+    // opened once, with the link the page came with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const page = state instanceof SuccessSquadState ? state.page : undefined;
+  const savedId = page?.savedId;
+
+  // the address follows the squad the page edits, so a reload opens it again
+  useEffect(() => {
+    if (!(state instanceof SuccessSquadState)) return;
+    if (savedId !== undefined && savedId !== params?.id) {
+      navigation.setParams({ id: savedId, f: undefined, p: undefined, b: undefined });
+    } else if (savedId === undefined && params?.id !== undefined) {
+      navigation.setParams({ id: undefined });
+    }
+  }, [state, savedId, params?.id, navigation]);
+
+  const onBack = () => closeScreen(navigation);
+
+  const header = (squad: Squad | undefined) => (
+    <View style={styles.header}>
+      <RoundBackButton radius={20} raised onPress={onBack} />
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+        Squad builder
+      </Text>
+      {squad ? (
+        <>
+          <SmallButton
+            title="Save"
+            testID="save-squad"
+            onPress={() => bloc.add(new SaveSquadEvent())}
+          />
+          <ShareAction
+            path={`/${squadLinkPath(squad)}`}
+            title="My Pitchora squad"
+            share={share}
+            radius={18}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+
+  if (!page) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.background }]}>
+        <View style={[styles.column, { width: pageWidth }]}>
+          {header(undefined)}
+          {state instanceof LoadingSquadState ? (
+            <View style={styles.loading}>
+              <ActivityIndicator accessibilityLabel="Loading" />
+              <Text style={{ color: theme.text }}>Loading the shared squad…</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  const { squad } = page;
+  const openName = page.saved.find((s) => s.id === savedId)?.name;
+
+  const onSpotPress = (spot: Spot) => {
+    if (playerAt(squad, spot)) {
+      setDialog({ kind: 'player', spot });
+    } else {
+      picker.add(new SearchPlayersEvent(''));
+      setDialog({ kind: 'pick', spot });
+    }
+  };
+  const close = () => setDialog(undefined);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <ScrollView testID="squad-screen" contentContainerStyle={styles.scroll}>
+        <View style={[styles.column, { width: pageWidth }]}>
+          {header(squad)}
+          <Text style={[styles.subtitle, { color: theme.mutedText }]}>
+            {openName ? `Editing ${openName}` : 'New squad, not saved yet'}
+          </Text>
+          {page.notes.length > 0 ? (
+            <View
+              accessibilityRole="alert"
+              testID="squad-notes"
+              style={[styles.notes, { backgroundColor: theme.dark ? '#4E342E' : '#FFF3E0' }]}
+            >
+              {page.notes.map((note, i) => (
+                <Text key={i} style={[styles.note, { color: theme.text }]}>
+                  {note}
+                </Text>
+              ))}
+              <SmallButton
+                title="Dismiss"
+                label="Dismiss the notes"
+                onPress={() => bloc.add(new DismissNoticeEvent())}
+              />
+            </View>
+          ) : null}
+          <FormationPicker
+            selected={squad.formation}
+            onChoose={(name) => bloc.add(new ChooseFormationEvent(name))}
+          />
+          <SquadField
+            squad={squad}
+            width={pitchWidth}
+            onSpotPress={onSpotPress}
+            onMove={(from, to) => bloc.add(new MovePlayerEvent(from, to))}
+          />
+          <SquadSummary squad={squad} />
+          <SavedSquadList
+            saved={page.saved}
+            openId={savedId}
+            deleted={page.deleted}
+            onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
+            onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
+            onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
+            onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
+            onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
+          />
+        </View>
+      </ScrollView>
+      <PlayerPicker
+        key={dialog?.kind === 'pick' ? `${dialog.spot.area}${dialog.spot.index}` : 'closed'}
+        visible={dialog?.kind === 'pick'}
+        spotLabel={dialog ? spotName(squad, dialog.spot) : ''}
+        bloc={picker}
+        favourites={favourites}
+        inSquad={playersOf(squad)}
+        onChoose={(player) => {
+          if (dialog) bloc.add(new PutPlayerEvent(dialog.spot, player));
+          close();
+        }}
+        onClose={close}
+      />
+      <PlayerActions
+        squad={squad}
+        dialog={dialog}
+        onReplace={(spot) => {
+          picker.add(new SearchPlayersEvent(''));
+          setDialog({ kind: 'pick', spot });
+        }}
+        onMoveTo={(spot) => setDialog({ kind: 'move', spot })}
+        onMove={(from, to) => {
+          bloc.add(new MovePlayerEvent(from, to));
+          close();
+        }}
+        onRemove={(spot) => {
+          bloc.add(new RemovePlayerEvent(spot));
+          close();
+        }}
+        onClose={close}
+      />
+    </View>
+  );
+}
+
+function FormationPicker({
+  selected,
+  onChoose,
+}: {
+  readonly selected: string;
+  readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View accessibilityRole="radiogroup" aria-label="Formation" style={styles.formations}>
+      {FORMATION_NAMES.map((name) => {
+        const on = name === selected;
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="radio"
+            accessibilityLabel={`Formation ${name}`}
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            onPress={() => onChoose(name)}
+            style={({ pressed }) => [
+              styles.formation,
+              {
+                borderColor: on ? SELECTED : theme.dark ? '#616161' : '#BDBDBD',
+                backgroundColor: on ? SELECTED : theme.surface,
+              },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.formationText, { color: on ? '#FFFFFF' : theme.text }]}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The choices for a filled spot, and the list of spots for "Move to…". */
+function PlayerActions({
+  squad,
+  dialog,
+  onReplace,
+  onMoveTo,
+  onMove,
+  onRemove,
+  onClose,
+}: {
+  readonly squad: Squad;
+  readonly dialog: Dialog | undefined;
+  readonly onReplace: (spot: Spot) => void;
+  readonly onMoveTo: (spot: Spot) => void;
+  readonly onMove: (from: Spot, to: Spot) => void;
+  readonly onRemove: (spot: Spot) => void;
+  readonly onClose: () => void;
+}) {
+  const spot = dialog?.spot;
+  const player = spot ? playerAt(squad, spot) : undefined;
+  const name = player?.name ?? 'null';
+  const visible = (dialog?.kind === 'player' || dialog?.kind === 'move') && player !== undefined;
+  const targets: Spot[] = [
+    ...formationOf(squad.formation).places.map((p) => ({ area: 'pitch' as const, index: p.index })),
+    ...Array.from({ length: Math.min(squad.bench.length + 1, 7) }, (_, index) => ({
+      area: 'bench' as const,
+      index,
+    })),
+  ].filter((t) => !(spot && t.area === spot.area && t.index === spot.index));
+  return (
+    <SquadDialog
+      testID="player-actions"
+      title={
+        dialog?.kind === 'move'
+          ? `Move ${name} to…`
+          : `${name} (${spot ? spotName(squad, spot) : ''})`
+      }
+      visible={visible}
+      onClose={onClose}
+    >
+      {spot && dialog?.kind === 'player' ? (
+        <>
+          <MenuRow title="Replace" icon="swap-horizontal" onPress={() => onReplace(spot)} />
+          <MenuRow title="Move to…" icon="move" onPress={() => onMoveTo(spot)} />
+          <MenuRow
+            title="Remove"
+            icon="trash-outline"
+            label={`Remove ${name}`}
+            onPress={() => onRemove(spot)}
+          />
+        </>
+      ) : null}
+      {spot && dialog?.kind === 'move'
+        ? targets.map((target) => {
+            const there = playerAt(squad, target);
+            const where = spotName(squad, target);
+            const title = there ? `${where}: ${there.name ?? 'null'} (swap)` : `${where}: empty`;
+            return (
+              <MenuRow
+                key={`${target.area}${target.index}`}
+                title={title}
+                label={`Move to ${title}`}
+                onPress={() => onMove(spot, target)}
+              />
+            );
+          })
+        : null}
+    </SquadDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  scroll: { alignItems: 'center', paddingBottom: 32 },
+  column: { paddingHorizontal: PAGE_PADDING, rowGap: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    paddingTop: 16,
+    zIndex: 2,
+  },
+  title: { flex: 1, fontSize: 22, fontWeight: '700' },
+  subtitle: { fontSize: 14, marginTop: -6 },
+  loading: { marginTop: 120, alignItems: 'center', rowGap: 12 },
+  notes: { borderRadius: 8, padding: 12, rowGap: 6, alignItems: 'flex-start' },
+  note: { fontSize: 14 },
+  formations: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  formation: {
+    minHeight: 36,
+    minWidth: 56,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  formationText: { fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+});

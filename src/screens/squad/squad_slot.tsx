@@ -1,0 +1,156 @@
+// One spot of the squad: an empty slot with "Add" and the place's positions, or the player's card
+// in small form (picture, name, score chip in its band colour, his position short name), marked
+// when he stands out of position.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import type { SquadPlayer } from '../../squad/squad_player';
+import { cardTextShadow } from '../../theme';
+import { useAppTheme } from '../../theme_context';
+import { PLAYER_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { scoreTextColour } from '../components/score_band';
+
+export const SLOT_WIDTH = 62;
+export const SLOT_HEIGHT = 78;
+
+export interface SquadSlotProps {
+  /** The place's position short names, or "Bench". */
+  readonly label: string;
+  readonly player: SquadPlayer | undefined;
+  readonly outOfPosition: boolean;
+  readonly onPress: () => void;
+  /** Drawn over the pitch's green, or on the page's own background (the bench). */
+  readonly onPitch: boolean;
+  /** A slot being dragged over: drawn highlighted. */
+  readonly highlighted?: boolean;
+  readonly testID?: string;
+}
+
+export function slotLabel(
+  label: string,
+  player: SquadPlayer | undefined,
+  outOfPosition: boolean,
+): string {
+  if (!player) return `${label}: empty, add a player`;
+  const out = outOfPosition ? `, out of position, plays ${textOf(player.position)}` : '';
+  return `${label}: ${textOf(player.name)}, score ${textOf(player.score)}${out}`;
+}
+
+export function SquadSlot({
+  label,
+  player,
+  outOfPosition,
+  onPress,
+  onPitch,
+  highlighted = false,
+  testID,
+}: SquadSlotProps) {
+  const theme = useAppTheme();
+  const ink = onPitch ? '#FFFFFF' : theme.text;
+  const frame = highlighted ? styles.highlighted : null;
+  if (!player) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={slotLabel(label, player, false)}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.slot,
+          styles.empty,
+          { borderColor: onPitch ? 'rgba(255,255,255,0.85)' : theme.mutedText },
+          frame,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Ionicons name="add-circle-outline" size={24} color={ink} />
+        <Text style={[styles.add, { color: ink }, onPitch && cardTextShadow]}>Add</Text>
+        <Text style={[styles.position, { color: ink }, onPitch && cardTextShadow]}>{label}</Text>
+      </Pressable>
+    );
+  }
+  const score = textOf(player.score);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={slotLabel(label, player, outOfPosition)}
+      accessibilityHint="Opens the choices for this player: replace, move to another place or remove"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.slot,
+        styles.card,
+        { backgroundColor: theme.dark ? '#263238' : '#FFFFFF' },
+        frame,
+        pressed && styles.pressed,
+      ]}
+    >
+      {/* the card takes the pointer itself: no picture drag or text selection under a drag */}
+      <View pointerEvents="none" style={styles.content}>
+        <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={30} />
+        <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
+          {textOf(player.name)}
+        </Text>
+        <View style={styles.facts}>
+          <View style={[styles.chip, { backgroundColor: scoreTextColour(player.score) }]}>
+            <Text style={styles.chipText}>{score}</Text>
+          </View>
+          <Text style={[styles.short, { color: theme.text }]}>{textOf(player.position)}</Text>
+        </View>
+      </View>
+      {outOfPosition ? (
+        <View testID="out-of-position" style={styles.outMark}>
+          <Text style={styles.outText}>!</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    width: SLOT_WIDTH,
+    height: SLOT_HEIGHT,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    userSelect: 'none',
+  },
+  content: { alignItems: 'center' },
+  empty: { borderWidth: 1.5, borderStyle: 'dashed' },
+  card: {
+    paddingTop: 4,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.35)',
+  },
+  highlighted: { outlineWidth: 3, outlineColor: '#FFEB3B', outlineStyle: 'solid' },
+  pressed: { opacity: 0.7 },
+  add: { fontSize: 12, fontWeight: '700' },
+  position: { fontSize: 11, fontWeight: '700' },
+  name: { fontSize: 10, fontWeight: '700', maxWidth: SLOT_WIDTH - 4, marginTop: 2 },
+  facts: { flexDirection: 'row', alignItems: 'center', columnGap: 3, marginTop: 2 },
+  chip: {
+    minWidth: 22,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  short: { fontSize: 10, fontWeight: '700' },
+  outMark: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#B71C1C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outText: { color: '#FFFFFF', fontSize: 12, fontWeight: '900' },
+});

@@ -1,0 +1,137 @@
+// The squad's figures: team score, the average of each line, nationalities and clubs of the
+// eleven, and the squad cost.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Line, LINES } from '../../squad/formations';
+import {
+  clubCounts,
+  costText,
+  lineAverages,
+  nationalityCounts,
+  squadCost,
+  type Tally,
+  teamScore,
+} from '../../squad/squad_figures';
+import type { Squad } from '../../squad/squad_rules';
+import { useAppTheme } from '../../theme_context';
+import { bandColour } from '../components/score_band';
+
+const LINE_NAMES: Readonly<Record<Line, string>> = {
+  goalkeeper: 'Goalkeeper',
+  defence: 'Defence',
+  midfield: 'Midfield',
+  attack: 'Attack',
+};
+
+/** A score in a circle of its band colour; without a score, an outlined dash. */
+function Badge({ score, size }: { readonly score: number | undefined; readonly size: number }) {
+  const theme = useAppTheme();
+  const shape = { minWidth: size, height: size, borderRadius: size / 2 };
+  if (score === undefined) {
+    return (
+      <View style={[styles.badge, shape, styles.noScore, { borderColor: theme.mutedText }]}>
+        <Text style={[styles.badgeText, { fontSize: size * 0.42, color: theme.text }]}>–</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.badge, shape, { backgroundColor: bandColour(score) }]}>
+      <Text style={[styles.badgeText, { fontSize: size * 0.42 }]}>{String(score)}</Text>
+    </View>
+  );
+}
+
+function tallyText(tally: readonly Tally[]): string {
+  if (tally.length === 0) return 'none yet';
+  return tally.map((t) => `${t.name} ${t.count}`).join(', ');
+}
+
+export function SquadSummary({ squad }: { readonly squad: Squad }) {
+  const theme = useAppTheme();
+  const score = teamScore(squad);
+  const lines = lineAverages(squad);
+  const nations = nationalityCounts(squad);
+  const clubs = clubCounts(squad);
+  const cost = costText(squadCost(squad));
+  const filled = squad.places.filter((p) => p !== undefined).length;
+  const ink = { color: theme.text };
+  const muted = { color: theme.mutedText };
+  return (
+    <View testID="squad-summary" style={[styles.box, { backgroundColor: theme.surface }]}>
+      <View
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={`Team score ${score ?? 'none'}, ${filled} of 11 places filled`}
+        testID="team-score"
+        style={styles.teamRow}
+      >
+        <Badge score={score} size={48} />
+        <View style={styles.teamText}>
+          <Text style={[styles.teamTitle, ink]}>Team score</Text>
+          <Text style={[styles.small, muted]}>{`${filled} of 11 places filled`}</Text>
+        </View>
+      </View>
+      <View style={styles.lines}>
+        {LINES.map((line) => (
+          <View
+            key={line}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={`${LINE_NAMES[line]} average ${lines[line] ?? 'none'}`}
+            style={styles.line}
+          >
+            <Badge score={lines[line]} size={30} />
+            <Text style={[styles.small, ink]}>{LINE_NAMES[line]}</Text>
+          </View>
+        ))}
+      </View>
+      <Fact title="Squad cost" value={cost} testID="squad-cost" />
+      <Fact
+        title={`Nationalities (${nations.length})`}
+        value={tallyText(nations)}
+        testID="nationalities"
+      />
+      <Fact title={`Clubs (${clubs.length})`} value={tallyText(clubs)} testID="clubs" />
+    </View>
+  );
+}
+
+function Fact({
+  title,
+  value,
+  testID,
+}: {
+  readonly title: string;
+  readonly value: string;
+  readonly testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${title}: ${value}`}
+      style={styles.fact}
+    >
+      <Text style={[styles.factTitle, { color: theme.text }]}>{title}</Text>
+      <Text style={[styles.factValue, { color: theme.text }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, padding: 12, rowGap: 10 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  teamText: { flex: 1 },
+  teamTitle: { fontSize: 18, fontWeight: '700' },
+  small: { fontSize: 13 },
+  badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  noScore: { borderWidth: 1.5 },
+  lines: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  line: { alignItems: 'center', rowGap: 4, minWidth: 70 },
+  fact: { rowGap: 2 },
+  factTitle: { fontSize: 14, fontWeight: '700' },
+  factValue: { fontSize: 14 },
+});

@@ -1,0 +1,97 @@
+// The share link of a squad: "squad?f=<formation>&p=<id>,<id>,…&b=<id>,…", the eleven places in
+// order (an empty place is blank) and then the bench. Reading a link never fails: whatever does
+// not fit opens empty, with a short note saying so.
+import { DEFAULT_FORMATION, type FormationName, isFormationName, PLACE_COUNT } from './formations';
+import { BENCH_SIZE, type Squad } from './squad_rules';
+
+export const SQUAD_PATH = 'squad';
+
+/** The link's query values, as a router hands them over. */
+export interface SquadLinkParams {
+  readonly f?: unknown;
+  readonly p?: unknown;
+  readonly b?: unknown;
+}
+
+export interface SquadLink {
+  readonly formation: FormationName;
+  /** Eleven entries; `undefined` is an empty place. */
+  readonly placeIds: readonly (number | undefined)[];
+  readonly benchIds: readonly number[];
+  /** What the link held that could not be used. */
+  readonly notes: readonly string[];
+}
+
+const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
+
+/** The path and query of a squad's link, relative to the site root. */
+export function squadLinkPath(squad: Squad): string {
+  const places = squad.places.map((p) => idText(p?.id)).join(',');
+  const bench = squad.bench.map((p) => idText(p.id)).join(',');
+  return `${SQUAD_PATH}?f=${encodeURIComponent(squad.formation)}&p=${places}&b=${bench}`;
+}
+
+export function hasLinkParams(params: SquadLinkParams | undefined): boolean {
+  return params?.f !== undefined || params?.p !== undefined || params?.b !== undefined;
+}
+
+const ID = /^[1-9]\d{0,15}$/;
+
+function readIds(value: unknown): { ids: (number | undefined)[]; bad: number } {
+  if (typeof value !== 'string' || value.trim() === '') return { ids: [], bad: 0 };
+  let bad = 0;
+  const ids = value.split(',').map((part) => {
+    const text = part.trim();
+    if (text === '') return undefined;
+    const id = Number(text);
+    if (ID.test(text) && Number.isSafeInteger(id)) return id;
+    bad += 1;
+    return undefined;
+  });
+  return { ids, bad };
+}
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+export function readSquadLink(params: SquadLinkParams): SquadLink {
+  const notes: string[] = [];
+  let formation = DEFAULT_FORMATION;
+  if (typeof params.f === 'string' && isFormationName(params.f.trim())) {
+    formation = params.f.trim() as FormationName;
+  } else if (params.f !== undefined) {
+    notes.push(`Unknown formation; showing ${DEFAULT_FORMATION}.`);
+  }
+
+  const seen = new Set<number>();
+  let repeated = 0;
+  const once = (id: number | undefined) => {
+    if (id === undefined) return undefined;
+    if (seen.has(id)) {
+      repeated += 1;
+      return undefined;
+    }
+    seen.add(id);
+    return id;
+  };
+
+  const places = readIds(params.p);
+  const bench = readIds(params.b);
+  const bad = places.bad + bench.bad;
+  if (bad > 0) notes.push(`${plural(bad, 'entry was', 'entries were')} not a player id.`);
+  if (places.ids.length > PLACE_COUNT) {
+    notes.push(`The link named more than ${PLACE_COUNT} places; the extra ones were left out.`);
+  }
+  const benchNamed = bench.ids.filter((id) => id !== undefined);
+  if (benchNamed.length > BENCH_SIZE) {
+    notes.push(`The link named more than ${BENCH_SIZE} substitutes; the extra ones were left out.`);
+  }
+  const placeIds = Array.from({ length: PLACE_COUNT }, (_, i) => once(places.ids[i]));
+  const benchIds = benchNamed
+    .slice(0, BENCH_SIZE)
+    .map(once)
+    .filter((id): id is number => id !== undefined);
+  if (repeated > 0) {
+    notes.push(`${plural(repeated, 'player was', 'players were')} named twice; shown once.`);
+  }
+  return { formation, placeIds, benchIds, notes };
+}

@@ -1,0 +1,126 @@
+import { MemoryPreferences } from '../test_kit/memory_preferences';
+import { decodeSavedSquads } from './saved_squads';
+import type { SquadPlayer } from './squad_player';
+import { emptySquad, type Squad } from './squad_rules';
+import { SET_ASIDE_PREFIX, SQUADS_KEY, SquadStore } from './squad_store';
+
+const ronaldo: SquadPlayer = {
+  id: 7,
+  name: 'Ronaldo',
+  score: '91',
+  imageUrl: 'https://img.test/7.png',
+  position: 'CF',
+  nationality: 'Portugal',
+  club: 'Hove & Seaview Athletic',
+  price: '205,000 GP',
+};
+
+const withRonaldo: Squad = {
+  ...emptySquad('4-4-2'),
+  places: [...Array(10).fill(undefined), ronaldo],
+  bench: [{ id: 8 }],
+};
+
+function open() {
+  const prefs = new MemoryPreferences();
+  let minute = 0;
+  let id = 0;
+  const store = new SquadStore({
+    store: prefs,
+    now: () => new Date(Date.UTC(2026, 0, 1, 12, minute++)),
+    newId: () => `s${++id}`,
+  });
+  return { prefs, store };
+}
+
+describe('saved squads', () => {
+  it('saves new squads as "Squad 1", "Squad 2", with their players, and saves over an open one', async () => {
+    const { prefs, store } = open();
+    const first = await store.save(withRonaldo);
+    const second = await store.save(emptySquad('3-5-2'));
+    expect([first.name, second.name]).toEqual(['Squad 1', 'Squad 2']);
+    expect(first.createdAt).toBe('2026-01-01T12:00:00.000Z');
+
+    await store.save({ ...withRonaldo, formation: '5-3-2' }, first.id);
+    const [again] = await new SquadStore({ store: prefs }).list();
+    expect(again).toMatchObject({
+      id: 's1',
+      name: 'Squad 1',
+      formation: '5-3-2',
+      createdAt: '2026-01-01T12:00:00.000Z',
+      updatedAt: '2026-01-01T12:02:00.000Z',
+      bench: [{ id: 8 }],
+    });
+    expect(again?.places[10]).toEqual(ronaldo);
+    expect(again?.places).toHaveLength(11);
+    expect(JSON.parse(prefs.values.get(SQUADS_KEY) ?? '').version).toBe(1);
+  });
+
+  it('renames (ignoring blank names), duplicates beside the original, and names new ones past taken names', async () => {
+    const { store } = open();
+    const a = await store.save(withRonaldo);
+    const b = await store.save(withRonaldo);
+    await store.rename(a.id, '  Dream team ');
+    await store.rename(b.id, '   ');
+    await store.duplicate(a.id);
+    expect((await store.list()).map((s) => s.name)).toEqual([
+      'Dream team',
+      'Dream team (copy)',
+      'Squad 2',
+    ]);
+    expect((await store.save(withRonaldo)).name).toBe('Squad 4');
+  });
+
+  it('deletes a squad and puts it back where it stood', async () => {
+    const { store } = open();
+    for (let i = 0; i < 3; i++) await store.save(withRonaldo);
+    const deleted = await store.remove('s2');
+    expect((await store.list()).map((s) => s.id)).toEqual(['s1', 's3']);
+    expect(deleted && (await store.restore(deleted)).map((s) => s.id)).toEqual(['s1', 's2', 's3']);
+    // putting back twice does not make two
+    expect(deleted && (await store.restore(deleted)).length).toBe(3);
+    expect(await store.remove('nope')).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,"squads":['],
+    ['HTML', '<html>oops</html>'],
+    ['another version', '{"version":2,"squads":[]}'],
+    ['a squad of the wrong shape', '{"version":1,"squads":[{"id":"a","name":"A"}]}'],
+    [
+      'a player of the wrong kind',
+      JSON.stringify({
+        version: 1,
+        squads: [
+          {
+            id: 'a',
+            name: 'A',
+            formation: '4-3-3',
+            places: [{ id: '7' }, ...Array(10).fill(null)],
+            bench: [],
+            created_at: 't',
+            updated_at: 't',
+          },
+        ],
+      }),
+    ],
+  ])('reads %s as no squads, keeps it aside, and saves afresh', async (_case, stored) => {
+    const { prefs, store } = open();
+    prefs.values.set(SQUADS_KEY, stored);
+    expect(await store.list()).toEqual([]);
+    const aside = [...prefs.values].filter(([key]) => key.startsWith(SET_ASIDE_PREFIX));
+    expect(aside).toEqual([[`${SET_ASIDE_PREFIX}2026-01-01T12:00:00.000Z`, stored]]);
+    await store.save(withRonaldo);
+    expect(decodeSavedSquads(prefs.values.get(SQUADS_KEY) ?? '')).toHaveLength(1);
+    expect(prefs.values.get(aside[0]?.[0] ?? '')).toBe(stored);
+  });
+
+  it('leaves an unreadable value in place when it cannot be kept aside', async () => {
+    const { prefs, store } = open();
+    prefs.values.set(SQUADS_KEY, 'garbage');
+    prefs.failWrites = 'disk full';
+    await expect(store.list()).rejects.toThrow('disk full');
+    await expect(store.save(withRonaldo)).rejects.toThrow('disk full');
+    expect([...prefs.values]).toEqual([[SQUADS_KEY, 'garbage']]);
+  });
+});
