@@ -106,3 +106,14 @@ export function removePlayer(squad: Squad, spot: Spot): Squad {
 export function playersOf(squad: Squad): SquadPlayer[] {
   return [...squad.places.filter((p): p is SquadPlayer => p !== undefined), ...squad.bench];
 }
+
+/** Puts a fuller copy of a player (the same id) wherever he stands. */
+export function refreshPlayer(squad: Squad, player: SquadPlayer): Squad {
+  if (player.id === undefined || !spotOf(squad, player.id)) return squad;
+  const same = (p: SquadPlayer | undefined) => p !== undefined && p.id === player.id;
+  return {
+    ...squad,
+    places: squad.places.map((p) => (same(p) ? player : p)),
+    bench: squad.bench.map((p) => (same(p) ? player : p)),
+  };
+}

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { failureText } from '../../core/log';
+import { debugLog, failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { DEFAULT_FORMATION } from '../../squad/formations';
 import { hasLinkParams, readSquadLink, type SquadLink } from '../../squad/squad_link';
@@ -8,6 +8,7 @@ import {
   emptySquad,
   movePlayer,
   putPlayer,
+  refreshPlayer,
   removePlayer,
   type Squad,
   withFormation,
@@ -70,6 +71,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
       editSquad((squad) => withFormation(squad, event.formation));
     } else if (event instanceof PutPlayerEvent) {
       editSquad((squad) => putPlayer(squad, event.spot, event.player));
+      await this.completePlayer(event.player, editSquad);
     } else if (event instanceof MovePlayerEvent) {
       editSquad((squad) => movePlayer(squad, event.from, event.to));
     } else if (event instanceof RemovePlayerEvent) {
@@ -147,6 +149,25 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
       notes,
       deleted: undefined,
     });
+  }
+
+  /**
+   * A player chosen from a short summary (a favourite) lacks what the squad counts: his detail
+   * fills it in. Without an answer he keeps standing as he is.
+   */
+  private async completePlayer(
+    player: SquadPlayer,
+    editSquad: (edit: (squad: Squad) => Squad) => void,
+  ): Promise<void> {
+    const id = player.id;
+    const known = player.price ?? player.club ?? player.nationality;
+    if (id === undefined || known !== undefined) return;
+    try {
+      const full = (await this.players.getPalyerDetails(id)).player;
+      if (full) editSquad((squad) => refreshPlayer(squad, { ...squadPlayerOf(full), id }));
+    } catch (failure) {
+      debugLog(`squad: detail of player ${id} did not load: ${failureText(failure)}`);
+    }
   }
 
   /** Loads the link's players all at once; a player that does not load leaves his spot empty. */

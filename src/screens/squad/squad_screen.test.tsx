@@ -25,7 +25,10 @@ function open(failures = 0) {
   const searched: string[] = [];
   let failing = failures;
   const bloc = new SquadBloc(
-    { getPlayers: async () => [], getPalyerDetails: async () => ({}) },
+    {
+      getPlayers: async () => [],
+      getPalyerDetails: async (id) => ({ player: PLAYERS.find((p) => p.id === id) }),
+    },
     new SquadStore({ store: new MemoryPreferences(), newId: () => 'abc' }),
   );
   const picker = new PlayerPickerBloc({
@@ -36,7 +39,14 @@ function open(failures = 0) {
     },
   });
   renderInStack([{ name: 'Home' }, { name: 'Squad' }], () => (
-    <SquadScreen createBloc={() => bloc} createPicker={() => picker} share={share} />
+    <SquadScreen
+      createBloc={() => bloc}
+      createPicker={() => picker}
+      share={share}
+      loadFavourites={async () => [
+        { id: 2, name: 'Striker', score: '90', picture: undefined, positions: ['CF'] },
+      ]}
+    />
   ));
   return { share, searched };
 }
@@ -84,6 +94,18 @@ describe('SquadScreen', () => {
     fireEvent.press(screen.getByLabelText('Bench: Keeper, score 85'));
     fireEvent.press(screen.getByRole('button', { name: 'Remove Keeper' }));
     await waitFor(() => expect(screen.queryByLabelText(/Keeper/)).toBeNull());
+  });
+
+  it('offers favourite players first; a chosen favourite gets his club and price from his detail', async () => {
+    const { searched } = open();
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByLabelText('CF: empty, add a player'));
+    expect(await screen.findByText('Favourites')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Striker, CF, score 90' }));
+    expect(await screen.findByLabelText('CF: Striker, score 90')).toBeTruthy();
+    expect(await screen.findByLabelText('Squad cost: 100,000 GP')).toBeTruthy();
+    expect(screen.getByLabelText('Clubs (1): Hove & Seaview Athletic 1')).toBeTruthy();
+    expect(searched).toEqual([]);
   });
 
   it('says when the search fails and searches again on "Try again"', async () => {

@@ -32,6 +32,7 @@ import {
 import { LoadingSquadState, SuccessSquadState } from '../../bloc/squad/squad_state';
 import { useBlocState } from '../../core/bloc';
 import { HttpClient } from '../../core/http';
+import { debugLog, failureText } from '../../core/log';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ShareLink } from '../../platform/share';
 import { PlayerService } from '../../services/player_service';
@@ -41,6 +42,7 @@ import { squadLinkPath } from '../../squad/squad_link';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { playerAt, playersOf, type Spot, type Squad } from '../../squad/squad_rules';
 import { SquadStore } from '../../squad/squad_store';
+import { favouritePlayers, type FavouritePlayerSummary } from '../../stores/favourites_store';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { RoundBackButton } from '../components/round_back_button';
@@ -70,12 +72,22 @@ export function createPickerBloc(): PlayerPickerBloc {
 export interface SquadScreenProps {
   readonly createBloc?: () => SquadBloc;
   readonly createPicker?: () => PlayerPickerBloc;
-  /** Favourite players, offered first in the picker. */
-  readonly favourites?: readonly SquadPlayer[];
+  /** Reads the favourite players, offered first in the picker. */
+  readonly loadFavourites?: () => Promise<readonly FavouritePlayerSummary[]>;
   readonly share?: ShareLink;
 }
 
 const NO_FAVOURITES: readonly SquadPlayer[] = [];
+
+function favouriteOf(summary: FavouritePlayerSummary): SquadPlayer {
+  return {
+    id: summary.id,
+    name: summary.name,
+    score: summary.score,
+    imageUrl: summary.picture,
+    position: summary.positions[0],
+  };
+}
 
 function spotName(squad: Squad, spot: Spot): string {
   if (spot.area === 'bench') return `Bench ${spot.index + 1}`;
@@ -91,7 +103,7 @@ type Dialog =
 export function SquadScreen({
   createBloc = createSquadBloc,
   createPicker = createPickerBloc,
-  favourites = NO_FAVOURITES,
+  loadFavourites = favouritePlayers,
   share,
 }: SquadScreenProps) {
   const theme = useAppTheme();
@@ -101,6 +113,7 @@ export function SquadScreen({
   const [picker] = useState(createPicker);
   const state = useBlocState(bloc);
   const [dialog, setDialog] = useState<Dialog>();
+  const [favourites, setFavourites] = useState(NO_FAVOURITES);
   const { width: windowWidth } = useWindowDimensions();
   const pageWidth = Math.min(windowWidth, PAGE_MAX_WIDTH);
   const pitchWidth = pageWidth - PAGE_PADDING * 2;
@@ -110,6 +123,20 @@ export function SquadScreen({
     // opened once, with the link the page came with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
+
+  // read afresh each time the picker opens, so stars given meanwhile count
+  const picking = dialog?.kind === 'pick';
+  useEffect(() => {
+    if (!picking) return;
+    let live = true;
+    loadFavourites().then(
+      (found) => live && setFavourites(found.map(favouriteOf)),
+      (failure: unknown) => debugLog(`squad: favourites did not load: ${failureText(failure)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [picking, loadFavourites]);
 
   const page = state instanceof SuccessSquadState ? state.page : undefined;
   const savedId = page?.savedId;
