@@ -3,7 +3,6 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { FaultRule } from '../demo/faults';
 import type { RequestLogEntry } from '../demo/server';
-import { SCORE_COLOURS } from '../src/screens/components/score_band';
 import { launchChromium } from './chromium_path';
 
 export function baseUrl(): string {
@@ -126,31 +125,9 @@ interface AxeViolation {
   readonly nodes: readonly AxeNodeResult[];
 }
 
-// The score bands are fixed colours drawn under white text; they are the one accepted contrast
-// failure, and only for exactly that pair.
-const BAND_COLOURS = new Set(
-  [SCORE_COLOURS.red, SCORE_COLOURS.orange, SCORE_COLOURS.green, SCORE_COLOURS.lightBlue].map(
-    (colour) => colour.toLowerCase(),
-  ),
-);
-
-function isWhiteOnBand(rule: string, node: AxeNodeResult): boolean {
-  if (rule !== 'color-contrast') return false;
-  return node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
-    return (
-      data?.fgColor?.toLowerCase() === '#ffffff' &&
-      BAND_COLOURS.has(data.bgColor?.toLowerCase() ?? '')
-    );
-  });
-}
-
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-/**
- * Runs axe-core over the whole page and returns its serious and critical findings, leaving out
- * white text on a score band colour.
- */
+/** Runs axe-core over the whole page and returns its serious and critical findings. */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
@@ -165,7 +142,6 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
     const impact = violation.impact ?? 'minor';
     if (impact !== 'serious' && impact !== 'critical') continue;
     for (const node of violation.nodes) {
-      if (isWhiteOnBand(violation.id, node)) continue;
       findings.push({
         rule: violation.id,
         impact,

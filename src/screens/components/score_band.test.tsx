@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SCORE_COLOURS } from './score_band';
+import { contrastRatio } from './colour_contrast';
+import { SCORE_COLOURS, scoreInkColour } from './score_band';
 import { ScoreChip } from './score_chip_component';
 import { ScoreChipSm } from './score_chip_sm_component';
 import { ScoreStyle } from './score_style';
@@ -39,6 +40,10 @@ describe('score bands', () => {
     expect(large).toHaveStyle({ color: colour, fontSize: 25, fontWeight: '700' });
     // the number is also there as text, so the meaning never rests on colour alone
     expect(screen.getAllByText(score)).toHaveLength(3);
+    // and the digits in the two badges read on their band
+    for (const digits of screen.getAllByText(score).slice(0, 2)) {
+      expect(digits).toHaveStyle({ color: scoreInkColour(colour) });
+    }
   });
 
   it('shows any text unchanged as plain text for a kind other than 1', () => {
@@ -47,5 +52,23 @@ describe('score bands', () => {
     expect(text).toHaveStyle({ margin: 6 });
     expect(text).not.toHaveStyle({ backgroundColor: neutral });
     expect(screen.queryByLabelText(/^Score/)).toBeNull();
+  });
+});
+
+describe('score digits on a band', () => {
+  it.each(Object.entries(SCORE_COLOURS))('reach 4.5:1 on %s (%s)', (_band, colour) => {
+    expect(contrastRatio(scoreInkColour(colour), colour)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#F44336', '#FFFFFF', 3.68],
+    ['#45F64B', '#FFFFFF', 1.44],
+  ])('measures %s against %s as %d:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it('still uses white ink where white reads better', () => {
+    expect(scoreInkColour('#0D3B66')).toBe('#FFFFFF');
   });
 });

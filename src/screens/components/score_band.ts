@@ -1,4 +1,5 @@
 // The one colour rule for every score in the app: the score bands.
+import { contrastRatio } from './colour_contrast';
 
 export const SCORE_COLOURS = {
   red: '#F44336',
@@ -28,4 +29,26 @@ export function bandColour(score: number): string {
 export function scoreTextColour(text: string | undefined): string {
   const score = parseScore(text);
   return score === undefined ? SCORE_COLOURS.neutral : bandColour(score);
+}
+
+const DARK_INK = '#000000';
+const LIGHT_INK = '#FFFFFF';
+
+/**
+ * The colour of a score's digits drawn on a band colour: white or black, whichever reads better.
+ * Every band is light enough that this is black, which clears 4.5:1 on all of them (5.7:1 on red).
+ */
+export function scoreInkColour(background: string): string {
+  return contrastRatio(LIGHT_INK, background) >= contrastRatio(DARK_INK, background)
+    ? LIGHT_INK
+    : DARK_INK;
+}
+
+/** The band colour of a score text and the ink of its digits on that colour. */
+export function scoreBadgeColours(text: string | undefined): {
+  readonly background: string;
+  readonly ink: string;
+} {
+  const background = scoreTextColour(text);
+  return { background, ink: scoreInkColour(background) };
 }

@@ -1,7 +1,7 @@
 // A score in a filled circle of its band colour.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scoreTextColour } from './score_band';
+import { scoreBadgeColours } from './score_band';
 
 export interface ScoreChipProps {
   readonly score: string;
@@ -10,14 +10,15 @@ export interface ScoreChipProps {
 }
 
 export function ScoreChip({ score }: ScoreChipProps) {
+  const colours = scoreBadgeColours(score);
   return (
     <View
       accessible
       accessibilityRole="text"
       accessibilityLabel={`Score ${score}`}
-      style={[styles.circle, { backgroundColor: scoreTextColour(score) }]}
+      style={[styles.circle, { backgroundColor: colours.background }]}
     >
-      <Text style={styles.text}>{score}</Text>
+      <Text style={[styles.text, { color: colours.ink }]}>{score}</Text>
     </View>
   );
 }
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  text: { fontSize: 12, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
-import { scoreTextColour } from './score_band';
+import { scoreBadgeColours } from './score_band';
 
 export interface ScoreChipSmProps {
   readonly score: string;
@@ -15,14 +15,15 @@ export function ScoreChipSm({ score, kind }: ScoreChipSmProps) {
   if (kind !== 1) {
     return <Text style={[styles.margin, { color: theme.text }]}>{score}</Text>;
   }
+  const colours = scoreBadgeColours(score);
   return (
     <View
       accessible
       accessibilityRole="text"
       accessibilityLabel={`Score ${score}`}
-      style={[styles.margin, styles.circle, { backgroundColor: scoreTextColour(score) }]}
+      style={[styles.margin, styles.circle, { backgroundColor: colours.background }]}
     >
-      <Text style={styles.text}>{score}</Text>
+      <Text style={[styles.text, { color: colours.ink }]}>{score}</Text>
     </View>
   );
 }
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  text: { fontSize: 12, fontWeight: '700' },
 });

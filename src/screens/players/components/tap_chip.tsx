@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PositionModel } from '../../../models/player_detail_model';
-import { bandColour, parseScore } from '../../components/score_band';
+import { bandColour, parseScore, scoreInkColour } from '../../components/score_band';
 
 /**
  * The badge number of an attribute group: the sum of its whole-number scores over their count,
@@ -36,7 +36,9 @@ export function TapChip({ list, label, color }: TapChipProps) {
           testID="tap-chip-badge"
           style={[styles.badge, { backgroundColor: bandColour(average) }]}
         >
-          <Text style={styles.badgeText}>{average}</Text>
+          <Text style={[styles.badgeText, { color: scoreInkColour(bandColour(average)) }]}>
+            {average}
+          </Text>
         </View>
       )}
       <Text style={[styles.label, { color }]}>{label}</Text>
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
   label: { fontSize: 14, fontWeight: '500' },
 });
