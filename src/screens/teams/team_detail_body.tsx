@@ -11,6 +11,7 @@ import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { BACK_BUTTON_CLEARANCE } from '../components/floating_back_page';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
@@ -183,11 +184,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#0D3B66',
   },
+  // starts right of the floating back button, so the crest is never under it
   headerContent: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 60,
-    paddingHorizontal: 6,
+    paddingLeft: BACK_BUTTON_CLEARANCE.right,
+    paddingRight: 6,
   },
   headerText: { flex: 1, padding: 6 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },

@@ -7,9 +7,10 @@ import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
+import { BACK_BUTTON_CLEARANCE } from '../../components/floating_back_page';
 import { POST_PLACEHOLDER } from '../../components/image_assets';
 import { NetworkImage } from '../../components/network_image';
-import { PlayerCard } from '../../components/play_card';
+import { CARD_WIDTH, PlayerCard } from '../../components/play_card';
 import { ScoreChip } from '../../components/score_chip_component';
 import { NativeAdsScreen } from '../../google-ads/native_ads';
 import { PlayerDetailTabs } from './player_detail_tabs';
@@ -34,10 +35,14 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
     [detail.similars],
   );
   const name = textOf(player.name);
+  // On a narrow window (or at a large zoom) the centred card would reach under the floating back
+  // button; it then starts below the button instead.
+  const cardLeft = (window.width - CARD_WIDTH) / 2;
+  const cardTop = cardLeft >= BACK_BUTTON_CLEARANCE.right ? 50 : BACK_BUTTON_CLEARANCE.bottom;
 
   return (
     <View style={styles.body}>
-      <View style={styles.card}>
+      <View style={[styles.card, { marginTop: cardTop }]}>
         <PlayerCard player={player} />
       </View>
       <View testID="player-heading" style={styles.heading}>
@@ -87,7 +92,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },
-  card: { alignItems: 'center', marginTop: 50 },
+  card: { alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 12 },
   name: { flexShrink: 1, fontSize: 20, fontWeight: '700' },
   sentence: { fontSize: 14, lineHeight: 14 * 1.6, marginVertical: 8 },
