@@ -71,13 +71,23 @@ function createPlayer(address: string, loop: boolean): TutorialPlayer {
 function VideoSurface({
   player,
   style,
+  onError,
 }: {
   readonly player: TutorialPlayer;
   readonly style?: StyleProp<ViewStyle>;
+  readonly onError?: (message: string) => void;
 }) {
   const expoPlayer = player instanceof ExpoTutorialPlayer ? player : undefined;
   // runs after the view has taken the player on (a child's effects run first)
   useEffect(() => expoPlayer?.startOnView(), [expoPlayer]);
+  useEffect(() => {
+    if (!expoPlayer || !onError) return undefined;
+    if (expoPlayer.player.status === 'error') onError('The video could not be loaded.');
+    const subscription = expoPlayer.player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'error') onError(error?.message ?? 'The video could not be loaded.');
+    });
+    return () => subscription.remove();
+  }, [expoPlayer, onError]);
   if (!expoPlayer) return null;
   const { VideoView } = videoLibrary();
   return (

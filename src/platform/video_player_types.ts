@@ -16,5 +16,7 @@ export interface VideoPlayerAdapter {
   readonly VideoSurface: ComponentType<{
     readonly player: TutorialPlayer;
     readonly style?: StyleProp<ViewStyle>;
+    /** Called with the player's own text when the video cannot be loaded or played. */
+    readonly onError?: (message: string) => void;
   }>;
 }

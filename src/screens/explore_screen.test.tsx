@@ -98,7 +98,10 @@ const found =
   (data: SearchModel['data']): Answer =>
   async () => ({ data });
 
-/** The results area from top to bottom: row labels and "banner" for each banner slot. */
+/**
+ * The results area from top to bottom: "# heading" for each group heading, row labels and
+ * "banner" for each banner slot.
+ */
 function resultOrder(): string[] {
   const area = screen.queryByTestId('search-results', { includeHiddenElements: true });
   if (!area) return [];
@@ -107,6 +110,10 @@ function resultOrder(): string[] {
     if (typeof node.type === 'string') {
       if (node.props.testID === 'banner-ad-slot') {
         out.push('banner');
+        return;
+      }
+      if (node.props.accessibilityRole === 'header') {
+        out.push(`# ${String(node.props.children)}`);
         return;
       }
       if (node.props.accessibilityRole === 'button' && node.props.accessibilityLabel) {
@@ -134,7 +141,7 @@ describe('ExploreScreen', () => {
     expect(sent).toEqual(['', 'm', 'mu', 'mus']);
   });
 
-  it('shows a small indicator while loading, then the rows; nothing after a failure', async () => {
+  it('shows a small indicator while loading, then the rows; after a failure a way to ask again', async () => {
     let finish: (result: SearchModel) => void = () => undefined;
     let fail: (failure: Error) => void = () => undefined;
     const answers = [
@@ -146,18 +153,31 @@ describe('ExploreScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => finish({ data: { players: [ronaldo], teams: [], leagues: [] } }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, player, score 91']);
     await type('x');
     await act(async () => fail(new Error('offline')));
     expect(resultOrder()).toEqual([]);
-    expect(screen.queryByText('offline')).toBeNull();
+    expect(screen.getByText("Couldn't search.")).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
+    answers.push(Promise.resolve({ data: { players: [], teams: [club], leagues: [] } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(resultOrder()).toEqual(['banner', '# Clubs', 'Hove & Seaview Athletic, club, score 84']);
+  });
+
+  it('tells an idle tab and an answer without results apart from a failure', async () => {
+    open(found({ players: [], teams: [], leagues: [] }));
+    await act(async () => undefined);
+    expect(screen.getByText('Search players, clubs and leagues')).toBeTruthy();
+    await type('zzz');
+    expect(screen.getByText('No results for “zzz”')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it.each<[string, SearchModel['data'], string[]]>([
     [
       'players and leagues without clubs',
       { players: [ronaldo], teams: [], leagues: [league] },
-      ['Ronaldo, player, score 91', 'banner', 'Liga Ibérica, league'],
+      ['# Players', 'Ronaldo, player, score 91', 'banner', '# Leagues', 'Liga Ibérica, league'],
     ],
     [
       'clubs only',
@@ -166,20 +186,27 @@ describe('ExploreScreen', () => {
         teams: [club, { ...club, id: 4, name: 'Second', score: undefined }],
         leagues: [],
       },
-      ['banner', 'Hove & Seaview Athletic, club, score 84', 'Second, club, score null'],
+      ['banner', '# Clubs', 'Hove & Seaview Athletic, club, score 84', 'Second, club, score null'],
     ],
     [
       'all three groups',
       { players: [ronaldo], teams: [club], leagues: [league] },
       [
+        '# Players',
         'Ronaldo, player, score 91',
         'banner',
+        '# Clubs',
         'Hove & Seaview Athletic, club, score 84',
         'banner',
+        '# Leagues',
         'Liga Ibérica, league',
       ],
     ],
-    ['absent lists, shown as empty ones', { leagues: [{ id: 9 }] }, ['banner', 'null, league']],
+    [
+      'absent lists, shown as empty ones',
+      { leagues: [{ id: 9 }] },
+      ['banner', '# Leagues', 'null, league'],
+    ],
   ])('orders %s', async (_case, data, expected) => {
     open(found(data));
     await act(async () => undefined);
@@ -210,7 +237,7 @@ describe('ExploreScreen', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
     expect(sent).toEqual(['', 'ron']);
-    expect(resultOrder()).toEqual(['ron, player, score 91']);
+    expect(resultOrder()).toEqual(['# Players', 'ron, player, score 91']);
   });
 
   it('types and searches the text of a link, also one that arrives later', async () => {
@@ -232,7 +259,7 @@ describe('ExploreScreen', () => {
     await act(async () => navigation.navigate('Home', { screen: 'HomeTab' }));
     await act(async () => navigation.navigate('Home', { screen: 'ExploreTab' }));
     expect(field().props.value).toBe('ron');
-    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, player, score 91']);
     expect(sent).toEqual(['', 'ron']);
   });
 
@@ -240,11 +267,11 @@ describe('ExploreScreen', () => {
     const saved = { data: { players: [ronaldo], teams: [club], leagues: [league] } };
     open(() => new Promise(() => undefined), undefined, saved);
     await act(async () => undefined);
-    expect(resultOrder()).toHaveLength(5);
+    expect(resultOrder()).toHaveLength(8);
     const drawn = jest.mocked(NetworkImage).mock.calls.length;
     // each change shows the saved results again, as new records with the same content
     for (const text of ['r', 'ro', 'ron']) await type(text);
-    expect(resultOrder()).toHaveLength(5);
+    expect(resultOrder()).toHaveLength(8);
     expect(jest.mocked(NetworkImage).mock.calls.length).toBe(drawn);
   });
 });

@@ -30,13 +30,18 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const linked = params?.q;
   const [text, setText] = useState(linked ?? '');
   const field = useRef<TextInput>(null);
-
+  const search = useCallback((next: string) => bloc.add(new GetSearchEvent(next)), [bloc]);
   // A link that brings a text types it into the field.
   const [typedParams, setTypedParams] = useState(params);
   if (typedParams !== params) {
     setTypedParams(params);
     if (linked !== undefined && linked !== '') setText(linked);
   }
+
+  // The text of the newest search, which the shown results answer and "Try again" sends again:
+  // every non-empty text is searched, and emptying the field searches nothing.
+  const [query, setQuery] = useState(linked ?? '');
+  if (text !== '' && text !== query) setQuery(text);
 
   // The first showing searches for the empty text, or for the text a link brought; a later link
   // with a text searches it.
@@ -46,17 +51,18 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     const first = searchedParams.current === NOT_SHOWN;
     searchedParams.current = params;
     const q = params?.q;
-    if (q !== undefined && q !== '') bloc.add(new GetSearchEvent(q));
-    else if (first) bloc.add(new GetSearchEvent(''));
-  }, [bloc, params]);
+    if (q !== undefined && q !== '') search(q);
+    else if (first) search('');
+  }, [search, params]);
 
   const onChangeText = useCallback(
     (next: string) => {
       setText(next);
-      if (next !== '') bloc.add(new GetSearchEvent(next));
+      if (next !== '') search(next);
     },
-    [bloc],
+    [search],
   );
+  const onRetry = useCallback(() => search(query), [search, query]);
 
   // Emptying the field searches nothing: the last results stay.
   const onClear = useCallback(() => {
@@ -82,7 +88,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
       keyboardDismissMode="on-drag"
     >
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
-      <SearchResults bloc={bloc} onOpen={onOpen} />
+      <SearchResults bloc={bloc} onOpen={onOpen} query={query} onRetry={onRetry} />
     </ScrollView>
   );
 }

@@ -58,6 +58,8 @@ function Services() {
 }
 
 interface Answers {
+  readonly leagues?: () => Promise<LeagueModel[]>;
+  readonly posts?: () => Promise<PostFeatureModel[]>;
   readonly teams?: () => Promise<TeamModel[]>;
 }
 
@@ -65,14 +67,17 @@ async function open(answers: Answers = {}) {
   const blocs: HomeBlocs = {
     league: new LeagueBloc(
       {
-        getLeagues: counted('leagues', async () => leagues),
+        getLeagues: counted('leagues', answers.leagues ?? (async () => leagues)),
         getLeagueTeam: never,
         getTeamDetail: never,
       },
       { featured: async () => [], leagueTeams: async () => [] },
     ),
     post: new PostBloc(
-      { getFeaturePosts: counted('posts', async () => posts), getPlayerPopular: never },
+      {
+        getFeaturePosts: counted('posts', answers.posts ?? (async () => posts)),
+        getPlayerPopular: never,
+      },
       async () => [],
     ),
     team: new TeamBloc(
@@ -108,6 +113,29 @@ beforeEach(() => {
 });
 
 describe('HomeMainScreen', () => {
+  it('says so when every feed failed, and "Try again" loads them again', async () => {
+    let down = true;
+    const answer =
+      <T,>(value: T) =>
+      async () => {
+        if (down) throw new Error('The server did not answer in time');
+        return value;
+      };
+    await open({ leagues: answer(leagues), posts: answer(posts), teams: answer(teams) });
+    expect(screen.getByText("Couldn't load Home.")).toBeTruthy();
+    expect(screen.getByText('The server did not answer in time')).toBeTruthy();
+    down = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByText("Couldn't load Home.")).toBeNull();
+    expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
+  });
+
+  it('keeps the sections that loaded when only some feeds fail', async () => {
+    await open({ teams: () => Promise.reject(new Error('offline')) });
+    expect(screen.queryByText("Couldn't load Home.")).toBeNull();
+    expect(screen.getByText('Albion Premier League')).toBeTruthy();
+  });
+
   it('creates its holders once with their four events, and a refresh sends exactly three', async () => {
     const { events, createBlocs } = await open();
     expect(events).toEqual([

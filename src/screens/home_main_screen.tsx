@@ -20,18 +20,27 @@ import {
 import { LeagueBloc } from '../bloc/league/league_bloc';
 import { GetLeagueEvent, PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import {
+  ErrorState as LeagueErrorState,
   type LeagueState,
   LoadingDataState,
   SuccessState as LeagueSuccessState,
 } from '../bloc/league/league_state';
 import { PostBloc } from '../bloc/post/post_bloc';
 import { GetPostFeatureEvent, PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
-import { type PostState, SuccessPostFeatureState } from '../bloc/post/post_state';
+import {
+  ErrorState as PostErrorState,
+  type PostState,
+  SuccessPostFeatureState,
+} from '../bloc/post/post_state';
 import { ServiceBloc } from '../bloc/service/service_bloc';
 import { GetServiceEvent } from '../bloc/service/service_event';
 import { TeamBloc } from '../bloc/team/team_bloc';
 import { GetTeamFeatureEvent, PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
-import { SuccessTeamFeatureState, type TeamState } from '../bloc/team/team_state';
+import {
+  ErrorState as TeamErrorState,
+  SuccessTeamFeatureState,
+  type TeamState,
+} from '../bloc/team/team_state';
 import { useBlocState } from '../core/bloc';
 import { textOf } from '../core/text';
 import type { LeagueModel } from '../models/league_model';
@@ -46,6 +55,7 @@ import { TeamService } from '../services/team_service';
 import type { AppTheme } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { ClubRow, type ClubRowLayout } from './components/club_row';
+import { FailureView } from './components/failure_view';
 import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
@@ -94,12 +104,13 @@ export function HomeMainScreen({
   const [blocs] = useState(createBlocs);
   const theme = useAppTheme();
 
-  useFirstShow(() => {
+  const load = () => {
     blocs.league.add(new GetLeagueEvent());
     blocs.post.add(new GetPostFeatureEvent());
     blocs.team.add(new GetTeamFeatureEvent());
     blocs.service.add(new GetServiceEvent());
-  });
+  };
+  useFirstShow(load);
 
   // the indicator goes away at once; each section changes when its new state arrives
   const _pullRefresh = () => {
@@ -123,6 +134,7 @@ export function HomeMainScreen({
         </View>
       </View>
       <HomeFavourites />
+      <HomeFailure blocs={blocs} onRetry={load} />
       <LeagueChips bloc={blocs.league} />
       <ServiceGrid />
       <SquadBuilderTile />
@@ -130,6 +142,34 @@ export function HomeMainScreen({
       <TopTeams bloc={blocs.team} />
       <NativeAdsScreen />
     </ScrollView>
+  );
+}
+
+/** Shown only when the leagues, the featured posts and the top clubs all failed to load. */
+function HomeFailure({
+  blocs,
+  onRetry,
+}: {
+  readonly blocs: HomeBlocs;
+  readonly onRetry: () => void;
+}) {
+  const league = useBlocState(blocs.league);
+  const post = useBlocState(blocs.post);
+  const team = useBlocState(blocs.team);
+  if (
+    !(league instanceof LeagueErrorState) ||
+    !(post instanceof PostErrorState) ||
+    !(team instanceof TeamErrorState)
+  ) {
+    return null;
+  }
+  return (
+    <FailureView
+      testID="home-failure"
+      title="Couldn't load Home."
+      detail={league.message || post.message || team.message}
+      onRetry={onRetry}
+    />
   );
 }
 

@@ -15,7 +15,7 @@ import {
 const searchStates: LoadStates<SearchModel, SearchState> = {
   loading: () => new LoadingSearchState(),
   success: (result) => new SuccessSearchState(result),
-  error: () => new ErrorState(),
+  error: (message) => new ErrorState(message),
 };
 
 /**

@@ -13,5 +13,9 @@ export class SuccessSearchState extends SearchState {
   }
 }
 
-/** The search failed; the screen shows nothing, so no message is kept. */
-export class ErrorState extends SearchState {}
+/** The search failed, with the failure's text. */
+export class ErrorState extends SearchState {
+  constructor(readonly message = '') {
+    super();
+  }
+}

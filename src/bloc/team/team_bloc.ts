@@ -22,13 +22,13 @@ import {
 const topTeamStates: LoadStates<readonly TeamModel[], TeamState> = {
   loading: () => new LoadingState(),
   success: (teams) => new SuccessTeamFeatureState(teams),
-  error: () => new ErrorState(),
+  error: (message) => new ErrorState(message),
 };
 
 const detailStates: LoadStates<TeamDetailsModel, TeamState> = {
   loading: () => new LoadingState(),
   success: (detail) => new SuccessTeamDetailState(detail),
-  error: () => new ErrorState(),
+  error: (message) => new ErrorState(message),
 };
 
 /** The Home tab's top clubs (snapshot first) and one club's detail. */

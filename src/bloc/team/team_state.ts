@@ -21,5 +21,9 @@ export class SuccessTeamDetailState extends TeamState {
   }
 }
 
-/** A load failed; the screens of this feature show no error text, so it carries none. */
-export class ErrorState extends TeamState {}
+/** A load failed, with the failure's text. */
+export class ErrorState extends TeamState {
+  constructor(readonly message = '') {
+    super();
+  }
+}

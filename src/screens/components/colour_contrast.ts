@@ -9,12 +9,13 @@ function channel(value: number): number {
 export function luminance(hex: string): number {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
   if (!match) throw new Error(`not an opaque #RRGGBB colour: ${hex}`);
-  const [r, g, b] = match.slice(1).map((part) => channel(Number.parseInt(part, 16)));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const part = (group: string | undefined) => channel(Number.parseInt(group ?? '0', 16));
+  return 0.2126 * part(match[1]) + 0.7152 * part(match[2]) + 0.0722 * part(match[3]);
 }
 
 /** Contrast ratio from 1 (none) to 21 (black on white). */
 export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }

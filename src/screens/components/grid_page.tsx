@@ -1,12 +1,13 @@
 // A full page over a paged grid: the list top bar, a body that follows the grid's state holder
-// (an activity indicator while loading, the grid, or the failure's text), and the banner slot at
-// the bottom.
+// (an activity indicator while loading, the grid, or what failed with a way to ask again), and the
+// banner slot at the bottom.
 import type { ComponentType, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme_context';
 import { GoogleBannerScreen } from '../google-ads/banner';
+import { FailureView } from './failure_view';
 import { ListTopBar } from './list_top_bar';
 import type { GridProps } from './paged_grid';
 
@@ -26,6 +27,10 @@ export interface GridPageProps<T> {
   readonly onPullRefresh: () => void;
   /** A line under the top bar (how fresh kept content is). */
   readonly notice?: ReactNode;
+  /** What a failed first load says, such as "Couldn't load the managers." */
+  readonly failureTitle: string;
+  /** Sends the first-load event again after a failed first load. */
+  readonly onRetry: () => void;
 }
 
 export function GridPage<T>({
@@ -36,6 +41,8 @@ export function GridPage<T>({
   onScrollEnd,
   onPullRefresh,
   notice,
+  failureTitle,
+  onRetry,
 }: GridPageProps<T>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -55,9 +62,12 @@ export function GridPage<T>({
           <Grid items={body.items} onScrollEnd={onScrollEnd} onPullRefresh={onPullRefresh} />
         ) : null}
         {body.kind === 'error' ? (
-          <View style={styles.centre}>
-            <Text style={[styles.message, { color: theme.text }]}>{body.message}</Text>
-          </View>
+          <FailureView
+            title={failureTitle}
+            detail={body.message}
+            onRetry={onRetry}
+            style={styles.centre}
+          />
         ) : null}
       </View>
       <GoogleBannerScreen />
@@ -69,5 +79,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 14, textAlign: 'center' },
 });

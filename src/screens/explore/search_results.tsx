@@ -1,23 +1,45 @@
 // The results area: drawn from the search holder's state alone, so typing in the field does not
 // redraw it; only a new state does.
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchBloc } from '../../bloc/search/search_bloc';
-import { LoadingSearchState, SuccessSearchState } from '../../bloc/search/search_state';
+import {
+  ErrorState,
+  LoadingSearchState,
+  SearchInitial,
+  SuccessSearchState,
+} from '../../bloc/search/search_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import type { Data } from '../../models/search_model';
+import { useAppTheme } from '../../theme_context';
+import { FailureView } from '../components/failure_view';
 import { GoogleBannerScreen } from '../google-ads/banner';
 import { type OpenResult, ResultRow } from './result_row';
+
+export const IDLE_HINT = 'Search players, clubs and leagues';
 
 export interface SearchResultsProps {
   readonly bloc: SearchBloc;
   readonly onOpen: OpenResult;
+  /** The text of the newest search, which the shown state answers. */
+  readonly query: string;
+  /** Sends the newest search again. */
+  readonly onRetry: () => void;
 }
 
-export const SearchResults = memo(function SearchResults({ bloc, onOpen }: SearchResultsProps) {
+export const SearchResults = memo(function SearchResults({
+  bloc,
+  onOpen,
+  query,
+  onRetry,
+}: SearchResultsProps) {
   const state = useBlocState(bloc);
+  if (state instanceof SearchInitial) return <Note text={IDLE_HINT} />;
+  if (state instanceof ErrorState) {
+    return <FailureView title="Couldn't search." detail={state.message} onRetry={onRetry} />;
+  }
   if (state instanceof LoadingSearchState) {
     return (
       <View style={styles.loading}>
@@ -26,12 +48,38 @@ export const SearchResults = memo(function SearchResults({ bloc, onOpen }: Searc
     );
   }
   if (state instanceof SuccessSearchState) {
-    return <ResultGroups data={state.searchDatas.data} onOpen={onOpen} />;
+    const data = state.searchDatas.data;
+    const found =
+      (data?.players?.length ?? 0) + (data?.teams?.length ?? 0) + (data?.leagues?.length ?? 0);
+    if (found === 0) return <Note text={query === '' ? IDLE_HINT : `No results for “${query}”`} />;
+    return <ResultGroups data={data} onOpen={onOpen} />;
   }
   return null;
 });
 
-/** Players, a banner before the clubs, clubs, a banner before the leagues, leagues. */
+/** A short neutral line in place of results. */
+function Note({ text }: { readonly text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text testID="search-note" style={[styles.note, { color: theme.mutedText }]}>
+      {text}
+    </Text>
+  );
+}
+
+function GroupHeading({ text }: { readonly text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * Players, a banner before the clubs, clubs, a banner before the leagues, leagues; each group that
+ * has rows under its own heading, the rows in the answer's order.
+ */
 function ResultGroups({ data, onOpen }: { readonly data?: Data; readonly onOpen: OpenResult }) {
   // a result that lacks a list shows it as empty
   const players = data?.players ?? [];
@@ -39,6 +87,7 @@ function ResultGroups({ data, onOpen }: { readonly data?: Data; readonly onOpen:
   const leagues = data?.leagues ?? [];
   return (
     <View testID="search-results">
+      {players.length > 0 ? <GroupHeading text="Players" /> : null}
       {players.map((player, index) => (
         <ResultRow
           key={`player-${index}-${player.id}`}
@@ -51,6 +100,7 @@ function ResultGroups({ data, onOpen }: { readonly data?: Data; readonly onOpen:
         />
       ))}
       {teams.length > 0 ? <GoogleBannerScreen key="banner-clubs" /> : null}
+      {teams.length > 0 ? <GroupHeading text="Clubs" /> : null}
       {teams.map((team, index) => (
         <ResultRow
           key={`club-${index}-${team.id}`}
@@ -63,6 +113,7 @@ function ResultGroups({ data, onOpen }: { readonly data?: Data; readonly onOpen:
         />
       ))}
       {leagues.length > 0 ? <GoogleBannerScreen key="banner-leagues" /> : null}
+      {leagues.length > 0 ? <GroupHeading text="Leagues" /> : null}
       {leagues.map((league, index) => (
         <ResultRow
           key={`league-${index}-${league.id}`}
@@ -79,4 +130,12 @@ function ResultGroups({ data, onOpen }: { readonly data?: Data; readonly onOpen:
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 24, alignItems: 'center' },
+  note: { fontSize: 14, textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
 });

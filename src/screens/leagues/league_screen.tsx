@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { useBlocState } from '../../core/bloc';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
+import { FailureView } from '../components/failure_view';
 import { isAtScrollEnd } from '../components/scroll_end';
 import { NativeAdsScreen } from '../google-ads/native_ads';
 import { useFirstShow } from '../hooks/use_first_show';
@@ -51,7 +51,8 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
   const state = useBlocState(bloc);
 
-  useFirstShow(() => bloc.add(new GetTeamLeagueEvent()));
+  const load = () => bloc.add(new GetTeamLeagueEvent());
+  useFirstShow(load);
 
   let body = null;
   if (state instanceof LoadingDataState) {
@@ -62,9 +63,12 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
     );
   } else if (state instanceof ErrorState) {
     body = (
-      <View style={styles.centre}>
-        <Text style={[styles.message, { color: theme.text }]}>{state.message}</Text>
-      </View>
+      <FailureView
+        title="Couldn't load the leagues."
+        detail={state.message}
+        onRetry={load}
+        style={styles.centre}
+      />
     );
   } else if (state instanceof ResponseLeagueTeamState) {
     body = <LeagueList bloc={bloc} leagues={state.leagueTeams} />;

@@ -10,7 +10,10 @@ const clubs: TeamDetailsModel[] = [
   { id: 22, score: '64' },
 ];
 
-async function open(getTeamDetail: (id: number | undefined) => Promise<TeamDetailsModel[]>) {
+async function open(
+  getTeamDetail: (id: number | undefined) => Promise<TeamDetailsModel[]>,
+  id: number | null = 2,
+) {
   const bloc = new LeagueBloc(
     { getLeagues: async () => [], getLeagueTeam: async () => [], getTeamDetail },
     { featured: async () => [], leagueTeams: async () => [] },
@@ -19,7 +22,11 @@ async function open(getTeamDetail: (id: number | undefined) => Promise<TeamDetai
     [
       {
         name: 'LeagueTeam',
-        params: { id: 2, name: 'Liga Ibérica', logo: 'https://img.test/league/2.png' },
+        params: {
+          id: id ?? undefined,
+          name: 'Liga Ibérica',
+          logo: 'https://img.test/league/2.png',
+        },
       },
     ],
     (props) => <LeagueTeamScreen {...props} createBloc={() => bloc} />,
@@ -47,12 +54,29 @@ describe('LeagueTeamScreen', () => {
     expect(screen.getByText(standIn('TeamDetail', { id: 21 }))).toBeTruthy();
   });
 
-  it('shows nothing below the top bar when the load fails, and goes back', async () => {
-    await open(() => Promise.reject(new Error('data: expected an array, found null')));
+  it('says a load failed, loads again on "Try again", and goes back', async () => {
+    const getTeamDetail = jest
+      .fn<Promise<TeamDetailsModel[]>, [number | undefined]>()
+      .mockRejectedValueOnce(new Error('data: expected an array, found null'))
+      .mockResolvedValueOnce(clubs);
+    await open(getTeamDetail);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByTestId('league-clubs')).toBeNull();
-    expect(screen.queryByText(/expected an array/)).toBeNull();
+    expect(screen.getByText("Couldn't load this league's clubs.")).toBeTruthy();
+    expect(screen.getByText('data: expected an array, found null')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(getTeamDetail).toHaveBeenLastCalledWith(2);
+    expect(screen.getAllByRole('button', { name: /, score / })).toHaveLength(2);
+    expect(screen.queryByText('Try again')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText(standIn('Home'))).toBeTruthy();
+  });
+
+  it('says a link without a whole-number id is not valid, asking nothing', async () => {
+    const getTeamDetail = jest.fn(async () => clubs);
+    await open(getTeamDetail, null);
+    expect(getTeamDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('This link is not valid.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
@@ -43,7 +44,11 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
   const params = route.params ?? {};
   const league: LeagueModel = { id: params.id, name: params.name, urlImage: params.logo };
 
-  useFirstShow(() => bloc.add(new GetLeagueTeamEvent(league.id)));
+  const load = () => bloc.add(new GetLeagueTeamEvent(league.id));
+  // a link whose id is no whole number names no league: there is nothing to ask for
+  useFirstShow(() => {
+    if (league.id !== undefined) load();
+  });
   const fresh = state instanceof SuccessLeagueTeamState ? state.teamDetails : undefined;
   const revisit = useRevisit(
     `league/${String(league.id)}`,
@@ -87,6 +92,15 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
             ))}
           </View>
         </ScrollView>
+      ) : null}
+      {league.id === undefined ? <InvalidLinkView style={styles.centre} /> : null}
+      {state instanceof ErrorState && !clubs ? (
+        <FailureView
+          title="Couldn't load this league's clubs."
+          detail={state.message}
+          onRetry={load}
+          style={styles.centre}
+        />
       ) : null}
     </View>
   );

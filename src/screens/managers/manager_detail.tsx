@@ -21,6 +21,7 @@ import { pathOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
+import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { ListTopBar } from '../components/list_top_bar';
@@ -42,7 +43,11 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   const state = useBlocState(bloc);
   const { id, name, lineup } = route.params ?? {};
 
-  useFirstShow(() => bloc.add(new GetManagerDetailEvent(id)));
+  const load = () => bloc.add(new GetManagerDetailEvent(id));
+  // a link whose id is no whole number names no manager: there is nothing to ask for
+  useFirstShow(() => {
+    if (id !== undefined) load();
+  });
   const fresh = state instanceof ResponseManagerDetailState ? state.managerDetail : undefined;
   const revisit = useRevisit(
     `manager/${String(id)}`,
@@ -78,6 +83,15 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
           </Text>
           <LineUpPicture uri={lineup} />
         </ScrollView>
+      ) : null}
+      {id === undefined ? <InvalidLinkView style={styles.centre} /> : null}
+      {state instanceof ErrorState && !manager ? (
+        <FailureView
+          title="Couldn't load this manager."
+          detail={state.message}
+          onRetry={load}
+          style={styles.centre}
+        />
       ) : null}
     </View>
   );

@@ -45,7 +45,8 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
   const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
   const state = useBlocState(bloc);
 
-  useFirstShow(() => bloc.add(new GetManagersEvent()));
+  const load = () => bloc.add(new GetManagersEvent());
+  useFirstShow(load);
   const _getMoreData = () => bloc.add(new LoadMoreManagerEvent());
   const _pullRefresh = () => bloc.add(new PullRefreshManagerEvent());
 
@@ -61,6 +62,8 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
       // the kept page is not the holder's list: paging starts once the fresh page is shown
       onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
       onPullRefresh={_pullRefresh}
+      failureTitle="Couldn't load the managers."
+      onRetry={load}
     />
   );
 }

@@ -70,13 +70,22 @@ describe('PlayerDetailScreen states', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
-  it('shows nothing but the back button for a failed load', async () => {
-    const getDetail = jest.fn(() => Promise.reject(new Error('data: expected an object')));
+  it('says a load failed beside the back button and loads again on "Try again"', async () => {
+    const getDetail = jest
+      .fn<Promise<PlayerDetailModel>, [number | undefined]>()
+      .mockRejectedValueOnce(new Error('data: expected an object'))
+      .mockResolvedValueOnce(detail);
     await open(getDetail);
     expect(getDetail).toHaveBeenCalledWith(7);
-    expect(within(screen.getByTestId('player-detail')).queryAllByText(/.*/)).toEqual([]);
+    const page = within(screen.getByTestId('player-detail'));
+    expect(page.getByText("Couldn't load this player.")).toBeTruthy();
+    expect(page.getByText('data: expected an object')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Try again' })));
+    expect(getDetail).toHaveBeenLastCalledWith(7);
+    expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
+    expect(page.queryByText("Couldn't load this player.")).toBeNull();
   });
 
   it('shows the card, the heading, the sentence, the chart and the similars', async () => {

@@ -15,7 +15,8 @@ import { preferences } from '../../platform/preferences';
 import { PlayerService } from '../../services/player_service';
 import { CircleIconButton } from '../components/circle_icon_button';
 import { closeScreen } from '../components/close_screen';
-import { FloatingBackPage } from '../components/floating_back_page';
+import { FailureView, InvalidLinkView } from '../components/failure_view';
+import { FloatingBackPage, PAGE_MESSAGE_STYLE } from '../components/floating_back_page';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
@@ -44,8 +45,10 @@ export function PlayerDetailScreen({
   const state = useBlocState(bloc);
   const id = route.params?.id;
 
+  const load = () => bloc.add(new GetPlayerDetailEvent(id));
   useFirstShow(() => {
-    bloc.add(new GetPlayerDetailEvent(id));
+    // a link whose id is no whole number names no player: there is nothing to ask for
+    if (id !== undefined) load();
     // the count is best effort and shows nothing
     void countDetailOpening(preferenceStore);
   });
@@ -79,6 +82,15 @@ export function PlayerDetailScreen({
     >
       {detail ? (
         <PlayerDetailBody detail={detail} tabIndex={tabIndex} onTabChange={setTabIndex} />
+      ) : null}
+      {id === undefined ? <InvalidLinkView style={PAGE_MESSAGE_STYLE} /> : null}
+      {state instanceof ErrorState && !detail ? (
+        <FailureView
+          title="Couldn't load this player."
+          detail={state.message}
+          onRetry={load}
+          style={PAGE_MESSAGE_STYLE}
+        />
       ) : null}
     </FloatingBackPage>
   );

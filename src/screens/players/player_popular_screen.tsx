@@ -50,7 +50,8 @@ export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPop
   const state = useBlocState(bloc);
   const { type, title } = route.params ?? {};
 
-  useFirstShow(() => bloc.add(new GetPlayerPopularTodayEvent(type)));
+  const load = () => bloc.add(new GetPlayerPopularTodayEvent(type));
+  useFirstShow(load);
   const _getMoreData = () => bloc.add(new LoadMorePlayerPopularTodayEvent(type));
   const _pullRefresh = () => bloc.add(new PullToRefreshPlayerPopularTodayEvent(type));
 
@@ -65,6 +66,7 @@ export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPop
       // the kept page is not the holder's list: paging starts once the fresh page is shown
       onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
       onPullRefresh={_pullRefresh}
+      onRetry={load}
     />
   );
 }

@@ -48,7 +48,8 @@ export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerSer
   const state = useBlocState(bloc);
   const { id, title } = route.params ?? {};
 
-  useFirstShow(() => bloc.add(new GetPlayerEvent(id)));
+  const load = () => bloc.add(new GetPlayerEvent(id));
+  useFirstShow(load);
   const _getMoreData = () => bloc.add(new LoadMorePlayerEvent(id));
   const _pullRefresh = () => bloc.add(new PullRefreshPlayerEvent(id));
 
@@ -63,6 +64,7 @@ export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerSer
       // the kept page is not the holder's list: paging starts once the fresh page is shown
       onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
       onPullRefresh={_pullRefresh}
+      onRetry={load}
     />
   );
 }

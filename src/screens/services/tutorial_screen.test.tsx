@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ServiceBloc } from '../../bloc/service/service_bloc';
@@ -6,6 +7,20 @@ import type { TutorialModel } from '../../models/tutorial_model';
 import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_player_types';
 import { renderInStack } from '../../test_kit/render_in_stack';
 import { switchVideo, TutorialScreen } from './tutorial_screen';
+
+/** Draws the address it plays; the address "null" fails as a video the player cannot load. */
+function FakeSurface({
+  player,
+  onError,
+}: {
+  readonly player: TutorialPlayer;
+  readonly onError?: (message: string) => void;
+}) {
+  useEffect(() => {
+    if (player.address === 'null') onError?.('Format error');
+  }, [player, onError]);
+  return <Text>{`playing ${player.address}`}</Text>;
+}
 
 /** A player stand-in that writes what happens to it into one shared log. */
 function fakeVideos() {
@@ -18,7 +33,7 @@ function fakeVideos() {
       const player: TutorialPlayer = { address, release: () => log.push(`release ${name}`) };
       return player;
     },
-    VideoSurface: ({ player }) => <Text>{`playing ${player.address}`}</Text>,
+    VideoSurface: FakeSurface,
   };
   return { videos, log };
 }
@@ -105,9 +120,28 @@ describe('TutorialScreen', () => {
     ]);
   });
 
-  it('shows the failure text in the list area and keeps the default video', async () => {
-    await open(() => Promise.reject(new Error('Network request failed')));
+  it('shows the failure text in the list area, keeps the default video and asks again', async () => {
+    const answers = [
+      Promise.reject(new Error('Network request failed')),
+      Promise.resolve(tutorials),
+    ];
+    await open(() => answers.shift() as Promise<TutorialModel[]>);
+    expect(screen.getByText("Couldn't load the tutorials.")).toBeTruthy();
     expect(screen.getByText('Network request failed')).toBeTruthy();
     expect(screen.getByText('playing default.mp4')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(row('Reading a card')).toBeTruthy();
+    expect(screen.getByText('playing default.mp4')).toBeTruthy();
+  });
+
+  it('says so in the player area when a video fails, and the list stays usable', async () => {
+    await open(async () => tutorials);
+    expect(screen.queryByTestId('video-error')).toBeNull();
+    await act(async () => fireEvent.press(row('null')));
+    expect(screen.getByText('This video can’t be played.')).toBeTruthy();
+    expect(screen.getByText('Format error')).toBeTruthy();
+    await act(async () => fireEvent.press(row('Reading a card')));
+    expect(screen.queryByTestId('video-error')).toBeNull();
+    expect(screen.getByText('playing b.mp4')).toBeTruthy();
   });
 });

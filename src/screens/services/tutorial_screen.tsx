@@ -2,7 +2,7 @@
 // below; tapping a row plays its video, looping, and marks the row as playing.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceBloc } from '../../bloc/service/service_bloc';
@@ -23,6 +23,7 @@ import { ServiceService } from '../../services/service_service';
 import { settings } from '../../settings';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
+import { FailureView } from '../components/failure_view';
 import { ListTopBar } from '../components/list_top_bar';
 import { useFirstShow } from '../hooks/use_first_show';
 
@@ -91,8 +92,19 @@ export function TutorialScreen({
   const [owner] = useState(() => new VideoOwner(videos.createPlayer(defaultVideo, false)));
   const [slot, setSlot] = useState<VideoSlot>(() => ({ player: owner.current, index: 0 }));
 
-  useFirstShow(() => bloc.add(new GetTutorialEvent()));
+  const load = () => bloc.add(new GetTutorialEvent());
+  useFirstShow(load);
   useEffect(() => () => owner.release(), [owner]);
+  // the failure of the video on screen; a new video starts without one
+  const [videoError, setVideoError] = useState<{ player: TutorialPlayer; message: string }>();
+  const current = slot.player;
+  const onVideoError = useCallback(
+    (message: string) => {
+      if (current) setVideoError({ player: current, message });
+    },
+    [current],
+  );
+  const failedVideo = videoError && videoError.player === current ? videoError.message : undefined;
 
   const onChoose = (tutorial: TutorialModel, index: number) =>
     switchVideo(videos, owner.current, textOf(tutorial.video), index, (next) => {
@@ -107,10 +119,26 @@ export function TutorialScreen({
       <ListTopBar title={route.params?.title} onBack={() => closeScreen(navigation)} />
       <ScrollView>
         <View testID="tutorial-player" style={styles.player}>
-          {slot.player ? <VideoSurface player={slot.player} style={styles.fill} /> : null}
+          {slot.player ? (
+            <VideoSurface player={slot.player} style={styles.fill} onError={onVideoError} />
+          ) : null}
+          {failedVideo !== undefined ? (
+            <View testID="video-error" style={styles.videoError}>
+              <Ionicons name="alert-circle-outline" size={32} color="#FFFFFF" />
+              <Text accessibilityRole="alert" style={styles.videoErrorTitle}>
+                This video can’t be played.
+              </Text>
+              <Text style={styles.videoErrorDetail}>{failedVideo}</Text>
+            </View>
+          ) : null}
         </View>
         <View testID="tutorial-list" style={styles.list}>
-          <TutorialList state={state} currentIndex={slot.index} onChoose={onChoose} />
+          <TutorialList
+            state={state}
+            currentIndex={slot.index}
+            onChoose={onChoose}
+            onRetry={load}
+          />
         </View>
       </ScrollView>
     </View>
@@ -121,9 +149,10 @@ interface TutorialListProps {
   readonly state: ServiceState;
   readonly currentIndex: number;
   readonly onChoose: (tutorial: TutorialModel, index: number) => void;
+  readonly onRetry: () => void;
 }
 
-function TutorialList({ state, currentIndex, onChoose }: TutorialListProps) {
+function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListProps) {
   const theme = useAppTheme();
   if (state instanceof LoadingServiceState) {
     return (
@@ -134,9 +163,12 @@ function TutorialList({ state, currentIndex, onChoose }: TutorialListProps) {
   }
   if (state instanceof ErrorState) {
     return (
-      <View style={styles.centre}>
-        <Text style={[styles.error, { color: theme.text }]}>{state.message}</Text>
-      </View>
+      <FailureView
+        title="Couldn't load the tutorials."
+        detail={state.message}
+        onRetry={onRetry}
+        style={styles.centre}
+      />
     );
   }
   if (!(state instanceof ResponseTutorialState)) return null;
@@ -185,7 +217,17 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   list: { width: '100%', height: LIST_HEIGHT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { fontSize: 14, textAlign: 'center' },
+  // over the player's own surface, which stays black and silent after a failure
+  videoError: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    rowGap: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+  },
+  videoErrorTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  videoErrorDetail: { color: '#E0E0E0', fontSize: 13, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

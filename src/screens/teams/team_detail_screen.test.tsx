@@ -25,9 +25,12 @@ const detail: TeamDetailsModel = {
   shirts: [{ url: 'https://img.test/kit/home.png' }, { url: 'https://img.test/kit/away.png' }],
 };
 
-async function open(getTeamDetail: (id: number | undefined) => Promise<TeamDetailsModel>) {
+async function open(
+  getTeamDetail: (id: number | undefined) => Promise<TeamDetailsModel>,
+  params: { id?: number } = { id: 12 },
+) {
   const bloc = new TeamBloc({ getFeatureTeams: async () => [], getTeamDetail }, async () => []);
-  renderInStack<'TeamDetail'>([{ name: 'TeamDetail', params: { id: 12 } }], (props) => (
+  renderInStack<'TeamDetail'>([{ name: 'TeamDetail', params }], (props) => (
     <TeamDetailScreen {...props} createBloc={() => bloc} />
   ));
   await act(async () => undefined);
@@ -44,11 +47,28 @@ describe('TeamDetailScreen states', () => {
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ marginTop: 400 });
   });
 
-  it('shows nothing but the back button when the load fails', async () => {
-    await open(() => Promise.reject(new Error('data: expected an object, found an array')));
-    expect(within(screen.getByTestId('team-detail')).queryAllByText(/.*/)).toEqual([]);
+  it('says a load failed and loads again on "Try again"', async () => {
+    const getTeamDetail = jest
+      .fn<Promise<TeamDetailsModel>, [number | undefined]>()
+      .mockRejectedValueOnce(new Error('data: expected an object, found an array'))
+      .mockResolvedValueOnce(detail);
+    await open(getTeamDetail);
+    const page = within(screen.getByTestId('team-detail'));
+    expect(page.getByText("Couldn't load this club.")).toBeTruthy();
+    expect(page.getByText('data: expected an object, found an array')).toBeTruthy();
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Try again' })));
+    expect(getTeamDetail).toHaveBeenCalledTimes(2);
+    expect(page.getByText('Lineup')).toBeTruthy();
+    expect(page.queryByText("Couldn't load this club.")).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText(standIn('Home'))).toBeTruthy();
+  });
+
+  it('says a link without a whole-number id is not valid, asking nothing', async () => {
+    const getTeamDetail = jest.fn(async () => detail);
+    await open(getTeamDetail, {});
+    expect(getTeamDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('This link is not valid.')).toBeTruthy();
   });
 });
 

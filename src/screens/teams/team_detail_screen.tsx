@@ -13,7 +13,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { TeamService } from '../../services/team_service';
 import { closeScreen } from '../components/close_screen';
-import { FloatingBackPage } from '../components/floating_back_page';
+import { FailureView, InvalidLinkView } from '../components/failure_view';
+import { FloatingBackPage, PAGE_MESSAGE_STYLE } from '../components/floating_back_page';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
@@ -33,7 +34,11 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
   const state = useBlocState(bloc);
   const id = route.params?.id;
 
-  useFirstShow(() => bloc.add(new GetTemDetailEvent(id)));
+  const load = () => bloc.add(new GetTemDetailEvent(id));
+  // a link whose id is no whole number names no club: there is nothing to ask for
+  useFirstShow(() => {
+    if (id !== undefined) load();
+  });
 
   const fresh = state instanceof SuccessTeamDetailState ? state.teamDetail : undefined;
   const revisit = useRevisit(
@@ -65,6 +70,15 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
       }
     >
       {detail ? <TeamDetailBody detail={detail} /> : null}
+      {id === undefined ? <InvalidLinkView style={PAGE_MESSAGE_STYLE} /> : null}
+      {state instanceof ErrorState && !detail ? (
+        <FailureView
+          title="Couldn't load this club."
+          detail={state.message}
+          onRetry={load}
+          style={PAGE_MESSAGE_STYLE}
+        />
+      ) : null}
     </FloatingBackPage>
   );
 }

@@ -10,6 +10,6 @@ import { PlayerGrid } from './player_grid';
 /** What the body shows, whatever state holder feeds the screen. */
 export type GridBody = PageBody<PlayerModel>;
 
-export function PlayerGridPage(props: Omit<GridPageProps<PlayerModel>, 'grid'>) {
-  return <GridPage {...props} grid={PlayerGrid} />;
+export function PlayerGridPage(props: Omit<GridPageProps<PlayerModel>, 'grid' | 'failureTitle'>) {
+  return <GridPage {...props} grid={PlayerGrid} failureTitle="Couldn't load these players." />;
 }
