@@ -38,6 +38,7 @@ interface PagedHolder {
     readonly more: () => void;
     readonly refresh: () => void;
     readonly hasMore: () => boolean;
+    readonly loadMoreFailed: () => boolean;
   };
   readonly loading: new () => unknown;
   readonly response: abstract new (...args: never[]) => unknown;
@@ -63,6 +64,7 @@ const holders: PagedHolder[] = [
         more: () => bloc.add(new LoadMorePlayerEvent(1)),
         refresh: () => bloc.add(new PullRefreshPlayerEvent(1)),
         hasMore: () => bloc.players.hasMore,
+        loadMoreFailed: () => bloc.players.loadMoreFailed,
       };
     },
     loading: player.LoadingDataState,
@@ -84,6 +86,7 @@ const holders: PagedHolder[] = [
         more: () => bloc.add(new LoadMoreManagerEvent()),
         refresh: () => bloc.add(new PullRefreshManagerEvent()),
         hasMore: () => bloc.managers.hasMore,
+        loadMoreFailed: () => bloc.managers.loadMoreFailed,
       };
     },
     loading: manager.LoadingManagerState,
@@ -110,6 +113,7 @@ const holders: PagedHolder[] = [
         more: () => bloc.add(new LoadMoreTeamLeagueEvent()),
         refresh: () => bloc.add(new PullToRefreshTeamLeagueEvent()),
         hasMore: () => bloc.hasMore,
+        loadMoreFailed: () => bloc.leagueTeams.loadMoreFailed,
       };
     },
     loading: league.LoadingDataState,
@@ -199,13 +203,18 @@ describe.each(holders)('$name paged list', (holder) => {
     expect(pages()).toEqual([1, 2, 2]);
   });
 
-  it('emits nothing for a failed load-more and asks for the same page next time', async () => {
-    const { states, pages, more, answer } = await loaded();
+  it('shows the same list again, marked failed, after a failed load-more; asks for the same page next time', async () => {
+    const { states, ids, pages, more, answer, loadMoreFailed } = await loaded();
     more();
     await answer(new TypeError('Network request failed'));
-    expect(states).toHaveLength(2);
+    expect(states).toHaveLength(3);
+    expect(ids(states[2])).toEqual(ids(states[1]));
+    expect(loadMoreFailed()).toBe(true);
     more();
     expect(pages()).toEqual([1, 2, 2]);
+    await answer(page(2));
+    expect(loadMoreFailed()).toBe(false);
+    expect(ids(states.at(-1))).toHaveLength(holder.pageSize * 2);
   });
 
   it('sends one request for overlapping load-mores', async () => {

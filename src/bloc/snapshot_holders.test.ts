@@ -89,7 +89,7 @@ const holders = [
     },
     loading: () => new team.LoadingState(),
     success: (teams) => new team.SuccessTeamFeatureState(teams),
-    error: () => new team.ErrorState(),
+    error: (message: string) => new team.ErrorState(message),
   }),
   holder<ServiceModel[]>({
     name: 'ServiceBloc (services)',
@@ -153,7 +153,7 @@ const holders = [
     },
     loading: () => new search.LoadingSearchState(),
     success: (result) => new search.SuccessSearchState(result),
-    error: () => new search.ErrorState(),
+    error: (message: string) => new search.ErrorState(message),
   }),
 ];
 

@@ -2,6 +2,7 @@
 // error state; unguarded steps let it escape to the holder's log, emitting nothing.
 import type { Emit } from './bloc';
 import { failureText } from './log';
+import type { FetchPage, PagedList } from './paged_list';
 
 export interface LoadStates<T, S> {
   readonly loading: () => S;
@@ -93,4 +94,23 @@ export async function snapshotFirst<T, S>(
   }
   if (options.loadingFirst) await guardedLoad(emit, states, options.fetch, options.store);
   else await loadWithLoading(emit, states, options.fetch, options.store);
+}
+
+/**
+ * A load-more of a paged list. When it fails, the list's state is emitted once more with the same
+ * items, so the screen can say that the next page is missing (`PagedList.loadMoreFailed`); the
+ * failure then goes on to the holder's log as before.
+ */
+export async function loadMoreOrShowFailure<T, S>(
+  emit: Emit<S>,
+  list: PagedList<T>,
+  fetchPage: FetchPage<T>,
+  show: (items: readonly T[]) => S,
+): Promise<readonly T[] | undefined> {
+  try {
+    return await list.loadMore(fetchPage);
+  } catch (failure) {
+    if (list.loadMoreFailed) emit(show(list.items));
+    throw failure;
+  }
 }

@@ -63,11 +63,44 @@ describe('PagedList', () => {
     const failed = list.loadMore(source.fetchPage);
     source.requests.at(-1)?.fail(new Error('Network request failed'));
     await expect(failed).rejects.toThrow('Network request failed');
+    expect(list.loadMoreFailed).toBe(true);
     const retry = list.loadMore(source.fetchPage);
+    expect(list.loadMoreFailed).toBe(true);
     source.requests.at(-1)?.answer(page(3));
     await retry;
+    expect(list.loadMoreFailed).toBe(false);
     expect(source.requests.map((r) => r.page)).toEqual([1, 2, 3, 3]);
     expect(list.items).toEqual([...page(1), ...page(2), ...page(3)]);
+  });
+
+  it('keeps "load-more failed" through a failed refresh and clears it with a refreshed page 1', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 1);
+    const failed = list.loadMore(source.fetchPage);
+    source.requests.at(-1)?.fail(new Error('offline'));
+    await failed.catch(() => undefined);
+    const badRefresh = list.refresh(source.fetchPage);
+    source.requests.at(-1)?.fail(new Error('offline'));
+    await badRefresh.catch(() => undefined);
+    expect(list.loadMoreFailed).toBe(true);
+    const refresh = list.refresh(source.fetchPage);
+    source.requests.at(-1)?.answer(page(1));
+    await refresh;
+    expect(list.loadMoreFailed).toBe(false);
+  });
+
+  it('never marks a failure of a load-more that a refresh superseded', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 1);
+    const stale = list.loadMore(source.fetchPage);
+    const refresh = list.refresh(source.fetchPage);
+    source.requests[1]?.fail(new Error('offline'));
+    await stale.catch(() => undefined);
+    source.requests[2]?.answer(page(1));
+    await refresh;
+    expect(list.loadMoreFailed).toBe(false);
   });
 
   it('replaces the list on refresh after three pages; the next load-more asks for page 2', async () => {

@@ -14,6 +14,7 @@ export class PagedList<T> {
   private runningMore: object | undefined;
   private refreshing = 0;
   private generation = 0;
+  private moreFailed = false;
 
   constructor(readonly pageSize: number) {}
 
@@ -36,11 +37,20 @@ export class PagedList<T> {
     return this.more;
   }
 
+  /**
+   * Whether the latest load-more of this list failed. A later page that loads, a refreshed or a new
+   * first page clears it; a failed refresh leaves it, and a dropped request never sets it.
+   */
+  get loadMoreFailed(): boolean {
+    return this.moreFailed;
+  }
+
   /** Page 1 of a new list. Failures reach the caller (a guarded step). */
   async first(fetchPage: FetchPage<T>): Promise<readonly T[]> {
     const generation = this.supersede();
     const items = await fetchPage(1);
     if (generation !== this.generation) return this.loadedItems;
+    this.moreFailed = false;
     this.loadedItems = items;
     this.loadedPages = 1;
     this.more = false;
@@ -60,10 +70,14 @@ export class PagedList<T> {
     let page: readonly T[];
     try {
       page = await fetchPage(next);
+    } catch (failure) {
+      if (generation === this.generation) this.moreFailed = true;
+      throw failure;
     } finally {
       if (this.runningMore === request) this.runningMore = undefined;
     }
     if (generation !== this.generation) return undefined;
+    this.moreFailed = false;
     this.lastFetched = page;
     if (page.length > 0) {
       this.loadedItems = [...this.loadedItems, ...page];
@@ -85,6 +99,7 @@ export class PagedList<T> {
       this.refreshing -= 1;
     }
     if (generation !== this.generation) return undefined;
+    this.moreFailed = false;
     this.loadedItems = page;
     this.loadedPages = 1;
     return this.loadedItems;

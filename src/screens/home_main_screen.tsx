@@ -3,7 +3,7 @@
 // holders are made once; a pull-to-refresh asks again for the leagues, the posts and the teams.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -59,9 +59,11 @@ import { FailureView } from './components/failure_view';
 import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
+import { RefreshButton } from './components/refresh_button';
 import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { useFirstShow } from './hooks/use_first_show';
+import { useTouchPull } from './hooks/use_touch_pull';
 import { ServiceScreen } from './service_screen';
 import { SquadBuilderTile } from './squad/squad_builder_tile';
 
@@ -118,9 +120,12 @@ export function HomeMainScreen({
     blocs.post.add(new PullRefreshPostFeatureEvent());
     blocs.team.add(new PullRefreshTeamFeatureEvent());
   };
+  const page = useRef<ScrollView>(null);
+  useTouchPull(page, _pullRefresh);
 
   return (
     <ScrollView
+      ref={page}
       testID="home-main"
       style={{ backgroundColor: theme.background }}
       contentContainerStyle={styles.content}
@@ -134,6 +139,7 @@ export function HomeMainScreen({
         </View>
       </View>
       <HomeFavourites />
+      <RefreshButton onRefresh={_pullRefresh} color={theme.text} style={styles.refresh} />
       <HomeFailure blocs={blocs} onRetry={load} />
       <LeagueChips bloc={blocs.league} />
       <ServiceGrid />
@@ -317,6 +323,8 @@ const TOP_TEAM_ROW: ClubRowLayout = {
 };
 
 const styles = StyleSheet.create({
+  // in the free band above the news strip
+  refresh: { position: 'absolute', top: 0, right: 6, height: 40, zIndex: 1 },
   content: { paddingBottom: 16 },
   newsBlock: { width: '100%', height: 200, paddingTop: 40 },
   newsStrip: { height: 160 },

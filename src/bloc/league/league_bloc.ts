@@ -1,5 +1,10 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
+import {
+  loadMoreOrShowFailure,
+  type LoadStates,
+  loadWithLoading,
+  snapshotFirst,
+} from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import { LeagueFeatureFileJson } from '../../directory/league_feature_file_json';
 import { LeagueTeamFileJson } from '../../directory/league_team_file_json';
@@ -114,7 +119,12 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
         },
       });
     } else if (event instanceof LoadMoreTeamLeagueEvent) {
-      const leagues = await this.leagueTeams.loadMore(fetchPage);
+      const leagues = await loadMoreOrShowFailure(
+        emit,
+        this.leagueTeams,
+        fetchPage,
+        (items) => new ResponseLeagueTeamState(items),
+      );
       if (!leagues) return;
       if (this.leagueTeams.lastPage.length === 0) this.more = false;
       emit(new ResponseLeagueTeamState(leagues));

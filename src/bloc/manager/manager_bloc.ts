@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { loadWithLoading } from '../../core/load_steps';
+import { loadMoreOrShowFailure, loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import type { ManagerModel } from '../../models/manager_model';
 import type { ManagerRepository } from '../../repository/manager_repository';
@@ -43,7 +43,12 @@ export class ManagerBloc extends Bloc<ManagerEvent, ManagerState> {
         () => this.managers.first(fetchPage),
       );
     } else if (event instanceof LoadMoreManagerEvent) {
-      const managers = await this.managers.loadMore(fetchPage);
+      const managers = await loadMoreOrShowFailure(
+        emit,
+        this.managers,
+        fetchPage,
+        (items) => new ResponseManagerState(items),
+      );
       if (managers) emit(new ResponseManagerState(managers));
     } else if (event instanceof PullRefreshManagerEvent) {
       const managers = await this.managers.refresh(fetchPage);

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { loadWithLoading } from '../../core/load_steps';
+import { loadMoreOrShowFailure, loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
@@ -45,7 +45,12 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
         () => this.players.first(fetchPage(event.serviceId)),
       );
     } else if (event instanceof LoadMorePlayerEvent) {
-      const players = await this.players.loadMore(fetchPage(event.serviceId));
+      const players = await loadMoreOrShowFailure(
+        emit,
+        this.players,
+        fetchPage(event.serviceId),
+        (items) => new ResponsePlayerState(items),
+      );
       if (players) emit(new ResponsePlayerState(players));
     } else if (event instanceof PullRefreshPlayerEvent) {
       const players = await this.players.refresh(fetchPage(event.serviceId));

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import { type LoadStates, snapshotFirst } from '../../core/load_steps';
+import { loadMoreOrShowFailure, type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import { PlayerFeatureFileJson } from '../../directory/player_feature_file_json';
@@ -73,7 +73,12 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
         this.popularPlayers.first(fetchPage(event.type)),
       );
     } else if (event instanceof LoadMorePlayerPopularTodayEvent) {
-      const players = await this.popularPlayers.loadMore(fetchPage(event.type));
+      const players = await loadMoreOrShowFailure(
+        emit,
+        this.popularPlayers,
+        fetchPage(event.type),
+        (items) => new ResponsePlayerPopularTodayEvent(items),
+      );
       if (players) emit(new ResponsePlayerPopularTodayEvent(players));
     } else if (event instanceof PullToRefreshPlayerPopularTodayEvent) {
       const players = await this.popularPlayers.refresh(fetchPage(event.type));

@@ -64,12 +64,14 @@ describe('TeamBloc club detail', () => {
     expect(bloc.teamDetail).toEqual({ id: 12, name: 'Club' });
   });
 
-  it('gives ErrorState without a message when the detail cannot be decoded', async () => {
+  it("gives ErrorState with the failure's text when the detail cannot be decoded", async () => {
     const repo = repository({
       getTeamDetail: () => Promise.reject(new Error('data: expected an object, found an array')),
     });
     const states = await run(new TeamBloc(repo, async () => []), new GetTemDetailEvent(3));
-    expect(states).toEqual([new LoadingState(), new ErrorState()]);
-    expect(Object.keys(states[1] ?? {})).toEqual([]);
+    expect(states).toEqual([
+      new LoadingState(),
+      new ErrorState('data: expected an object, found an array'),
+    ]);
   });
 });

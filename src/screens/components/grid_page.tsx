@@ -14,7 +14,7 @@ import type { GridProps } from './paged_grid';
 /** What the body shows, whatever state holder feeds the page. */
 export type GridBody<T> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'items'; readonly items: readonly T[] }
+  | { readonly kind: 'items'; readonly items: readonly T[]; readonly loadMoreFailed?: boolean }
   | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'empty' };
 
@@ -50,7 +50,7 @@ export function GridPage<T>({
     <View
       style={[styles.page, { backgroundColor: theme.background, paddingBottom: insets.bottom }]}
     >
-      <ListTopBar title={title} onBack={onBack} />
+      <ListTopBar title={title} onBack={onBack} onRefresh={onPullRefresh} />
       {notice}
       <View style={styles.body}>
         {body.kind === 'loading' ? (
@@ -59,7 +59,12 @@ export function GridPage<T>({
           </View>
         ) : null}
         {body.kind === 'items' ? (
-          <Grid items={body.items} onScrollEnd={onScrollEnd} onPullRefresh={onPullRefresh} />
+          <Grid
+            items={body.items}
+            loadMoreFailed={body.loadMoreFailed}
+            onScrollEnd={onScrollEnd}
+            onPullRefresh={onPullRefresh}
+          />
         ) : null}
         {body.kind === 'error' ? (
           <FailureView

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
+import { RefreshButton } from './refresh_button';
 import { RoundBackButton } from './round_back_button';
 import { TeamBackground } from './team_background';
 
@@ -40,16 +41,21 @@ export interface ListTopBarProps {
   readonly onBack: () => void;
   /** Actions at the trailing side of the bar. */
   readonly actions?: ReactNode;
+  /** Sends the list's refresh; on the web it adds a refresh button at the trailing side. */
+  readonly onRefresh?: () => void;
 }
 
-export function ListTopBar({ title, onBack, actions }: ListTopBarProps) {
+export function ListTopBar({ title, onBack, actions, onRefresh }: ListTopBarProps) {
   return (
     <TopBarFrame onBack={onBack}>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {textOf(title)}
       </Text>
       {/* keeps the title centred on the bar, not between the button and the edge */}
-      <View style={[styles.side, actions ? styles.actions : null]}>{actions}</View>
+      <View style={[styles.side, actions || onRefresh ? styles.actions : null]}>
+        {onRefresh ? <RefreshButton onRefresh={onRefresh} color="#FFFFFF" /> : null}
+        {actions}
+      </View>
     </TopBarFrame>
   );
 }

@@ -16,6 +16,9 @@ import {
   View,
 } from 'react-native';
 
+import { useEndGestures } from '../hooks/use_end_gestures';
+import { useTouchPull } from '../hooks/use_touch_pull';
+import { LoadMoreFailure } from './load_more_failure';
 import { isAtScrollEnd } from './scroll_end';
 
 /** What a grid page hands to the grid it shows. */
@@ -23,6 +26,8 @@ export interface GridProps<T> {
   readonly items: readonly T[];
   readonly onScrollEnd: () => void;
   readonly onPullRefresh: () => void;
+  /** The last load-more failed: the grid ends with a way to ask again. */
+  readonly loadMoreFailed?: boolean;
 }
 
 /** How many rows the list draws at first, per batch, and keeps mounted (in screens). */
@@ -63,6 +68,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
   items,
   onScrollEnd,
   onPullRefresh,
+  loadMoreFailed = false,
   testID,
   columns,
   gap,
@@ -83,6 +89,9 @@ export function PagedGrid<T extends { readonly id?: number }>({
 
   const scrollEnd = useStableCallback(onScrollEnd);
   const pullRefresh = useStableCallback(onPullRefresh);
+  const list = useRef<FlatList<T>>(null);
+  useEndGestures(list, loadMoreFailed, scrollEnd);
+  useTouchPull(list, pullRefresh);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
     [],
@@ -130,6 +139,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
 
   return (
     <FlatList
+      ref={list}
       testID={testID}
       data={items}
       numColumns={columns}
@@ -141,6 +151,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
       windowSize={rendering.windowScreens}
       columnWrapperStyle={rowStyle}
       ItemSeparatorComponent={RowGap}
+      ListFooterComponent={loadMoreFailed ? <LoadMoreFailure onRetry={scrollEnd} /> : null}
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,7 +1,7 @@
 // The Leagues tab: every league page by page, each a card of its clubs that opens and shuts. A
 // section's open or shut state lives on its league record, so it lasts while the record is listed:
 // across scrolling and further pages, but not past a pull-to-refresh, which brings new records.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,9 +28,13 @@ import type { LeagueTeamModel } from '../../models/league_team_model';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { FailureView } from '../components/failure_view';
+import { LoadMoreFailure } from '../components/load_more_failure';
+import { RefreshButton } from '../components/refresh_button';
 import { isAtScrollEnd } from '../components/scroll_end';
 import { NativeAdsScreen } from '../google-ads/native_ads';
+import { useEndGestures } from '../hooks/use_end_gestures';
 import { useFirstShow } from '../hooks/use_first_show';
+import { useTouchPull } from '../hooks/use_touch_pull';
 import { LeagueSection } from './league_section';
 
 /** The list positions that have a native ad slot above their league. */
@@ -99,9 +103,14 @@ function LeagueList({ bloc, leagues }: LeagueListProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtScrollEnd(event.nativeEvent)) _getMoreData();
   };
+  const list = useRef<FlatList<LeagueTeamModel>>(null);
+  const failed = bloc.leagueTeams.loadMoreFailed;
+  useEndGestures(list, failed, _getMoreData);
+  useTouchPull(list, _pullRefresh);
 
   return (
     <FlatList
+      ref={list}
       testID="league-list"
       data={leagues}
       extraData={revision}
@@ -112,13 +121,21 @@ function LeagueList({ bloc, leagues }: LeagueListProps) {
           <LeagueSection league={item} expanded={item.isExpanded} onToggle={onToggle} />
         </View>
       )}
-      ListFooterComponent={bloc.hasMore ? <MoreSpinner /> : null}
+      ListHeaderComponent={<ListRefresh onRefresh={_pullRefresh} />}
+      ListFooterComponent={
+        failed ? <LoadMoreFailure onRetry={_getMoreData} /> : bloc.hasMore ? <MoreSpinner /> : null
+      }
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshing={false}
       onRefresh={_pullRefresh}
     />
   );
+}
+
+function ListRefresh({ onRefresh }: { readonly onRefresh: () => void }) {
+  const theme = useAppTheme();
+  return <RefreshButton onRefresh={onRefresh} color={theme.text} style={styles.refresh} />;
 }
 
 function MoreSpinner() {
@@ -134,4 +151,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 14, textAlign: 'center' },
   more: { alignItems: 'center', paddingVertical: 16 },
+  refresh: { alignSelf: 'flex-end', marginRight: 6 },
 });

@@ -32,9 +32,15 @@ export type ManagerScreenProps = NativeStackScreenProps<RootStackParamList, 'Man
   readonly createBloc?: () => ManagerBloc;
 };
 
-function bodyOf(state: ManagerState): GridBody<ManagerModel> {
+function bodyOf(state: ManagerState, bloc: ManagerBloc): GridBody<ManagerModel> {
   if (state instanceof LoadingManagerState) return { kind: 'loading' };
-  if (state instanceof ResponseManagerState) return { kind: 'items', items: state.managers };
+  if (state instanceof ResponseManagerState) {
+    return {
+      kind: 'items',
+      items: state.managers,
+      loadMoreFailed: bloc.managers.loadMoreFailed,
+    };
+  }
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
   return { kind: 'empty' };
 }
@@ -50,7 +56,7 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
   const _getMoreData = () => bloc.add(new LoadMoreManagerEvent());
   const _pullRefresh = () => bloc.add(new PullRefreshManagerEvent());
 
-  const revisit = useGridRevisit('managers', PAGE_CODEC, bodyOf(state));
+  const revisit = useGridRevisit('managers', PAGE_CODEC, bodyOf(state, bloc));
 
   return (
     <GridPage

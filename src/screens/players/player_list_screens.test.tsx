@@ -112,10 +112,42 @@ describe.each(screens)('$route', (kit) => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('shows the failure text of a failed first load in place of the grid', async () => {
-    await open(() => Promise.reject(new Error('Network request failed')));
+  it('shows the failure text of a failed first load in place of the grid, and asks again', async () => {
+    const answers = [
+      Promise.reject(new Error('Network request failed')),
+      Promise.resolve(players(2)),
+    ];
+    const { sent } = await open(() => answers.shift() as Answer);
+    expect(screen.getByText("Couldn't load these players.")).toBeTruthy();
     expect(screen.getByText('Network request failed')).toBeTruthy();
     expect(screen.queryByTestId('player-grid')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(sentOf(sent(), kit.events.first)).toEqual([12]);
+    expect(screen.getAllByLabelText(/, score /)).toHaveLength(2);
+  });
+
+  it('ends the grid with "Couldn\'t load more" after a failed load-more, until a page loads', async () => {
+    const answers = [
+      () => Promise.resolve(players(18)),
+      () => Promise.reject(new Error('The server did not answer in time')),
+      () => Promise.resolve(players(18)),
+    ];
+    const { sent } = await open(() => (answers.shift() as () => Answer)());
+    expect(screen.queryByTestId('load-more-failure')).toBeNull();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('player-grid'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 480 },
+          contentSize: { width: 360, height: 1080 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    });
+    expect(screen.getByText("Couldn't load more")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(sentOf(sent(), kit.events.more)).toEqual([12, 12]);
+    expect(screen.queryByTestId('load-more-failure')).toBeNull();
+    expect(screen.getByTestId('player-grid').props.data).toHaveLength(36);
   });
 
   it('shows "null" for an absent title', async () => {

@@ -34,10 +34,14 @@ export type PlayerPopularScreenProps = NativeStackScreenProps<
   readonly createBloc?: () => PostBloc;
 };
 
-function bodyOf(state: PostState): GridBody {
+function bodyOf(state: PostState, bloc: PostBloc): GridBody {
   if (state instanceof LoadingState) return { kind: 'loading' };
   if (state instanceof ResponsePlayerPopularTodayEvent) {
-    return { kind: 'items', items: state.players };
+    return {
+      kind: 'items',
+      items: state.players,
+      loadMoreFailed: bloc.popularPlayers.loadMoreFailed,
+    };
   }
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
   return { kind: 'empty' };
@@ -55,7 +59,11 @@ export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPop
   const _getMoreData = () => bloc.add(new LoadMorePlayerPopularTodayEvent(type));
   const _pullRefresh = () => bloc.add(new PullToRefreshPlayerPopularTodayEvent(type));
 
-  const revisit = useGridRevisit(`players/popular/${String(type)}`, PAGE_CODEC, bodyOf(state));
+  const revisit = useGridRevisit(
+    `players/popular/${String(type)}`,
+    PAGE_CODEC,
+    bodyOf(state, bloc),
+  );
 
   return (
     <PlayerGridPage

@@ -34,9 +34,15 @@ export type PlayerServiceScreenProps = NativeStackScreenProps<
   readonly createBloc?: () => PlayerBloc;
 };
 
-function bodyOf(state: PlayerState): GridBody {
+function bodyOf(state: PlayerState, bloc: PlayerBloc): GridBody {
   if (state instanceof LoadingDataState) return { kind: 'loading' };
-  if (state instanceof ResponsePlayerState) return { kind: 'items', items: state.players };
+  if (state instanceof ResponsePlayerState) {
+    return {
+      kind: 'items',
+      items: state.players,
+      loadMoreFailed: bloc.players.loadMoreFailed,
+    };
+  }
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
   return { kind: 'empty' };
 }
@@ -53,7 +59,7 @@ export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerSer
   const _getMoreData = () => bloc.add(new LoadMorePlayerEvent(id));
   const _pullRefresh = () => bloc.add(new PullRefreshPlayerEvent(id));
 
-  const revisit = useGridRevisit(`players/service/${String(id)}`, PAGE_CODEC, bodyOf(state));
+  const revisit = useGridRevisit(`players/service/${String(id)}`, PAGE_CODEC, bodyOf(state, bloc));
 
   return (
     <PlayerGridPage
