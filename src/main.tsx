@@ -7,6 +7,7 @@ import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
+import { documentTitle } from './navigation/document_title';
 import { GestureRoot } from './navigation/gesture_root';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
@@ -66,7 +67,11 @@ export function MyApp() {
   const theme = themeFor(useColorScheme());
   return (
     <ThemeContext.Provider value={theme}>
-      <NavigationContainer theme={theme.navigation} linking={linking}>
+      <NavigationContainer
+        theme={theme.navigation}
+        linking={linking}
+        documentTitle={{ formatter: documentTitle }}
+      >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <RootNavigator />
       </NavigationContainer>

@@ -56,6 +56,8 @@ describe('deep links', () => {
     ['/services/tutorials?title=How%20to', 'Tutorials', 'Home', { title: 'How to' }],
     ['/more/setting', 'SettingInfo', 'Home', undefined],
     ['/message/12', 'Message', 'Home', { id: '12' }],
+    ['/nope', 'NotFound', 'Home', undefined],
+    ['/player', 'NotFound', 'Home', undefined],
   ])('%s opens %s', (path, name, below, params) => {
     expect(opened(path)).toEqual({ below, name, params });
   });

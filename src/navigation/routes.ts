@@ -133,7 +133,7 @@ export const PAGES = {
     params: { id: text },
     load: () => import('../screens/permission/message_screen'),
     screen: 'MessageScreen',
-    title: () => 'Message',
+    title: () => 'Notification message',
   }),
   SettingInfo: page({
     path: 'more/setting',
@@ -171,6 +171,14 @@ export const PAGES = {
     load: () => import('../screens/squad/squad_screen'),
     screen: 'SquadScreen',
     title: () => 'Squad builder',
+  }),
+  /** Any address no other entry matches; kept last. */
+  NotFound: page({
+    path: '*',
+    params: {},
+    load: () => import('../screens/not_found_screen'),
+    screen: 'NotFoundScreen',
+    title: () => 'Page not found',
   }),
 };
 

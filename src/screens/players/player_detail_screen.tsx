@@ -22,6 +22,7 @@ import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
 import { PlayerFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
+import { usePageTitle } from '../hooks/use_page_title';
 import { countDetailOpening, type CounterStore } from './components/opening_counter';
 import { PlayerDetailBody } from './components/player_detail_body';
 
@@ -45,6 +46,7 @@ export function PlayerDetailScreen({
   const state = useBlocState(bloc);
   const id = route.params?.id;
 
+  usePageTitle(state instanceof SuccessState ? state.playerDetails.player?.name : undefined);
   const load = () => bloc.add(new GetPlayerDetailEvent(id));
   useFirstShow(() => {
     // a link whose id is no whole number names no player: there is nothing to ask for

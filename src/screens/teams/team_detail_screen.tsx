@@ -20,6 +20,7 @@ import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
 import { ClubFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
+import { usePageTitle } from '../hooks/use_page_title';
 import { TeamDetailBody } from './team_detail_body';
 
 export type TeamDetailScreenProps = NativeStackScreenProps<RootStackParamList, 'TeamDetail'> & {
@@ -34,6 +35,7 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
   const state = useBlocState(bloc);
   const id = route.params?.id;
 
+  usePageTitle(state instanceof SuccessTeamDetailState ? state.teamDetail.name : undefined);
   const load = () => bloc.add(new GetTemDetailEvent(id));
   // a link whose id is no whole number names no club: there is nothing to ask for
   useFirstShow(() => {
