@@ -18,6 +18,7 @@ import { settings } from './settings';
 import { themeFor } from './theme';
 import { ThemeContext } from './theme_context';
 import { ThemeTransition } from './theme_transition';
+import { applyWebFocusStyle } from './web_focus_style';
 
 export interface StartupServices {
   readonly initializeFirebase: () => Promise<void>;
@@ -65,6 +66,9 @@ export async function startServices(services: StartupServices): Promise<StartRes
 /** The root: the theme that follows the device, and the tab shell as the only home. */
 export function MyApp() {
   const theme = themeFor(useColorScheme());
+  useEffect(() => {
+    if (Platform.OS === 'web') applyWebFocusStyle(theme);
+  }, [theme]);
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContainer

@@ -61,9 +61,12 @@ export interface CoverNavigation {
 
 function CoverInert({
   navigation,
+  main,
   children,
 }: {
   readonly navigation: CoverNavigation;
+  /** The page is the document's main part (the shell marks its tabs' content itself). */
+  readonly main: boolean;
   readonly children: ReactElement;
 }) {
   const ref = useRef<View>(null);
@@ -93,7 +96,7 @@ function CoverInert({
 
   // tabIndex -1: the page itself can take focus, but is no stop of the Tab key
   return (
-    <View ref={ref} tabIndex={-1} style={styles.page}>
+    <View ref={ref} tabIndex={-1} role={main ? 'main' : undefined} style={styles.page}>
       {children}
     </View>
   );
@@ -102,13 +105,19 @@ function CoverInert({
 /** `screenLayout` of the root stack. */
 export function coverInertLayout({
   navigation,
+  route,
   children,
 }: {
   readonly navigation: CoverNavigation;
+  readonly route?: { readonly name: string };
   readonly children: ReactElement;
 }): ReactElement {
   if (Platform.OS !== 'web') return children;
-  return <CoverInert navigation={navigation}>{children}</CoverInert>;
+  return (
+    <CoverInert navigation={navigation} main={route?.name !== 'Home'}>
+      {children}
+    </CoverInert>
+  );
 }
 
 const styles = StyleSheet.create({

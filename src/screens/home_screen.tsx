@@ -1,9 +1,13 @@
 // The app's home: four tabs in a fixed bottom bar. A tab is built on its first selection and then
 // stays mounted, so its data, scroll position and typed text survive every switch.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lazyScreen } from '../navigation/lazy_screen';
 import type { TabParamList } from '../navigation/types';
@@ -44,6 +48,23 @@ export const defaultTabScreens: TabScreens = {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Landmarks: the bar is the page's navigation, each tab's content its main part.
+function NavigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function TabContent({ children }: { readonly children: ReactElement }) {
+  return (
+    <View role="main" style={styles.content}>
+      {children}
+    </View>
+  );
+}
+
 export interface HomeScreenProps {
   readonly tabs?: TabScreens;
   /** Creates the shell's notification services; tests pass a fake. */
@@ -57,6 +78,8 @@ export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: Ho
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="none"
+      tabBar={NavigationBar}
+      screenLayout={TabContent}
       screenOptions={{
         headerShown: false,
         lazy: true,
@@ -96,4 +119,5 @@ export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: Ho
 
 const styles = StyleSheet.create({
   label: { fontSize: 12 },
+  content: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 // The grid cell of one manager: flag and photo over the name, age and formation, on the team
-// background picture. A tap gives feedback and opens nothing.
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+// background picture. It opens nothing, so it is no button and no stop of the Tab key: one
+// picture with the manager's facts as its name.
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
@@ -18,12 +19,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
   const form = `Form: ${textOf(manager.formation)}`;
   const flag = manager.nationality?.imageUrl;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${age}, ${form}`}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
-      style={({ pressed }) => [styles.card, pressed && Platform.OS !== 'android' && styles.pressed]}
-    >
+    <View accessible role="group" aria-label={`${name}, ${age}, ${form}`} style={styles.card}>
       <TeamBackground resizeMode="cover" borderRadius={6} />
       <View style={styles.top}>
         {manager.nationality ? (
@@ -56,7 +52,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.line}>
         {form}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -73,7 +69,6 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
     }),
   },
-  pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flag: { marginLeft: 10, marginTop: 4 },
   photo: { marginRight: 4 },

@@ -63,6 +63,7 @@ export const LeagueSection = memo(function LeagueSection({
           accessibilityRole="button"
           accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name}`}
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           hitSlop={8}
           onPress={() => onToggle(league)}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}

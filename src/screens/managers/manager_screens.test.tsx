@@ -37,7 +37,7 @@ function fakeRepository(detail: (id: number | undefined) => Promise<ManagerModel
   return { pages, repository };
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /^Boss \d+, Age: / });
+const cards = () => screen.queryAllByLabelText(/^Boss \d+, Age: /);
 
 async function openGrid() {
   const fake = fakeRepository(async (id) => manager(id ?? 0));
@@ -101,11 +101,12 @@ describe('ManagerScreen', () => {
     expect(within(card!).queryByTestId('manager-flag')).toBeNull();
   });
 
-  it('gives a tapped card feedback and opens nothing', async () => {
+  it('draws a card that opens nothing as no button', async () => {
     const { answer } = await openGrid();
     await answer(page(1, 1));
-    fireEvent.press(cards()[0]!);
     expect(cards()).toHaveLength(1);
+    expect(screen.queryAllByRole('button', { name: /^Boss / })).toHaveLength(0);
+    fireEvent.press(cards()[0]!);
     expect(screen.queryByText(/^ManagerDetail /)).toBeNull();
   });
 });

@@ -112,10 +112,36 @@ interface NewsPageProps {
 
 function NewsPage({ item, index, width, height, onPressIn, onOpen }: NewsPageProps) {
   const title = textOf(item.title);
+  const picture = (
+    // the page takes the touches: a browser would start dragging the picture itself
+    <View style={styles.picture}>
+      <NetworkImage
+        uri={item.imageUrl}
+        placeholder={NEWS_PLACEHOLDER}
+        contentFit="fill"
+        height={height}
+        width={width}
+      />
+    </View>
+  );
+  // a news item without a link opens nothing: a picture, neither a button nor a stop of the Tab key
+  if (item.url === undefined) {
+    return (
+      <View
+        testID={`news-page-${index}`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={title}
+        style={{ width, height }}
+      >
+        {picture}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={`news-page-${index}`}
-      accessibilityRole={item.url === undefined ? 'image' : 'link'}
+      accessibilityRole="link"
       accessibilityLabel={title}
       onPressIn={onPressIn}
       onPress={() => onOpen(item)}
@@ -125,16 +151,7 @@ function NewsPage({ item, index, width, height, onPressIn, onOpen }: NewsPagePro
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      {/* the page takes the touches: a browser would start dragging the picture itself */}
-      <View style={styles.picture}>
-        <NetworkImage
-          uri={item.imageUrl}
-          placeholder={NEWS_PLACEHOLDER}
-          contentFit="fill"
-          height={height}
-          width={width}
-        />
-      </View>
+      {picture}
     </Pressable>
   );
 }

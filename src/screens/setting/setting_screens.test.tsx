@@ -4,6 +4,8 @@ import { setLogSink } from '../../core/log';
 import type { StoreIds, SystemLinksAdapter } from '../../platform/system_links';
 import { settings } from '../../settings';
 import { renderInStack } from '../../test_kit/render_in_stack';
+import { darkTheme, lightTheme } from '../../theme';
+import { ThemeContext } from '../../theme_context';
 import { SettingInfoScreen } from './setting_info_screen';
 import { SettingScreen } from './setting_screen';
 
@@ -85,17 +87,22 @@ describe('SettingInfoScreen', () => {
     await waitFor(() => expect(calls).toEqual([call]));
   });
 
-  it('shows the app bar, the subtitles and a fixed switched-on toggle of size 40', () => {
-    renderPage(fakeLinks().links);
+  it.each([
+    [lightTheme, 'toggle-outline', 'In use: Light.'],
+    [darkTheme, 'toggle', 'In use: Dark.'],
+  ])('shows the app bar, the subtitles and the scheme in use', (theme, icon, inUse) => {
+    renderInStack<'SettingInfo'>([{ name: 'Home' }, { name: 'SettingInfo' }], (props) => (
+      <ThemeContext.Provider value={theme}>
+        <SettingInfoScreen {...props} links={fakeLinks().links} />
+      </ThemeContext.Provider>
+    ));
     expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
     expect(screen.getByText('Better eyesight and power saving')).toBeTruthy();
     expect(screen.getByText('Manage push notification settings')).toBeTruthy();
     expect(screen.getByText('Check app update ', exact)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${inUse}`))).toBeTruthy();
     // a picture only: screen readers read the entry's texts
-    const toggle = () => screen.getByText('toggle', { includeHiddenElements: true });
-    expect(toggle().props.size).toBe(40);
-    fireEvent.press(screen.getByText('Dark Mode'));
-    expect(toggle().props.size).toBe(40);
+    expect(screen.getByText(icon, { includeHiddenElements: true }).props.size).toBe(40);
   });
 
   it('logs "Could not launch " with the address when the platform refuses it', async () => {

@@ -13,21 +13,17 @@ export interface SettingTileProps {
   readonly subtitle?: string;
   readonly icon?: TileIcon;
   readonly trailing?: ReactNode;
-  readonly onPress: () => void;
+  /** A further line below the subtitle, such as what is in use now. */
+  readonly note?: string;
+  /** Without it the row only informs: it is no button and no stop of the Tab key. */
+  readonly onPress?: () => void;
 }
 
-export function SettingTile({ title, subtitle, icon, trailing, onPress }: SettingTileProps) {
+export function SettingTile({ title, subtitle, icon, trailing, note, onPress }: SettingTileProps) {
   const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.tile,
-        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
-      ]}
-    >
+  const label = [title, subtitle, note].filter(Boolean).join(', ');
+  const content = (
+    <>
       {icon ? (
         <View style={styles.leading}>
           <Ionicons name={icon} size={24} color={theme.mutedText} />
@@ -38,8 +34,29 @@ export function SettingTile({ title, subtitle, icon, trailing, onPress }: Settin
         {subtitle ? (
           <Text style={[styles.subtitle, { color: theme.mutedText }]}>{subtitle}</Text>
         ) : null}
+        {note ? <Text style={[styles.subtitle, { color: theme.mutedText }]}>{note}</Text> : null}
       </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View accessible role="group" aria-label={label} style={styles.tile}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
+      ]}
+    >
+      {content}
     </Pressable>
   );
 }
