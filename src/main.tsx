@@ -14,6 +14,7 @@ import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
+import { AppColumn } from './screens/components/app_column';
 import { settings } from './settings';
 import { themeFor } from './theme';
 import { ThemeContext } from './theme_context';
@@ -77,7 +78,9 @@ export function MyApp() {
         documentTitle={{ formatter: documentTitle }}
       >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        <RootNavigator />
+        <AppColumn>
+          <RootNavigator />
+        </AppColumn>
       </NavigationContainer>
       <ThemeTransition theme={theme} />
     </ThemeContext.Provider>

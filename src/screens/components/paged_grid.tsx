@@ -12,10 +12,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useContentWidth } from '../hooks/use_content_width';
 import { useEndGestures } from '../hooks/use_end_gestures';
 import { useTouchPull } from '../hooks/use_touch_pull';
 import { LoadMoreFailure } from './load_more_failure';
@@ -49,6 +49,11 @@ export interface PagedGridProps<T extends { readonly id?: number }> extends Grid
   readonly cardSize?: { readonly width: number; readonly height: number };
   readonly cellTestID?: (index: number) => string;
   readonly rendering?: GridRendering;
+  /**
+   * For a grid whose cards take no focus: its name, and the grid itself becomes a stop of the Tab
+   * key, so it can be scrolled from the keyboard.
+   */
+  readonly scrollLabel?: string;
 }
 
 function keyOf(item: { readonly id?: number }, index: number): string {
@@ -77,8 +82,9 @@ export function PagedGrid<T extends { readonly id?: number }>({
   cardSize,
   cellTestID,
   rendering = {},
+  scrollLabel,
 }: PagedGridProps<T>) {
-  const window = useWindowDimensions();
+  const window = { width: useContentWidth() };
   const [width, setWidth] = useState(window.width);
   const cellWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
   const cellHeight = cellWidth / cellAspect;
@@ -141,6 +147,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
     <FlatList
       ref={list}
       testID={testID}
+      {...(scrollLabel ? { tabIndex: 0, role: 'region' as const, 'aria-label': scrollLabel } : {})}
       data={items}
       numColumns={columns}
       keyExtractor={keyOf}

@@ -16,6 +16,7 @@ export function ManagerGrid(props: GridProps<ManagerModel>) {
       cellAspect={0.8}
       renderCard={renderManager}
       cellTestID={cellTestID}
+      scrollLabel="Managers"
     />
   );
 }

@@ -4,14 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NewsBloc } from '../../bloc/news/news_bloc';
 import { GetNewsEvent } from '../../bloc/news/news_event';
@@ -22,6 +15,7 @@ import type { NewsPostModel } from '../../models/news_post_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { NewsService } from '../../services/news_service';
 import { NetworkImage } from '../components/network_image';
+import { useContentWidth } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 import { NewsCarousel } from './news_carousel';
 
@@ -51,7 +45,7 @@ export function NewsScreen({ createBloc }: NewsScreenProps) {
 
 function NewsStrip({ news }: { readonly news: readonly NewsPostModel[] }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const window = useWindowDimensions();
+  const window = { width: useContentWidth() };
   const [size, setSize] = useState<StripSize>();
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

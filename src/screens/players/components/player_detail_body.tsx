@@ -1,7 +1,7 @@
 // The loaded player detail, top to bottom: card, heading, sentence, tabs, position chart, native
 // ad and the similar players.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
@@ -13,6 +13,7 @@ import { NetworkImage } from '../../components/network_image';
 import { CARD_WIDTH, PlayerCard } from '../../components/play_card';
 import { ScoreChip } from '../../components/score_chip_component';
 import { NativeAdsScreen } from '../../google-ads/native_ads';
+import { useContentWidth } from '../../hooks/use_content_width';
 import { PlayerDetailTabs } from './player_detail_tabs';
 
 const SIDE_PADDING = 10;
@@ -25,8 +26,8 @@ export interface PlayerDetailBodyProps {
 
 export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetailBodyProps) {
   const theme = useAppTheme();
-  const window = useWindowDimensions();
-  const contentWidth = window.width - SIDE_PADDING * 2;
+  const pageWidth = useContentWidth();
+  const contentWidth = pageWidth - SIDE_PADDING * 2;
   // A detail without its player still lays out, with "null" in place of every value.
   const player = detail.player ?? {};
   // Each similar card gets its own copy of the player, decoded from the record's JSON form.
@@ -37,7 +38,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
   const name = textOf(player.name);
   // On a narrow window (or at a large zoom) the centred card would reach under the floating back
   // button; it then starts below the button instead.
-  const cardLeft = (window.width - CARD_WIDTH) / 2;
+  const cardLeft = (pageWidth - CARD_WIDTH) / 2;
   const cardTop = cardLeft >= BACK_BUTTON_CLEARANCE.right ? 50 : BACK_BUTTON_CLEARANCE.bottom;
 
   return (

@@ -1,10 +1,11 @@
 // The tab bar and the swipeable tab pages of the player detail. The selection belongs to the
 // screen, so it survives every rebuild of the detail.
 import { useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { TabView } from '../../../platform/tab_pager';
+import { useContentWidth } from '../../hooks/use_content_width';
 import { DetailTabBar } from './detail_tab_bar';
 import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
 import { PlayerAbility } from './player_ability';
@@ -24,7 +25,7 @@ export interface PlayerDetailTabsProps {
 }
 
 export function PlayerDetailTabs({ detail, index, onIndexChange, width }: PlayerDetailTabsProps) {
-  const window = useWindowDimensions();
+  const window = { width: useContentWidth() };
   // One renderer per detail: a change of tab redraws no page.
   const renderScene = useCallback(
     ({ route }: { readonly route: DetailTab }) =>
