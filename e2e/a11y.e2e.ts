@@ -61,6 +61,8 @@ const LANDED_PAGES: readonly LandedPage[] = [
     path: '/squad?f=4-2-3-1&p=4,19,99,,18,43&b=116',
     ready: (page) => page.getByText('Ødegaard').first().waitFor(),
   },
+  { path: '/player/abc', ready: textShown('This link is not valid.') },
+  { path: '/nope', ready: textShown('Go to Home') },
 ];
 
 const SCHEMES = ['light', 'dark'] as const;

@@ -92,10 +92,10 @@ describe('leagues, clubs and managers', () => {
     await page.context().close();
   });
 
-  it('opens linked pages with bad ids in their empty states and goes back to the shell', async () => {
+  it('opens linked pages with bad ids saying the link is not valid and goes back to the shell', async () => {
     const page = await openApp('/team/abc');
-    await page.getByRole('button', { name: 'Back' }).waitFor();
-    await eventually(() => page.getByText('Manager:').count(), 0);
+    await page.getByText('This link is not valid.').waitFor();
+    expect(await page.getByText('Manager:').count()).toBe(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
 
@@ -103,7 +103,8 @@ describe('leagues, clubs and managers', () => {
     await page.getByRole('heading', { name: 'Nowhere' }).waitFor();
     await page.goto(new URL('/manager/null?name=Nobody&lineup=null', page.url()).toString());
     await page.getByRole('heading', { name: 'Nobody' }).waitFor();
-    await eventually(() => page.getByText('Full Name').count(), 0);
+    await page.getByText('This link is not valid.').waitFor();
+    expect(await page.getByText('Full Name').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
