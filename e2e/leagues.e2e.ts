@@ -12,7 +12,8 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 const header = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const managerCards = (page: Page) => page.getByRole('button', { name: /, Age: .*, Form: / });
+// a manager card opens nothing, so it is a named group rather than a button
+const managerCards = (page: Page) => page.getByRole('group', { name: /, Age: .*, Form: / });
 
 describe('leagues, clubs and managers', () => {
   it('collapses a league, pages to the end, and opens a league, a club and its manager', async () => {
