@@ -184,13 +184,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#0D3B66',
   },
-  // starts right of the floating back button, so the crest is never under it
+  // between the floating back button and the page actions across from it, so neither covers
+  // the crest or the name
   headerContent: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 60,
     paddingLeft: BACK_BUTTON_CLEARANCE.right,
-    paddingRight: 6,
+    paddingRight: BACK_BUTTON_CLEARANCE.right,
   },
   headerText: { flex: 1, padding: 6 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
