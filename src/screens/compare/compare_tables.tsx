@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AbilityGroup, AbilityRow, SplitRow } from '../../bloc/compare/compare_rows';
 import { useAppTheme } from '../../theme_context';
-import { scoreTextColour } from '../components/score_band';
+import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 
 /** Below this width the three columns of a fact are stacked. */
 const WIDE = 600;
@@ -32,7 +32,9 @@ function Value({
         higher && [styles.higher, { borderColor: theme.text }],
       ]}
     >
-      <Text style={styles.badgeText}>{higher ? `▲ ${score}` : score}</Text>
+      <Text style={[styles.badgeText, { color: scoreBadgeColours(score).ink }]}>
+        {higher ? `▲ ${score}` : score}
+      </Text>
     </View>
   );
 }
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   higher: { borderWidth: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
   fact: { paddingVertical: 6 },
   factLabel: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
   columns: { flexDirection: 'row', columnGap: 12 },

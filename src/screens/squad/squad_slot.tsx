@@ -10,7 +10,7 @@ import { cardTextShadow } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
-import { scoreTextColour } from '../components/score_band';
+import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 
 export const SLOT_WIDTH = 62;
 export const SLOT_HEIGHT = 78;
@@ -95,7 +95,9 @@ export function SquadSlot({
         </Text>
         <View style={styles.facts}>
           <View style={[styles.chip, { backgroundColor: scoreTextColour(player.score) }]}>
-            <Text style={styles.chipText}>{score}</Text>
+            <Text style={[styles.chipText, { color: scoreBadgeColours(player.score).ink }]}>
+              {score}
+            </Text>
           </View>
           <Text style={[styles.short, { color: theme.text }]}>{textOf(player.position)}</Text>
         </View>
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  chipText: { fontSize: 10, fontWeight: '700' },
   short: { fontSize: 10, fontWeight: '700' },
   outMark: {
     position: 'absolute',

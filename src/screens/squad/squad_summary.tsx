@@ -14,7 +14,7 @@ import {
 } from '../../squad/squad_figures';
 import type { Squad } from '../../squad/squad_rules';
 import { useAppTheme } from '../../theme_context';
-import { bandColour } from '../components/score_band';
+import { bandColour, scoreInkColour } from '../components/score_band';
 
 const LINE_NAMES: Readonly<Record<Line, string>> = {
   goalkeeper: 'Goalkeeper',
@@ -36,7 +36,14 @@ function Badge({ score, size }: { readonly score: number | undefined; readonly s
   }
   return (
     <View style={[styles.badge, shape, { backgroundColor: bandColour(score) }]}>
-      <Text style={[styles.badgeText, { fontSize: size * 0.42 }]}>{String(score)}</Text>
+      <Text
+        style={[
+          styles.badgeText,
+          { fontSize: size * 0.42, color: scoreInkColour(bandColour(score)) },
+        ]}
+      >
+        {String(score)}
+      </Text>
     </View>
   );
 }
@@ -127,7 +134,7 @@ const styles = StyleSheet.create({
   teamTitle: { fontSize: 18, fontWeight: '700' },
   small: { fontSize: 13 },
   badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badgeText: { fontWeight: '700' },
   noScore: { borderWidth: 1.5 },
   lines: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   line: { alignItems: 'center', rowGap: 4, minWidth: 70 },
