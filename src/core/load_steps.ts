@@ -1,6 +1,7 @@
 // The load shapes that the state holders share. Guarded steps turn a failure into the feature's
 // error state; unguarded steps let it escape to the holder's log, emitting nothing.
 import type { Emit } from './bloc';
+import type { Freshness } from './freshness';
 import { failureText } from './log';
 import type { FetchPage, PagedList } from './paged_list';
 
@@ -58,7 +59,22 @@ export interface SnapshotFirstOptions<T> {
   readonly loadingFirst?: boolean;
   /** Store and show the background refresh's answer too. */
   readonly showFresh?: boolean;
+  /** Tells the holder's screen how fresh a shown snapshot is. */
+  readonly freshness?: FreshnessReport;
 }
+
+/**
+ * The save time of the snapshot, read beside it, and where to report what the screen shows:
+ * `{ savedAt, refreshFailed: false }` once the snapshot is shown, `refreshFailed: true` when its
+ * refresh fails, and undefined when the refresh succeeds (the file then holds the backend's
+ * current answer) or no snapshot is shown. An unknown save time reports nothing but undefined.
+ */
+export interface FreshnessReport {
+  readonly readSavedAt: () => Promise<number | undefined>;
+  readonly report: (freshness: Freshness | undefined) => void;
+}
+
+const unknownTime = async (): Promise<number | undefined> => undefined;
 
 /**
  * Shows a stored snapshot at once and only refreshes the file from the backend (unguarded, the
@@ -72,6 +88,8 @@ export interface SnapshotFirstOptions<T> {
  * - `showFresh` (search): the refresh's answer follows the snapshot as a second success state;
  * - `keepSnapshot` and `refresh` (the Leagues tab): the snapshot becomes page 1 of a paged list,
  *   and the refresh is the page-1 request on its own, outside the list.
+ * Any of them may add `freshness`, which changes no state: it only reports how old a shown
+ * snapshot is and how its refresh went.
  */
 export async function snapshotFirst<T, S>(
   emit: Emit<S>,
@@ -79,19 +97,34 @@ export async function snapshotFirst<T, S>(
   options: SnapshotFirstOptions<T>,
 ): Promise<void> {
   if (options.loadingFirst) emit(states.loading());
-  const stored = await options.readSnapshot();
+  const readSavedAt = options.freshness?.readSavedAt ?? unknownTime;
+  const [stored, savedAt] = await Promise.all([
+    options.readSnapshot(),
+    readSavedAt().catch(unknownTime),
+  ]);
   if (options.hasContent(stored)) {
     let shown = stored;
     if (options.keepSnapshot) shown = await options.keepSnapshot(stored);
     else options.store(stored);
     emit(states.success(shown));
-    const fresh = await (options.refresh ?? options.fetch)();
+    const report = (refreshFailed: boolean) =>
+      options.freshness?.report(savedAt === undefined ? undefined : { savedAt, refreshFailed });
+    report(false);
+    let fresh: T;
+    try {
+      fresh = await (options.refresh ?? options.fetch)();
+    } catch (failure) {
+      report(true);
+      throw failure;
+    }
+    options.freshness?.report(undefined);
     if (options.showFresh) {
       options.store(fresh);
       emit(states.success(fresh));
     }
     return;
   }
+  options.freshness?.report(undefined);
   if (options.loadingFirst) await guardedLoad(emit, states, options.fetch, options.store);
   else await loadWithLoading(emit, states, options.fetch, options.store);
 }

@@ -7,4 +7,6 @@ const snapshot = listSnapshot('league_feature.json', LeagueModel);
 export class LeagueFeatureFileJson {
   static readonly saveDataToFileLeagueFeature = snapshot.save;
   static readonly getDataFromFileLeagueFeature = snapshot.read;
+  /** When the stored list was saved (kept beside the file); undefined when not known. */
+  static readonly savedAt = snapshot.savedAt;
 }

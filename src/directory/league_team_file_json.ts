@@ -7,4 +7,6 @@ const snapshot = listSnapshot('league_team.json', LeagueTeamModel);
 export class LeagueTeamFileJson {
   static readonly saveDataToFileLeagueTeam = snapshot.save;
   static readonly getDataFromFileLeagueTeam = snapshot.read;
+  /** When the stored list was saved (kept beside the file); undefined when not known. */
+  static readonly savedAt = snapshot.savedAt;
 }

@@ -7,4 +7,6 @@ const snapshot = listSnapshot('news.json', NewsPostModel);
 export class NewsFileJson {
   static readonly saveNewsDataToFile = snapshot.save;
   static readonly getNewsDataFromFile = snapshot.read;
+  /** When the stored list was saved (kept beside the file); undefined when not known. */
+  static readonly savedAt = snapshot.savedAt;
 }

@@ -7,4 +7,6 @@ const snapshot = listSnapshot('player_feature.json', PostFeatureModel);
 export class PlayerFeatureFileJson {
   static readonly saveDataToFilePlayerFeature = snapshot.save;
   static readonly getDataFromFilePlayerFeature = snapshot.read;
+  /** When the stored list was saved (kept beside the file); undefined when not known. */
+  static readonly savedAt = snapshot.savedAt;
 }

@@ -15,4 +15,9 @@ export class SearchFileJson {
   static getDataFromFileSearch(): Promise<SearchModel> {
     return file.readObject(SearchModel.fromJson, { data: undefined });
   }
+
+  /** When the stored result was saved (kept beside the file); undefined when not known. */
+  static savedAt(): Promise<number | undefined> {
+    return file.readSavedAt();
+  }
 }

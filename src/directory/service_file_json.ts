@@ -7,4 +7,6 @@ const snapshot = listSnapshot('services.json', ServiceModel);
 export class ServiceFileJson {
   static readonly saveDataToFileService = snapshot.save;
   static readonly getDataFromFileService = snapshot.read;
+  /** When the stored list was saved (kept beside the file); undefined when not known. */
+  static readonly savedAt = snapshot.savedAt;
 }

@@ -7,4 +7,6 @@ const snapshot = listSnapshot('team_feature.json', TeamModel);
 export class TeamFeatureFileJson {
   static readonly saveDataToFileTeamFeature = snapshot.save;
   static readonly getDataFromFileTeamFeature = snapshot.read;
+  /** When the stored list was saved (kept beside the file); undefined when not known. */
+  static readonly savedAt = snapshot.savedAt;
 }

@@ -8,9 +8,11 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { SearchBloc } from '../bloc/search/search_bloc';
 import { GetSearchEvent } from '../bloc/search/search_event';
+import { useFreshness } from '../core/freshness';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
 import { SearchService } from '../services/search_service';
 import { useAppTheme } from '../theme_context';
+import { FreshnessLine } from './components/freshness_line';
 import type { OpenResult } from './explore/result_row';
 import { SearchField } from './explore/search_field';
 import { SearchResults } from './explore/search_results';
@@ -31,6 +33,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const [text, setText] = useState(linked ?? '');
   const field = useRef<TextInput>(null);
   const search = useCallback((next: string) => bloc.add(new GetSearchEvent(next)), [bloc]);
+  const freshness = useFreshness(bloc.freshness);
   // A link that brings a text types it into the field.
   const [typedParams, setTypedParams] = useState(params);
   if (typedParams !== params) {
@@ -88,6 +91,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
       keyboardDismissMode="on-drag"
     >
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
+      <FreshnessLine freshness={freshness} />
       <SearchResults bloc={bloc} onOpen={onOpen} query={query} onRetry={onRetry} />
     </ScrollView>
   );

@@ -56,12 +56,14 @@ import type { AppTheme } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { ClubRow, type ClubRowLayout } from './components/club_row';
 import { FailureView } from './components/failure_view';
+import { FreshnessScope } from './components/freshness_scope';
 import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
 import { RefreshButton } from './components/refresh_button';
 import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
+import { HomeFreshnessLine } from './home_freshness_line';
 import { useFirstShow } from './hooks/use_first_show';
 import { useTouchPull } from './hooks/use_touch_pull';
 import { ServiceScreen } from './service_screen';
@@ -98,7 +100,15 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 // of their own instead of holding up the first paint.
 const LazyNewsScreen = lazyScreen(() => import('./news/news'), 'NewsScreen');
 
-export function HomeMainScreen({
+export function HomeMainScreen(props: HomeMainScreenProps) {
+  return (
+    <FreshnessScope>
+      <HomePage {...props} />
+    </FreshnessScope>
+  );
+}
+
+function HomePage({
   createBlocs = createHomeBlocs,
   NewsStrip = LazyNewsScreen,
   ServiceGrid = ServiceScreen,
@@ -133,6 +143,9 @@ export function HomeMainScreen({
         <RefreshControl refreshing={false} onRefresh={_pullRefresh} colors={[theme.accent]} />
       }
     >
+      <HomeFreshnessLine
+        own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
+      />
       <View style={styles.newsBlock}>
         <View style={styles.newsStrip}>
           <NewsStrip />

@@ -13,6 +13,7 @@ import { textOf } from '../core/text';
 import type { ServiceModel } from '../models/service_model';
 import type { RootStackParamList } from '../navigation/types';
 import { ServiceService } from '../services/service_service';
+import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
 import { useFirstShow } from './hooks/use_first_show';
 
@@ -46,6 +47,7 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   const [bloc] = useState(() => createBloc?.() ?? new ServiceBloc(new ServiceService()));
   const state = useBlocState(bloc);
   useFirstShow(() => bloc.add(new GetServiceEvent()));
+  useReportFreshness(bloc.freshness);
 
   if (!(state instanceof ResponseServiceState)) return null;
   const rows: (readonly ServiceModel[])[] = [];

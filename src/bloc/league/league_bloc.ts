@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
+import { type Freshness, FreshnessSignal } from '../../core/freshness';
 import {
   loadMoreOrShowFailure,
   type LoadStates,
@@ -36,11 +37,16 @@ import {
 export interface LeagueSnapshotReads {
   readonly featured: () => Promise<LeagueModel[]>;
   readonly leagueTeams: () => Promise<LeagueTeamModel[]>;
+  /** When each was saved; none given: not known. */
+  readonly featuredSavedAt?: () => Promise<number | undefined>;
+  readonly leagueTeamsSavedAt?: () => Promise<number | undefined>;
 }
 
 const snapshotFiles: LeagueSnapshotReads = {
   featured: LeagueFeatureFileJson.getDataFromFileLeagueFeature,
   leagueTeams: LeagueTeamFileJson.getDataFromFileLeagueTeam,
+  featuredSavedAt: LeagueFeatureFileJson.savedAt,
+  leagueTeamsSavedAt: LeagueTeamFileJson.savedAt,
 };
 
 const featuredStates: LoadStates<readonly LeagueModel[], LeagueState> = {
@@ -69,6 +75,11 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
   featuredLeagues: readonly LeagueModel[] = [];
   teamDetails: readonly TeamDetailsModel[] = [];
   readonly leagueTeams = new PagedList<LeagueTeamModel>(LEAGUE_PAGE_SIZE);
+  /**
+   * Set while the featured leagues or the Leagues tab's list (whichever this holder's screen
+   * shows) are the stored ones and not yet confirmed current.
+   */
+  readonly freshness = new FreshnessSignal();
   private more = true;
 
   constructor(
@@ -88,6 +99,10 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
 
   protected async onEvent(event: LeagueEvent, emit: Emit<LeagueState>): Promise<void> {
     const fetchPage = (page: number) => this.service.getLeagueTeam(LEAGUE_PAGE_SIZE, page);
+    const freshness = (readSavedAt: (() => Promise<number | undefined>) | undefined) => ({
+      readSavedAt: async () => readSavedAt?.(),
+      report: (f: Freshness | undefined) => this.freshness.set(f),
+    });
 
     if (event instanceof GetLeagueEvent) {
       // the loading state comes before the file is read, even when it holds leagues; a shown
@@ -100,11 +115,13 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
         store: (leagues) => {
           this.featuredLeagues = leagues;
         },
+        freshness: freshness(this.snapshots.featuredSavedAt),
       });
     } else if (event instanceof PullToRefreshLeagueEvent) {
       const leagues = await this.service.getLeagues();
       this.featuredLeagues = leagues;
       emit(new SuccessState(leagues));
+      this.freshness.set(undefined);
     } else if (event instanceof GetTeamLeagueEvent) {
       // a shown snapshot becomes page 1 of the list; the page-1 request then only refreshes its
       // file, and the answer is not shown
@@ -117,6 +134,7 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
         store: () => {
           this.more = false;
         },
+        freshness: freshness(this.snapshots.leagueTeamsSavedAt),
       });
     } else if (event instanceof LoadMoreTeamLeagueEvent) {
       const leagues = await loadMoreOrShowFailure(
@@ -130,7 +148,9 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
       emit(new ResponseLeagueTeamState(leagues));
     } else if (event instanceof PullToRefreshTeamLeagueEvent) {
       const leagues = await this.leagueTeams.refresh(fetchPage);
-      if (leagues) emit(new ResponseLeagueTeamState(leagues));
+      if (!leagues) return;
+      emit(new ResponseLeagueTeamState(leagues));
+      this.freshness.set(undefined);
     } else if (event instanceof GetLeagueTeamEvent) {
       await loadWithLoading(
         emit,

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
+import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { NewsFileJson } from '../../directory/news_file_json';
 import { NewsPostModel } from '../../models/news_post_model';
@@ -22,16 +23,21 @@ const newsStates: LoadStates<readonly NewsPostModel[], NewsState> = {
 export interface NewsSnapshot {
   readonly read: () => Promise<NewsPostModel[]>;
   readonly save: (value: unknown) => Promise<void>;
+  /** When the stored items were saved; none given: not known. */
+  readonly savedAt?: () => Promise<number | undefined>;
 }
 
 const newsFile: NewsSnapshot = {
   read: NewsFileJson.getNewsDataFromFile,
   save: NewsFileJson.saveNewsDataToFile,
+  savedAt: NewsFileJson.savedAt,
 };
 
 /** The news strip's items: the stored snapshot first, otherwise the backend's answer. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   news: readonly NewsPostModel[] = [];
+  /** Set while the items on screen are the stored ones and not yet confirmed current. */
+  readonly freshness = new FreshnessSignal();
 
   constructor(
     private readonly service: NewsRepository,
@@ -59,6 +65,10 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       },
       store: (news) => {
         this.news = news;
+      },
+      freshness: {
+        readSavedAt: async () => this.snapshot.savedAt?.(),
+        report: (f) => this.freshness.set(f),
       },
     });
   }

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
+import { FreshnessSignal } from '../../core/freshness';
 import { loadMoreOrShowFailure, type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
@@ -40,12 +41,15 @@ const popularStates: LoadStates<readonly PlayerModel[], PostState> = {
 export class PostBloc extends Bloc<PostEvent, PostState> {
   featuredPosts: readonly PostFeatureModel[] = [];
   readonly popularPlayers = new PagedList<PlayerModel>(POPULAR_PLAYERS_PAGE_SIZE);
+  /** Set while the featured posts on screen are the stored ones and not yet confirmed current. */
+  readonly freshness = new FreshnessSignal();
 
   constructor(
     private readonly service: PostRepository,
     private readonly readSnapshot: () => Promise<
       PostFeatureModel[]
     > = PlayerFeatureFileJson.getDataFromFilePlayerFeature,
+    private readonly readSavedAt: () => Promise<number | undefined> = PlayerFeatureFileJson.savedAt,
   ) {
     super(new PostInitial());
   }
@@ -63,11 +67,13 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
         hasContent: (posts) => posts.length > 0,
         fetch: () => this.service.getFeaturePosts(),
         store: storePosts,
+        freshness: { readSavedAt: this.readSavedAt, report: (f) => this.freshness.set(f) },
       });
     } else if (event instanceof PullRefreshPostFeatureEvent) {
       const posts = await this.service.getFeaturePosts();
       storePosts(posts);
       emit(new SuccessPostFeatureState(posts));
+      this.freshness.set(undefined);
     } else if (event instanceof GetPlayerPopularTodayEvent) {
       await loadWithLoading(emit, popularStates, () =>
         this.popularPlayers.first(fetchPage(event.type)),

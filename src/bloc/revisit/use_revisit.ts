@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { useBlocState } from '../../core/bloc';
+import type { Freshness } from '../../core/freshness';
 import { type RevisitCache, revisitCache } from '../../stores/revisit_cache';
 import { RevisitBloc, type RevisitCodec } from './revisit_bloc';
 import { FailedRevisitEvent, FreshRevisitEvent, ReadRevisitEvent } from './revisit_event';
@@ -14,10 +15,7 @@ export type Outcome<T> =
   | { readonly kind: 'fresh'; readonly value: T }
   | { readonly kind: 'failed' };
 
-export interface Freshness {
-  readonly savedAt: number;
-  readonly refreshFailed: boolean;
-}
+export type { Freshness } from '../../core/freshness';
 
 export interface Revisit<T> {
   /** The kept content while the fresh answer has not arrived; else undefined. */

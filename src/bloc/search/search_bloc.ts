@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
+import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { SearchFileJson } from '../../directory/search_file_json';
 import type { SearchModel } from '../../models/search_model';
@@ -37,10 +38,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   searchDatas: SearchModel | undefined;
   /** Counts the searches asked for; a handler may emit only while its number is the newest. */
   private newest = 0;
+  /** Set while the results on screen are the saved ones, until the newest text's answer. */
+  readonly freshness = new FreshnessSignal();
 
   constructor(
     private readonly service: SearchRepository,
     private readonly readSnapshot: () => Promise<SearchModel> = SearchFileJson.getDataFromFileSearch,
+    private readonly readSavedAt: () => Promise<number | undefined> = SearchFileJson.savedAt,
   ) {
     super(new SearchInitial());
   }
@@ -62,6 +66,12 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       fetch: () => this.service.getSearch(event.text),
       store: (result) => {
         if (isNewest()) this.searchDatas = result;
+      },
+      freshness: {
+        readSavedAt: this.readSavedAt,
+        report: (f) => {
+          if (isNewest()) this.freshness.set(f);
+        },
       },
     });
   }

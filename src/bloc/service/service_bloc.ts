@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
+import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
 import { ServiceFileJson } from '../../directory/service_file_json';
 import type { ServiceModel } from '../../models/service_model';
@@ -30,12 +31,15 @@ const tutorialStates: LoadStates<readonly TutorialModel[], ServiceState> = {
 export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   services: readonly ServiceModel[] = [];
   tutorials: readonly TutorialModel[] = [];
+  /** Set while the services on screen are the stored ones and not yet confirmed current. */
+  readonly freshness = new FreshnessSignal();
 
   constructor(
     private readonly service: ServiceRepository,
     private readonly readSnapshot: () => Promise<
       ServiceModel[]
     > = ServiceFileJson.getDataFromFileService,
+    private readonly readSavedAt: () => Promise<number | undefined> = ServiceFileJson.savedAt,
   ) {
     super(new ServiceInitial());
   }
@@ -49,6 +53,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
         store: (services) => {
           this.services = services;
         },
+        freshness: { readSavedAt: this.readSavedAt, report: (f) => this.freshness.set(f) },
       });
     } else if (event instanceof GetTutorialEvent) {
       await loadWithLoading(

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc';
+import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
 import { TeamFeatureFileJson } from '../../directory/team_feature_file_json';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
@@ -35,12 +36,15 @@ const detailStates: LoadStates<TeamDetailsModel, TeamState> = {
 export class TeamBloc extends Bloc<TeamEvent, TeamState> {
   topTeams: readonly TeamModel[] = [];
   teamDetail: TeamDetailsModel | undefined;
+  /** Set while the top clubs on screen are the stored ones and not yet confirmed current. */
+  readonly freshness = new FreshnessSignal();
 
   constructor(
     private readonly service: TeamRepository,
     private readonly readSnapshot: () => Promise<
       TeamModel[]
     > = TeamFeatureFileJson.getDataFromFileTeamFeature,
+    private readonly readSavedAt: () => Promise<number | undefined> = TeamFeatureFileJson.savedAt,
   ) {
     super(new TeamInitial());
   }
@@ -56,11 +60,13 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
         hasContent: (teams) => teams.length > 0,
         fetch: () => this.service.getFeatureTeams(),
         store: storeTeams,
+        freshness: { readSavedAt: this.readSavedAt, report: (f) => this.freshness.set(f) },
       });
     } else if (event instanceof PullRefreshTeamFeatureEvent) {
       const teams = await this.service.getFeatureTeams();
       storeTeams(teams);
       emit(new SuccessTeamFeatureState(teams));
+      this.freshness.set(undefined);
     } else if (event instanceof GetTemDetailEvent) {
       await loadWithLoading(
         emit,

@@ -3,11 +3,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Freshness } from '../../core/freshness';
 import { freshnessText } from '../../core/freshness_text';
 import { useAppTheme } from '../../theme_context';
 
 export interface FreshnessLineProps {
-  readonly freshness: { readonly savedAt: number; readonly refreshFailed: boolean } | undefined;
+  readonly freshness: Freshness | undefined;
   readonly now?: () => number;
 }
 

@@ -24,10 +24,12 @@ import {
   ResponseLeagueTeamState,
 } from '../../bloc/league/league_state';
 import { useBlocState } from '../../core/bloc';
+import { useFreshness } from '../../core/freshness';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { FailureView } from '../components/failure_view';
+import { FreshnessLine } from '../components/freshness_line';
 import { LoadMoreFailure } from '../components/load_more_failure';
 import { RefreshButton } from '../components/refresh_button';
 import { isAtScrollEnd } from '../components/scroll_end';
@@ -54,6 +56,7 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   const insets = useSafeAreaInsets();
   const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
   const state = useBlocState(bloc);
+  const freshness = useFreshness(bloc.freshness);
 
   const load = () => bloc.add(new GetTeamLeagueEvent());
   useFirstShow(load);
@@ -79,6 +82,7 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   }
   return (
     <View style={[styles.page, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+      <FreshnessLine freshness={freshness} />
       {body}
     </View>
   );

@@ -14,6 +14,7 @@ import { textOf } from '../../core/text';
 import type { NewsPostModel } from '../../models/news_post_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { NewsService } from '../../services/news_service';
+import { useReportFreshness } from '../components/freshness_scope';
 import { NetworkImage } from '../components/network_image';
 import { useContentWidth } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
@@ -38,6 +39,7 @@ export function NewsScreen({ createBloc }: NewsScreenProps) {
   const [bloc] = useState(() => createBloc?.() ?? new NewsBloc(new NewsService()));
   const state = useBlocState(bloc);
   useFirstShow(() => bloc.add(new GetNewsEvent()));
+  useReportFreshness(bloc.freshness);
 
   if (!(state instanceof SuccessState)) return null;
   return <NewsStrip news={state.news} />;
