@@ -1,8 +1,9 @@
 import type { FilesAdapter } from '../platform/files';
 import { settle } from '../test_kit/async';
+import { MemoryPreferences } from '../test_kit/memory_preferences';
 import { defineRecord, integer, readInteger, readObject } from './codec';
 import { setLogSink } from './log';
-import { SnapshotFile } from './snapshot_file';
+import { savedAtKey, SnapshotFile } from './snapshot_file';
 
 interface Item {
   readonly id?: number;
@@ -131,5 +132,81 @@ describe('SnapshotFile saves', () => {
     expect(store.get('f.json')).toBe('[3]');
     expect(lines.filter((l) => l.startsWith('f.json: not saved'))).toHaveLength(2);
     restore();
+  });
+});
+
+describe('SnapshotFile save times', () => {
+  function savedAtFixture() {
+    const { store, pending, files } = controlledFiles();
+    const records = new MemoryPreferences();
+    let clock = 1_000;
+    const file = new SnapshotFile('f.json', files, records, () => clock);
+    const finishWrites = async () => {
+      await settle();
+      pending.splice(0).forEach((p) => p.finish());
+    };
+    return { store, records, file, finishWrites, setClock: (t: number) => (clock = t) };
+  }
+
+  it('records the time of each good save beside the file, never inside it', async () => {
+    const { store, records, file, finishWrites, setClock } = savedAtFixture();
+    const first = file.save([{ id: 1 }]);
+    await finishWrites();
+    await first;
+    expect(store.get('f.json')).toBe('[{"id":1}]');
+    await expect(file.readSavedAt()).resolves.toBe(1_000);
+
+    setClock(5_000);
+    const second = file.save([{ id: 1 }, { id: 2 }]);
+    await settle();
+    // the write has not landed: the old content and its time still belong together
+    await expect(file.readSavedAt()).resolves.toBe(1_000);
+    await finishWrites();
+    await second;
+    await expect(file.readSavedAt()).resolves.toBe(5_000);
+    expect([...records.values.keys()]).toEqual([savedAtKey('f.json')]);
+  });
+
+  it('records nothing for a save that failed', async () => {
+    const records = new MemoryPreferences();
+    const store = new Map([['f.json', '[1]']]);
+    records.values.set(savedAtKey('f.json'), '{"savedAt":1000,"length":3}');
+    const failing: FilesAdapter = {
+      readText: async (name) => store.get(name),
+      writeTextAtomic: () => Promise.reject(new Error('disk full')),
+    };
+    const file = new SnapshotFile('f.json', failing, records, () => 9_000);
+    await file.save([2]);
+    await expect(file.readSavedAt()).resolves.toBe(1_000);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record that is not JSON', '{"savedAt":'],
+    ['a record that is null', 'null'],
+    ['a time that is text', '{"savedAt":"1000","length":10}'],
+    ['a negative time', '{"savedAt":-5,"length":10}'],
+    ['no length', '{"savedAt":1000}'],
+    ['the length of another save', '{"savedAt":1000,"length":3}'],
+  ])('%s gives no time', async (_name, record) => {
+    const { store, records, file } = savedAtFixture();
+    store.set('f.json', '[{"id":1}]');
+    if (record !== undefined) records.values.set(savedAtKey('f.json'), record);
+    await expect(file.readSavedAt()).resolves.toBeUndefined();
+  });
+
+  it('gives no time without the snapshot file, or when the record store fails', async () => {
+    const { records, file } = savedAtFixture();
+    records.values.set(savedAtKey('f.json'), '{"savedAt":1000,"length":10}');
+    await expect(file.readSavedAt()).resolves.toBeUndefined();
+
+    const gone = () => Promise.reject(new Error('storage gone'));
+    const broken = new SnapshotFile('f.json', controlledFiles().files, {
+      getString: gone,
+      setString: gone,
+      getInt: gone,
+      setInt: gone,
+    });
+    await expect(broken.readSavedAt()).resolves.toBeUndefined();
   });
 });
