@@ -10,6 +10,7 @@ import { GetSearchEvent } from '../bloc/search/search_event';
 import type { SearchModel } from '../models/search_model';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
 import type { AdViews } from '../platform/ad_types';
+import { deferred } from '../test_kit/async';
 import { NetworkImage } from './components/network_image';
 import { ExploreScreen } from './explore_screen';
 import { AdViewsContext } from './google-ads/ad_views_context';
@@ -40,9 +41,18 @@ const league = { id: 2, name: 'Liga Ibérica', urlImage: 'https://img.test/l2.pn
 type Answer = (text: string) => Promise<SearchModel>;
 
 /** The shell's stack with the Explore tab over a holder with no saved result. */
-function open(answer: Answer, q?: string, saved: SearchModel = { data: undefined }) {
+function open(
+  answer: Answer,
+  q?: string,
+  saved: SearchModel = { data: undefined },
+  savedAt?: number,
+) {
   const sent: string[] = [];
-  const bloc = new SearchBloc({ getSearch: answer }, async () => structuredClone(saved));
+  const bloc = new SearchBloc(
+    { getSearch: answer },
+    async () => structuredClone(saved),
+    async () => savedAt,
+  );
   const add = bloc.add.bind(bloc);
   jest.spyOn(bloc, 'add').mockImplementation((event) => {
     if (event instanceof GetSearchEvent) sent.push(event.text);
@@ -273,5 +283,32 @@ describe('ExploreScreen', () => {
     for (const text of ['r', 'ro', 'ron']) await type(text);
     expect(resultOrder()).toHaveLength(8);
     expect(jest.mocked(NetworkImage).mock.calls.length).toBe(drawn);
+  });
+
+  it('says how old saved results are until the answer arrives, and when it failed', async () => {
+    const [first, second] = [deferred<SearchModel>(), deferred<SearchModel>()];
+    const answers = [first, second];
+    const saved: SearchModel = { data: { players: [ronaldo], teams: [], leagues: [] } };
+    open(() => answers.shift()!.promise, undefined, saved, Date.now() - 2 * 3_600_000);
+    await act(async () => undefined);
+    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+    expect(screen.getByTestId('freshness-line')).toBeTruthy();
+    expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
+    await act(async () => first.resolve({ data: { players: [], teams: [club], leagues: [] } }));
+    expect(screen.queryByTestId('freshness-line')).toBeNull();
+    expect(resultOrder()).toEqual(['banner', 'Hove & Seaview Athletic, club, score 84']);
+    await type('x');
+    expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
+    await act(async () => second.reject(new TypeError('Network request failed')));
+    expect(screen.getByText('Offline · showing saved content from 2 h ago')).toBeTruthy();
+    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+  });
+
+  it('shows no line without a save time', async () => {
+    const saved: SearchModel = { data: { players: [ronaldo], teams: [], leagues: [] } };
+    open(() => Promise.reject(new TypeError('Network request failed')), undefined, saved);
+    await act(async () => undefined);
+    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+    expect(screen.queryByTestId('freshness-line')).toBeNull();
   });
 });

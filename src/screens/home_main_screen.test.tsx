@@ -195,3 +195,83 @@ describe('HomeMainScreen', () => {
     expect(screen.getByText('Popular Today')).toBeTruthy();
   });
 });
+
+describe('HomeMainScreen freshness line', () => {
+  const MINUTE = 60_000;
+  const ago = (minutes: number) => async () => Date.now() - minutes * MINUTE;
+
+  /**
+   * Home over stored feeds saved at different times (the news strip, in its own component, the
+   * oldest); every refresh waits for `backend`.
+   */
+  async function openStored(backend: Promise<void>) {
+    const later =
+      <T,>(value: T) =>
+      async () => {
+        await backend;
+        return value;
+      };
+    function StoredNews() {
+      return (
+        <NewsScreen
+          createBloc={() =>
+            new NewsBloc(
+              { getNews: later([{ title: 'fresh' }]) },
+              {
+                read: async () => [{ title: 'stored', imageUrl: 'n.png' }],
+                save: async () => undefined,
+                savedAt: ago(180),
+              },
+            )
+          }
+        />
+      );
+    }
+    const blocs: HomeBlocs = {
+      league: new LeagueBloc(
+        { getLeagues: later(leagues), getLeagueTeam: never, getTeamDetail: never },
+        { featured: async () => leagues, leagueTeams: async () => [], featuredSavedAt: ago(5) },
+      ),
+      post: new PostBloc(
+        { getFeaturePosts: later(posts), getPlayerPopular: never },
+        async () => posts,
+        ago(5),
+      ),
+      team: new TeamBloc(
+        { getFeatureTeams: later(teams), getTeamDetail: never },
+        async () => teams,
+        ago(120),
+      ),
+      service: new ServiceBloc(
+        { getServices: later([]), getTutorials: never },
+        async () => [],
+        ago(1),
+      ),
+    };
+    renderInStack<'Home'>([{ name: 'Home' }], () => (
+      <HomeMainScreen createBlocs={() => blocs} NewsStrip={StoredNews} ServiceGrid={Services} />
+    ));
+    await act(async () => undefined);
+  }
+
+  const lines = () => screen.queryAllByTestId('freshness-line');
+
+  it('shows one line with the oldest save time while the feeds wait, and none once they are back', async () => {
+    let answer = () => undefined as void;
+    await openStored(new Promise<void>((resolve) => (answer = resolve)));
+    expect(screen.getByText('Popular Today')).toBeTruthy();
+    expect(lines()).toHaveLength(1);
+    expect(within(lines()[0]!).getByText('Updated 3 h ago')).toBeTruthy();
+    await act(async () => answer());
+    expect(lines()).toHaveLength(0);
+    expect(screen.getByText('Popular Today')).toBeTruthy();
+  });
+
+  it('says the feeds are offline when their refreshes fail', async () => {
+    await openStored(Promise.reject(new TypeError('Network request failed')));
+    expect(lines()).toHaveLength(1);
+    expect(
+      within(lines()[0]!).getByText('Offline · showing saved content from 3 h ago'),
+    ).toBeTruthy();
+  });
+});
