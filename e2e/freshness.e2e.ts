@@ -1,0 +1,65 @@
+// The freshness line over the feeds that start from their stored copy: Home, then Explore.
+import type { Page } from 'playwright-core';
+
+import { addFault, baseUrl, clearFaults, openApp, pageErrors, startJourneys } from './browser';
+
+startJourneys();
+
+async function go(page: Page, path: string): Promise<void> {
+  await page.goto(new URL(path, baseUrl()).toString());
+}
+
+const line = (page: Page) => page.getByTestId('freshness-line');
+
+describe('freshness of stored feeds', () => {
+  it('Home says how old its stored feeds are on a slow backend, and that it is offline on a dead one', async () => {
+    const page = await openApp('/');
+    await page.getByTestId('top-teams').waitFor();
+    await page.getByTestId('service-grid').waitFor();
+    // nothing stored on a first start: no line
+    expect(await line(page).count()).toBe(0);
+    await page.waitForTimeout(300); // the snapshots and their save times are written after the answers
+
+    await addFault({ endpoint: '', latencyMs: 2000 });
+    let answered = false;
+    page.on('response', (response) => {
+      if (response.url().includes('/api/v1/')) answered = true;
+    });
+    await go(page, '/');
+    // the order, not a duration: stored content and its line while the answers are on their way
+    await page.getByTestId('top-teams').waitFor();
+    await page.getByText(/^Updated (just now|\d+ min ago)$/).waitFor();
+    expect(answered).toBe(false);
+    expect(await line(page).count()).toBe(1);
+    // every refresh succeeded: the stored feeds are current and the line goes
+    await line(page).waitFor({ state: 'detached', timeout: 8000 });
+    expect(answered).toBe(true);
+
+    await clearFaults();
+    await addFault({ endpoint: '', body: 'drop' });
+    await go(page, '/');
+    await page.getByTestId('top-teams').waitFor();
+    await page.getByText(/^Offline · showing saved content from (just now|\d+ min ago)$/).waitFor();
+    expect(await line(page).count()).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('Explore shows the saved results with the line until the answer, or says it is offline', async () => {
+    const page = await openApp('/explore?q=hove');
+    const results = page.getByTestId('search-results').getByRole('button');
+    await results.first().waitFor();
+    await page.waitForTimeout(300);
+
+    await addFault({ endpoint: 'zul/post/search', latencyMs: 2000 });
+    await go(page, '/explore?q=hove');
+    await results.first().waitFor();
+    await page.getByText(/^Updated (just now|\d+ min ago)$/).waitFor();
+    await line(page).waitFor({ state: 'detached', timeout: 8000 });
+
+    await clearFaults();
+    await addFault({ endpoint: '', body: 'drop' });
+    await go(page, '/explore');
+    await page.getByText(/^Offline · showing saved content from/).waitFor();
+    expect(await page.getByTestId('search-results').getByRole('button').count()).toBeGreaterThan(0);
+  });
+});
