@@ -9,6 +9,7 @@ async function go(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, baseUrl()).toString());
 }
 
+const homeLine = (page: Page) => page.getByTestId('home-freshness-line');
 const line = (page: Page) => page.getByTestId('freshness-line');
 
 describe('freshness of stored feeds', () => {
@@ -17,7 +18,7 @@ describe('freshness of stored feeds', () => {
     await page.getByTestId('top-teams').waitFor();
     await page.getByTestId('service-grid').waitFor();
     // nothing stored on a first start: no line
-    expect(await line(page).count()).toBe(0);
+    expect(await homeLine(page).count()).toBe(0);
     await page.waitForTimeout(300); // the snapshots and their save times are written after the answers
 
     await addFault({ endpoint: '', latencyMs: 2000 });
@@ -28,19 +29,23 @@ describe('freshness of stored feeds', () => {
     await go(page, '/');
     // the order, not a duration: stored content and its line while the answers are on their way
     await page.getByTestId('top-teams').waitFor();
-    await page.getByText(/^Updated (just now|\d+ min ago)$/).waitFor();
+    await homeLine(page)
+      .getByText(/^Updated (just now|\d+ min ago)$/)
+      .waitFor();
     expect(answered).toBe(false);
-    expect(await line(page).count()).toBe(1);
+    expect(await homeLine(page).count()).toBe(1);
     // every refresh succeeded: the stored feeds are current and the line goes
-    await line(page).waitFor({ state: 'detached', timeout: 8000 });
+    await homeLine(page).waitFor({ state: 'detached', timeout: 8000 });
     expect(answered).toBe(true);
 
     await clearFaults();
     await addFault({ endpoint: '', body: 'drop' });
     await go(page, '/');
     await page.getByTestId('top-teams').waitFor();
-    await page.getByText(/^Offline · showing saved content from (just now|\d+ min ago)$/).waitFor();
-    expect(await line(page).count()).toBe(1);
+    await homeLine(page)
+      .getByText(/^Offline · showing saved content from (just now|\d+ min ago)$/)
+      .waitFor();
+    expect(await homeLine(page).count()).toBe(1);
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -53,13 +58,17 @@ describe('freshness of stored feeds', () => {
     await addFault({ endpoint: 'zul/post/search', latencyMs: 2000 });
     await go(page, '/explore?q=hove');
     await results.first().waitFor();
-    await page.getByText(/^Updated (just now|\d+ min ago)$/).waitFor();
+    await line(page)
+      .getByText(/^Updated (just now|\d+ min ago)$/)
+      .waitFor();
     await line(page).waitFor({ state: 'detached', timeout: 8000 });
 
     await clearFaults();
     await addFault({ endpoint: '', body: 'drop' });
     await go(page, '/explore');
-    await page.getByText(/^Offline · showing saved content from/).waitFor();
+    await line(page)
+      .getByText(/^Offline · showing saved content from/)
+      .waitFor();
     expect(await page.getByTestId('search-results').getByRole('button').count()).toBeGreaterThan(0);
   });
 });

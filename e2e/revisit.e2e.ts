@@ -13,6 +13,8 @@ import {
 
 startJourneys();
 
+// the page's own line (Home, painted under a pushed page, has a line of its own)
+const line = (page: Page) => page.getByTestId('freshness-line');
 const cards = (scope: Pick<Page, 'getByRole'>) => scope.getByRole('button', { name: /, score / });
 
 async function go(page: Page, path: string): Promise<void> {
@@ -41,7 +43,9 @@ describe('favourites', () => {
 
     await players.getByRole('button').click();
     await page.getByText('Player Info').waitFor();
-    await page.getByText(/^Offline · showing saved content from/).waitFor();
+    await line(page)
+      .getByText(/^Offline · showing saved content from/)
+      .waitFor();
     await page.goBack();
     await clubs.getByRole('button').click();
     await page.getByText('Manager:').waitFor();
@@ -123,7 +127,9 @@ describe('revisits', () => {
     // on this shared machine start-up time varies, so the test holds the order, not a duration:
     // kept cards and their line are on screen while the delayed answer is still on its way
     await pageCards().first().waitFor();
-    await page.getByText(/^Updated (just now|\d+ min ago)$/).waitFor();
+    await line(page)
+      .getByText(/^Updated (just now|\d+ min ago)$/)
+      .waitFor();
     expect(answered).toBe(false);
     // the fresh answer replaces the kept copy and the line goes
     await page.getByTestId('freshness-line').waitFor({ state: 'detached', timeout: 8000 });
@@ -132,7 +138,9 @@ describe('revisits', () => {
     await clearFaults();
     await addFault({ endpoint: '', body: 'drop' });
     await go(page, path);
-    await page.getByText(/^Offline · showing saved content from/).waitFor();
+    await line(page)
+      .getByText(/^Offline · showing saved content from/)
+      .waitFor();
     expect(await pageCards().count()).toBeGreaterThan(0);
   });
 });

@@ -10,7 +10,7 @@ export function HomeFreshnessLine({ own }: { readonly own: readonly FreshnessSig
   useReportFreshness(...own);
   return (
     <View style={styles.band} pointerEvents="none">
-      <ScopeFreshnessLine />
+      <ScopeFreshnessLine testID="home-freshness-line" />
     </View>
   );
 }

@@ -254,7 +254,7 @@ describe('HomeMainScreen freshness line', () => {
     await act(async () => undefined);
   }
 
-  const lines = () => screen.queryAllByTestId('freshness-line');
+  const lines = () => screen.queryAllByTestId('home-freshness-line');
 
   it('shows one line with the oldest save time while the feeds wait, and none once they are back', async () => {
     let answer = () => undefined as void;

@@ -10,9 +10,15 @@ import { useAppTheme } from '../../theme_context';
 export interface FreshnessLineProps {
   readonly freshness: Freshness | undefined;
   readonly now?: () => number;
+  /** Tells apart the lines of pages that stay mounted under one another. */
+  readonly testID?: string;
 }
 
-export function FreshnessLine({ freshness, now = Date.now }: FreshnessLineProps) {
+export function FreshnessLine({
+  freshness,
+  now = Date.now,
+  testID = 'freshness-line',
+}: FreshnessLineProps) {
   const theme = useAppTheme();
   const [, setTick] = useState(0);
   useEffect(() => {
@@ -24,7 +30,7 @@ export function FreshnessLine({ freshness, now = Date.now }: FreshnessLineProps)
   const offline = freshness.refreshFailed;
   return (
     <View
-      testID="freshness-line"
+      testID={testID}
       accessibilityLiveRegion="polite"
       style={[
         styles.line,

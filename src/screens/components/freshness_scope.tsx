@@ -62,7 +62,7 @@ export function useReportFreshness(...signals: readonly FreshnessSignal[]): void
 }
 
 /** The scope's line: the oldest save time among its regions showing stored content. */
-export function ScopeFreshnessLine() {
+export function ScopeFreshnessLine({ testID }: { readonly testID?: string }) {
   const scope = useContext(ScopeContext);
   const [none] = useState(() => new FreshnessSignals());
   const signals = scope ?? none;
@@ -71,5 +71,5 @@ export function ScopeFreshnessLine() {
     () => signals.value,
     () => signals.value,
   );
-  return <FreshnessLine freshness={freshness} />;
+  return <FreshnessLine freshness={freshness} testID={testID} />;
 }
