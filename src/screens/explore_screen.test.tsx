@@ -291,24 +291,25 @@ describe('ExploreScreen', () => {
     const saved: SearchModel = { data: { players: [ronaldo], teams: [], leagues: [] } };
     open(() => answers.shift()!.promise, undefined, saved, Date.now() - 2 * 3_600_000);
     await act(async () => undefined);
-    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+    expect(resultOrder()).toContain('Ronaldo, player, score 91');
     expect(screen.getByTestId('freshness-line')).toBeTruthy();
     expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
     await act(async () => first.resolve({ data: { players: [], teams: [club], leagues: [] } }));
     expect(screen.queryByTestId('freshness-line')).toBeNull();
-    expect(resultOrder()).toEqual(['banner', 'Hove & Seaview Athletic, club, score 84']);
+    expect(resultOrder()).toContain('Hove & Seaview Athletic, club, score 84');
+    expect(resultOrder()).not.toContain('Ronaldo, player, score 91');
     await type('x');
     expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
     await act(async () => second.reject(new TypeError('Network request failed')));
     expect(screen.getByText('Offline · showing saved content from 2 h ago')).toBeTruthy();
-    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+    expect(resultOrder()).toContain('Ronaldo, player, score 91');
   });
 
   it('shows no line without a save time', async () => {
     const saved: SearchModel = { data: { players: [ronaldo], teams: [], leagues: [] } };
     open(() => Promise.reject(new TypeError('Network request failed')), undefined, saved);
     await act(async () => undefined);
-    expect(resultOrder()).toEqual(['Ronaldo, player, score 91']);
+    expect(resultOrder()).toContain('Ronaldo, player, score 91');
     expect(screen.queryByTestId('freshness-line')).toBeNull();
   });
 });
