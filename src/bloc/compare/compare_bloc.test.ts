@@ -1,4 +1,5 @@
 import type { PlayerDetailModel } from '../../models/player_detail_model';
+import { settle } from '../../test_kit/async';
 import { CompareBloc } from './compare_bloc';
 import { LoadCompareEvent, RetryCompareSideEvent, SwapCompareEvent } from './compare_event';
 import { CompareSidesState, type CompareState } from './compare_state';
@@ -23,7 +24,6 @@ function fakeService() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kinds = (s: CompareState | undefined) =>
   s instanceof CompareSidesState ? `${s.a.kind}:${s.a.id} ${s.b.kind}:${s.b.id}` : s;
 

@@ -1,4 +1,5 @@
 import { FavouritesStore } from '../../stores/favourites_store';
+import { settle } from '../../test_kit/async';
 import { FavouritesBloc } from './favourites_bloc';
 import {
   LoadFavouritesEvent,
@@ -16,8 +17,6 @@ function memoryPreferences() {
     setInt: async () => undefined,
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FavouritesBloc', () => {
   it('shows the stored favourites, then every change made on any screen', async () => {

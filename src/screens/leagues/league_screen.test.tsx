@@ -134,8 +134,12 @@ describe('LeagueScreen ad slots', () => {
       fireEvent(list(), 'contentSizeChange', 400, 5000);
     });
     scroll(false);
-    // the list adds the entries in batches on later turns, on timers of its own
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // the list adds the entries in batches on later turns, on timers of its own: give it those
+    // turns until every entry is drawn (or a second has passed)
+    const entries = () => screen.queryAllByTestId(/^league-entry-/).length;
+    for (let turn = 0; turn < 50 && entries() < 12; turn += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
     expect(screen.getAllByTestId(/^league-entry-/)).toHaveLength(12);
     expect(adEntries()).toEqual([1, 3, 6, 9]);
   });
