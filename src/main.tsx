@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
 import { documentTitle } from './navigation/document_title';
-import { GestureRoot } from './navigation/gesture_root';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
@@ -110,12 +109,12 @@ export function App({ services = platformServices }: { readonly services?: Start
     };
   }, [services]);
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {result?.ok === true ? <MyApp /> : null}
         {result?.ok === false ? <StartFailure reason={result.reason} /> : null}
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 
