@@ -17,25 +17,23 @@ import {
   View,
 } from 'react-native';
 
-import { LeagueBloc } from '../bloc/league/league_bloc';
-import { GetLeagueEvent, PullToRefreshLeagueEvent } from '../bloc/league/league_event';
+import type { LeagueBloc } from '../bloc/league/league_bloc';
+import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import {
   ErrorState as LeagueErrorState,
   type LeagueState,
   LoadingDataState,
   SuccessState as LeagueSuccessState,
 } from '../bloc/league/league_state';
-import { PostBloc } from '../bloc/post/post_bloc';
-import { GetPostFeatureEvent, PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
+import type { PostBloc } from '../bloc/post/post_bloc';
+import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
 import {
   ErrorState as PostErrorState,
   type PostState,
   SuccessPostFeatureState,
 } from '../bloc/post/post_state';
-import { ServiceBloc } from '../bloc/service/service_bloc';
-import { GetServiceEvent } from '../bloc/service/service_event';
-import { TeamBloc } from '../bloc/team/team_bloc';
-import { GetTeamFeatureEvent, PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
+import type { TeamBloc } from '../bloc/team/team_bloc';
+import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import {
   ErrorState as TeamErrorState,
   SuccessTeamFeatureState,
@@ -46,12 +44,7 @@ import { textOf } from '../core/text';
 import type { LeagueModel } from '../models/league_model';
 import type { PlayerModel } from '../models/player_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
-import { lazyScreen } from '../navigation/lazy_screen';
 import type { RootStackParamList } from '../navigation/types';
-import { LeagueService } from '../services/league_service';
-import { PostService } from '../services/post_service';
-import { ServiceService } from '../services/service_service';
-import { TeamService } from '../services/team_service';
 import type { AppTheme } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { ClubRow, type ClubRowLayout } from './components/club_row';
@@ -62,27 +55,19 @@ import { CARD_WIDTH, PlayerCard } from './components/play_card';
 import { RefreshButton } from './components/refresh_button';
 import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
+import {
+  createHomeBlocs,
+  type HomeBlocs,
+  startHomeBlocs,
+  takeStartedHomeBlocs,
+} from './home_start';
 import { useFirstShow } from './hooks/use_first_show';
 import { useTouchPull } from './hooks/use_touch_pull';
+import { NewsScreen } from './news/news';
 import { ServiceScreen } from './service_screen';
 import { SquadBuilderTile } from './squad/squad_builder_tile';
 
-/** The page's own state holders, each over its own new service. */
-export interface HomeBlocs {
-  readonly league: LeagueBloc;
-  readonly post: PostBloc;
-  readonly team: TeamBloc;
-  readonly service: ServiceBloc;
-}
-
-function createHomeBlocs(): HomeBlocs {
-  return {
-    league: new LeagueBloc(new LeagueService()),
-    post: new PostBloc(new PostService()),
-    team: new TeamBloc(new TeamService()),
-    service: new ServiceBloc(new ServiceService()),
-  };
-}
+export type { HomeBlocs } from './home_start';
 
 export interface HomeMainScreenProps {
   /** Builds the four state holders; tests pass ones over fake repositories. */
@@ -94,25 +79,23 @@ export interface HomeMainScreenProps {
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-// The strip's carousel brings the gesture and animation libraries: on the web they load as a chunk
-// of their own instead of holding up the first paint.
-const LazyNewsScreen = lazyScreen(() => import('./news/news'), 'NewsScreen');
-
 export function HomeMainScreen({
-  createBlocs = createHomeBlocs,
-  NewsStrip = LazyNewsScreen,
+  createBlocs,
+  NewsStrip = NewsScreen,
   ServiceGrid = ServiceScreen,
 }: HomeMainScreenProps) {
-  const [blocs] = useState(createBlocs);
+  // the holders the app started at launch, unless a test builds its own
+  const [home] = useState(() => {
+    const early = createBlocs ? undefined : takeStartedHomeBlocs();
+    return { blocs: early ?? (createBlocs ?? createHomeBlocs)(), started: early !== undefined };
+  });
+  const blocs = home.blocs;
   const theme = useAppTheme();
 
-  const load = () => {
-    blocs.league.add(new GetLeagueEvent());
-    blocs.post.add(new GetPostFeatureEvent());
-    blocs.team.add(new GetTeamFeatureEvent());
-    blocs.service.add(new GetServiceEvent());
-  };
-  useFirstShow(load);
+  const load = () => startHomeBlocs(blocs);
+  useFirstShow(() => {
+    if (!home.started) load();
+  });
 
   // the indicator goes away at once; each section changes when its new state arrives
   const _pullRefresh = () => {

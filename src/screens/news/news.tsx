@@ -15,6 +15,7 @@ import type { NewsPostModel } from '../../models/news_post_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { NewsService } from '../../services/news_service';
 import { NetworkImage } from '../components/network_image';
+import { takeStartedNewsBloc } from '../home_start';
 import { useContentWidth } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 import { NewsCarousel } from './news_carousel';
@@ -35,9 +36,19 @@ interface StripSize {
 }
 
 export function NewsScreen({ createBloc }: NewsScreenProps) {
-  const [bloc] = useState(() => createBloc?.() ?? new NewsBloc(new NewsService()));
+  // the holder the app started at launch, unless a test builds its own
+  const [owned] = useState(() => {
+    const early = createBloc ? undefined : takeStartedNewsBloc();
+    return {
+      bloc: early ?? createBloc?.() ?? new NewsBloc(new NewsService()),
+      started: early !== undefined,
+    };
+  });
+  const bloc = owned.bloc;
   const state = useBlocState(bloc);
-  useFirstShow(() => bloc.add(new GetNewsEvent()));
+  useFirstShow(() => {
+    if (!owned.started) bloc.add(new GetNewsEvent());
+  });
 
   if (!(state instanceof SuccessState)) return null;
   return <NewsStrip news={state.news} />;
