@@ -8,8 +8,8 @@
 // modulo one round, so that move changes nothing on screen.
 import { useMemo, useRef, useState } from 'react';
 import { Animated, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
 
+import { PagerView } from '../../platform/native_pager';
 import { PAGER_ROUNDS, recentredPage, roundLength, wrapIndex } from './news_carousel_paging';
 import type { NewsCarouselProps } from './news_carousel_types';
 
