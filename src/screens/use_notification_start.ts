@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { debugLog, failureText } from '../core/log';
 import type { NavigationContext, NotificationServices } from '../services/notification_service';
 import { useFirstShow } from './hooks/use_first_show';
+import { loadNotificationService } from './load_notification_service';
 
 export type NotificationStart = Pick<
   NotificationServices,
@@ -23,9 +24,10 @@ export type NotificationStart = Pick<
  * their own on the web), so they stay out of the start-up path; each call waits for them.
  */
 export function createNotificationServices(): NotificationStart {
-  const loaded = import('../services/notification_service').then(
-    (module) => new module.NotificationServices(),
-  );
+  // a failure to load reaches each call, whose failure is logged like any other
+  const loaded = Promise.resolve()
+    .then(loadNotificationService)
+    .then((module) => new module.NotificationServices());
   return {
     requestNotificationPermission: () => loaded.then((s) => s.requestNotificationPermission()),
     firebaseInit: (context) => loaded.then((s) => s.firebaseInit(context)),
