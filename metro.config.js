@@ -1,6 +1,15 @@
-// Metro with Expo's defaults. The EXPO_PUBLIC_* settings are written into the code while each file
-// is transformed, and the transform cache does not know them; keying the cache on their values
-// means an export after changing one never reuses a file built with the old value.
+// Metro with Expo's defaults, and two changes.
+//
+// The EXPO_PUBLIC_* settings are written into the code while each file is transformed, and the
+// transform cache does not know them; keying the cache on their values means an export after
+// changing one never reuses a file built with the old value.
+//
+// ES module imports stay as such until the graph is complete, so that production exports drop the
+// exports nothing uses (most of all in the libraries' barrel files), and requires are evaluated
+// where first used rather than all at start.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +24,8 @@ function publicEnvDigest(env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-env-${publicEnvDigest()}`;
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

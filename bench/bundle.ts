@@ -6,69 +6,21 @@
 // Run: npm run bench:bundle   (BENCH_BLANK_DIR reuses a prepared blank app folder;
 // BENCH_APP_WEB_DIR / BENCH_APP_ANDROID_DIR measure existing exports of the app instead)
 // Sizes are deterministic, so each export runs once; only ratios are meant for comparison.
-import { execFile, execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import os from 'node:os';
+import { execFile } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { blankApp } from './blank_app';
 import { kb, mb, ROOT, tempDir } from './lib';
 
 const run = promisify(execFile);
-const TEMPLATE = 'expo-template-blank@~56.0.0';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
-}
-
-/** The blank template app, unpacked once into the temporary folder, sharing this project's modules. */
-function blankApp(): string {
-  const dir = process.env.BENCH_BLANK_DIR ?? path.join(os.tmpdir(), 'pitchora-bench-blank-56');
-  if (existsSync(path.join(dir, 'App.js'))) return dir;
-  execFileSync('mkdir', ['-p', dir]);
-  const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', dir], {
-    encoding: 'utf8',
-  }).trim();
-  execFileSync('tar', ['xzf', path.join(dir, tarball), '-C', dir, '--strip-components', '1']);
-  const pkg = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  // What `npx expo install react-dom react-native-web` adds for the web, at this project's versions.
-  for (const name of ['react-dom', 'react-native-web']) {
-    const version = (
-      JSON.parse(readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
-        version: string;
-      }
-    ).version;
-    pkg.dependencies[name] = version;
-  }
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-    ].join('\n'),
-  );
-  const app = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')) as {
-    expo: Record<string, unknown>;
-  };
-  app.expo.web = { ...(app.expo.web as object), bundler: 'metro', output: 'single' };
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(app, null, 2));
-  return dir;
 }
 
 async function exportTo(cwd: string, platform: 'web' | 'android', out: string): Promise<void> {

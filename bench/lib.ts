@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { launchChromium } from '../e2e/chromium_path';
@@ -91,4 +91,17 @@ export async function delayBackend(base: string, ms: number): Promise<void> {
       body: JSON.stringify([{ endpoint: '', latencyMs: ms }]),
     });
   }
+}
+
+/** The CPU slowdown the browser benches apply (BENCH_CPU, default 4: a phone-class CPU). */
+export function cpuRate(): number {
+  const asked = Number(process.env.BENCH_CPU ?? 4);
+  return Number.isFinite(asked) && asked >= 1 ? asked : 4;
+}
+
+/** Slows the page's CPU down by `rate` (DevTools' CPU throttling), before it navigates. */
+export async function throttle(page: Page, rate = cpuRate()): Promise<void> {
+  if (rate <= 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -1,13 +1,17 @@
-// Lighthouse (mobile preset: phone emulation, simulated slow 4G and a 4× slower CPU) on a player
-// list page and a player detail page of the demo, against a static page served the same way.
-// Runs are interleaved; the median and range of each figure are printed.
+// Lighthouse (mobile preset: phone emulation, simulated slow 4G and a slower CPU, BENCH_CPU,
+// default 4×) on Home, the Leagues tab, a player list page and a player detail page of the demo,
+// against a static page and the blank Expo app served the same way. Runs are interleaved; the
+// median and range of each figure are printed, and each page's blocking time against the blank
+// app's.
 //
-// Run: npm run bench:lighthouse   (BENCH_RUNS runs, default 5; BENCH_WEB_DIR reuses a web export)
+// Run: npm run bench:lighthouse   (BENCH_RUNS runs, default 5; BENCH_WEB_DIR reuses a web export,
+// BENCH_BLANK_WEB_DIR the blank app's)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium_path';
-import { demo, runCount, summary, tempDir, webBuild } from './lib';
+import { blankWebBuild } from './blank_app';
+import { cpuRate, demo, median, runCount, summary, tempDir, webBuild } from './lib';
 
 const STATIC_PAGE = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -46,10 +50,14 @@ async function main(): Promise<void> {
   writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
   const app = await demo(webDir);
   const reference = await demo(staticDir);
+  const blank = await demo(blankWebBuild());
   const install = await findChromium();
   Object.assign(process.env, install.env);
   const targets = [
     { name: 'static page', url: `${reference.url}/` },
+    { name: 'blank Expo app', url: `${blank.url}/` },
+    { name: '/', url: `${app.url}/` },
+    { name: '/leagues', url: `${app.url}/leagues` },
     { name: '/players/service/2', url: `${app.url}/players/service/2?title=Top%20Strikers` },
     { name: '/player/4', url: `${app.url}/player/4` },
   ];
@@ -75,6 +83,15 @@ async function main(): Promise<void> {
             onlyCategories: ['performance'],
             output: 'json',
             logLevel: 'error',
+            // the mobile preset's slow 4G, with the CPU slowdown asked for
+            throttling: {
+              rttMs: 150,
+              throughputKbps: 1638.4,
+              requestLatencyMs: 562.5,
+              downloadThroughputKbps: 1474.56,
+              uploadThroughputKbps: 675,
+              cpuSlowdownMultiplier: cpuRate(),
+            },
           });
           const f = figures[i];
           if (!result || !f) continue;
@@ -92,14 +109,19 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
     await reference.close();
+    await blank.close();
   }
-  console.log(`\nLighthouse ${'mobile'} (${runs} interleaved runs, median (range)):`);
+  console.log(
+    `\nLighthouse mobile, CPU ${cpuRate()}× slower (${runs} interleaved runs, median (range)):`,
+  );
+  const blankTbt = median(figures[1]?.tbt ?? []);
   for (const [i, target] of targets.entries()) {
     const f = figures[i];
     if (!f) continue;
     console.log(
       `  ${target.name.padEnd(20)} score ${summary(f.score, 0)}  FCP ${summary(f.fcp, 2, ' s')}` +
-        `  LCP ${summary(f.lcp, 2, ' s')}  TBT ${summary(f.tbt, 0, ' ms')}  CLS ${summary(f.cls, 3)}`,
+        `  LCP ${summary(f.lcp, 2, ' s')}  TBT ${summary(f.tbt, 0, ' ms')}` +
+        ` (${(median(f.tbt) / blankTbt).toFixed(1)}× the blank app's)  CLS ${summary(f.cls, 3)}`,
     );
   }
 }

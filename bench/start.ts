@@ -1,20 +1,25 @@
 // Start-up in the browser: from navigation to the first player card painted, at phone size with a
-// cold cache, against a static page with one box served by the same server. Runs are interleaved
+// cold cache and the CPU slowed down (BENCH_CPU, default 4×), against a static page with one box
+// served by the same server and against the blank Expo app's first text. Runs are interleaved
 // (static page, then each app page, in every round); each ratio is taken within its round. A second
 // table repeats each page with the backend delayed by 2 s after a first visit, which shows the
 // screens that paint from stored data.
 //
-// Last, the player detail's tab changes (bench/tabs.ts).
+// Last, the first and second visits of the bottom tabs (bench/tab_visit.ts) and the player
+// detail's tab changes (bench/tabs.ts).
 //
-// Run: npm run bench:start   (BENCH_RUNS rounds, default 7; BENCH_WEB_DIR reuses a web export;
-// BENCH_ONLY=tabs runs only the tab changes)
+// Run: npm run bench:start   (BENCH_RUNS rounds, default 7; BENCH_WEB_DIR reuses a web export,
+// BENCH_BLANK_WEB_DIR the blank app's; BENCH_CPU; BENCH_ONLY=tabs or BENCH_ONLY=tab-visits runs
+// only that part)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { BLANK_TEXT, blankWebBuild } from './blank_app';
 import {
   browser,
+  cpuRate,
   delayBackend,
   demo,
   kb,
@@ -23,12 +28,16 @@ import {
   runCount,
   summary,
   tempDir,
+  throttle,
   webBuild,
 } from './lib';
+import { benchTabVisits } from './tab_visit';
 import { benchTabs } from './tabs';
 
 const CARD = '[role="button"][aria-label*=", score "]';
 const BOX = '#box';
+/** A watched "selector" of this form waits for the text instead. */
+const BLANK = `text=${BLANK_TEXT}`;
 const TIMEOUT_MS = 15_000;
 
 const STATIC_PAGE = `<!DOCTYPE html>
@@ -50,7 +59,13 @@ function watcher(selector: string): string {
         for (const e of list.getEntries()) w.__longTasks += e.duration;
       }).observe({ type: 'longtask', buffered: true });
     } catch (e) {}
+    const text = ${JSON.stringify(selector.startsWith('text=') ? selector.slice(5) : '')};
     const check = () => {
+      if (text) {
+        if (document.body && document.body.innerText.includes(text)) { w.__seenAt = performance.now(); return; }
+        requestAnimationFrame(check);
+        return;
+      }
       // a card of a page covered by the one under test (the shell below a linked page) is inert
       for (const el of document.querySelectorAll(${JSON.stringify(selector)})) {
         if (el.closest('[inert]')) continue;
@@ -98,6 +113,7 @@ async function visit(
   const context = await chrome.newContext({ viewport: PHONE });
   try {
     const page = await context.newPage();
+    await throttle(page);
     if (backend) {
       await page.goto(url);
       await seenAt(page);
@@ -139,13 +155,16 @@ async function main(): Promise<void> {
   const staticDir = tempDir('static');
   mkdirSync(staticDir, { recursive: true });
   writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
+  const only = process.env.BENCH_ONLY;
   const app = await demo(webDir);
   const reference = await demo(staticDir);
+  const blank = only ? undefined : await demo(blankWebBuild());
   const chrome = await browser();
   const runs = runCount(7);
   try {
-    for (const delayed of process.env.BENCH_ONLY === 'tabs' ? [] : [false, true]) {
+    for (const delayed of only ? [] : [false, true]) {
       const refMs: number[] = [];
+      const blankMs: number[] = [];
       const pages = TARGETS.map(() => ({
         ms: [] as number[],
         ratios: [] as number[],
@@ -157,6 +176,8 @@ async function main(): Promise<void> {
         const ref = await visit(chrome, reference.url, BOX);
         if (!ref) throw new Error('the static page never showed its box');
         refMs.push(ref.ms);
+        const blankSeen = !delayed && blank ? await visit(chrome, blank.url, BLANK) : undefined;
+        if (blankSeen) blankMs.push(blankSeen.ms);
         for (const [i, target] of TARGETS.entries()) {
           // a page that showed no card in the first round (a tab still without cards) is not retried
           if (round > 0 && pages[i]?.ms.length === 0) continue;
@@ -181,9 +202,15 @@ async function main(): Promise<void> {
       console.log(
         delayed
           ? `\nrepeat visit with the backend delayed by 2 s (${runs} rounds):`
-          : `\nnavigation → first player card visible, cold cache, ${PHONE.width}x${PHONE.height} (${runs} interleaved rounds):`,
+          : `\nnavigation → first player card visible, cold cache, ${PHONE.width}x${PHONE.height}, CPU ${cpuRate()}× slower (${runs} interleaved rounds):`,
       );
       console.log(`  static page, one box              ${summary(refMs, 0, ' ms')}`);
+      if (blankMs.length > 0) {
+        const ratio = median(blankMs) / median(refMs);
+        console.log(
+          `  blank Expo app, its first text    ${summary(blankMs, 0, ' ms')}  ratio ${ratio.toFixed(1)}×`,
+        );
+      }
       for (const [i, target] of TARGETS.entries()) {
         const f = pages[i];
         if (!f) continue;
@@ -199,11 +226,13 @@ async function main(): Promise<void> {
         );
       }
     }
-    await benchTabs(chrome, `${app.url}/player/4`, runs);
+    if (!only || only === 'tab-visits') await benchTabVisits(chrome, app.url, runs);
+    if (!only || only === 'tabs') await benchTabs(chrome, `${app.url}/player/4`, runs);
   } finally {
     await chrome.close();
     await app.close();
     await reference.close();
+    await blank?.close();
   }
 }
 

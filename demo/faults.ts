@@ -19,6 +19,8 @@ export interface FaultRule {
   body?: FaultBody;
   /** Replace "data": an empty array/object, JSON null, or leave the key out. */
   data?: FaultData;
+  /** Grow a "data" array (repeating its elements) until the answer has at least this many bytes. */
+  sizeBytes?: number;
   /** Apply to this many requests only, then drop the rule. */
   times?: number;
 }
@@ -33,6 +35,7 @@ const KEYS = new Set([
   'httpStatus',
   'body',
   'data',
+  'sizeBytes',
   'times',
 ]);
 
@@ -50,7 +53,7 @@ export function parseFaultRule(value: unknown): FaultRule {
   for (const key of Object.keys(value)) {
     if (!KEYS.has(key)) throw new Error(`unknown fault key "${key}"`);
   }
-  const { endpoint, query, latencyMs, status, httpStatus, body, data, times } = value;
+  const { endpoint, query, latencyMs, status, httpStatus, body, data, sizeBytes, times } = value;
   if (typeof endpoint !== 'string') throw new Error('"endpoint" must be a string');
   const rule: FaultRule = { endpoint: normaliseEndpoint(endpoint) };
   if (query !== undefined) {
@@ -88,6 +91,11 @@ export function parseFaultRule(value: unknown): FaultRule {
       throw new Error('"data" must be "empty", "null" or "missing"');
     }
     rule.data = data as FaultData;
+  }
+  if (sizeBytes !== undefined) {
+    if (!Number.isInteger(sizeBytes) || (sizeBytes as number) < 1)
+      throw new Error('"sizeBytes" must be an integer >= 1');
+    rule.sizeBytes = sizeBytes as number;
   }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1)

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { DemoApi } from './api_routes';
 import type { JsonObject } from './api_views';
+import { enlargeData } from './big_data';
 import { AMPERSAND_CLUB_NAME, buildDataSet, type DataSet, SHOWCASE_PLAYERS } from './data_set';
 import { type FaultRule, FaultStore, htmlErrorPage, parseFaultRules, truncateText } from './faults';
 import { newsPage } from './news_pages';
@@ -226,6 +227,10 @@ async function handleApi(
     envelope.data = null;
   } else if (fault?.data === 'missing') {
     delete envelope.data;
+  }
+  if (fault?.sizeBytes) {
+    const grown = enlargeData(envelope.data, fault.sizeBytes);
+    if (grown !== undefined) envelope.data = grown;
   }
   const headers = { ...CORS_HEADERS, ...answer.headers, 'Cache-Control': 'no-store' };
   if (fault?.body === 'html') {

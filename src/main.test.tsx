@@ -16,6 +16,7 @@ function services(overrides: Partial<StartupServices> = {}) {
     removeLeftoverFiles: async () => {
       calls.push('clean-up');
     },
+    startHomeFeeds: () => calls.push('home feeds'),
     ...overrides,
   };
   return { calls, all };
@@ -25,7 +26,7 @@ describe('start-up', () => {
   it('waits for Firebase, then starts ads without waiting for them', async () => {
     const { calls, all } = services();
     await expect(startServices(all)).resolves.toEqual({ ok: true });
-    expect(calls).toEqual(['settings', 'firebase', 'ads', 'clean-up']);
+    expect(calls).toEqual(['settings', 'firebase', 'home feeds', 'ads', 'clean-up']);
   });
 
   it('starts the clean-up of temporary files once and does not wait for it', async () => {
@@ -66,6 +67,8 @@ describe('start-up', () => {
   it('starts normally when not headless', async () => {
     const { calls, all } = services();
     render(<Root isHeadless={false} services={all} />);
-    await waitFor(() => expect(calls).toEqual(['settings', 'firebase', 'ads', 'clean-up']));
+    await waitFor(() =>
+      expect(calls).toEqual(['settings', 'firebase', 'home feeds', 'ads', 'clean-up']),
+    );
   });
 });

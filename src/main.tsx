@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
 import { documentTitle } from './navigation/document_title';
-import { GestureRoot } from './navigation/gesture_root';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
 import { AppColumn } from './screens/components/app_column';
+import { startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
 import { themeFor } from './theme';
 import { ThemeContext } from './theme_context';
@@ -27,6 +27,8 @@ export interface StartupServices {
   readonly checkSettings: () => void;
   /** Removes temporary files that an interrupted snapshot write left behind. */
   readonly removeLeftoverFiles: () => Promise<void>;
+  /** Starts the Home tab's loads, so that they are under way before the tab first renders. */
+  readonly startHomeFeeds?: () => void;
 }
 
 const platformServices: StartupServices = {
@@ -34,6 +36,7 @@ const platformServices: StartupServices = {
   initializeAds,
   checkSettings: () => void settings(),
   removeLeftoverFiles,
+  startHomeFeeds: () => startHomeFeeds(),
 };
 
 /** Messages received in the background or while terminated: only Firebase is brought up. */
@@ -52,6 +55,7 @@ export async function startServices(services: StartupServices): Promise<StartRes
     debugLog(`start-up failed: ${failureText(failure)}`);
     return { ok: false, reason: failureText(failure) };
   }
+  services.startHomeFeeds?.();
   services.initializeAds().catch((failure: unknown) => {
     debugLog(`ads initialisation failed: ${failureText(failure)}`);
   });
@@ -110,12 +114,12 @@ export function App({ services = platformServices }: { readonly services?: Start
     };
   }, [services]);
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {result?.ok === true ? <MyApp /> : null}
         {result?.ok === false ? <StartFailure reason={result.reason} /> : null}
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 

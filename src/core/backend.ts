@@ -1,7 +1,7 @@
 // What every service does with an answer: decode "data" into records and, for the feeds that keep
 // one, replace the snapshot file. A snapshot is replaced only once the whole "data" has decoded,
 // so a malformed answer never destroys the last good copy; the file keeps the raw "data" as sent.
-import { decodeList, decodeRecord, type RecordCodec } from './codec';
+import { decodeListInSlices, decodeRecord, type RecordCodec } from './codec';
 import { HttpClient, type RequestTarget } from './http';
 
 export interface ListRequest<T> {
@@ -18,7 +18,7 @@ export class Backend {
   /** A list endpoint: "data" must be an array of records. */
   async list<T>(request: ListRequest<T>): Promise<T[]> {
     const envelope = await this.http.get(request.path, request.target);
-    const records = decodeList(envelope.data, request.codec, 'data');
+    const records = await decodeListInSlices(envelope.data, request.codec, 'data');
     // the answer does not wait for the file; a failed save is logged by the snapshot file
     if (request.saveSnapshot && envelope.status === 200) void request.saveSnapshot(envelope.data);
     return records;

@@ -32,6 +32,8 @@
 // same JSON, which finds the first value of the wrong kind in decode order and throws the
 // `DecodeError` with its full path.
 
+import { mapInSlices } from './slices';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
@@ -218,6 +220,26 @@ export function decodeList<T>(json: unknown, codec: RecordCodec<T>, path = ''): 
     throw explain(codec, items[i], `${path}[${i}]`, failure);
   }
   return out;
+}
+
+/**
+ * `decodeList` for answers of any size: it decodes a few milliseconds at a time and lets the event
+ * loop run in between, so that a long list never holds up input for more than about a frame.
+ */
+export function decodeListInSlices<T>(
+  json: unknown,
+  codec: RecordCodec<T>,
+  path = '',
+): Promise<T[]> {
+  if (!Array.isArray(json)) {
+    return Promise.reject(new DecodeError(path, `expected an array, found ${found(json)}`));
+  }
+  const items: readonly unknown[] = json;
+  return mapInSlices(
+    items,
+    (item) => codec.read(item),
+    (i, failure) => explain(codec, items[i], `${path}[${i}]`, failure),
+  );
 }
 
 function explain(codec: RecordCodec<unknown>, json: unknown, path: string, failure: unknown) {

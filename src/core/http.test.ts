@@ -190,6 +190,55 @@ describe('HttpClient', () => {
   });
 });
 
+describe('identical GETs in flight', () => {
+  it('share one answer while one is under way, and ask again once it has come', async () => {
+    const waiting: (() => void)[] = [];
+    const release = () => waiting.splice(0).forEach((answer) => answer());
+    const { fetch, calls } = fakeFetch(
+      () =>
+        new Promise((resolve) => {
+          waiting.push(() => resolve(response('{"status":200,"data":[{"id":1}]}', null)));
+        }),
+    );
+    const http = new HttpClient({ fetch, baseUrl: () => BASE, deviceToken: async () => 't' });
+    const backend = new Backend(http);
+    const first = backend.list({ path: 'zul/post/get-app-services', codec: Item });
+    const second = new Backend(
+      new HttpClient({ fetch, baseUrl: () => BASE, deviceToken: async () => 't' }),
+    ).list({ path: 'zul/post/get-app-services', codec: Item });
+    const other = http.get('zul/post/get-news');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.map((call) => call.url)).toEqual([
+      `${BASE}zul/post/get-app-services`,
+      `${BASE}zul/post/get-news`,
+    ]);
+    release();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toEqual([{ id: 1 }]);
+    // each caller has records of its own
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+    await other;
+    const again = backend.list({ path: 'zul/post/get-app-services', codec: Item });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toHaveLength(3);
+    release();
+    await again;
+  });
+
+  it('keep GETs with different tokens apart', async () => {
+    const { fetch, calls } = fakeFetch(jsonAnswer({ status: 200, data: [] }));
+    const tokens = ['a', 'b'];
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => tokens.shift() ?? '',
+    });
+    await Promise.all([http.get('zul/post/get-news'), http.get('zul/post/get-news')]);
+    expect(calls).toHaveLength(2);
+  });
+});
+
 describe('request time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -108,12 +108,21 @@ export function parseEnvelope(text: string): Envelope {
   return { status: raw.status, data: raw.data, raw };
 }
 
+const globalFetch: FetchLike = (url, init) => fetch(url, init);
+
 const defaultDeps = (): HttpDeps => ({
-  fetch: (url, init) => fetch(url, init),
+  fetch: globalFetch,
   baseUrl: () => settings().backendBaseUrl,
   deviceToken: () => ShareDataPreference.getDeviceToken(),
   timeoutMs: () => settings().requestTimeoutMs,
 });
+
+/**
+ * GETs in flight by transport, URL and token: an identical GET started while one is under way
+ * (two state holders asking for the same feed at start) shares its answer; every caller still
+ * decodes the envelope into records of its own.
+ */
+const inFlight = new WeakMap<FetchLike, Map<string, Promise<Envelope>>>();
 
 export class HttpClient {
   private readonly deps: HttpDeps;
@@ -126,10 +135,24 @@ export class HttpClient {
   async get(path: string, target: RequestTarget = {}): Promise<Envelope> {
     const token = await this.deps.deviceToken();
     const url = buildUrl(this.deps.baseUrl(), path, target);
-    return this.send(url, {
+    let running = inFlight.get(this.deps.fetch);
+    if (!running) {
+      running = new Map();
+      inFlight.set(this.deps.fetch, running);
+    }
+    const key = `${token}\n${url}`;
+    const shared = running.get(key);
+    if (shared) return shared;
+    const request = this.send(url, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json', 'Device-Authorization': token },
     });
+    running.set(key, request);
+    const done = () => {
+      if (running.get(key) === request) running.delete(key);
+    };
+    request.then(done, done);
+    return request;
   }
 
   /** POST of a JSON text body with the single "Content-type" header; the same time limit. */

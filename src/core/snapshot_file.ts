@@ -6,6 +6,7 @@
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import { debugLog, failureText } from './log';
+import { mapInSlices } from './slices';
 
 const queues = new Map<string, Promise<void>>();
 
@@ -92,12 +93,15 @@ export class SnapshotFile {
     }
   }
 
-  /** The stored array decoded element by element; any failure gives an empty list. */
+  /**
+   * The stored array decoded element by element (a slice at a time, so a big file never blocks
+   * input for long); any failure gives an empty list.
+   */
   async readList<T>(decode: (json: unknown) => T): Promise<T[]> {
     const json = await this.readJson();
     if (!Array.isArray(json)) return [];
     try {
-      return json.map((element: unknown) => decode(element));
+      return await mapInSlices(json as unknown[], decode);
     } catch {
       return [];
     }

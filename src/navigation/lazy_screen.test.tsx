@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadRoutes } from './lazy_screen';
+import { lazyScreen, preloadRoutes, preloadRoutesWhenIdle } from './lazy_screen';
 
 function Greeting({ name }: { readonly name: string }) {
   return <Text>Hello {name}</Text>;
@@ -49,5 +49,19 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
     render(<Lazy name="Cy" />);
     expect(screen.getByText('Hello Cy')).toBeTruthy();
+  });
+
+  it('loads routes one after another in idle time, skipping names it does not know', async () => {
+    const order: string[] = [];
+    const loader = (name: string) => async () => {
+      order.push(name);
+      return { Greeting };
+    };
+    lazyScreen(loader('first'), 'Greeting', { route: 'IdleFirst', eager: false });
+    lazyScreen(loader('second'), 'Greeting', { route: 'IdleSecond', eager: false });
+    preloadRoutesWhenIdle(['IdleFirst', 'Unknown', 'IdleSecond']);
+    expect(order).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(order).toEqual(['first', 'second']);
   });
 });

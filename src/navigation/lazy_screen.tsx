@@ -87,6 +87,27 @@ export function preloadRoutes(routes: Iterable<string>): void {
       .catch(() => undefined);
 }
 
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: object) => number };
+
+/** Runs `run` when the main thread is next idle (at the latest after `timeoutMs`). */
+function whenIdle(run: () => void, timeoutMs = 2000): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(run, { timeout: timeoutMs });
+  else setTimeout(run, 0);
+}
+
+/** Loads these routes' screens one after another in idle time, so a first visit finds them ready. */
+export function preloadRoutesWhenIdle(routes: readonly string[]): void {
+  const [next, ...rest] = routes;
+  if (next === undefined) return;
+  whenIdle(() => {
+    const screen = byRoute.get(next);
+    const after = () => preloadRoutesWhenIdle(rest);
+    if (screen) screen.preload().then(after, after);
+    else after();
+  });
+}
+
 function LoadingPlaceholder({
   failed,
   onRetry,

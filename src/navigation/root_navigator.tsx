@@ -3,15 +3,17 @@ import {
   getStateFromPath,
   type NavigationState,
   type PartialState,
+  useIsFocused,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home_screen';
+import { useAfterFirstCard } from '../screens/hooks/use_after_first_card';
 import { useAppTheme } from '../theme_context';
 import { coverInertLayout } from './cover_inert';
 import { lazyScreen, preloadRoutes } from './lazy_screen';
@@ -28,8 +30,15 @@ const pageScreens = PAGE_NAMES.map((name) => {
   return { name, component };
 });
 
+// Under a page opened by link the shell waits until that page has its first card on screen (its
+// loads are under way from the start all the same); once built it stays.
 function HomeShell() {
-  return <HomeScreen />;
+  const covered = !useIsFocused();
+  const ready = useAfterFirstCard();
+  const [built, setBuilt] = useState(false);
+  const show = built || ready || !covered;
+  if (show && !built) setBuilt(true);
+  return show ? <HomeScreen /> : null;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -105,6 +105,13 @@ async function open(answers: Answers = {}) {
     <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />
   ));
   await act(async () => undefined);
+  // the sections below the first post join a frame after the first card is on screen
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // the page is a list that builds what is near the screen: give it a phone's screen
+  const page = screen.getByTestId('home-main');
+  fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(page, 'contentSizeChange', 400, 600);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return { events, createBlocs };
 }
 
@@ -127,6 +134,8 @@ describe('HomeMainScreen', () => {
     down = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.queryByText("Couldn't load Home.")).toBeNull();
+    // the sections below the first post join a frame after its first card, as the list grows
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@
 // holders are made once; a pull-to-refresh asks again for the leagues, the posts and the teams.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentType, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,31 +11,26 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { LeagueBloc } from '../bloc/league/league_bloc';
-import { GetLeagueEvent, PullToRefreshLeagueEvent } from '../bloc/league/league_event';
+import type { LeagueBloc } from '../bloc/league/league_bloc';
+import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import {
   ErrorState as LeagueErrorState,
   type LeagueState,
   LoadingDataState,
   SuccessState as LeagueSuccessState,
 } from '../bloc/league/league_state';
-import { PostBloc } from '../bloc/post/post_bloc';
-import { GetPostFeatureEvent, PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
+import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
 import {
   ErrorState as PostErrorState,
   type PostState,
   SuccessPostFeatureState,
 } from '../bloc/post/post_state';
-import { ServiceBloc } from '../bloc/service/service_bloc';
-import { GetServiceEvent } from '../bloc/service/service_event';
-import { TeamBloc } from '../bloc/team/team_bloc';
-import { GetTeamFeatureEvent, PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
+import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import {
   ErrorState as TeamErrorState,
   SuccessTeamFeatureState,
@@ -46,12 +41,8 @@ import { textOf } from '../core/text';
 import type { LeagueModel } from '../models/league_model';
 import type { PlayerModel } from '../models/player_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
-import { lazyScreen } from '../navigation/lazy_screen';
+import type { TeamModel } from '../models/team_model';
 import type { RootStackParamList } from '../navigation/types';
-import { LeagueService } from '../services/league_service';
-import { PostService } from '../services/post_service';
-import { ServiceService } from '../services/service_service';
-import { TeamService } from '../services/team_service';
 import type { AppTheme } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { ClubRow, type ClubRowLayout } from './components/club_row';
@@ -61,30 +52,24 @@ import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
 import { RefreshButton } from './components/refresh_button';
+import { themedStyles } from './components/static_styles';
 import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { HomeFreshnessLine } from './home_freshness_line';
+import {
+  createHomeBlocs,
+  type HomeBlocs,
+  startHomeBlocs,
+  takeStartedHomeBlocs,
+} from './home_start';
+import { useAfterFirstCard } from './hooks/use_after_first_card';
 import { useFirstShow } from './hooks/use_first_show';
 import { useTouchPull } from './hooks/use_touch_pull';
+import { NewsScreen } from './news/news';
 import { ServiceScreen } from './service_screen';
 import { SquadBuilderTile } from './squad/squad_builder_tile';
 
-/** The page's own state holders, each over its own new service. */
-export interface HomeBlocs {
-  readonly league: LeagueBloc;
-  readonly post: PostBloc;
-  readonly team: TeamBloc;
-  readonly service: ServiceBloc;
-}
-
-function createHomeBlocs(): HomeBlocs {
-  return {
-    league: new LeagueBloc(new LeagueService()),
-    post: new PostBloc(new PostService()),
-    team: new TeamBloc(new TeamService()),
-    service: new ServiceBloc(new ServiceService()),
-  };
-}
+export type { HomeBlocs } from './home_start';
 
 export interface HomeMainScreenProps {
   /** Builds the four state holders; tests pass ones over fake repositories. */
@@ -96,10 +81,6 @@ export interface HomeMainScreenProps {
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-// The strip's carousel brings the gesture and animation libraries: on the web they load as a chunk
-// of their own instead of holding up the first paint.
-const LazyNewsScreen = lazyScreen(() => import('./news/news'), 'NewsScreen');
-
 export function HomeMainScreen(props: HomeMainScreenProps) {
   return (
     <FreshnessScope>
@@ -109,59 +90,199 @@ export function HomeMainScreen(props: HomeMainScreenProps) {
 }
 
 function HomePage({
-  createBlocs = createHomeBlocs,
-  NewsStrip = LazyNewsScreen,
+  createBlocs,
+  NewsStrip = NewsScreen,
   ServiceGrid = ServiceScreen,
 }: HomeMainScreenProps) {
-  const [blocs] = useState(createBlocs);
+  // the holders the app started at launch, unless a test builds its own
+  const [home] = useState(() => {
+    const early = createBlocs ? undefined : takeStartedHomeBlocs();
+    return { blocs: early ?? (createBlocs ?? createHomeBlocs)(), started: early !== undefined };
+  });
+  const blocs = home.blocs;
   const theme = useAppTheme();
 
-  const load = () => {
-    blocs.league.add(new GetLeagueEvent());
-    blocs.post.add(new GetPostFeatureEvent());
-    blocs.team.add(new GetTeamFeatureEvent());
-    blocs.service.add(new GetServiceEvent());
-  };
-  useFirstShow(load);
+  const load = useCallback(() => startHomeBlocs(blocs), [blocs]);
+  useFirstShow(() => {
+    if (!home.started) load();
+  });
 
   // the indicator goes away at once; each section changes when its new state arrives
-  const _pullRefresh = () => {
+  const _pullRefresh = useCallback(() => {
     blocs.league.add(new PullToRefreshLeagueEvent());
     blocs.post.add(new PullRefreshPostFeatureEvent());
     blocs.team.add(new PullRefreshTeamFeatureEvent());
-  };
-  const page = useRef<ScrollView>(null);
+  }, [blocs]);
+  const page = useRef<FlatList<HomeRow>>(null);
   useTouchPull(page, _pullRefresh);
 
+  const posts = useBlocState(blocs.post);
+  const teams = useBlocState(blocs.team);
+  // the first screenful first: the rest of the page joins once the first card is on screen
+  const complete = useAfterFirstCard();
+  const rows = useMemo(
+    () =>
+      homeRows(posts, teams, complete, {
+        blocs,
+        Strip: NewsStrip,
+        Grid: ServiceGrid,
+        refresh: _pullRefresh,
+        retry: load,
+        ink: theme.text,
+      }),
+    [posts, teams, complete, blocs, NewsStrip, ServiceGrid, _pullRefresh, load, theme.text],
+  );
+  const themed = homeStyles(theme);
+
   return (
-    <ScrollView
+    <FlatList
       ref={page}
       testID="home-main"
-      style={{ backgroundColor: theme.background }}
+      style={themed.page}
       contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      // the page builds what is near the screen only, however long its feeds are
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={_pullRefresh} colors={[theme.accent]} />
+        <RefreshControl
+          refreshing={false}
+          onRefresh={_pullRefresh}
+          colors={refreshColours(theme)}
+        />
       }
-    >
-      <HomeFreshnessLine
-        own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
-      />
-      <View style={styles.newsBlock}>
-        <View style={styles.newsStrip}>
-          <NewsStrip />
-        </View>
-      </View>
-      <HomeFavourites />
-      <RefreshButton onRefresh={_pullRefresh} color={theme.text} style={styles.refresh} />
-      <HomeFailure blocs={blocs} onRetry={load} />
-      <LeagueChips bloc={blocs.league} />
-      <ServiceGrid />
-      <SquadBuilderTile />
-      <FeaturedPosts bloc={blocs.post} />
-      <TopTeams bloc={blocs.team} />
-      <NativeAdsScreen />
-    </ScrollView>
+      ListHeaderComponent={
+        <HomeFreshnessLine
+          own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
+        />
+      }
+    />
   );
+}
+
+/** Rows drawn before the first frame: up to the first post. */
+const INITIAL_ROWS = 7;
+const ROWS_PER_BATCH = 6;
+/** Clubs per block of the top teams. */
+const TEAMS_PER_ROW = 20;
+const WINDOW_SCREENS = 5;
+
+/** One row of the page: a whole section, one featured post, or one of the top teams. */
+type HomeRow =
+  | {
+      readonly key: string;
+      readonly kind: 'news';
+      readonly Strip: ComponentType;
+      /** The refresh button over the top of the page, with its colour. */
+      readonly onRefresh: () => void;
+      readonly color: string;
+    }
+  | { readonly key: string; readonly kind: 'favourites' }
+  | {
+      readonly key: string;
+      readonly kind: 'failure';
+      readonly blocs: HomeBlocs;
+      readonly onRetry: () => void;
+    }
+  | { readonly key: string; readonly kind: 'chips'; readonly bloc: LeagueBloc }
+  | { readonly key: string; readonly kind: 'services'; readonly Grid: ComponentType }
+  | { readonly key: string; readonly kind: 'squad' }
+  | { readonly key: string; readonly kind: 'post'; readonly post: PostFeatureModel }
+  | {
+      readonly key: string;
+      readonly kind: 'teams';
+      /** The first block carries the heading and the card's top, the last one its bottom. */
+      readonly teams: readonly TeamModel[];
+      readonly first: boolean;
+      readonly last: boolean;
+    }
+  | { readonly key: string; readonly kind: 'ad' };
+
+/** What the rows are built with besides the feeds' states. */
+interface RowParts {
+  readonly blocs: HomeBlocs;
+  readonly Strip: ComponentType;
+  readonly Grid: ComponentType;
+  readonly refresh: () => void;
+  readonly retry: () => void;
+  /** The colour of the refresh button. */
+  readonly ink: string;
+}
+
+function homeRows(
+  posts: PostState,
+  teams: TeamState,
+  complete: boolean,
+  { blocs, Strip, Grid, refresh, retry, ink }: RowParts,
+): HomeRow[] {
+  const rows: HomeRow[] = [
+    { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink },
+    { key: 'favourites', kind: 'favourites' },
+    { key: 'failure', kind: 'failure', blocs, onRetry: retry },
+    { key: 'chips', kind: 'chips', bloc: blocs.league },
+    { key: 'services', kind: 'services', Grid },
+    { key: 'squad', kind: 'squad' },
+  ];
+  if (posts instanceof SuccessPostFeatureState) {
+    posts.posts.forEach((post, index) => {
+      // a post without players shows nothing at all
+      if (!post.players || post.players.length === 0) return;
+      if (complete || !rows.some((row) => row.kind === 'post')) {
+        rows.push({ key: `post:${index}`, kind: 'post', post });
+      }
+    });
+  }
+  if (!complete) return rows;
+  if (teams instanceof SuccessTeamFeatureState) {
+    const count = teams.teams.length;
+    // blocks of clubs, so that a long list builds only the blocks near the screen
+    for (let start = 0; start === 0 || start < count; start += TEAMS_PER_ROW) {
+      rows.push({
+        key: `teams:${start}`,
+        kind: 'teams',
+        teams: teams.teams.slice(start, start + TEAMS_PER_ROW),
+        first: start === 0,
+        last: start + TEAMS_PER_ROW >= count,
+      });
+    }
+  }
+  rows.push({ key: 'ad', kind: 'ad' });
+  return rows;
+}
+
+const rowKey = (row: HomeRow) => row.key;
+
+function renderRow({ item }: ListRenderItemInfo<HomeRow>) {
+  switch (item.kind) {
+    case 'news':
+      return (
+        <View style={styles.newsBlock}>
+          <View style={styles.newsStrip}>
+            <item.Strip />
+          </View>
+          <RefreshButton onRefresh={item.onRefresh} color={item.color} style={styles.refresh} />
+        </View>
+      );
+    case 'favourites':
+      return <HomeFavourites />;
+    case 'failure':
+      return <HomeFailure blocs={item.blocs} onRetry={item.onRetry} />;
+    case 'chips':
+      return <LeagueChips bloc={item.bloc} />;
+    case 'services':
+      return <item.Grid />;
+    case 'squad':
+      return <SquadBuilderTile />;
+    case 'post':
+      return <PostSection post={item.post} />;
+    case 'teams':
+      return <TopTeams teams={item.teams} first={item.first} last={item.last} />;
+    case 'ad':
+      return <NativeAdsScreen />;
+  }
 }
 
 /** Shown only when the leagues, the featured posts and the top clubs all failed to load. */
@@ -196,6 +317,18 @@ function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
   const state: LeagueState = useBlocState(bloc);
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
+  const renderChip = useCallback(
+    ({ item }: ListRenderItemInfo<LeagueModel>) => (
+      <LeagueChip
+        league={item}
+        theme={theme}
+        onOpen={(league) =>
+          navigation.push('LeagueTeam', { id: league.id, name: league.name, logo: league.urlImage })
+        }
+      />
+    ),
+    [theme, navigation],
+  );
   if (state instanceof LoadingDataState) {
     return (
       <View style={styles.chipsLoading}>
@@ -204,44 +337,43 @@ function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
     );
   }
   if (!(state instanceof LeagueSuccessState)) return null;
-  const open = (league: LeagueModel) =>
-    navigation.push('LeagueTeam', { id: league.id, name: league.name, logo: league.urlImage });
   return (
-    <ScrollView
+    <FlatList
       horizontal
-      showsHorizontalScrollIndicator={false}
       testID="league-chips"
+      data={state.leagues}
+      keyExtractor={indexKey}
+      renderItem={renderChip}
+      initialNumToRender={6}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chipsRow}
-    >
-      {state.leagues.map((league, index) => (
-        <Pressable
-          key={index}
-          accessibilityRole="button"
-          accessibilityLabel={textOf(league.name)}
-          onPress={() => open(league)}
-          style={({ pressed }) => [
-            styles.chip,
-            { backgroundColor: theme.surface, borderColor: theme.dark ? '#424242' : '#E0E0E0' },
-            pressed && styles.pressed,
-          ]}
-        >
-          <NetworkImage uri={textOf(league.urlImage)} placeholder={POST_PLACEHOLDER} height={30} />
-          <Text style={[styles.chipLabel, { color: theme.text }]}>{textOf(league.name)}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    />
   );
 }
 
-function FeaturedPosts({ bloc }: { readonly bloc: PostBloc }) {
-  const state: PostState = useBlocState(bloc);
-  if (!(state instanceof SuccessPostFeatureState)) return null;
+const indexKey = (_item: unknown, index: number) => String(index);
+
+function LeagueChip({
+  league,
+  theme,
+  onOpen,
+}: {
+  readonly league: LeagueModel;
+  readonly theme: AppTheme;
+  readonly onOpen: (league: LeagueModel) => void;
+}) {
+  const themed = homeStyles(theme);
   return (
-    <View>
-      {state.posts.map((post, index) =>
-        post.players && post.players.length > 0 ? <PostSection key={index} post={post} /> : null,
-      )}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textOf(league.name)}
+      onPress={() => onOpen(league)}
+      style={({ pressed }) => (pressed ? [themed.chip, styles.pressed] : themed.chip)}
+    >
+      <NetworkImage uri={textOf(league.urlImage)} placeholder={POST_PLACEHOLDER} height={30} />
+      <Text style={themed.chipLabel}>{textOf(league.name)}</Text>
+    </Pressable>
   );
 }
 
@@ -264,14 +396,14 @@ function renderPostCard({ item }: ListRenderItemInfo<PlayerModel>) {
 }
 
 function PostSection({ post }: { readonly post: PostFeatureModel }) {
-  const theme = useAppTheme();
+  const themed = homeStyles(useAppTheme());
   const navigation = useNavigation<Navigation>();
   const name = textOf(post.name);
   const seeMore = textOf(post.seeMore);
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={[styles.headingText, { color: theme.text }]}>
+        <Text accessibilityRole="header" style={themed.headingText}>
           {name}
         </Text>
         <Pressable
@@ -281,7 +413,7 @@ function PostSection({ post }: { readonly post: PostFeatureModel }) {
           onPress={() => navigation.push('PlayerPopular', { type: post.type, title: post.name })}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Text style={[styles.seeMore, { color: theme.link }]}>{seeMore}</Text>
+          <Text style={themed.seeMore}>{seeMore}</Text>
         </Pressable>
       </View>
       <FlatList
@@ -294,39 +426,89 @@ function PostSection({ post }: { readonly post: PostFeatureModel }) {
         initialNumToRender={3}
         windowSize={3}
         showsHorizontalScrollIndicator={false}
-        ListFooterComponent={<View style={styles.rowEnd} />}
+        ListFooterComponent={RowEnd}
       />
     </View>
   );
 }
 
-function TopTeams({ bloc }: { readonly bloc: TeamBloc }) {
-  const state: TeamState = useBlocState(bloc);
-  const theme = useAppTheme();
-  if (!(state instanceof SuccessTeamFeatureState)) return null;
+function RowEnd() {
+  return <View style={styles.rowEnd} />;
+}
+
+/** A block of the top teams: the heading and the card's top with the first block, then rows. */
+function TopTeams({
+  teams,
+  first,
+  last,
+}: {
+  readonly teams: readonly TeamModel[];
+  readonly first: boolean;
+  readonly last: boolean;
+}) {
+  const themed = homeStyles(useAppTheme());
+  const card = (
+    <View style={[themed.teamsCard, first && styles.teamsCardTop, last && styles.teamsCardBottom]}>
+      {teams.map((team, index) => (
+        <ClubRow key={index} club={team} layout={TOP_TEAM_ROW} />
+      ))}
+    </View>
+  );
+  if (!first) return card;
   return (
-    <View testID="top-teams" style={styles.teams}>
-      <Text accessibilityRole="header" style={[styles.teamsHeading, { color: theme.text }]}>
+    <View testID="top-teams">
+      <Text accessibilityRole="header" style={[themed.teamsHeading, styles.teams]}>
         Top Pitchora Teams
       </Text>
-      <View style={[styles.teamsCard, cardShade(theme)]}>
-        {state.teams.map((team, index) => (
-          <ClubRow key={index} club={team} layout={TOP_TEAM_ROW} />
-        ))}
-      </View>
+      {card}
     </View>
   );
 }
 
-function cardShade(theme: AppTheme) {
-  return {
+const refreshColoursByTheme = new WeakMap<AppTheme, string[]>();
+function refreshColours(theme: AppTheme): string[] {
+  let colours = refreshColoursByTheme.get(theme);
+  if (!colours) {
+    colours = [theme.accent];
+    refreshColoursByTheme.set(theme, colours);
+  }
+  return colours;
+}
+
+const homeStyles = themedStyles((theme: AppTheme) => ({
+  page: { backgroundColor: theme.background },
+  chip: {
+    ...chipBase,
+    backgroundColor: theme.surface,
+    borderColor: theme.dark ? '#424242' : '#E0E0E0',
+  },
+  chipLabel: { fontSize: 14, fontWeight: '500', color: theme.text },
+  headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: theme.text },
+  seeMore: { fontSize: 14, fontWeight: '700', color: theme.link },
+  teamsHeading: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: theme.text },
+  teamsCard: {
+    marginHorizontal: 10,
+    overflow: 'hidden',
     backgroundColor: theme.surface,
     ...Platform.select({
       android: { elevation: 2 },
       default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
     }),
-  };
-}
+  },
+}));
+
+const chipBase = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  columnGap: 6,
+  marginLeft: 14,
+  marginTop: 10,
+  paddingVertical: 4,
+  paddingLeft: 4,
+  paddingRight: 10,
+  borderRadius: 6,
+  borderWidth: 1,
+} as const;
 
 const TOP_TEAM_ROW: ClubRowLayout = {
   crest: 30,
@@ -339,23 +521,12 @@ const styles = StyleSheet.create({
   // in the free band above the news strip
   refresh: { position: 'absolute', top: 0, right: 6, height: 40, zIndex: 1 },
   content: { paddingBottom: 16 },
+  teamsCardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  teamsCardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   newsBlock: { width: '100%', height: 200, paddingTop: 40 },
   newsStrip: { height: 160 },
   chipsLoading: { alignItems: 'center', paddingVertical: 10 },
   chipsRow: { paddingRight: 14 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 6,
-    marginLeft: 14,
-    marginTop: 10,
-    paddingVertical: 4,
-    paddingLeft: 4,
-    paddingRight: 10,
-    borderRadius: 6,
-    borderWidth: 1,
-  },
-  chipLabel: { fontSize: 14, fontWeight: '500' },
   pressed: { opacity: 0.7 },
   section: { marginTop: 10 },
   heading: {
@@ -365,11 +536,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     columnGap: 10,
   },
-  headingText: { flex: 1, fontSize: 18, fontWeight: '700' },
-  seeMore: { fontSize: 14, fontWeight: '700' },
   card: { marginLeft: 10, paddingVertical: 4 },
   rowEnd: { width: 10 },
   teams: { marginHorizontal: 10 },
-  teamsHeading: { fontSize: 18, fontWeight: '700', marginVertical: 10 },
-  teamsCard: { borderRadius: 8, overflow: 'hidden' },
 });

@@ -6,13 +6,14 @@ import {
   type BottomTabBarProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType, ReactElement } from 'react';
+import { type ComponentProps, type ComponentType, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lazyScreen } from '../navigation/lazy_screen';
+import { lazyScreen, preloadRoutesWhenIdle } from '../navigation/lazy_screen';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
 import { HomeMainScreen } from './home_main_screen';
+import { useAfterFirstCard } from './hooks/use_after_first_card';
 import { type NotificationStart, useNotificationStart } from './use_notification_start';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -46,6 +47,8 @@ export const defaultTabScreens: TabScreens = {
   }),
 };
 
+const LAZY_TABS = ['ExploreTab', 'LeaguesTab', 'MoreTab'] as const;
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Landmarks: the bar is the page's navigation, each tab's content its main part.
@@ -74,6 +77,11 @@ export interface HomeScreenProps {
 export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: HomeScreenProps) {
   const theme = useAppTheme();
   useNotificationStart(createNotifications);
+  // the other tabs are ready before their first tap: loaded in idle time once a card is shown
+  const settled = useAfterFirstCard();
+  useEffect(() => {
+    if (settled) preloadRoutesWhenIdle(LAZY_TABS);
+  }, [settled]);
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"

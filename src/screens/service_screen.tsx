@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../navigation/types';
 import { ServiceService } from '../services/service_service';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
+import { takeStartedServiceBloc } from './home_start';
 import { useFirstShow } from './hooks/use_first_show';
 
 const COLUMNS = 3;
@@ -44,9 +45,19 @@ export interface ServiceScreenProps {
 }
 
 export function ServiceScreen({ createBloc }: ServiceScreenProps) {
-  const [bloc] = useState(() => createBloc?.() ?? new ServiceBloc(new ServiceService()));
+  // the holder the app started at launch, unless a test builds its own
+  const [owned] = useState(() => {
+    const early = createBloc ? undefined : takeStartedServiceBloc();
+    return {
+      bloc: early ?? createBloc?.() ?? new ServiceBloc(new ServiceService()),
+      started: early !== undefined,
+    };
+  });
+  const bloc = owned.bloc;
   const state = useBlocState(bloc);
-  useFirstShow(() => bloc.add(new GetServiceEvent()));
+  useFirstShow(() => {
+    if (!owned.started) bloc.add(new GetServiceEvent());
+  });
   useReportFreshness(bloc.freshness);
 
   if (!(state instanceof ResponseServiceState)) return null;

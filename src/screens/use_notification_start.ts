@@ -5,8 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { debugLog, failureText } from '../core/log';
-import { type NavigationContext, NotificationServices } from '../services/notification_service';
+import type { NavigationContext, NotificationServices } from '../services/notification_service';
 import { useFirstShow } from './hooks/use_first_show';
+import { loadNotificationService } from './load_notification_service';
 
 export type NotificationStart = Pick<
   NotificationServices,
@@ -18,7 +19,24 @@ export type NotificationStart = Pick<
   | 'registerDevice'
 >;
 
-export const createNotificationServices = (): NotificationStart => new NotificationServices();
+/**
+ * The shell's instance. The notification service and what it needs load on their own (a chunk of
+ * their own on the web), so they stay out of the start-up path; each call waits for them.
+ */
+export function createNotificationServices(): NotificationStart {
+  // a failure to load reaches each call, whose failure is logged like any other
+  const loaded = Promise.resolve()
+    .then(loadNotificationService)
+    .then((module) => new module.NotificationServices());
+  return {
+    requestNotificationPermission: () => loaded.then((s) => s.requestNotificationPermission()),
+    firebaseInit: (context) => loaded.then((s) => s.firebaseInit(context)),
+    setupInteractMessage: (context) => loaded.then((s) => s.setupInteractMessage(context)),
+    isTokenRefresh: () => loaded.then((s) => s.isTokenRefresh()),
+    getDeviceToken: () => loaded.then((s) => s.getDeviceToken()),
+    registerDevice: (token) => loaded.then((s) => s.registerDevice(token)),
+  };
+}
 
 /** Starts a step; its failure is logged and stops nothing else. */
 function begin(name: string, step: () => Promise<unknown> | void): void {

@@ -1,11 +1,13 @@
 // The grid cell of one manager: flag and photo over the name, age and formation, on the team
 // background picture. It opens nothing, so it is no button and no stop of the Tab key: one
 // picture with the manager's facts as its name.
+import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
 import { cardTextShadow } from '../../theme';
+import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { TeamBackground } from './team_background';
@@ -18,6 +20,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
   const age = `Age: ${textOf(manager.age)}`;
   const form = `Form: ${textOf(manager.formation)}`;
   const flag = manager.nationality?.imageUrl;
+  useEffect(noteCardMounted, []);
   return (
     <View accessible role="group" aria-label={`${name}, ${age}, ${form}`} style={styles.card}>
       <TeamBackground resizeMode="cover" borderRadius={6} />

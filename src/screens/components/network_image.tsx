@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { Image, type ImageContentFit } from '../../platform/cached_image';
+import { cachedStyle, sizeStyle } from './static_styles';
 
 const ERROR_ICON_COLOUR = '#9E9E9E';
 
@@ -77,7 +78,7 @@ export function NetworkImage({
 }: NetworkImageProps) {
   // Kept per address, so a new address gets a fresh try.
   const [failedUri, setFailedUri] = useState<string>();
-  const box = { width, height };
+  const box = sizeStyle(width, height);
 
   if (!hasAddress(uri) || failedUri === uri) {
     const iconSize = Math.max(
@@ -121,9 +122,20 @@ export function NetworkBackground({ uri, borderRadius }: NetworkBackgroundProps)
       loading="eager"
       contentFit="cover"
       {...imageAccessibility(undefined)}
-      style={[StyleSheet.absoluteFill, { borderRadius }]}
+      style={backgroundStyle(borderRadius)}
     />
   );
+}
+
+function backgroundStyle(borderRadius: number | undefined): ImageStyle {
+  return cachedStyle(`background:${String(borderRadius)}`, () => ({
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius,
+  }));
 }
 
 const styles = StyleSheet.create({

@@ -3,18 +3,20 @@
 // player's detail over the current screen.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow } from '../../theme';
+import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
 import { scoreTextColour } from './score_band';
 import { ScoreStyle } from './score_style';
 import { StarRating } from './star_rating_component';
+import { cachedStyle } from './static_styles';
 
 export const CARD_WIDTH = 150;
 export const CARD_HEIGHT = 210;
@@ -41,6 +43,8 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const team = player.team;
   const score = textOf(player.score);
+  const card = cardStyle(scoreTextColour(player.score));
+  useEffect(noteCardMounted, []);
 
   return (
     <Pressable
@@ -48,11 +52,9 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
       accessibilityLabel={playerCardLabel(player)}
       onPress={() => navigation.push('PlayerDetail', { id: player.id })}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: scoreTextColour(player.score) },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
+      style={({ pressed }) =>
+        pressed && Platform.OS !== 'android' ? [card, styles.pressed] : card
+      }
     >
       <NetworkBackground uri={team?.backgroundCardUrl} borderRadius={6} />
       <NetworkBackground uri={team?.backgroundPlayerUrl} borderRadius={10} />
@@ -139,6 +141,10 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
     </Pressable>
   );
 });
+
+/** The card's frame with its border in the score's band colour. */
+const cardStyle = (borderColor: string) =>
+  cachedStyle(`player-card:${borderColor}`, () => ({ ...styles.card, borderColor }));
 
 const styles = StyleSheet.create({
   card: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { cardTextShadow } from '../../theme';
 import { scoreTextColour } from './score_band';
+import { cachedStyle } from './static_styles';
 
 export interface ScoreStyleProps {
   readonly score: string;
@@ -14,13 +15,16 @@ export function ScoreStyle({ score, shadow = false }: ScoreStyleProps) {
   return (
     <Text
       accessibilityLabel={`Score ${score}`}
-      style={[styles.text, { color: scoreTextColour(score) }, shadow && cardTextShadow]}
+      style={[styles.text, colourStyle(scoreTextColour(score)), shadow && styles.shadow]}
     >
       {score}
     </Text>
   );
 }
 
+const colourStyle = (color: string) => cachedStyle(`color:${color}`, () => ({ color }));
+
 const styles = StyleSheet.create({
   text: { fontSize: 25, fontWeight: '700' },
+  shadow: cardTextShadow,
 });

@@ -3,7 +3,7 @@
 // A page with a link opens it in the link viewer. Only a loaded list draws anything.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NewsBloc } from '../../bloc/news/news_bloc';
@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { NewsService } from '../../services/news_service';
 import { useReportFreshness } from '../components/freshness_scope';
 import { NetworkImage } from '../components/network_image';
+import { takeStartedNewsBloc } from '../home_start';
 import { useContentWidth } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 import { NewsCarousel } from './news_carousel';
@@ -36,9 +37,19 @@ interface StripSize {
 }
 
 export function NewsScreen({ createBloc }: NewsScreenProps) {
-  const [bloc] = useState(() => createBloc?.() ?? new NewsBloc(new NewsService()));
+  // the holder the app started at launch, unless a test builds its own
+  const [owned] = useState(() => {
+    const early = createBloc ? undefined : takeStartedNewsBloc();
+    return {
+      bloc: early ?? createBloc?.() ?? new NewsBloc(new NewsService()),
+      started: early !== undefined,
+    };
+  });
+  const bloc = owned.bloc;
   const state = useBlocState(bloc);
-  useFirstShow(() => bloc.add(new GetNewsEvent()));
+  useFirstShow(() => {
+    if (!owned.started) bloc.add(new GetNewsEvent());
+  });
   useReportFreshness(bloc.freshness);
 
   if (!(state instanceof SuccessState)) return null;
@@ -81,15 +92,19 @@ function NewsStrip({ news }: { readonly news: readonly NewsPostModel[] }) {
           pageWidth={pageWidth}
           sideScale={SIDE_SCALE}
           onScrollStart={onScrollStart}
-          renderItem={(item, index) => (
+          renderPicture={(item) => <NewsPicture item={item} width={pageWidth} height={height} />}
+          renderTarget={(item, index, target, children, listed) => (
             <NewsPage
               item={item}
               index={index}
-              width={pageWidth}
-              height={height}
+              width={target.width}
+              height={target.height}
+              listed={listed}
               onPressIn={onPressIn}
               onOpen={open}
-            />
+            >
+              {children}
+            </NewsPage>
           )}
         />
       ) : null}
@@ -102,14 +117,72 @@ interface NewsPageProps {
   readonly index: number;
   readonly width: number;
   readonly height: number;
+  /** False for an extra target of the same item, kept out of the accessibility tree. */
+  readonly listed: boolean;
   readonly onPressIn: () => void;
   readonly onOpen: (item: NewsPostModel) => void;
+  readonly children?: ReactNode;
 }
 
-function NewsPage({ item, index, width, height, onPressIn, onOpen }: NewsPageProps) {
+function NewsPage({
+  item,
+  index,
+  width,
+  height,
+  listed,
+  onPressIn,
+  onOpen,
+  children,
+}: NewsPageProps) {
   const title = textOf(item.title);
-  const picture = (
-    // the page takes the touches: a browser would start dragging the picture itself
+  // a news item without a link opens nothing: a picture, neither a button nor a stop of the Tab key
+  if (item.url === undefined) {
+    return (
+      <View
+        testID={`news-page-${index}`}
+        accessible={listed}
+        importantForAccessibility={listed ? 'auto' : 'no-hide-descendants'}
+        accessibilityRole="image"
+        accessibilityLabel={title}
+        style={{ width, height }}
+      >
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`news-page-${index}`}
+      accessible={listed}
+      importantForAccessibility={listed ? 'auto' : 'no-hide-descendants'}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPressIn={onPressIn}
+      onPress={() => onOpen(item)}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [
+        { width, height },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', foreground: true } as const;
+
+function NewsPicture({
+  item,
+  width,
+  height,
+}: {
+  readonly item: NewsPostModel;
+  readonly width: number;
+  readonly height: number;
+}) {
+  // the page takes the touches: a browser would start dragging the picture itself
+  return (
     <View style={styles.picture}>
       <NetworkImage
         uri={item.imageUrl}
@@ -119,36 +192,6 @@ function NewsPage({ item, index, width, height, onPressIn, onOpen }: NewsPagePro
         width={width}
       />
     </View>
-  );
-  // a news item without a link opens nothing: a picture, neither a button nor a stop of the Tab key
-  if (item.url === undefined) {
-    return (
-      <View
-        testID={`news-page-${index}`}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={title}
-        style={{ width, height }}
-      >
-        {picture}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={`news-page-${index}`}
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPressIn={onPressIn}
-      onPress={() => onOpen(item)}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
-      style={({ pressed }) => [
-        { width, height },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
-    >
-      {picture}
-    </Pressable>
   );
 }
 

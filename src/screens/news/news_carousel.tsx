@@ -57,7 +57,8 @@ export function NewsCarousel<T>({
   pageWidth,
   sideScale,
   onScrollStart,
-  renderItem,
+  renderPicture,
+  renderTarget,
 }: NewsCarouselProps<T>) {
   // the position counts pages from the first one, unbounded both ways; the data repeats along it
   const [centre, setCentre] = useState(0);
@@ -99,7 +100,13 @@ export function NewsCarousel<T>({
               { width: pageWidth, height, transform: [{ translateX }, { scale }] },
             ]}
           >
-            {renderItem(item, index)}
+            {renderTarget(
+              item,
+              index,
+              { width: pageWidth, height },
+              renderPicture(item, index),
+              true,
+            )}
           </Animated.View>
         );
       })}

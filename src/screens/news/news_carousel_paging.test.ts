@@ -1,4 +1,4 @@
-import { settlePage, wrapIndex } from './news_carousel_paging';
+import { recentredPage, roundLength, settlePage, wrapIndex } from './news_carousel_paging';
 
 describe('news carousel paging', () => {
   it.each([
@@ -21,5 +21,27 @@ describe('news carousel paging', () => {
     ['wraps below the first page', 0, -0.8, -0.2, -1],
   ])('%s', (_case, start, drag, speed, page) => {
     expect(settlePage(start, drag, speed)).toBe(page);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 4],
+    [2, 4],
+    [3, 6],
+    [4, 4],
+    [9, 9],
+  ])('a round of %i items holds %i pages', (count, round) => {
+    expect(roundLength(count)).toBe(round);
+  });
+
+  it.each([
+    ['the middle round stays', 5, 4, undefined],
+    ['its last page stays', 7, 4, undefined],
+    ['the first round moves on a round', 3, 4, 7],
+    ['the last round moves back a round', 8, 4, 4],
+    ['the very first page', 0, 4, 4],
+    ['the very last page', 11, 4, 7],
+  ])('at rest: %s', (_case, page, round, target) => {
+    expect(recentredPage(page, round)).toBe(target);
   });
 });

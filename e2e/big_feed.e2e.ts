@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import { addFault, baseUrl, openApp, pageErrors, startJourneys } from './browser';
+
+startJourneys();
+
+const POSTS = 'zul/post/get-feature-posts';
+const CARD = '[role="button"][aria-label*=", score "]';
+const SNAPSHOT = 'documents/player_feature.json';
+
+/** Resolves when the featured posts' answer has been read whole, with the time it was. */
+async function postsAnswered(page: Page): Promise<number> {
+  const response = await page.waitForResponse((r) => r.url().includes(POSTS), { timeout: 60_000 });
+  await response.finished();
+  return Date.now();
+}
+
+const storedBytes = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, SNAPSHOT);
+
+describe('a 5 MB featured-posts answer', () => {
+  it('leaves Home usable within 2 s, and a later start shows the fresh posts', async () => {
+    await addFault({ endpoint: POSTS, sizeBytes: 5_000_000, times: 1 });
+    let answered: Promise<number> | undefined;
+    const first = await openApp('/', {}, (page) => {
+      answered = postsAnswered(page);
+    });
+    const at = await (answered as Promise<number>);
+    const context = first.context();
+    // a card of the big feed on screen and the page answering, within 2 s of the answer
+    await first.locator(CARD).first().waitFor({ timeout: 2000 });
+    await first.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(Date.now() - at).toBeLessThan(2000);
+    // and a tap is answered: another tab opens
+    await first.getByTestId('tab-Explore').click({ timeout: 2000 });
+    await first.getByTestId('search-field').waitFor({ timeout: 2000 });
+    await first.getByTestId('tab-Home').click();
+    await first.waitForTimeout(1000);
+    const bigStored = await storedBytes(first);
+    await first.close();
+
+    // the next start asks again (the backend now answers as usual) and replaces a big snapshot
+    const second = await context.newPage();
+    const refreshed = postsAnswered(second);
+    await second.goto(new URL('/', baseUrl()).toString());
+    await refreshed;
+    await second.locator(CARD).first().waitFor({ timeout: 10_000 });
+    await second.waitForTimeout(1000);
+    const afterRefresh = await storedBytes(second);
+    expect(afterRefresh).toBeGreaterThan(0);
+    expect(afterRefresh).toBeLessThan(500_000);
+    if (bigStored > 0) expect(afterRefresh).toBeLessThan(bigStored);
+    expect(pageErrors(second)).toEqual([]);
+    await second.close();
+
+    // and the start after that shows the fresh posts from the snapshot at once
+    const third = await context.newPage();
+    await third.goto(new URL('/', baseUrl()).toString());
+    await third.locator(CARD).first().waitFor({ timeout: 10_000 });
+    expect(await storedBytes(third)).toBe(afterRefresh);
+    await context.close();
+  });
+});

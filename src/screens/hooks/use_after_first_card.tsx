@@ -1,0 +1,49 @@
+// The first screenful first: parts of a page that its first card does not need (sections below
+// the fold, ad slots, the shell under a page opened by link) render once a card is on screen, or
+// after a short while on a page that shows no card at all.
+import { type ReactNode, useEffect, useState } from 'react';
+
+/** How long a part waits on a page without cards. */
+const FALLBACK_MS = 1000;
+
+let shown = false;
+let scheduled = false;
+const waiting = new Set<() => void>();
+
+function release(): void {
+  shown = true;
+  for (const wake of [...waiting]) wake();
+  waiting.clear();
+}
+
+/** Called by each card when it mounts; the first one releases the waiting parts after its frame. */
+export function noteCardMounted(): void {
+  if (shown || scheduled) return;
+  scheduled = true;
+  requestAnimationFrame(() => setTimeout(release, 0));
+}
+
+/** False until the first card is on screen (or the fallback time has passed); then true for good. */
+export function useAfterFirstCard(): boolean {
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (ready) return;
+    const wake = () => setReady(true);
+    if (shown) {
+      wake();
+      return;
+    }
+    waiting.add(wake);
+    const timer = setTimeout(wake, FALLBACK_MS);
+    return () => {
+      waiting.delete(wake);
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** Renders its children once the first card is on screen. */
+export function AfterFirstCard({ children }: { readonly children: ReactNode }) {
+  return useAfterFirstCard() ? children : null;
+}
