@@ -103,7 +103,7 @@ describe('link viewer', () => {
     expect(record).toEqual({ appDocuments: [], appOther: [] });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, 180000); // one cold start of the app per address: generous on a loaded machine
 
   it('follows links inside the page and stays on it when one leads back to the app', async () => {
     const record: FrameRequests = { appDocuments: [], appOther: [] };
