@@ -7,13 +7,14 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { type ComponentProps, type ComponentType, type ReactElement, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { lazyScreen, preloadRoutesWhenIdle } from '../navigation/lazy_screen';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
 import { HomeMainScreen } from './home_main_screen';
 import { useAfterFirstCard } from './hooks/use_after_first_card';
+import { contentWidthOf } from './hooks/use_content_width';
 import { type NotificationStart, useNotificationStart } from './use_notification_start';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -51,6 +52,21 @@ const LAZY_TABS = ['ExploreTab', 'LeaguesTab', 'MoreTab'] as const;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const LABEL_SIZE = 12;
+/** The width the longest label ("Leagues", selected) needs at the label size, with a little air. */
+const LABEL_ROOM = 56;
+
+/**
+ * How the labels fit their tabs: at the label size while there is room; in a tab too narrow for
+ * the longest label (a narrow window, a large zoom or a large system text size) the items drop
+ * their side padding and the labels shrink just enough to show whole.
+ */
+export function tabLabelFit(tabWidth: number, fontScale: number) {
+  const room = LABEL_ROOM * fontScale;
+  if (tabWidth >= room) return { fontSize: LABEL_SIZE, compact: false };
+  return { fontSize: LABEL_SIZE * Math.max(0.75, tabWidth / room), compact: true };
+}
+
 // Landmarks: the bar is the page's navigation, each tab's content its main part.
 function NavigationBar(props: BottomTabBarProps) {
   return (
@@ -76,6 +92,8 @@ export interface HomeScreenProps {
 
 export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: HomeScreenProps) {
   const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const fit = tabLabelFit(contentWidthOf(window.width) / TABS.length, window.fontScale);
   useNotificationStart(createNotifications);
   // the other tabs are ready before their first tap: loaded in idle time once a card is shown
   const settled = useAfterFirstCard();
@@ -98,6 +116,7 @@ export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: Ho
         // as tall as its items, so the labels show whole at every text size (the default fixed
         // height cuts them off at the bottom)
         tabBarStyle: { backgroundColor: theme.surface, height: 'auto' },
+        tabBarItemStyle: fit.compact ? styles.compactItem : undefined,
       }}
     >
       {TABS.map((tab) => (
@@ -112,8 +131,10 @@ export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: Ho
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color} />,
             tabBarLabel: ({ focused, color }) => (
               <Text
-                style={[styles.label, { color, fontWeight: focused ? '900' : '700' }]}
-                numberOfLines={1}
+                style={[
+                  styles.label,
+                  { color, fontSize: fit.fontSize, fontWeight: focused ? '900' : '700' },
+                ]}
               >
                 {tab.label}
               </Text>
@@ -126,6 +147,7 @@ export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: Ho
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12 },
+  label: { fontSize: LABEL_SIZE, textAlign: 'center' },
+  compactItem: { paddingHorizontal: 0 },
   content: { flex: 1 },
 });

@@ -3,7 +3,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ServiceBloc } from '../bloc/service/service_bloc';
 import { GetServiceEvent } from '../bloc/service/service_event';
@@ -16,9 +25,33 @@ import { ServiceService } from '../services/service_service';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
 import { takeStartedServiceBloc } from './home_start';
+import { contentWidthOf } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
 
 const COLUMNS = 3;
+const MARGIN = 6;
+const COLUMN_GAP = 6;
+const LABEL_SIZE = 14;
+/** The narrowest tile whose label shows a long word ("Goalkeepers") whole at the label size. */
+const TILE_ROOM = 96;
+
+/**
+ * The grid's columns and label size for a page width: three columns of square tiles with labels
+ * of size 14 while the tiles have room; on a narrow window, at a large zoom or a large system
+ * text size, two columns with a smaller label, so the titles wrap between their words.
+ */
+export function serviceGridFit(pageWidth: number, fontScale: number) {
+  const tileWidth = (pageWidth - MARGIN * 2 - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
+  if (tileWidth >= TILE_ROOM * fontScale) {
+    return { columns: COLUMNS, tileWidth, labelSize: LABEL_SIZE };
+  }
+  const columns = COLUMNS - 1;
+  return {
+    columns,
+    tileWidth: (pageWidth - MARGIN * 2 - COLUMN_GAP * (columns - 1)) / columns,
+    labelSize: 12,
+  };
+}
 
 export type ServiceRoute =
   | { readonly name: 'Managers'; readonly params: RootStackParamList['Managers'] }
@@ -55,26 +88,31 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   });
   const bloc = owned.bloc;
   const state = useBlocState(bloc);
+  const window = useWindowDimensions();
+  const fit = serviceGridFit(contentWidthOf(window.width), window.fontScale);
   useFirstShow(() => {
     if (!owned.started) bloc.add(new GetServiceEvent());
   });
   useReportFreshness(bloc.freshness);
 
   if (!(state instanceof ResponseServiceState)) return null;
+  const { columns } = fit;
   const rows: (readonly ServiceModel[])[] = [];
-  for (let i = 0; i < state.services.length; i += COLUMNS) {
-    rows.push(state.services.slice(i, i + COLUMNS));
+  for (let i = 0; i < state.services.length; i += columns) {
+    rows.push(state.services.slice(i, i + columns));
   }
+  // square at the least; a tile grows downwards with a label that wraps
+  const cell = [styles.cell, { minHeight: fit.tileWidth }];
   return (
     <View testID="service-grid" style={styles.grid}>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((service, c) => (
-            <ServiceTile key={c} service={service} />
+            <ServiceTile key={c} service={service} cellStyle={cell} labelSize={fit.labelSize} />
           ))}
           {/* keeps the tiles of a short last row as wide as the others */}
-          {Array.from({ length: COLUMNS - row.length }, (_, i) => (
-            <View key={`space-${i}`} style={styles.cell} />
+          {Array.from({ length: columns - row.length }, (_, i) => (
+            <View key={`space-${i}`} style={cell} />
           ))}
         </View>
       ))}
@@ -82,7 +120,15 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   );
 }
 
-function ServiceTile({ service }: { readonly service: ServiceModel }) {
+function ServiceTile({
+  service,
+  cellStyle,
+  labelSize,
+}: {
+  readonly service: ServiceModel;
+  readonly cellStyle: StyleProp<ViewStyle>;
+  readonly labelSize: number;
+}) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const title = textOf(service.title);
   const onPress = () => {
@@ -96,37 +142,32 @@ function ServiceTile({ service }: { readonly service: ServiceModel }) {
       onPress={onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
       style={({ pressed }) => [
-        styles.cell,
+        cellStyle,
         styles.tile,
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
       <NetworkBackground uri={service.imageUrl} borderRadius={6} />
       <View style={styles.labelBox}>
-        <Text style={styles.label}>{title}</Text>
+        <Text style={[styles.label, { fontSize: labelSize }]}>{title}</Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { margin: 6, rowGap: 3 },
-  row: { flexDirection: 'row', columnGap: 6 },
-  cell: { flex: 1, aspectRatio: 1 },
+  grid: { margin: MARGIN, rowGap: 3 },
+  row: { flexDirection: 'row', columnGap: COLUMN_GAP },
+  cell: { flex: 1 },
   tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: 'rgba(127, 127, 127, 0.2)' },
   pressed: { opacity: 0.8 },
-  labelBox: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    right: 6,
-    alignItems: 'flex-start',
-    pointerEvents: 'none',
-  },
+  // in the tile's flow (not laid over it), so a label that wraps makes the tile taller
+  labelBox: { margin: 6, alignItems: 'flex-start', pointerEvents: 'none' },
   label: {
     color: '#FFFFFF',
-    fontSize: 14,
+    fontSize: LABEL_SIZE,
     fontWeight: '700',
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    maxWidth: '100%',
   },
 });

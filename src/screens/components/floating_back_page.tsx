@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
+import { PAGE_ACTION_GAP } from './page_actions';
 import { RoundBackButton } from './round_back_button';
 
 const BUTTON_LEFT = 16;
@@ -29,6 +30,14 @@ export const BACK_BUTTON_CLEARANCE = {
   /** Content starting this far below the top is clear of the button. */
   bottom: BUTTON_TOP + BUTTON_RADIUS * 2 + BUTTON_GAP,
 } as const;
+
+/**
+ * How far below the top a column of `count` round page actions (favourite, compare, share) at the
+ * top right reaches: content starting this far down is clear of them at any width.
+ */
+export function pageActionsBottom(count: number): number {
+  return BUTTON_TOP + count * BUTTON_RADIUS * 2 + (count - 1) * PAGE_ACTION_GAP + BUTTON_GAP;
+}
 
 /** Where a page's message (a failure, an invalid link) sits: below the button, in the middle. */
 export const PAGE_MESSAGE_STYLE: ViewStyle = { marginTop: BACK_BUTTON_CLEARANCE.bottom + 40 };

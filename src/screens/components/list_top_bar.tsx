@@ -1,6 +1,6 @@
 // Top bars over the team background picture with the round back button at the leading side. The
-// list screens' bar has a centred white title; a long title stays on one line and ends with an
-// ellipsis, so the button and the content below always stay on screen.
+// list screens' bar has a centred white title; a long title wraps onto more lines and the bar grows
+// with it, so the title is read whole at any text size.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,7 +48,7 @@ export interface ListTopBarProps {
 export function ListTopBar({ title, onBack, actions, onRefresh }: ListTopBarProps) {
   return (
     <TopBarFrame onBack={onBack}>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text accessibilityRole="header" style={styles.title}>
         {textOf(title)}
       </Text>
       {/* keeps the title centred on the bar, not between the button and the edge */}

@@ -2,6 +2,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+/** Space between two actions. */
+export const PAGE_ACTION_GAP = 10;
+
 export function PageActions({
   children,
   vertical = false,
@@ -16,6 +19,6 @@ export function PageActions({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  column: { flexDirection: 'column', alignItems: 'center', rowGap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: PAGE_ACTION_GAP },
+  column: { flexDirection: 'column', alignItems: 'center', rowGap: PAGE_ACTION_GAP },
 });

@@ -1,5 +1,5 @@
 // Top bar of the screen of one league: the team background picture, the round back button, and
-// the league's logo followed by its name in white on one line.
+// the league's logo followed by its name in white (wrapping when it is longer than the bar).
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +21,7 @@ export function LeagueAppBar({ name, logo, onBack, actions }: LeagueAppBarProps)
     <TopBarFrame onBack={onBack}>
       <View style={styles.title}>
         <NetworkImage uri={logo} placeholder={POST_PLACEHOLDER} height={30} contentFit="contain" />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+        <Text accessibilityRole="header" style={styles.name}>
           {` ${textOf(name)}`}
         </Text>
       </View>

@@ -55,9 +55,7 @@ export const LeagueSection = memo(function LeagueSection({
             contentFit="contain"
             style={styles.logo}
           />
-          <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
-            {name}
-          </Text>
+          <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"

@@ -155,10 +155,10 @@ describe.each(screens)('$route', (kit) => {
     expect(screen.getByText('null')).toBeTruthy();
   });
 
-  it('keeps a long title to one line, after the back button', async () => {
+  it('shows a long title whole (it wraps, never cut), after the back button', async () => {
     const title = 'The strikers of every league who scored more than twenty goals last season';
     await open(pending, { id: 12, title });
-    expect(screen.getByRole('header', { name: title })).toHaveProp('numberOfLines', 1);
+    expect(screen.getByRole('header', { name: title }).props.numberOfLines).toBeUndefined();
     expect(screen.getAllByRole('button')[0]).toHaveProp('accessibilityLabel', 'Back');
   });
 

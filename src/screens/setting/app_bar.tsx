@@ -1,4 +1,4 @@
-// A plain top bar: a back arrow and a one-line title on the theme's app bar colours.
+// A plain top bar: a back arrow and a title (wrapping when long) on the theme's app bar colours.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,11 +33,7 @@ export function AppBar({ title, onBack, elevation = 4 }: AppBarProps) {
         >
           <Ionicons name="arrow-back" size={24} color={theme.appBarForeground} />
         </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: theme.appBarForeground }]}
-        >
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.appBarForeground }]}>
           {title}
         </Text>
       </View>

@@ -11,15 +11,21 @@ import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow } from '../../theme';
 import { useAppTheme } from '../../theme_context';
-import { BACK_BUTTON_CLEARANCE } from '../components/floating_back_page';
+import { BACK_BUTTON_CLEARANCE, pageActionsBottom } from '../components/floating_back_page';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
 import { TeamBackground } from '../components/team_background';
+import { useContentWidth } from '../hooks/use_content_width';
 import { LineUpPicture } from './line_up_picture';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The favourite and share actions stacked at the page's top right. */
+const PAGE_ACTIONS = 2;
+/** The least room the crest and the name need between the back button and the page actions. */
+const HEADER_ROOM = 180;
 
 export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }) {
   const shirts = detail.shirts ?? [];
@@ -61,10 +67,13 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
 
 function Header({ detail }: { readonly detail: TeamDetailsModel }) {
   const name = textOf(detail.name);
+  // on a narrow window (or at a large zoom) there is no room between the floating buttons: the
+  // crest and the name then start below them, across the whole header
+  const between = useContentWidth() - BACK_BUTTON_CLEARANCE.right * 2 >= HEADER_ROOM;
   return (
     <View testID="team-header" style={styles.header}>
       <TeamBackground resizeMode="cover" />
-      <View style={styles.headerContent}>
+      <View style={between ? styles.headerContent : styles.headerContentBelow}>
         <NetworkImage
           uri={detail.urlImage}
           placeholder={POST_PLACEHOLDER}
@@ -75,7 +84,7 @@ function Header({ detail }: { readonly detail: TeamDetailsModel }) {
         <View style={styles.headerText}>
           <View style={styles.headerLine}>
             <ScoreChipSm score={textOf(detail.score)} kind={1} />
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.clubName}>
+            <Text accessibilityRole="header" style={styles.clubName}>
               {name}
             </Text>
           </View>
@@ -95,9 +104,7 @@ function LeagueLine({ league }: { readonly league: League }) {
         height={30}
         contentFit="contain"
       />
-      <Text numberOfLines={1} style={styles.leagueName}>
-        {textOf(league.name)}
-      </Text>
+      <Text style={styles.leagueName}>{textOf(league.name)}</Text>
     </View>
   );
 }
@@ -177,9 +184,10 @@ function LineUp({ uri }: { readonly uri: string }) {
 
 const styles = StyleSheet.create({
   // the picture's own dark blue shows while the picture loads, so the white texts stay readable
+  // at least 170 high, taller when the names wrap
   header: {
     width: '100%',
-    height: 170,
+    minHeight: 170,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: '#0D3B66',
@@ -192,6 +200,13 @@ const styles = StyleSheet.create({
     marginTop: 60,
     paddingLeft: BACK_BUTTON_CLEARANCE.right,
     paddingRight: BACK_BUTTON_CLEARANCE.right,
+  },
+  headerContentBelow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: pageActionsBottom(PAGE_ACTIONS),
+    paddingHorizontal: 6,
+    paddingBottom: 6,
   },
   headerText: { flex: 1, padding: 6 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },

@@ -7,7 +7,7 @@ import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
-import { BACK_BUTTON_CLEARANCE } from '../../components/floating_back_page';
+import { BACK_BUTTON_CLEARANCE, pageActionsBottom } from '../../components/floating_back_page';
 import { POST_PLACEHOLDER } from '../../components/image_assets';
 import { NetworkImage } from '../../components/network_image';
 import { CARD_WIDTH, PlayerCard } from '../../components/play_card';
@@ -17,6 +17,8 @@ import { useContentWidth } from '../../hooks/use_content_width';
 import { PlayerDetailTabs } from './player_detail_tabs';
 
 const SIDE_PADDING = 10;
+/** The favourite, compare and share actions stacked at the page's top right. */
+const PAGE_ACTIONS = 3;
 
 export interface PlayerDetailBodyProps {
   readonly detail: PlayerDetailModel;
@@ -37,9 +39,10 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
   );
   const name = textOf(player.name);
   // On a narrow window (or at a large zoom) the centred card would reach under the floating back
-  // button; it then starts below the button instead.
+  // button and the page actions across from it (both keep the same distance from their edge); it
+  // then starts below them instead.
   const cardLeft = (pageWidth - CARD_WIDTH) / 2;
-  const cardTop = cardLeft >= BACK_BUTTON_CLEARANCE.right ? 50 : BACK_BUTTON_CLEARANCE.bottom;
+  const cardTop = cardLeft >= BACK_BUTTON_CLEARANCE.right ? 50 : pageActionsBottom(PAGE_ACTIONS);
 
   return (
     <View style={styles.body}>
