@@ -36,19 +36,19 @@ const LABEL_SIZE = 14;
 const TILE_ROOM = 96;
 
 /**
- * The grid's columns and label size for a page width: three columns of square tiles with labels
+ * The grid's columns and label size for the grid's width: three columns of square tiles with labels
  * of size 14 while the tiles have room; on a narrow window, at a large zoom or a large system
  * text size, two columns with a smaller label, so the titles wrap between their words.
  */
-export function serviceGridFit(pageWidth: number, fontScale: number) {
-  const tileWidth = (pageWidth - MARGIN * 2 - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
+export function serviceGridFit(gridWidth: number, fontScale: number) {
+  const tileWidth = (gridWidth - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
   if (tileWidth >= TILE_ROOM * fontScale) {
     return { columns: COLUMNS, tileWidth, labelSize: LABEL_SIZE };
   }
   const columns = COLUMNS - 1;
   return {
     columns,
-    tileWidth: (pageWidth - MARGIN * 2 - COLUMN_GAP * (columns - 1)) / columns,
+    tileWidth: (gridWidth - COLUMN_GAP * (columns - 1)) / columns,
     labelSize: 12,
   };
 }
@@ -89,7 +89,9 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   const bloc = owned.bloc;
   const state = useBlocState(bloc);
   const window = useWindowDimensions();
-  const fit = serviceGridFit(contentWidthOf(window.width), window.fontScale);
+  // the grid's own width once laid out (the page's until then)
+  const [width, setWidth] = useState<number>();
+  const fit = serviceGridFit(width ?? contentWidthOf(window.width) - MARGIN * 2, window.fontScale);
   useFirstShow(() => {
     if (!owned.started) bloc.add(new GetServiceEvent());
   });
@@ -101,10 +103,17 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   for (let i = 0; i < state.services.length; i += columns) {
     rows.push(state.services.slice(i, i + columns));
   }
-  // square at the least; a tile grows downwards with a label that wraps
-  const cell = [styles.cell, { minHeight: fit.tileWidth }];
+  // square; in the narrow layout square at the least, growing downwards with a label that wraps
+  const cell = [
+    styles.cell,
+    fit.columns === COLUMNS ? styles.square : { minHeight: fit.tileWidth },
+  ];
   return (
-    <View testID="service-grid" style={styles.grid}>
+    <View
+      testID="service-grid"
+      style={styles.grid}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((service, c) => (
@@ -159,6 +168,7 @@ const styles = StyleSheet.create({
   grid: { margin: MARGIN, rowGap: 3 },
   row: { flexDirection: 'row', columnGap: COLUMN_GAP },
   cell: { flex: 1 },
+  square: { aspectRatio: 1 },
   tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: 'rgba(127, 127, 127, 0.2)' },
   pressed: { opacity: 0.8 },
   // in the tile's flow (not laid over it), so a label that wraps makes the tile taller
