@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { HomeScreen, type TabScreens } from './home_screen';
+import { HomeScreen, tabLabelFit, type TabScreens } from './home_screen';
 import type { NotificationStart } from './use_notification_start';
 
 const mounted: string[] = [];
@@ -76,4 +76,22 @@ describe('HomeScreen', () => {
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.filter(Boolean)).toEqual(['Home', 'Explore', 'Leagues', 'More']);
   });
+});
+
+describe('tabLabelFit', () => {
+  // tab widths: a 390 phone, a 320 phone, 390 at 200 % zoom; font scales of the system text size
+  it.each([
+    [97.5, 1, 12, false],
+    [80, 1, 12, false],
+    [48.75, 1, 10.45, true],
+    [97.5, 2, 10.45, true],
+    [20, 1, 9, true],
+  ])(
+    'a tab %p wide at text scale %p has labels of size %p (compact: %p)',
+    (width, scale, size, compact) => {
+      const fit = tabLabelFit(width, scale);
+      expect(fit.fontSize).toBeCloseTo(size, 1);
+      expect(fit.compact).toBe(compact);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { ServiceBloc } from '../bloc/service/service_bloc';
 import type { ServiceModel } from '../models/service_model';
 import type { ServiceRepository } from '../repository/service_repository';
 import { renderInStack } from '../test_kit/render_in_stack';
-import { serviceRoute, ServiceScreen } from './service_screen';
+import { serviceGridFit, serviceRoute, ServiceScreen } from './service_screen';
 
 const unused = () => Promise.reject(new Error('unused'));
 
@@ -25,6 +25,25 @@ describe('serviceRoute', () => {
   ])('"service_type" %p', (type, route) => {
     expect(serviceRoute(service(type))).toEqual(route);
   });
+});
+
+describe('serviceGridFit', () => {
+  // grid widths: a 390 phone, a 320 phone, 390 at 200 % zoom; font scales of the system text size
+  it.each([
+    [378, 1, 3, 14],
+    [308, 1, 3, 14],
+    [183, 1, 2, 12],
+    [378, 1.3, 2, 12],
+    [378, 2, 2, 12],
+  ])(
+    'a grid %p wide at text scale %p has %p columns, labels of size %p',
+    (width, scale, columns, size) => {
+      const fit = serviceGridFit(width, scale);
+      expect([fit.columns, fit.labelSize]).toEqual([columns, size]);
+      // the tiles and their gaps fill the grid exactly
+      expect(fit.tileWidth * fit.columns + 6 * (fit.columns - 1)).toBeCloseTo(width);
+    },
+  );
 });
 
 describe('ServiceScreen', () => {
