@@ -14,6 +14,8 @@ interface LargeTextPage {
   readonly path: string;
   /** Resolves once the page shows what is checked. */
   readonly ready: (page: Page) => Promise<void>;
+  /** Scrolls on to a further part of the page to check, when there is one. */
+  readonly further?: (page: Page) => Promise<void>;
 }
 
 const textShown = (text: string) => (page: Page) =>
@@ -30,7 +32,17 @@ const PAGES: readonly LargeTextPage[] = [
     path: '/',
     ready: async (page) => {
       await page.getByTestId('service-grid').waitFor();
-      await textShown('Top Pitchora Teams')(page);
+      await cardShown(page);
+    },
+    // Home builds what is near the screen: the top clubs come in on the way down
+    further: async (page) => {
+      const heading = page.getByText('Top Pitchora Teams', { exact: true });
+      await page.mouse.move(100, 200);
+      for (let i = 0; i < 40 && !(await heading.isVisible()); i += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await heading.scrollIntoViewIfNeeded();
     },
   },
   { name: 'a player list', path: '/players/service/2?title=Top%20Strikers', ready: cardShown },
@@ -106,7 +118,7 @@ describe('at 200 % zoom on a phone', () => {
   it.each(PAGES.map((landed) => [landed.name, landed]))(
     'shows every label whole on %s',
     async (_name, landed) => {
-      const { path, ready } = landed as LargeTextPage;
+      const { path, ready, further } = landed as LargeTextPage;
       const page = await openApp(path, AT_200_PERCENT);
       await ready(page);
       // the tab bar sits under every tab; the pushed pages cover it
@@ -114,6 +126,10 @@ describe('at 200 % zoom on a phone', () => {
         await page.getByRole('tab', { name: 'Leagues' }).waitFor();
       }
       expect(await clippedTexts(page)).toEqual([]);
+      if (further) {
+        await further(page);
+        expect(await clippedTexts(page)).toEqual([]);
+      }
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     },
