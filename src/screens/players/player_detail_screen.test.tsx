@@ -47,9 +47,10 @@ function memoryStore(initial?: number) {
 async function open(
   getPalyerDetails: (id: number | undefined) => Promise<PlayerDetailModel>,
   store = memoryStore(),
+  params: { id?: number } = { id: 7 },
 ) {
   const bloc = new PlayerBloc({ getPlayers: async () => [], getPalyerDetails });
-  const view = renderInStack<'PlayerDetail'>([{ name: 'PlayerDetail', params: { id: 7 } }], (p) => (
+  const view = renderInStack<'PlayerDetail'>([{ name: 'PlayerDetail', params }], (p) => (
     <PlayerDetailScreen {...p} createBloc={() => bloc} preferenceStore={store} />
   ));
   // the answer, then the pages that the pager renders on the next turn
@@ -86,6 +87,16 @@ describe('PlayerDetailScreen states', () => {
     expect(getDetail).toHaveBeenLastCalledWith(7);
     expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
     expect(page.queryByText("Couldn't load this player.")).toBeNull();
+  });
+
+  it('says a link without a whole-number id is not valid, with nothing to ask, star or share', async () => {
+    const getDetail = jest.fn(() => Promise.resolve(detail));
+    await open(getDetail, memoryStore(), {});
+    expect(getDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('This link is not valid.')).toBeTruthy();
+    for (const name of ['Share', 'Compare', 'Add to favourites']) {
+      expect(screen.queryByLabelText(name)).toBeNull();
+    }
   });
 
   it('shows the card, the heading, the sentence, the chart and the similars', async () => {

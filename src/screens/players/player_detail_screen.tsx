@@ -70,16 +70,19 @@ export function PlayerDetailScreen({
       loading={state instanceof LoadingDataState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
+      // a link that names no player has nothing to star, compare or share
       actions={
-        <PageActions vertical>
-          <PlayerFavouriteStar id={id} subject={player} />
-          <CircleIconButton
-            icon="git-compare-outline"
-            label="Compare"
-            onPress={() => navigation.navigate('ComparePick', { id })}
-          />
-          <ShareAction path={pathOf('PlayerDetail', { id })} title={player?.name ?? 'Player'} />
-        </PageActions>
+        id === undefined ? undefined : (
+          <PageActions vertical>
+            <PlayerFavouriteStar id={id} subject={player} />
+            <CircleIconButton
+              icon="git-compare-outline"
+              label="Compare"
+              onPress={() => navigation.navigate('ComparePick', { id })}
+            />
+            <ShareAction path={pathOf('PlayerDetail', { id })} title={player?.name ?? 'Player'} />
+          </PageActions>
+        )
       }
     >
       {detail ? (

@@ -69,6 +69,9 @@ describe('TeamDetailScreen states', () => {
     await open(getTeamDetail, {});
     expect(getTeamDetail).not.toHaveBeenCalled();
     expect(screen.getByText('This link is not valid.')).toBeTruthy();
+    // nothing to star or share either
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByLabelText('Add to favourites')).toBeNull();
   });
 });
 

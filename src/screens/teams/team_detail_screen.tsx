@@ -64,11 +64,14 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
       loading={state instanceof LoadingState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
+      // a link that names no club has nothing to star or share
       actions={
-        <PageActions vertical>
-          <ClubFavouriteStar id={id} subject={club} />
-          <ShareAction path={pathOf('TeamDetail', { id })} title={detail?.name ?? 'Club'} />
-        </PageActions>
+        id === undefined ? undefined : (
+          <PageActions vertical>
+            <ClubFavouriteStar id={id} subject={club} />
+            <ShareAction path={pathOf('TeamDetail', { id })} title={detail?.name ?? 'Club'} />
+          </PageActions>
+        )
       }
     >
       {detail ? <TeamDetailBody detail={detail} /> : null}
