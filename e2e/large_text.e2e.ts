@@ -50,6 +50,7 @@ const PAGES: readonly LargeTextPage[] = [
   { name: 'a club', path: '/team/1', ready: textShown('Lineup') },
   { name: 'Explore with results', path: '/explore?q=mu', ready: textShown('Players') },
   { name: 'the More tab', path: '/more', ready: textShown('About us') },
+  { name: 'the compare page', path: '/compare/4/5', ready: textShown('Offensive Awareness') },
 ];
 
 /**
@@ -122,10 +123,14 @@ describe('at 200 % zoom on a phone', () => {
       const page = await openApp(path, AT_200_PERCENT);
       await ready(page);
       // the tab bar sits under every tab; the pushed pages cover it
-      if (!path.startsWith('/player') && !path.startsWith('/team')) {
+      if (!/^\/(players?|team|compare)\//.test(path)) {
         await page.getByRole('tab', { name: 'Leagues' }).waitFor();
       }
       expect(await clippedTexts(page)).toEqual([]);
+      // and nothing runs off the side of the page
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        195,
+      );
       if (further) {
         await further(page);
         expect(await clippedTexts(page)).toEqual([]);

@@ -23,6 +23,7 @@ import { closeScreen } from '../components/close_screen';
 import { ListTopBar } from '../components/list_top_bar';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
+import { useContentWidth } from '../hooks/use_content_width';
 import { CompareSide } from './compare_side';
 import { AbilityTables, FactTables } from './compare_tables';
 
@@ -48,32 +49,30 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
   const nameA = textOf(detailA?.player?.name ?? (a === undefined ? undefined : `#${a}`));
   const nameB = textOf(detailB?.player?.name ?? (b === undefined ? undefined : `#${b}`));
 
+  // on a very narrow page (a small phone at large text) the actions get a row of their own under
+  // the bar, so neither they nor the title are pushed off the page
+  const narrow = useContentWidth() < NARROW_PAGE;
+
   const swap = () => {
     bloc.add(new SwapCompareEvent());
     navigation.setParams({ a: b, b: a });
   };
+
+  const actions = (
+    <PageActions>
+      <CircleIconButton icon="swap-horizontal" label="Swap players" radius={16} onPress={swap} />
+      <ShareAction path={pathOf('Compare', { a, b })} title={`${nameA} vs ${nameB}`} radius={16} />
+    </PageActions>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <ListTopBar
         title="Compare"
         onBack={() => closeScreen(navigation)}
-        actions={
-          <PageActions>
-            <CircleIconButton
-              icon="swap-horizontal"
-              label="Swap players"
-              radius={16}
-              onPress={swap}
-            />
-            <ShareAction
-              path={pathOf('Compare', { a, b })}
-              title={`${nameA} vs ${nameB}`}
-              radius={16}
-            />
-          </PageActions>
-        }
+        actions={narrow ? undefined : actions}
       />
+      {narrow ? <View style={styles.narrowActions}>{actions}</View> : null}
       <ScrollView testID="compare" contentContainerStyle={styles.content}>
         {sides ? (
           <>
@@ -96,8 +95,19 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
   );
 }
 
+/** Below this page width the cards stack and the bar's actions move under it. */
+const NARROW_PAGE = 320;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  narrowActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   content: { paddingBottom: 24, width: '100%', maxWidth: 900, alignSelf: 'center' },
-  cards: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 12, columnGap: 8 },
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingTop: 12,
+    columnGap: 8,
+    rowGap: 8,
+  },
 });

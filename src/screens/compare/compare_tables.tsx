@@ -5,9 +5,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AbilityGroup, AbilityRow, SplitRow } from '../../bloc/compare/compare_rows';
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
+import { useContentWidth } from '../hooks/use_content_width';
 
 /** Below this width the three columns of a fact are stacked. */
 const WIDE = 600;
+/** Below this page width an ability's title stands on its own line above its two values. */
+const NARROW = 320;
 
 function Value({
   score,
@@ -39,8 +42,19 @@ function Value({
   );
 }
 
-function Ability({ row }: { readonly row: AbilityRow }) {
+function Ability({ row, narrow }: { readonly row: AbilityRow; readonly narrow: boolean }) {
   const theme = useAppTheme();
+  if (narrow) {
+    return (
+      <View testID={`ability-${row.title}`} style={styles.abilityStacked}>
+        <Text style={[styles.stackedTitle, { color: theme.text }]}>{row.title}</Text>
+        <View style={styles.stackedValues}>
+          <Value score={row.a} higher={row.higher === 'a'} />
+          <Value score={row.b} higher={row.higher === 'b'} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID={`ability-${row.title}`} style={styles.abilityRow}>
       <Value score={row.a} higher={row.higher === 'a'} />
@@ -52,6 +66,7 @@ function Ability({ row }: { readonly row: AbilityRow }) {
 
 export function AbilityTables({ groups }: { readonly groups: readonly AbilityGroup[] }) {
   const theme = useAppTheme();
+  const narrow = useContentWidth() < NARROW;
   return (
     <>
       {groups.map((group) => (
@@ -60,7 +75,7 @@ export function AbilityTables({ groups }: { readonly groups: readonly AbilityGro
             {group.label}
           </Text>
           {group.rows.map((row) => (
-            <Ability key={row.title} row={row} />
+            <Ability key={row.title} row={row} narrow={narrow} />
           ))}
         </View>
       ))}
@@ -120,6 +135,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
   abilityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 4 },
   abilityTitle: { flex: 1, fontSize: 14, textAlign: 'center' },
+  abilityStacked: { paddingVertical: 4, rowGap: 4 },
+  stackedTitle: { fontSize: 14, textAlign: 'center' },
+  stackedValues: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { minWidth: 56, alignItems: 'center' },
   none: { textAlign: 'center', fontSize: 14 },
   badge: {
