@@ -1,10 +1,11 @@
 // An address the app has no page for: says so, with a way back to Home.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
 import { ListTopBar } from './components/list_top_bar';
+import { OutlineButton } from './components/outline_button';
 
 export type NotFoundScreenProps = NativeStackScreenProps<RootStackParamList, 'NotFound'>;
 
@@ -18,18 +19,7 @@ export function NotFoundScreen({ navigation }: NotFoundScreenProps) {
         <Text style={[styles.text, { color: theme.text }]}>
           There is no page at this address. It may have moved, or the link may be mistyped.
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Go to Home"
-          onPress={goHome}
-          style={({ pressed }) => [
-            styles.button,
-            { borderColor: theme.text },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.buttonText, { color: theme.text }]}>Go to Home</Text>
-        </Pressable>
+        <OutlineButton label="Go to Home" role="link" onPress={goHome} />
       </View>
     </View>
   );
@@ -39,14 +29,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
   text: { fontSize: 16, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderWidth: 2,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 14, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
 });

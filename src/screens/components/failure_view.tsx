@@ -1,8 +1,9 @@
 // What a screen shows in its own area when its content could not be loaded: a short sentence, the
 // failure's own text in smaller type, and a button that asks again.
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
+import { OutlineButton } from './outline_button';
 
 export interface FailureViewProps {
   /** A short sentence about what is missing, such as "Couldn't load this club." */
@@ -32,18 +33,7 @@ export function FailureView({
       </Text>
       {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
       {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retryLabel}
-          onPress={onRetry}
-          style={({ pressed }) => [
-            styles.button,
-            { borderColor: theme.text },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.buttonText, { color: theme.text }]}>{retryLabel}</Text>
-        </Pressable>
+        <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
       ) : null}
     </View>
   );
@@ -65,16 +55,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 8 },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   detail: { fontSize: 13, textAlign: 'center' },
-  button: {
-    marginTop: 8,
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    borderWidth: 2,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 14, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  button: { marginTop: 8, minWidth: 120 },
 });
