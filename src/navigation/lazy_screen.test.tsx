@@ -8,6 +8,8 @@ function Greeting({ name }: { readonly name: string }) {
 }
 
 describe('lazyScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a placeholder until the screen has loaded, then the screen with its props', async () => {
     let finish: (module: { Greeting: typeof Greeting }) => void = () => undefined;
     const Lazy = lazyScreen(
@@ -59,9 +61,13 @@ describe('lazyScreen', () => {
     };
     lazyScreen(loader('first'), 'Greeting', { route: 'IdleFirst', eager: false });
     lazyScreen(loader('second'), 'Greeting', { route: 'IdleSecond', eager: false });
+    jest.useFakeTimers();
     preloadRoutesWhenIdle(['IdleFirst', 'Unknown', 'IdleSecond']);
     expect(order).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // each load waits for its own idle turn after the one before has finished
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(order).toEqual(['first']);
+    await act(() => jest.runAllTimersAsync());
     expect(order).toEqual(['first', 'second']);
   });
 });
