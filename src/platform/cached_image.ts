@@ -1,3 +1,3 @@
-// Network pictures with a disk cache, a placeholder and an error callback: expo-image on phones,
-// and on the web the same component over the browser's cache.
-export { Image, type ImageContentFit } from 'expo-image';
+// Network pictures with a disk cache, a placeholder and an error callback: on the web, one <img>
+// over the browser's cache (see web_image); on phones, expo-image.
+export { WebImage as Image, type ImageContentFit } from './web_image';
