@@ -55,6 +55,12 @@ describe('home tab', () => {
     for (const tile of ['Managers', 'Top Strikers', 'Tutorials', 'Coming Soon']) {
       await page.getByRole('button', { name: tile, exact: true }).waitFor();
     }
+    // a tile's picture covers the tile exactly, not at the picture's own size
+    const tile = page.getByRole('button', { name: 'Managers', exact: true });
+    const picture = tile.locator('img').first();
+    await picture.waitFor();
+    const [tileBox, pictureBox] = await Promise.all([tile.boundingBox(), picture.boundingBox()]);
+    expect(pictureBox).toEqual(tileBox);
     await page.getByText('Popular Today', { exact: true }).waitFor();
     // a post without players has no section
     expect(await page.getByText('Hidden Gems').count()).toBe(0);

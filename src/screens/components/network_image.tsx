@@ -131,9 +131,10 @@ function backgroundStyle(borderRadius: number | undefined): ImageStyle {
   return cachedStyle(`background:${String(borderRadius)}`, () => ({
     position: 'absolute',
     top: 0,
-    right: 0,
-    bottom: 0,
     left: 0,
+    // a picture element keeps its own size between the edges it is pinned to: give it the box's
+    width: '100%',
+    height: '100%',
     borderRadius,
   }));
 }
