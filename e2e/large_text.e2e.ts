@@ -51,6 +51,11 @@ const PAGES: readonly LargeTextPage[] = [
   { name: 'Explore with results', path: '/explore?q=mu', ready: textShown('Players') },
   { name: 'the More tab', path: '/more', ready: textShown('About us') },
   { name: 'the compare page', path: '/compare/4/5', ready: textShown('Offensive Awareness') },
+  {
+    name: 'the managers grid',
+    path: '/managers?title=Managers',
+    ready: (page) => page.getByTestId('manager-cell-0').waitFor(),
+  },
 ];
 
 /**
@@ -123,7 +128,7 @@ describe('at 200 % zoom on a phone', () => {
       const page = await openApp(path, AT_200_PERCENT);
       await ready(page);
       // the tab bar sits under every tab; the pushed pages cover it
-      if (!/^\/(players?|team|compare)\//.test(path)) {
+      if (!/^\/(players?|team|compare|managers)\b/.test(path)) {
         await page.getByRole('tab', { name: 'Leagues' }).waitFor();
       }
       expect(await clippedTexts(page)).toEqual([]);

@@ -156,7 +156,8 @@ export function PagedGrid<T extends { readonly id?: number }>({
       initialNumToRender={rendering.firstRows}
       maxToRenderPerBatch={rendering.rowsPerBatch}
       windowSize={rendering.windowScreens}
-      columnWrapperStyle={rowStyle}
+      // a one-column list takes no row style
+      columnWrapperStyle={columns > 1 ? rowStyle : undefined}
       ItemSeparatorComponent={RowGap}
       ListFooterComponent={loadMoreFailed ? <LoadMoreFailure onRetry={scrollEnd} /> : null}
       onLayout={onLayout}

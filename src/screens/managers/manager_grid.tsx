@@ -1,18 +1,31 @@
-// The paged three-column grid of manager cards.
+// The paged three-column grid of manager cards (fewer columns only where three would hide the
+// cards' texts, as on a small phone at large text).
 import type { ManagerModel } from '../../models/manager_model';
 import { ManagerCard } from '../components/manager_card';
 import { type GridProps, PagedGrid } from '../components/paged_grid';
+import { useContentWidth } from '../hooks/use_content_width';
+
+const GAP = 2;
+/** About the narrowest a cell shows the photo and the three lines under it whole. */
+const MIN_CELL_WIDTH = 116;
+
+export function managerColumns(width: number): number {
+  return Math.max(1, Math.min(3, Math.floor((width + GAP) / (MIN_CELL_WIDTH + GAP))));
+}
 
 const renderManager = (manager: ManagerModel) => <ManagerCard manager={manager} />;
 const cellTestID = (index: number) => `manager-cell-${index}`;
 
 export function ManagerGrid(props: GridProps<ManagerModel>) {
+  const columns = managerColumns(useContentWidth());
   return (
     <PagedGrid
       {...props}
+      // a list cannot change its column count in place: a new count is a new list
+      key={columns}
       testID="manager-grid"
-      columns={3}
-      gap={2}
+      columns={columns}
+      gap={GAP}
       cellAspect={0.8}
       renderCard={renderManager}
       cellTestID={cellTestID}
