@@ -85,7 +85,7 @@ describe('compare', () => {
       .getByRole('button', { name: /^Turner/ })
       .first()
       .click();
-    await page.getByText('Attack', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Attack', exact: true }).waitFor();
     await eventually(async () => /\/compare\/4\/\d+$/.test(page.url()), true);
   });
 });
