@@ -13,8 +13,8 @@ import { Text } from 'react-native';
 import { PAGE_NAMES } from '../navigation/routes';
 import type { RootStackParamList } from '../navigation/types';
 import type { AdViews } from '../platform/ad_types';
+import { type PictureSize, PictureSizeContext } from '../screens/components/line_up_picture';
 import { AdViewsContext } from '../screens/google-ads/ad_views_context';
-import { type PictureSize, PictureSizeContext } from '../screens/teams/line_up_picture';
 import { silentAds } from './ads';
 import { settle } from './async';
 

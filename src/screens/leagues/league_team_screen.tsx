@@ -22,10 +22,10 @@ import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
+import { LeagueFavouriteStar } from '../components/favourite_stars';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
-import { LeagueFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { LeagueAppBar } from './league_app_bar';
 

@@ -24,11 +24,11 @@ import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { LineUpPicture } from '../components/line_up_picture';
 import { ListTopBar } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
 import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
-import { LineUpPicture } from '../teams/line_up_picture';
 
 export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'ManagerDetail'> & {
   /** Builds the screen's state holder; tests pass one over a fake repository. */

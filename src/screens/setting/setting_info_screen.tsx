@@ -9,8 +9,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { settings } from '../../settings';
 import { useAppTheme } from '../../theme_context';
+import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
-import { AppBar } from './app_bar';
 import { SettingTile } from './setting_tile';
 import { launchAddress, quietly, storeIds } from './store_links';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SavedSquad } from '../../squad/saved_squads';
-import type { DeletedSquad } from '../../squad/squad_store';
+import type { DeletedSquad } from '../../stores/squad_store';
 import { useAppTheme } from '../../theme_context';
 
 export interface SavedSquadListProps {

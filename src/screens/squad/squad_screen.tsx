@@ -41,8 +41,8 @@ import { FORMATION_NAMES, formationOf, placeLabel } from '../../squad/formations
 import { squadLinkPath } from '../../squad/squad_link';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { playerAt, playersOf, type Spot, type Squad } from '../../squad/squad_rules';
-import { SquadStore } from '../../squad/squad_store';
 import { favouritePlayers, type FavouritePlayerSummary } from '../../stores/favourites_store';
+import { SquadStore } from '../../stores/squad_store';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { RoundBackButton } from '../components/round_back_button';

@@ -13,12 +13,12 @@ import { cardTextShadow } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { BACK_BUTTON_CLEARANCE, pageActionsBottom } from '../components/floating_back_page';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { LineUpPicture } from '../components/line_up_picture';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
 import { TeamBackground } from '../components/team_background';
 import { useContentWidth } from '../hooks/use_content_width';
-import { LineUpPicture } from './line_up_picture';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,5 +1,5 @@
 // The star of a player, club or league page: on when the page's subject is a favourite.
-import { CircleIconButton } from '../components/circle_icon_button';
+import { CircleIconButton } from './circle_icon_button';
 
 export interface FavouriteStarProps {
   /** Undefined while the favourites are being read, or when the subject has no id. */
