@@ -1,6 +1,6 @@
 // What a squad shows about itself, worked out from its players' records on the device: the team
 // score, the average of each line, who stands out of position, nationalities, clubs and the cost.
-import { parseScore } from '../screens/components/score_band';
+import { parseScore } from '../core/score';
 import { formationOf, type Line, LINES, type Place } from './formations';
 import type { SquadPlayer } from './squad_player';
 import { playersOf, type Squad } from './squad_rules';

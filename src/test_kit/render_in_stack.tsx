@@ -10,7 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { PAGE_NAMES } from '../navigation/routes';
+import { PAGE_NAMES } from '../navigation/route_paths';
 import type { RootStackParamList } from '../navigation/types';
 import type { AdViews } from '../platform/ad_types';
 import { type PictureSize, PictureSizeContext } from '../screens/components/line_up_picture';
