@@ -16,7 +16,7 @@ import { useBlocState } from '../../core/bloc';
 import type { LeagueModel } from '../../models/league_model';
 import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
@@ -51,7 +51,7 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
   });
   const fresh = state instanceof SuccessLeagueTeamState ? state.teamDetails : undefined;
   const revisit = useRevisit(
-    `league/${String(league.id)}`,
+    revisitKeyOf('LeagueTeam', { id: league.id }),
     CLUBS_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );

@@ -17,7 +17,7 @@ import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
@@ -50,7 +50,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   });
   const fresh = state instanceof ResponseManagerDetailState ? state.managerDetail : undefined;
   const revisit = useRevisit(
-    `manager/${String(id)}`,
+    revisitKeyOf('ManagerDetail', { id }),
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );

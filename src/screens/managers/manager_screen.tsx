@@ -18,6 +18,7 @@ import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
 import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { revisitKeyOf } from '../../navigation/web_link';
 import { MANAGERS_PAGE_SIZE } from '../../repository/manager_repository';
 import { ManagerService } from '../../services/manager_service';
 import { closeScreen } from '../components/close_screen';
@@ -56,7 +57,7 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
   const _getMoreData = () => bloc.add(new LoadMoreManagerEvent());
   const _pullRefresh = () => bloc.add(new PullRefreshManagerEvent());
 
-  const revisit = useGridRevisit('managers', PAGE_CODEC, bodyOf(state, bloc));
+  const revisit = useGridRevisit(revisitKeyOf('Managers', {}), PAGE_CODEC, bodyOf(state, bloc));
 
   return (
     <GridPage

@@ -10,7 +10,7 @@ import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import { PlayerDetailModel } from '../../models/player_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { preferences } from '../../platform/preferences';
 import { PlayerService } from '../../services/player_service';
 import { CircleIconButton } from '../components/circle_icon_button';
@@ -57,7 +57,7 @@ export function PlayerDetailScreen({
 
   const fresh = state instanceof SuccessState ? state.playerDetails : undefined;
   const revisit = useRevisit(
-    `player/${String(id)}`,
+    revisitKeyOf('PlayerDetail', { id }),
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );

@@ -18,6 +18,7 @@ import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
 import { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { revisitKeyOf } from '../../navigation/web_link';
 import { POPULAR_PLAYERS_PAGE_SIZE } from '../../repository/post_repository';
 import { PostService } from '../../services/post_service';
 import { closeScreen } from '../components/close_screen';
@@ -60,7 +61,7 @@ export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPop
   const _pullRefresh = () => bloc.add(new PullToRefreshPlayerPopularTodayEvent(type));
 
   const revisit = useGridRevisit(
-    `players/popular/${String(type)}`,
+    revisitKeyOf('PlayerPopular', { type }),
     PAGE_CODEC,
     bodyOf(state, bloc),
   );

@@ -18,6 +18,7 @@ import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
 import { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { revisitKeyOf } from '../../navigation/web_link';
 import { SERVICE_PLAYERS_PAGE_SIZE } from '../../repository/player_repository';
 import { PlayerService } from '../../services/player_service';
 import { closeScreen } from '../components/close_screen';
@@ -59,7 +60,11 @@ export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerSer
   const _getMoreData = () => bloc.add(new LoadMorePlayerEvent(id));
   const _pullRefresh = () => bloc.add(new PullRefreshPlayerEvent(id));
 
-  const revisit = useGridRevisit(`players/service/${String(id)}`, PAGE_CODEC, bodyOf(state, bloc));
+  const revisit = useGridRevisit(
+    revisitKeyOf('PlayerService', { id }),
+    PAGE_CODEC,
+    bodyOf(state, bloc),
+  );
 
   return (
     <PlayerGridPage

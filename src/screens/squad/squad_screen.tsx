@@ -34,11 +34,12 @@ import { useBlocState } from '../../core/bloc';
 import { HttpClient } from '../../core/http';
 import { debugLog, failureText } from '../../core/log';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import type { ShareLink } from '../../platform/share';
 import { PlayerService } from '../../services/player_service';
 import { SearchService } from '../../services/search_service';
 import { FORMATION_NAMES, formationOf, placeLabel } from '../../squad/formations';
-import { squadLinkPath } from '../../squad/squad_link';
+import { squadLinkQuery } from '../../squad/squad_link';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { playerAt, playersOf, type Spot, type Squad } from '../../squad/squad_rules';
 import { favouritePlayers, type FavouritePlayerSummary } from '../../stores/favourites_store';
@@ -167,7 +168,7 @@ export function SquadScreen({
             onPress={() => bloc.add(new SaveSquadEvent())}
           />
           <ShareAction
-            path={`/${squadLinkPath(squad)}`}
+            path={`${pathOf('Squad', {})}?${squadLinkQuery(squad)}`}
             title="My Pitchora squad"
             share={share}
             radius={18}

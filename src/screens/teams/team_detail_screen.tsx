@@ -10,7 +10,7 @@ import { ErrorState, LoadingState, SuccessTeamDetailState } from '../../bloc/tea
 import { useBlocState } from '../../core/bloc';
 import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { TeamService } from '../../services/team_service';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
@@ -44,7 +44,7 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
 
   const fresh = state instanceof SuccessTeamDetailState ? state.teamDetail : undefined;
   const revisit = useRevisit(
-    `team/${String(id)}`,
+    revisitKeyOf('TeamDetail', { id }),
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );
