@@ -16,7 +16,7 @@ import { initializeFirebase } from './platform/firebase';
 import { AppColumn } from './screens/components/app_column';
 import { startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
-import { themeFor } from './theme';
+import { fixedColours, themeFor } from './theme';
 import { ThemeContext } from './theme_context';
 import { ThemeTransition } from './theme_transition';
 import { applyWebFocusStyle } from './web_focus_style';
@@ -143,5 +143,10 @@ const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   failureBody: { fontSize: 16, marginTop: 8, textAlign: 'center' },
-  failureReason: { fontSize: 12, marginTop: 16, textAlign: 'center', color: '#757575' },
+  failureReason: {
+    fontSize: 12,
+    marginTop: 16,
+    textAlign: 'center',
+    color: fixedColours.startFailureReason,
+  },
 });

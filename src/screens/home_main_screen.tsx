@@ -480,7 +480,7 @@ const homeStyles = themedStyles((theme: AppTheme) => ({
   chip: {
     ...chipBase,
     backgroundColor: theme.surface,
-    borderColor: theme.dark ? '#424242' : '#E0E0E0',
+    borderColor: theme.outline,
   },
   chipLabel: { fontSize: 14, fontWeight: '500', color: theme.text },
   headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: theme.text },

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fixedColours } from '../../theme';
+
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface CircleIconButtonProps {
@@ -31,7 +33,7 @@ export function CircleIconButton({
   label,
   onPress,
   radius = 20,
-  iconColor = '#000000',
+  iconColor = fixedColours.roundButtonIcon,
   checked,
   disabled = false,
   testID,
@@ -66,7 +68,7 @@ export function CircleIconButton({
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColours.roundButton,
     alignItems: 'center',
     justifyContent: 'center',
     ...Platform.select({

@@ -2,10 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { cardTextShadow } from '../../theme';
+import { cardTextShadow, fixedColours } from '../../theme';
 
 const STAR_COUNT = 5;
-const STAR_COLOUR = '#FFC107';
+const STAR_COLOUR = fixedColours.ratingStar;
 
 /** How many stars are filled; a rating that is no finite number fills none. */
 export function filledStars(rating: number): number {

@@ -2,6 +2,7 @@
 // outside it, the system back action or Escape in the browser closes it.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: fixedColours.dialogScrim,
   },
   dialog: {
     alignItems: 'center',

@@ -65,7 +65,7 @@ function DarkModeTile({ links }: { readonly links: SystemLinksAdapter }) {
         <Ionicons
           name={theme.dark ? 'toggle' : 'toggle-outline'}
           size={40}
-          color={theme.dark ? '#64B5F6' : theme.mutedText}
+          color={theme.switchIcon}
           // the knob sits at the start while light mode is in use
           style={theme.dark ? undefined : styles.off}
           accessibilityElementsHidden

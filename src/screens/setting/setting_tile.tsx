@@ -51,10 +51,7 @@ export function SettingTile({ title, subtitle, icon, trailing, note, onPress }: 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.tile,
-        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
-      ]}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.pressedOverlay }]}
     >
       {content}
     </Pressable>
