@@ -69,7 +69,7 @@ export async function startServices(services: StartupServices): Promise<StartRes
 }
 
 /** The root: the theme that follows the device, and the tab shell as the only home. */
-export function MyApp() {
+function MyApp() {
   const theme = themeFor(useColorScheme());
   useEffect(() => {
     if (Platform.OS === 'web') applyWebFocusStyle(theme);
@@ -91,7 +91,7 @@ export function MyApp() {
   );
 }
 
-export function StartFailure({ reason }: { readonly reason: string }) {
+function StartFailure({ reason }: { readonly reason: string }) {
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>Pitchora could not start</Text>

@@ -18,7 +18,7 @@ const CSS = `
 `;
 
 /** Ring and halo colours of a theme: each reaches 3:1 on the theme's background. */
-export function focusRingColours(theme: AppTheme): {
+function focusRingColours(theme: AppTheme): {
   readonly ring: string;
   readonly halo: string;
 } {

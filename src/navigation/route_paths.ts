@@ -7,27 +7,27 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 /** How one param is read from a link and written back into one. */
-export interface ParamKind<T> {
+interface ParamKind<T> {
   /** Reads the param from its text in a path segment or query; absent when it does not fit. */
   parse?(text: string): T | undefined;
   stringify?(value: T | undefined): string;
 }
 
 /** A path segment or query value as an integer; anything else (including "null") is absent. */
-export function optionalInteger(text: string): number | undefined {
+function optionalInteger(text: string): number | undefined {
   if (!/^-?\d+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** A whole number; an absent one is written "null", so the page opens in its error state. */
-export const integer: ParamKind<number> = {
+const integer: ParamKind<number> = {
   parse: optionalInteger,
   stringify: (value: number | undefined) => (value === undefined ? 'null' : String(value)),
 };
 
 /** A text, as it stands in the link. */
-export const text: ParamKind<string> = {};
+const text: ParamKind<string> = {};
 
 export type ParamKinds = Readonly<Record<string, ParamKind<unknown>>>;
 
@@ -46,7 +46,7 @@ export interface PageRoute<K extends ParamKinds = ParamKinds> {
 }
 
 /** A page of the table with its types forgotten, as the navigator walks them. */
-export interface AnyPageRoute {
+interface AnyPageRoute {
   readonly path: string;
   readonly params: ParamKinds;
   title(params: never): string;
@@ -147,7 +147,7 @@ export const PAGES = {
   }),
 };
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface TabRoute<K extends ParamKinds = ParamKinds> {
   readonly path: string;

@@ -6,7 +6,7 @@ import type { SquadPlayer } from './squad_player';
 import { playersOf, type Squad } from './squad_rules';
 
 /** The average of the whole-number scores, rounded down; none when no score reads as a number. */
-export function averageScore(players: readonly (SquadPlayer | undefined)[]): number | undefined {
+function averageScore(players: readonly (SquadPlayer | undefined)[]): number | undefined {
   let sum = 0;
   let count = 0;
   for (const player of players) {

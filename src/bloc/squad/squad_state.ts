@@ -26,9 +26,3 @@ export class SuccessSquadState extends SquadState {
     super();
   }
 }
-
-export class ErrorState extends SquadState {
-  constructor(readonly message: string) {
-    super();
-  }
-}

@@ -13,7 +13,7 @@ import {
 
 import { fixedColours } from '../../theme';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface CircleIconButtonProps {
   readonly icon: IconName;

@@ -8,7 +8,7 @@ import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
 
-export type ResultKind = 'player' | 'club' | 'league';
+type ResultKind = 'player' | 'club' | 'league';
 
 /** What a tap opens: the item's kind with its id, name and picture. */
 export type OpenResult = (

@@ -7,8 +7,8 @@ import { useAppTheme } from '../../theme_context';
 
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
 
-export const ABOUT_VERSION = 'Version 1.0.0';
-export const RIGHTS_NOTICE = 'Pitchora Companion\nAll rights reserved.';
+const ABOUT_VERSION = 'Version 1.0.0';
+const RIGHTS_NOTICE = 'Pitchora Companion\nAll rights reserved.';
 
 export interface AboutDialogProps {
   readonly visible: boolean;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
 
-export type TileIcon = ComponentProps<typeof Ionicons>['name'];
+type TileIcon = ComponentProps<typeof Ionicons>['name'];
 
 export interface SettingTileProps {
   readonly title: string;

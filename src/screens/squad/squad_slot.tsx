@@ -28,11 +28,7 @@ export interface SquadSlotProps {
   readonly testID?: string;
 }
 
-export function slotLabel(
-  label: string,
-  player: SquadPlayer | undefined,
-  outOfPosition: boolean,
-): string {
+function slotLabel(label: string, player: SquadPlayer | undefined, outOfPosition: boolean): string {
   if (!player) return `${label}: empty, add a player`;
   const out = outOfPosition ? `, out of position, plays ${textOf(player.position)}` : '';
   return `${label}: ${textOf(player.name)}, score ${textOf(player.score)}${out}`;
