@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { sourceStamp, staleReason, writeStamp } from './web_export_stamp';
+import { type Env, sourceStamp, staleReason, writeStamp } from './web_export_stamp';
 
 let root: string;
 let dist: string;
@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('the web export stamp', () => {
-  test.each<[string, () => NodeJS.ProcessEnv, RegExp | undefined]>([
+  test.each<[string, () => Env, RegExp | undefined]>([
     ['nothing changed', () => ENV, undefined],
     [
       'a test file changed',

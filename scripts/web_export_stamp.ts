@@ -48,7 +48,10 @@ function inputFiles(root: string): string[] {
   return files.sort();
 }
 
-export function publicEnvDigest(env: NodeJS.ProcessEnv): string {
+/** Environment variables by name. */
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export function publicEnvDigest(env: Env): string {
   const entries = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
@@ -62,10 +65,7 @@ function exportIndexDigest(distDir: string): string | undefined {
 }
 
 /** The stamp of the sources as they are now (the export's part filled in after exporting). */
-export function sourceStamp(
-  root: string,
-  env: NodeJS.ProcessEnv,
-): Omit<ExportStamp, 'exportIndex'> {
+export function sourceStamp(root: string, env: Env): Omit<ExportStamp, 'exportIndex'> {
   const files: Record<string, string> = {};
   for (const file of inputFiles(root)) files[file] = digest(readFileSync(path.join(root, file)));
   return { version: 1, files, publicEnv: publicEnvDigest(env) };
