@@ -416,7 +416,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         res.destroy();
         return;
       }
-      sendJson(req, res, 500, { status: 500, data: null, error: (error as Error).message });
+      const send = (req.url ?? '').startsWith('/__') ? sendControl : sendJson;
+      send(req, res, 500, { status: 500, data: null, error: (error as Error).message });
     });
   });
 
