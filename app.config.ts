@@ -9,6 +9,21 @@ const ANDROID_APPLICATION_ID = env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'app.pi
 const NOTIFICATION_ICON = './assets/notification/notification_icon.xml';
 const TEST_ADS_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADS_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const SPLASH_ICON = './assets/images/splash_icon.png';
+
+/** The EAS build profiles (eas.json); only "production" is a release build. */
+export const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
+
+/**
+ * Permissions that libraries' manifests bring in and the app never uses: prebuild removes them
+ * from the merged Android manifest.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 
 /**
  * A release build is an EAS build of the "production" profile, or any build started with
@@ -55,11 +70,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       android: { app_name: 'Pitchora Companion' },
     },
   },
-  icon: './assets/images/ic_launcher-removebg.png',
+  // 1024×1024 and opaque, as the stores ask (scripts/make_app_images.ts draws it)
+  icon: './assets/images/icon.png',
   android: {
     package: ANDROID_APPLICATION_ID,
     googleServicesFile: env.GOOGLE_SERVICES_JSON || './firebase/google-services.json',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon_foreground.png',
+      backgroundImage: './assets/images/adaptive_icon_background.png',
+    },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER || 'app.pitchora.companion',
@@ -90,5 +111,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-video',
     'expo-status-bar',
+    [
+      'expo-splash-screen',
+      {
+        image: SPLASH_ICON,
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: SPLASH_ICON, backgroundColor: '#121212' },
+      },
+    ],
   ],
 });

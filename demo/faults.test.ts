@@ -11,8 +11,13 @@ const NEWS = 'zul/post/get-news';
 let server: DemoServer;
 let api: string;
 
+const JSON_BODY = { 'Content-Type': 'application/json' };
 const setFaults = (rules: unknown) =>
-  getJson(`${server.url}/__faults`, { method: 'POST', body: JSON.stringify(rules) });
+  getJson(`${server.url}/__faults`, {
+    method: 'POST',
+    headers: JSON_BODY,
+    body: JSON.stringify(rules),
+  });
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, webDir: NO_WEB });
@@ -171,7 +176,11 @@ describe('rules', () => {
     [JSON.stringify({ endpoint: NEWS, statuss: 500 }), '"statuss"'],
     [JSON.stringify([{ endpoint: NEWS }, 5]), 'JSON object'],
   ])('the rule %s is refused with 400 and adds nothing', async (body, message) => {
-    const answer = await getJson(`${server.url}/__faults`, { method: 'POST', body });
+    const answer = await getJson(`${server.url}/__faults`, {
+      method: 'POST',
+      headers: JSON_BODY,
+      body,
+    });
     expect(answer.status).toBe(400);
     if (message !== null)
       expect(JSON.stringify(answer.json)).toContain(JSON.stringify(message).slice(1, -1));

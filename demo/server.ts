@@ -1,6 +1,7 @@
 // Demo backend for the Pitchora companion app: the JSON API under "/api/v1/", generated
 // pictures under "/media/", news pages, a tutorial video, the web build at "/", and a small
-// control API for fault injection ("/__faults") and request inspection ("/__requests").
+// control API for fault injection ("/__faults") and request inspection ("/__requests") that
+// answers only the app on its own origin (see server_guard.ts).
 //
 // Run: npx tsx demo/server.ts   (PORT, HOST, WEB_DIR, NEWS_ORIGIN and DEMO_FAULTS override)
 
@@ -14,6 +15,7 @@ import { enlargeData } from './big_data';
 import { AMPERSAND_CLUB_NAME, buildDataSet, type DataSet, SHOWCASE_PLAYERS } from './data_set';
 import { type FaultRule, FaultStore, htmlErrorPage, parseFaultRules, truncateText } from './faults';
 import { newsPage } from './news_pages';
+import { allowedHosts, controlRefusal } from './server_guard';
 import { sendBody, sendFileWithRanges, serveWebBuild } from './static_files';
 import { renderMedia } from './svg_art';
 
@@ -155,6 +157,8 @@ interface ServerContext {
   readonly fallbackHost: () => string;
   /** A delay that the server's close cuts short. */
   readonly wait: (ms: number) => Promise<void>;
+  /** The Host header values the control API answers to (known once the server listens). */
+  readonly controlHosts: () => ReadonlySet<string>;
 }
 
 function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
@@ -163,6 +167,22 @@ function sendJson(req: IncomingMessage, res: ServerResponse, status: number, bod
     res,
     status,
     { ...CORS_HEADERS, 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
+    JSON.stringify(body),
+  );
+}
+
+/** A control API answer: same-origin only, so no CORS headers. */
+function sendControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+): void {
+  sendBody(
+    req,
+    res,
+    status,
+    { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
     JSON.stringify(body),
   );
 }
@@ -255,33 +275,35 @@ async function handleControl(
   res: ServerResponse,
   pathname: string,
 ): Promise<void> {
+  const refusal = controlRefusal(req, ctx.controlHosts());
+  if (refusal) return sendControl(req, res, refusal.status, { error: refusal.error });
   const { faults, requestLog } = ctx;
   if (pathname === '/__faults') {
-    if (req.method === 'GET') return sendJson(req, res, 200, { faults: faults.list() });
+    if (req.method === 'GET') return sendControl(req, res, 200, { faults: faults.list() });
     if (req.method === 'DELETE') {
       faults.clear();
-      return sendJson(req, res, 200, { faults: [] });
+      return sendControl(req, res, 200, { faults: [] });
     }
     if (req.method === 'POST') {
       try {
         faults.add(parseFaultRules(JSON.parse(await readBody(req))));
       } catch (error) {
-        return sendJson(req, res, 400, { error: (error as Error).message });
+        return sendControl(req, res, 400, { error: (error as Error).message });
       }
-      return sendJson(req, res, 200, { faults: faults.list() });
+      return sendControl(req, res, 200, { faults: faults.list() });
     }
   } else if (pathname === '/__requests') {
-    if (req.method === 'GET') return sendJson(req, res, 200, { requests: requestLog });
+    if (req.method === 'GET') return sendControl(req, res, 200, { requests: requestLog });
     if (req.method === 'DELETE') {
       requestLog.length = 0;
-      return sendJson(req, res, 200, { requests: [] });
+      return sendControl(req, res, 200, { requests: [] });
     }
   } else if (pathname === '/__facts' && req.method === 'GET') {
-    return sendJson(req, res, 200, facts(ctx.data));
+    return sendControl(req, res, 200, facts(ctx.data));
   } else {
-    return sendJson(req, res, 404, { error: 'unknown control path' });
+    return sendControl(req, res, 404, { error: 'unknown control path' });
   }
-  return sendJson(req, res, 405, { error: `${req.method ?? ''} not allowed here` });
+  return sendControl(req, res, 405, { error: `${req.method ?? ''} not allowed here` });
 }
 
 /** Pictures, the tutorial video, news pages and the web build (GET and HEAD only). */
@@ -338,6 +360,11 @@ async function handle(
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const { pathname } = url;
+  if (req.method === 'OPTIONS' && pathname.startsWith('/__')) {
+    res.writeHead(204, { 'Content-Length': '0' });
+    res.end();
+    return;
+  }
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
     res.writeHead(204, {
@@ -360,6 +387,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const data = demoDataSet();
   const timers = new Set<NodeJS.Timeout>();
   let fallbackHost = host;
+  let controlHosts: ReadonlySet<string> = new Set();
   const ctx: ServerContext = {
     data,
     api: new DemoApi(data),
@@ -371,6 +399,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     ),
     newsOrigin: options.newsOrigin ?? process.env.NEWS_ORIGIN,
     fallbackHost: () => fallbackHost,
+    controlHosts: () => controlHosts,
     wait: (ms) =>
       new Promise((resolve) => {
         const timer = setTimeout(() => {
@@ -387,7 +416,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         res.destroy();
         return;
       }
-      sendJson(req, res, 500, { status: 500, data: null, error: (error as Error).message });
+      const send = (req.url ?? '').startsWith('/__') ? sendControl : sendJson;
+      send(req, res, 500, { status: 500, data: null, error: (error as Error).message });
     });
   });
 
@@ -400,6 +430,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   const { port } = server.address() as AddressInfo;
   fallbackHost = `${urlHost(host)}:${port}`;
+  controlHosts = allowedHosts(host, port);
   return {
     url: `http://${fallbackHost}`,
     close: () =>

@@ -1,5 +1,6 @@
 // Checks the native projects that `npm run check:prebuild` generates for what push notifications
-// need in a real build. Run after the prebuild: `npx tsx scripts/check_native_projects.ts`.
+// and the stores need in a real build: the push set-up, the launcher and store icons, the splash
+// screen in light and dark, and no permission the app never uses. Run after the prebuild: `npx tsx scripts/check_native_projects.ts`.
 // Prints one line per check and exits with status 1 when any of them fails.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,6 +31,39 @@ function requireFile(file: string, root: string): string {
   const text = read(file);
   if (text === undefined) throw new Error(`${path.relative(root, file)} is missing`);
   return text;
+}
+
+/** Permissions that libraries bring into the merged manifest and the app must not ask for. */
+export const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+/** Width, height and whether it has an alpha channel, from a PNG file's header. */
+export function pngFacts(file: string): { width: number; height: number; alpha: boolean } {
+  const png = fs.readFileSync(file);
+  if (png.toString('latin1', 12, 16) !== 'IHDR') throw new Error(`${file} is not a PNG file`);
+  const colourType = png[25] ?? 0;
+  return {
+    width: png.readUInt32BE(16),
+    height: png.readUInt32BE(20),
+    alpha: colourType === 4 || colourType === 6,
+  };
+}
+
+/** Whether an Android resource (`@mipmap/name`, `@drawable/name`) exists in some density. */
+function androidResourceExists(res: string, reference: string): boolean {
+  const match = /^@(mipmap|drawable)\/(\w+)$/.exec(reference);
+  if (!match) return false;
+  const [, kind, name] = match;
+  return fs
+    .readdirSync(res)
+    .filter((dir) => dir === kind || dir.startsWith(`${kind}-`))
+    .some((dir) =>
+      ['webp', 'png', 'xml'].some((ext) => fs.existsSync(path.join(res, dir, `${name}.${ext}`))),
+    );
 }
 
 /** The text values of a plist key that holds a string or an array of strings. */
@@ -71,6 +105,51 @@ function androidChecks(root: string): Check[] {
         ? undefined
         : 'the mipmap resource ic_launcher is missing',
     ),
+    check('Android: adaptive launcher icon (foreground and background)', () => {
+      const res = path.join(main, 'res');
+      const xml = requireFile(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), root);
+      if (!xml.includes('<adaptive-icon'))
+        return 'mipmap-anydpi-v26/ic_launcher.xml is no adaptive icon';
+      for (const layer of ['foreground', 'background']) {
+        const ref = new RegExp(`<${layer}\\s+android:drawable="([^"]+)"`).exec(xml)?.[1];
+        if (!ref) return `the adaptive icon has no ${layer} layer`;
+        if (!androidResourceExists(res, ref))
+          return `the adaptive icon's ${layer} ${ref} is missing`;
+      }
+      return undefined;
+    }),
+    check('Android: splash screen in light and dark', () => {
+      const res = path.join(main, 'res');
+      const styles = requireFile(path.join(res, 'values', 'styles.xml'), root);
+      const theme = /<style name="Theme\.App\.SplashScreen"[\s\S]*?<\/style>/.exec(styles)?.[0];
+      if (!theme) return 'styles.xml has no Theme.App.SplashScreen';
+      if (
+        !/android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(
+          manifest(),
+        )
+      )
+        return 'the main activity does not start with the splash screen theme';
+      const icon = /name="windowSplashScreenAnimatedIcon">([^<]+)</.exec(theme)?.[1];
+      if (!icon || !androidResourceExists(res, icon)) return 'the splash screen has no icon';
+      for (const values of ['values', 'values-night']) {
+        const colors = requireFile(path.join(res, values, 'colors.xml'), root);
+        if (!/<color name="splashscreen_background">#[0-9A-Fa-f]{6,8}</.test(colors))
+          return `${values}/colors.xml has no splashscreen_background`;
+      }
+      return undefined;
+    }),
+    check('Android: permissions the app never uses are removed', () => {
+      const text = manifest();
+      const kept = UNUSED_ANDROID_PERMISSIONS.filter(
+        (name) =>
+          !new RegExp(
+            `<uses-permission\\s+android:name="${name.replace(/\./g, '\\.')}"\\s+tools:node="remove"`,
+          ).test(text),
+      );
+      return kept.length === 0
+        ? undefined
+        : `AndroidManifest.xml does not remove ${kept.join(', ')}`;
+    }),
     check('Android: Firebase configuration for the app id', () => {
       const services = requireFile(path.join(root, 'android', 'app', 'google-services.json'), root);
       if (!/apply plugin:\s*["']com\.google\.gms\.google-services["']/.test(gradle())) {
@@ -116,6 +195,31 @@ function iosChecks(root: string): Check[] {
         ? undefined
         : `${name}.entitlements has no aps-environment`;
     }),
+    check('iOS: 1024×1024 opaque app icon', () => {
+      const set = target(path.join('Images.xcassets', 'AppIcon.appiconset'));
+      const contents = JSON.parse(requireFile(path.join(set, 'Contents.json'), root)) as {
+        images?: { filename?: string; size?: string }[];
+      };
+      const entry = (contents.images ?? []).find((i) => i.size === '1024x1024' && i.filename);
+      if (!entry?.filename) return 'AppIcon.appiconset names no 1024x1024 picture';
+      const facts = pngFacts(path.join(set, entry.filename));
+      if (facts.width !== 1024 || facts.height !== 1024)
+        return `the app icon is ${facts.width}×${facts.height}, not 1024×1024`;
+      return facts.alpha
+        ? 'the app icon has an alpha channel, which the App Store refuses'
+        : undefined;
+    }),
+    check('iOS: splash screen in light and dark', () => {
+      if (plistValues(infoPlist(), 'UILaunchStoryboardName')[0] !== 'SplashScreen')
+        return 'Info.plist does not launch with the SplashScreen storyboard';
+      requireFile(target('SplashScreen.storyboard'), root);
+      const assets = target('Images.xcassets');
+      for (const set of ['SplashScreenLogo.imageset', 'SplashScreenBackground.colorset']) {
+        const contents = requireFile(path.join(assets, set, 'Contents.json'), root);
+        if (!/"value"\s*:\s*"dark"/.test(contents)) return `${set} has no dark appearance`;
+      }
+      return undefined;
+    }),
     check('iOS: Firebase configuration for the bundle id', () => {
       const plist = requireFile(target('GoogleService-Info.plist'), root);
       const pbxproj = requireFile(path.join(iosRoot, `${name}.xcodeproj`, 'project.pbxproj'), root);
@@ -140,7 +244,7 @@ if (require.main === module) {
     console.log(problem === undefined ? `ok    ${name}` : `FAIL  ${name}: ${problem}`);
   }
   if (checks.some((c) => c.problem !== undefined)) {
-    console.error('The generated native projects lack what push notifications need (see above).');
+    console.error('The generated native projects lack what a store build needs (see above).');
     process.exit(1);
   }
 }

@@ -3,9 +3,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceInfoAdapter } from './device_info';
+import type { DeviceInfoAdapter } from './device_info_types';
 
-export type { AppPackageDetails, DeviceDetails, DeviceInfoAdapter } from './device_info';
+export type { AppPackageDetails, DeviceDetails, DeviceInfoAdapter } from './device_info_types';
 
 export const deviceInfo: DeviceInfoAdapter = {
   async device() {

@@ -2,25 +2,9 @@
 // is no messaging token), so the libraries load only when somebody actually asks.
 import { Platform } from 'react-native';
 
-export interface DeviceDetails {
-  /** "android", "ios" or "web". */
-  readonly platform: string;
-  /** The user-visible system version text. */
-  readonly osVersion: string | null;
-  readonly modelName: string | null;
-  /** Android's build identifier (Build.ID); null elsewhere. */
-  readonly buildId: string | null;
-}
+import type { DeviceInfoAdapter } from './device_info_types';
 
-export interface AppPackageDetails {
-  readonly versionName: string | null;
-  readonly buildNumber: string | null;
-}
-
-export interface DeviceInfoAdapter {
-  device(): Promise<DeviceDetails>;
-  appPackage(): Promise<AppPackageDetails>;
-}
+export type { AppPackageDetails, DeviceDetails, DeviceInfoAdapter } from './device_info_types';
 
 export const deviceInfo: DeviceInfoAdapter = {
   async device() {

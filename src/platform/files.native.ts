@@ -5,9 +5,9 @@
 // once at start.
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { FilesAdapter } from './files';
+import type { FilesAdapter } from './files_types';
 
-export type { FilesAdapter } from './files';
+export type { FilesAdapter } from './files_types';
 
 /** The asynchronous file operations this adapter uses (the platform's, or a fake in tests). */
 export interface AsyncFileSystem {

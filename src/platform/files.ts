@@ -1,12 +1,9 @@
 // Whole-file text storage on the web: one localStorage entry per file. Replacing an entry is a
 // single step, so a reader sees the complete old or the complete new content, and no temporary
 // files are ever left behind.
-export interface FilesAdapter {
-  /** The file's whole text, or undefined when there is no such file. */
-  readText(name: string): Promise<string | undefined>;
-  /** Replaces the file's whole content in one step. */
-  writeTextAtomic(name: string, text: string): Promise<void>;
-}
+import type { FilesAdapter } from './files_types';
+
+export type { FilesAdapter } from './files_types';
 
 const PREFIX = 'documents/';
 

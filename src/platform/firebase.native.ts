@@ -6,9 +6,9 @@ import {
   setBackgroundMessageHandler as setHandler,
 } from '@react-native-firebase/messaging';
 
-import type { BackgroundMessageHandler } from './firebase';
+import type { BackgroundMessageHandler } from './firebase_types';
 
-export type { BackgroundMessageHandler } from './firebase';
+export type { BackgroundMessageHandler } from './firebase_types';
 
 export async function initializeFirebase(): Promise<void> {
   await Promise.resolve(getApp());

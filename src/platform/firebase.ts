@@ -1,5 +1,7 @@
 // Firebase on the web: not available. Initialisation succeeds at once and no messages arrive.
-export type BackgroundMessageHandler = (message: unknown) => Promise<void>;
+import type { BackgroundMessageHandler } from './firebase_types';
+
+export type { BackgroundMessageHandler } from './firebase_types';
 
 export async function initializeFirebase(): Promise<void> {}
 

@@ -3,7 +3,10 @@
 // icon and swaps the press handlers for the new tap handler.
 import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
-import type { LocalNotificationsAdapter, NotificationImportance } from './local_notifications';
+import type {
+  LocalNotificationsAdapter,
+  NotificationImportance,
+} from './local_notifications_types';
 
 export type {
   AndroidNotificationDetails,
@@ -11,7 +14,7 @@ export type {
   LocalNotificationsAdapter,
   LocalNotificationSettings,
   NotificationDetails,
-} from './local_notifications';
+} from './local_notifications_types';
 
 const IMPORTANCE: Record<NotificationImportance, AndroidImportance> = {
   high: AndroidImportance.HIGH,

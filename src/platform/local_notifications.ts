@@ -1,42 +1,15 @@
 // Local notifications on the web: the browser build shows none, so every call does nothing.
 
-export type NotificationImportance = 'high';
+import type { LocalNotificationsAdapter } from './local_notifications_types';
 
-/** How a notification is shown on Android, with the channel it is posted to. */
-export interface AndroidNotificationDetails {
-  readonly channelId: string;
-  readonly channelName: string;
-  readonly channelDescription: string;
-  /** Created with these settings when it does not exist yet. */
-  readonly importance: NotificationImportance;
-  readonly priority: NotificationImportance;
-  readonly ticker: string;
-}
-
-/** What Apple platforms do with a notification while the app is in the foreground. */
-export interface AppleNotificationDetails {
-  readonly presentAlert: boolean;
-  readonly presentBadge: boolean;
-  readonly presentSound: boolean;
-}
-
-export interface NotificationDetails {
-  readonly android: AndroidNotificationDetails;
-  readonly apple: AppleNotificationDetails;
-}
-
-export interface LocalNotificationSettings {
-  /** Resource name of the Android small icon (a mipmap or drawable). */
-  readonly androidSmallIcon: string;
-  /** Called when the user taps a notification shown by this service. */
-  readonly onTap: () => void;
-}
-
-export interface LocalNotificationsAdapter {
-  /** Replaces the settings and the tap handler of every earlier initialisation. */
-  initialize(settings: LocalNotificationSettings): Promise<void>;
-  show(id: number, title: string, body: string, details: NotificationDetails): Promise<void>;
-}
+export type {
+  AndroidNotificationDetails,
+  AppleNotificationDetails,
+  LocalNotificationsAdapter,
+  LocalNotificationSettings,
+  NotificationDetails,
+  NotificationImportance,
+} from './local_notifications_types';
 
 export const localNotifications: LocalNotificationsAdapter = {
   async initialize() {},

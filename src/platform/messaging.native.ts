@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { MessagingAdapter, PermissionAnswer } from './messaging';
+import type { MessagingAdapter, PermissionAnswer } from './messaging_types';
 
 export type {
   MessagingAdapter,
@@ -21,7 +21,7 @@ export type {
   PushMessage,
   PushNotification,
   Unsubscribe,
-} from './messaging';
+} from './messaging_types';
 
 // Firebase answers AUTHORIZED on Android without asking anybody; from Android 13 on the system
 // only shows notifications after the user grants POST_NOTIFICATIONS, so that is what we ask.

@@ -1,9 +1,9 @@
 // Secrets on phones: the Android keystore / iOS keychain through expo-secure-store.
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecretStore } from './secure_store';
+import type { SecretStore } from './secure_store_types';
 
-export type { SecretStore } from './secure_store';
+export type { SecretStore } from './secure_store_types';
 
 export const secureStore: SecretStore = {
   async getSecret(key) {

@@ -1,9 +1,7 @@
 // Secrets on the web: the browser has no keychain, so they live in the page's local storage.
-export interface SecretStore {
-  getSecret(key: string): Promise<string | undefined>;
-  setSecret(key: string, value: string): Promise<void>;
-  deleteSecret(key: string): Promise<void>;
-}
+import type { SecretStore } from './secure_store_types';
+
+export type { SecretStore } from './secure_store_types';
 
 const PREFIX = 'secret:';
 

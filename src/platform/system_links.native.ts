@@ -6,9 +6,9 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { appStorePage, playStorePage } from './store_pages';
-import type { SystemLinksAdapter } from './system_links';
+import type { SystemLinksAdapter } from './system_links_types';
 
-export type { StoreIds, SystemLinksAdapter } from './system_links';
+export type { StoreIds, SystemLinksAdapter } from './system_links_types';
 
 async function tryOpen(url: string): Promise<boolean> {
   try {

@@ -2,21 +2,9 @@
 // has no system display or notification settings to open, so those two do nothing.
 
 import { appStorePage, playStorePage } from './store_pages';
+import type { SystemLinksAdapter } from './system_links_types';
 
-export interface StoreIds {
-  readonly androidApplicationId: string;
-  readonly iosStoreAppId: string;
-}
-
-export interface SystemLinksAdapter {
-  /** The app's own page in the store of the running platform. */
-  openStorePage(ids: StoreIds): Promise<void>;
-  openDisplaySettings(): Promise<void>;
-  /** The system's notification settings of this app. */
-  openNotificationSettings(): Promise<void>;
-  /** Hands an address to another application; false when it could not be opened. */
-  openExternal(url: string): Promise<boolean>;
-}
+export type { StoreIds, SystemLinksAdapter } from './system_links_types';
 
 /** Opens a new tab without giving the page a handle on this one; false when it was blocked. */
 function openTab(url: string): boolean {
