@@ -51,7 +51,7 @@ function inputFiles(root: string): string[] {
 /** Environment variables by name. */
 export type Env = Readonly<Record<string, string | undefined>>;
 
-export function publicEnvDigest(env: Env): string {
+function publicEnvDigest(env: Env): string {
   const entries = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()

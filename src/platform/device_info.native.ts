@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import type { DeviceInfoAdapter } from './device_info_types';
 
-export type { AppPackageDetails, DeviceDetails, DeviceInfoAdapter } from './device_info_types';
+export type { DeviceInfoAdapter } from './device_info_types';
 
 export const deviceInfo: DeviceInfoAdapter = {
   async device() {

@@ -1,6 +1,6 @@
 // Device and app package information, as both the phone and the web adapters give it.
 
-export interface DeviceDetails {
+interface DeviceDetails {
   /** "android", "ios" or "web". */
   readonly platform: string;
   /** The user-visible system version text. */
@@ -10,7 +10,7 @@ export interface DeviceDetails {
   readonly buildId: string | null;
 }
 
-export interface AppPackageDetails {
+interface AppPackageDetails {
   readonly versionName: string | null;
   readonly buildNumber: string | null;
 }

@@ -9,8 +9,6 @@ import type {
 } from './local_notifications_types';
 
 export type {
-  AndroidNotificationDetails,
-  AppleNotificationDetails,
   LocalNotificationsAdapter,
   LocalNotificationSettings,
   NotificationDetails,

@@ -3,12 +3,9 @@
 import type { LocalNotificationsAdapter } from './local_notifications_types';
 
 export type {
-  AndroidNotificationDetails,
-  AppleNotificationDetails,
   LocalNotificationsAdapter,
   LocalNotificationSettings,
   NotificationDetails,
-  NotificationImportance,
 } from './local_notifications_types';
 
 export const localNotifications: LocalNotificationsAdapter = {

@@ -3,7 +3,7 @@
 export type NotificationImportance = 'high';
 
 /** How a notification is shown on Android, with the channel it is posted to. */
-export interface AndroidNotificationDetails {
+interface AndroidNotificationDetails {
   readonly channelId: string;
   readonly channelName: string;
   readonly channelDescription: string;
@@ -14,7 +14,7 @@ export interface AndroidNotificationDetails {
 }
 
 /** What Apple platforms do with a notification while the app is in the foreground. */
-export interface AppleNotificationDetails {
+interface AppleNotificationDetails {
   readonly presentAlert: boolean;
   readonly presentBadge: boolean;
   readonly presentSound: boolean;

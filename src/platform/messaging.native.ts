@@ -19,8 +19,6 @@ export type {
   PermissionAnswer,
   PermissionOptions,
   PushMessage,
-  PushNotification,
-  Unsubscribe,
 } from './messaging_types';
 
 // Firebase answers AUTHORIZED on Android without asking anybody; from Android 13 on the system

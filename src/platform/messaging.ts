@@ -8,8 +8,6 @@ export type {
   PermissionAnswer,
   PermissionOptions,
   PushMessage,
-  PushNotification,
-  Unsubscribe,
 } from './messaging_types';
 
 const nothing: Unsubscribe = () => undefined;

@@ -1,7 +1,7 @@
 // Push messaging: permission, token and messages, as both adapters provide them.
 
 /** The notification part of a push message. */
-export interface PushNotification {
+interface PushNotification {
   readonly title?: string;
   readonly body?: string;
   /** Present on messages delivered to Android. */
