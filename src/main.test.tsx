@@ -16,7 +16,10 @@ function services(overrides: Partial<StartupServices> = {}) {
     removeLeftoverFiles: async () => {
       calls.push('clean-up');
     },
-    startHomeFeeds: () => calls.push('home feeds'),
+    startHomeFeeds: () => {
+      calls.push('home feeds');
+      return undefined;
+    },
     ...overrides,
   };
   return { calls, all };

@@ -14,7 +14,7 @@ import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
 import { AppColumn } from './screens/components/app_column';
-import { startHomeFeeds } from './screens/home_start';
+import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
 import { themeFor } from './theme';
 import { ThemeContext } from './theme_context';
@@ -27,8 +27,11 @@ export interface StartupServices {
   readonly checkSettings: () => void;
   /** Removes temporary files that an interrupted snapshot write left behind. */
   readonly removeLeftoverFiles: () => Promise<void>;
-  /** Starts the Home tab's loads, so that they are under way before the tab first renders. */
-  readonly startHomeFeeds?: () => void;
+  /**
+   * Starts the Home tab's loads, so that they are under way before the tab first renders; the
+   * holders it yields are handed down to the tab's screens.
+   */
+  readonly startHomeFeeds?: () => HomeStart | undefined;
 }
 
 const platformServices: StartupServices = {
@@ -44,7 +47,9 @@ export async function _firebaseMessagingBackgroundHandler(_message: unknown): Pr
   await initializeFirebase();
 }
 
-export type StartResult = { readonly ok: true } | { readonly ok: false; readonly reason: string };
+export type StartResult =
+  | { readonly ok: true; readonly home?: HomeStart }
+  | { readonly ok: false; readonly reason: string };
 
 /** Runs the start-up steps; nothing after a failed step runs. */
 export async function startServices(services: StartupServices): Promise<StartResult> {
@@ -55,7 +60,7 @@ export async function startServices(services: StartupServices): Promise<StartRes
     debugLog(`start-up failed: ${failureText(failure)}`);
     return { ok: false, reason: failureText(failure) };
   }
-  services.startHomeFeeds?.();
+  const home = services.startHomeFeeds?.();
   services.initializeAds().catch((failure: unknown) => {
     debugLog(`ads initialisation failed: ${failureText(failure)}`);
   });
@@ -65,7 +70,7 @@ export async function startServices(services: StartupServices): Promise<StartRes
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }
-  return { ok: true };
+  return home ? { ok: true, home } : { ok: true };
 }
 
 /** The root: the theme that follows the device, and the tab shell as the only home. */
@@ -116,7 +121,11 @@ export function App({ services = platformServices }: { readonly services?: Start
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        {result?.ok === true ? <MyApp /> : null}
+        {result?.ok === true ? (
+          <HomeStartContext.Provider value={result.home}>
+            <MyApp />
+          </HomeStartContext.Provider>
+        ) : null}
         {result?.ok === false ? <StartFailure reason={result.reason} /> : null}
       </SafeAreaProvider>
     </View>
