@@ -54,6 +54,20 @@ describe('start-up', () => {
     expect(calls).toEqual(['settings']);
   });
 
+  it('shows the start frame from its first render until start-up has finished', async () => {
+    let finish = () => undefined as void;
+    const { all } = services({
+      initializeFirebase: () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    });
+    render(<App services={all} />);
+    expect(screen.getByTestId('start-frame')).toBeTruthy();
+    finish();
+    await waitFor(() => expect(screen.queryByTestId('start-frame')).toBeNull());
+  });
+
   it('ignores a failed ads initialisation', async () => {
     const { all } = services({ initializeAds: () => Promise.reject(new Error('no ads')) });
     await expect(startServices(all)).resolves.toEqual({ ok: true });

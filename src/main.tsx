@@ -13,9 +13,12 @@ import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
+import { startPath } from './platform/start_path';
 import { AppColumn } from './screens/components/app_column';
 import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
+import { frameKindOf } from './start/frame_kind';
+import { StartFrameRoot } from './start/start_frame';
 import { themeFor } from './theme';
 import { ThemeContext } from './theme_context';
 import { ThemeTransition } from './theme_transition';
@@ -108,6 +111,9 @@ export function StartFailure({ reason }: { readonly reason: string }) {
 
 export function App({ services = platformServices }: { readonly services?: StartupServices }) {
   const [result, setResult] = useState<StartResult | undefined>(undefined);
+  // the path's frame and skeleton until start-up has finished (on the web, the pre-rendered page
+  // this first render hydrates)
+  const [frame] = useState(() => frameKindOf(startPath()));
   useEffect(() => {
     let active = true;
     // start-up never rejects: every failure becomes part of its outcome
@@ -118,6 +124,7 @@ export function App({ services = platformServices }: { readonly services?: Start
       active = false;
     };
   }, [services]);
+  if (result === undefined) return <StartFrameRoot kind={frame} />;
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>

@@ -1,0 +1,105 @@
+// Pre-renders the app's start frame into the web export: for each route family, the frame and the
+// first screen's skeleton (`src/start/start_frame.tsx`) as static HTML with its styles, in a copy
+// of the export's `index.html` that asks the app to hydrate it. `/` gets `index.html` itself; the
+// other families get `_frames/<kind>.html`, which the server sends for their paths. The pages hold
+// no backend content. Run after `expo export --platform web` (the `web:export` script does).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
+import { FRAME_KINDS, type FrameKind, framePageOf } from '../src/start/frame_kind';
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_DIR = path.resolve(ROOT, process.argv[2] ?? 'dist');
+
+interface Renderer {
+  /** The frame of a kind as HTML, and the style sheet of everything rendered so far. */
+  render(kind: FrameKind): { html: string; css: string; sheetId: string };
+}
+
+/** The frame component and react-dom/server, bundled for Node with React Native as the web one. */
+async function loadRenderer(): Promise<Renderer> {
+  const entry = `
+    import { createElement } from 'react';
+    import { renderToString } from 'react-dom/server';
+    import { StyleSheet } from 'react-native';
+    import { StartFrameRoot } from './src/start/start_frame';
+    export function render(kind) {
+      const html = renderToString(createElement(StartFrameRoot, { kind }));
+      const sheet = StyleSheet.getSheet();
+      return { html, css: sheet.textContent, sheetId: sheet.id };
+    }
+  `;
+  const out = await build({
+    stdin: { contents: entry, resolveDir: ROOT, loader: 'tsx' },
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    write: false,
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'warning',
+  });
+  const dir = path.join(tmpdir(), `pitchora-prerender-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, 'frame.cjs');
+  writeFileSync(file, out.outputFiles[0]!.text);
+  try {
+    return createRequire(file)(file) as Renderer;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The page's background before the app's theme is up: the themes' own, by the device's scheme. */
+const SCHEME_CSS =
+  'html,body{background:#F5F5F5}@media (prefers-color-scheme: dark){html,body{background:#121212}}';
+
+/** The export's `index.html` with the frame in its root, its styles, and the hydration flag. */
+export function framePage(
+  template: string,
+  frame: { html: string; css: string; sheetId: string },
+): string {
+  const root = '<div id="root"></div>';
+  if (!template.includes(root) || !template.includes('</head>')) {
+    throw new Error('index.html has no empty root element to pre-render into');
+  }
+  const head =
+    `<style id="${frame.sheetId}">${frame.css}</style>` +
+    `<style id="start-frame-scheme">${SCHEME_CSS}</style>` +
+    // read by the app's registration: hydrate the frame instead of rendering from nothing
+    '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>';
+  return template
+    .replace('</head>', `${head}</head>`)
+    .replace(root, `<div id="root">${frame.html}</div>`);
+}
+
+async function main(): Promise<void> {
+  const indexFile = path.join(WEB_DIR, 'index.html');
+  const template = readFileSync(indexFile, 'utf8');
+  if (template.includes('__EXPO_ROUTER_HYDRATE__')) {
+    throw new Error(`${indexFile} is pre-rendered already; export again first`);
+  }
+  const renderer = await loadRenderer();
+  const frames = FRAME_KINDS.map((kind) => ({ kind, frame: renderer.render(kind) }));
+  // every page carries the whole sheet, so it holds each frame's rules whatever was rendered first
+  const css = frames[frames.length - 1]!.frame.css;
+  for (const { kind, frame } of frames) {
+    const file = path.join(WEB_DIR, framePageOf(kind));
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, framePage(template, { ...frame, css }));
+  }
+  console.log(`Pre-rendered ${frames.map(({ kind }) => kind).join(', ')} into ${WEB_DIR}`);
+}
+
+if (require.main === module) {
+  main().catch((failure: unknown) => {
+    console.error(failure);
+    process.exit(1);
+  });
+}
