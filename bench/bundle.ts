@@ -81,6 +81,8 @@ interface WebFigures {
   readonly start: Weight;
   readonly all: Weight;
   readonly packages: Map<string, number>;
+  /** The same, for the scripts the page loads at start only. */
+  readonly startPackages: Map<string, number>;
 }
 
 function web(dir: string): WebFigures {
@@ -90,18 +92,28 @@ function web(dir: string): WebFigures {
   );
   const js = filesUnder(dir).filter((f) => f.endsWith('.js'));
   const packages = new Map<string, number>();
+  const startPackages = new Map<string, number>();
   for (const file of js) {
-    if (existsSync(`${file}.map`)) attribute(readFileSync(file, 'utf8'), `${file}.map`, packages);
+    if (!existsSync(`${file}.map`)) continue;
+    const code = readFileSync(file, 'utf8');
+    attribute(code, `${file}.map`, packages);
+    if (startPaths.includes(file)) attribute(code, `${file}.map`, startPackages);
   }
-  return { start: weigh(startPaths), all: weigh(js), packages };
+  return { start: weigh(startPaths), all: weigh(js), packages, startPackages };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
 
+/** A package by its name; the app's own source by its folder (`app: screens/players`). */
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return '(app source)';
+  if (at < 0) {
+    const src = /(?:^|\/)src\/(.+)$/.exec(source)?.[1];
+    if (!src) return '(app source)';
+    const parts = src.split('/');
+    return `app: ${parts.length > 2 ? parts.slice(0, 2).join('/') : parts.length > 1 ? parts[0] : src}`;
+  }
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? '?');
 }
@@ -167,6 +179,10 @@ async function main(): Promise<void> {
     given.appAndroid ? undefined : exportTo(ROOT, 'android', dirs.appAndroid),
     exportTo(blank, 'android', dirs.blankAndroid),
   ]);
+  // the export step that follows the app's web export: pre-rendered pages, the shared chunk deferred
+  if (!given.appWeb) {
+    await run('npx', ['tsx', 'scripts/prerender_frames.ts', dirs.appWeb], { cwd: ROOT });
+  }
   process.stdout.write('done\n');
 
   const appA = android(dirs.appAndroid);
@@ -190,14 +206,27 @@ async function main(): Promise<void> {
   for (const key of ['raw', 'brotli'] as const) {
     row(`web JS in all, ${key} (${appW.all.files} files)`, appW.all[key], blankW.all[key], kb);
   }
-  const rawTotal = [...appW.packages.values()].reduce((a, b) => a + b, 0);
-  const top = [...appW.packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.log('\ntop packages in the web JS (minified bytes, share of all chunks):');
-  for (const [name, bytes] of top) {
-    console.log(
-      `  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / rawTotal).toFixed(1)} %`,
-    );
-  }
+  const table = (title: string, packages: Map<string, number>, count: number) => {
+    const rawTotal = [...packages.values()].reduce((a, b) => a + b, 0);
+    const top = [...packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+    console.log(`\n${title}`);
+    for (const [name, bytes] of top) {
+      console.log(
+        `  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / rawTotal).toFixed(1)} %`,
+      );
+    }
+  };
+  table('top packages in the web JS (minified bytes, share of all chunks):', appW.packages, 10);
+  table(
+    'packages and app folders in the web JS at start (minified bytes, share of the start):',
+    appW.startPackages,
+    30,
+  );
+  table(
+    'the blank app at start, for reference (minified bytes, share of its start):',
+    blankW.startPackages,
+    8,
+  );
 }
 
 main().catch((error: unknown) => {

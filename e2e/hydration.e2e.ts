@@ -54,7 +54,8 @@ describe('the pre-rendered start frame', () => {
 
   it('answers a click on a player list right after its first card shows', async () => {
     const page = await openApp('/players/service/2?title=Top%20Strikers');
-    const card = page.locator(CARD).first();
+    // the list's own card, not one of Home's under it
+    const card = page.getByTestId('player-grid').locator(CARD).first();
     await card.waitFor({ timeout: 20_000 });
     await card.click();
     await page.getByText('Player Info').waitFor({ timeout: 10_000 });

@@ -3,6 +3,10 @@
 // of the export's `index.html` that asks the app to hydrate it. `/` gets `index.html` itself; the
 // other families get `_frames/<kind>.html`, which the server sends for their paths. The pages hold
 // no backend content. Run after `expo export --platform web` (the `web:export` script does).
+//
+// It also takes the chunk of modules that several on-demand pages share (`__common-*.js`) out of
+// the start: the pages load it, once, before the first chunk that needs it (the start itself never
+// does, since Metro leaves the start's own modules out of it).
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -79,12 +83,33 @@ export function framePage(
     .replace(root, `<div id="root">${frame.html}</div>`);
 }
 
+/**
+ * Moves the shared chunk's script out of the start: the browser only prefetches it, and the
+ * loader of on-demand chunks (which Expo's runtime installs as `__loadBundleAsync`) is wrapped
+ * so that it runs the shared chunk first, once (again after a failed load).
+ */
+export function deferSharedChunk(template: string): string {
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(template);
+  if (!tag) return template;
+  const src = tag[1] as string;
+  const loader =
+    '<script>(function(){var k="__loadBundleAsync",c=' +
+    JSON.stringify(src) +
+    ',f,p;Object.defineProperty(globalThis,k,{configurable:true,' +
+    'get:function(){return f&&function(b){p=p||f(c).catch(function(e){p=undefined;throw e});' +
+    'return p.then(function(){return f(b)})}},set:function(v){f=v}})})()</script>';
+  return template
+    .replace(tag[0], '')
+    .replace('</head>', `<link rel="prefetch" href="${src}" as="script" />${loader}</head>`);
+}
+
 async function main(): Promise<void> {
   const indexFile = path.join(WEB_DIR, 'index.html');
-  const template = readFileSync(indexFile, 'utf8');
-  if (template.includes('__EXPO_ROUTER_HYDRATE__')) {
+  const exported = readFileSync(indexFile, 'utf8');
+  if (exported.includes('__EXPO_ROUTER_HYDRATE__')) {
     throw new Error(`${indexFile} is pre-rendered already; export again first`);
   }
+  const template = deferSharedChunk(exported);
   const renderer = await loadRenderer();
   const frames = FRAME_KINDS.map((kind) => ({ kind, frame: renderer.render(kind) }));
   // every page carries the whole sheet, so it holds each frame's rules whatever was rendered first
