@@ -23,9 +23,16 @@ function filesUnder(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-async function exportTo(cwd: string, platform: 'web' | 'android', out: string): Promise<void> {
+async function exportTo(
+  cwd: string,
+  platform: 'web' | 'android',
+  out: string,
+  plainJs = false,
+): Promise<void> {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
-  if (platform === 'web') args.push('--source-maps');
+  if (platform === 'web' || plainJs) args.push('--source-maps');
+  // the Android bundle as JavaScript, to attribute by its source map what Hermes compiles
+  if (plainJs) args.push('--no-bytecode');
   await run('npx', args, {
     cwd,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -83,6 +90,15 @@ interface WebFigures {
   readonly packages: Map<string, number>;
   /** The same, for the scripts the page loads at start only. */
   readonly startPackages: Map<string, number>;
+}
+
+/** The Android bundle's minified JavaScript by package and app folder. */
+function androidPackages(dir: string): Map<string, number> {
+  const packages = new Map<string, number>();
+  for (const file of filesUnder(dir).filter((f) => /\.(js|hbc)$/.test(f))) {
+    if (existsSync(`${file}.map`)) attribute(readFileSync(file, 'utf8'), `${file}.map`, packages);
+  }
+  return packages;
 }
 
 function web(dir: string): WebFigures {
@@ -171,6 +187,8 @@ async function main(): Promise<void> {
     appAndroid: given.appAndroid ?? path.join(out, 'app-android'),
     blankWeb: path.join(out, 'blank-web'),
     blankAndroid: path.join(out, 'blank-android'),
+    appAndroidJs: path.join(out, 'app-android-js'),
+    blankAndroidJs: path.join(out, 'blank-android-js'),
   };
   process.stdout.write(`exporting the app and the blank template (${blank}) into ${out} … `);
   await Promise.all([
@@ -178,6 +196,8 @@ async function main(): Promise<void> {
     exportTo(blank, 'web', dirs.blankWeb),
     given.appAndroid ? undefined : exportTo(ROOT, 'android', dirs.appAndroid),
     exportTo(blank, 'android', dirs.blankAndroid),
+    exportTo(ROOT, 'android', dirs.appAndroidJs, true),
+    exportTo(blank, 'android', dirs.blankAndroidJs, true),
   ]);
   // the export step that follows the app's web export: pre-rendered pages, the shared chunk deferred
   if (!given.appWeb) {
@@ -227,6 +247,23 @@ async function main(): Promise<void> {
     blankW.startPackages,
     8,
   );
+
+  // what Hermes compiles beyond the blank app: the Android JavaScript by package, less the blank's
+  const appJs = androidPackages(dirs.appAndroidJs);
+  const blankJs = androidPackages(dirs.blankAndroidJs);
+  const over = [...appJs.entries()]
+    .map(([name, bytes]) => [name, bytes - (blankJs.get(name) ?? 0)] as const)
+    .filter(([, extra]) => extra > 0)
+    .sort((a, b) => b[1] - a[1]);
+  const overTotal = over.reduce((sum, [, extra]) => sum + extra, 0);
+  console.log(
+    `\nandroid JavaScript over the blank app's, by package (minified bytes; ${kb(overTotal)} in all):`,
+  );
+  for (const [name, extra] of over.slice(0, 25)) {
+    console.log(
+      `  ${name.padEnd(40)} ${kb(extra).padStart(10)}  ${((100 * extra) / overTotal).toFixed(1)} %`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -171,7 +171,8 @@ async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY;
   const app = await demo(webDir);
   const reference = await demo(staticDir);
-  const blank = only ? undefined : await demo(blankWebBuild());
+  const blankDir = only ? undefined : blankWebBuild();
+  const blank = blankDir ? await demo(blankDir) : undefined;
   const chrome = await browser();
   const runs = runCount(7);
   process.stdout.write('warming up the servers … ');
@@ -181,7 +182,7 @@ async function main(): Promise<void> {
     TARGETS.map((target) => target.path),
   );
   await warmUp(reference.url, staticDir);
-  if (blank) await warmUp(blank.url, blankWebBuild());
+  if (blank && blankDir) await warmUp(blank.url, blankDir);
   process.stdout.write('done\n');
   /** Each page's median first card of the cold visits, for the repeat visits. */
   const coldMedian = new Map<string, number>();

@@ -7,7 +7,7 @@
 // It also takes the chunk of modules that several on-demand pages share (`__common-*.js`) out of
 // the start: the pages load it, once, before the first chunk that needs it (the start itself never
 // does, since Metro leaves the start's own modules out of it).
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -64,10 +64,32 @@ async function loadRenderer(): Promise<Renderer> {
 const SCHEME_CSS =
   'html,body{background:#F5F5F5}@media (prefers-color-scheme: dark){html,body{background:#121212}}';
 
+/**
+ * The on-demand chunks a family's first screen needs, by the start of their file names: loaded
+ * with the start (after it, as deferred scripts that only define modules), so the first screen does
+ * not wait for a fetch the start would begin only once it has run.
+ */
+const FIRST_SCREEN_CHUNKS: Readonly<Record<FrameKind, readonly string[]>> = {
+  home: [],
+  tab: [],
+  players: ['__common', 'player_service_screen', 'player_popular_screen'],
+  player: ['__common', 'player_detail_screen'],
+  page: [],
+};
+
+/** The export's script paths of those chunks. */
+function chunksOf(kind: FrameKind, scripts: readonly string[]): string[] {
+  return FIRST_SCREEN_CHUNKS[kind].flatMap((stem) => {
+    const file = scripts.find((name) => name.startsWith(`${stem}-`) && name.endsWith('.js'));
+    return file ? [`/_expo/static/js/web/${file}`] : [];
+  });
+}
+
 /** The export's `index.html` with the frame in its root, its styles, and the hydration flag. */
 export function framePage(
   template: string,
   frame: { html: string; css: string; sheetId: string },
+  chunks: readonly string[] = [],
 ): string {
   const root = '<div id="root"></div>';
   if (!template.includes(root) || !template.includes('</head>')) {
@@ -78,15 +100,18 @@ export function framePage(
     `<style id="start-frame-scheme">${SCHEME_CSS}</style>` +
     // read by the app's registration: hydrate the frame instead of rendering from nothing
     '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>';
+  const scripts = chunks.map((src) => `<script src="${src}" defer></script>`).join('');
   return template
     .replace('</head>', `${head}</head>`)
-    .replace(root, `<div id="root">${frame.html}</div>`);
+    .replace(root, `<div id="root">${frame.html}</div>`)
+    .replace('</body>', `${scripts}</body>`);
 }
 
 /**
  * Moves the shared chunk's script out of the start: the browser only prefetches it, and the
  * loader of on-demand chunks (which Expo's runtime installs as `__loadBundleAsync`) is wrapped
- * so that it runs the shared chunk first, once (again after a failed load).
+ * so that it runs the shared chunk first, once (again after a failed load), unless the page
+ * loads it with its start.
  */
 export function deferSharedChunk(template: string): string {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(template);
@@ -96,7 +121,8 @@ export function deferSharedChunk(template: string): string {
     '<script>(function(){var k="__loadBundleAsync",c=' +
     JSON.stringify(src) +
     ',f,p;Object.defineProperty(globalThis,k,{configurable:true,' +
-    'get:function(){return f&&function(b){p=p||f(c).catch(function(e){p=undefined;throw e});' +
+    "get:function(){return f&&function(b){p=p||(document.querySelector('script[src=\"'+c+'\"]')" +
+    '?Promise.resolve():f(c).catch(function(e){p=undefined;throw e}));' +
     'return p.then(function(){return f(b)})}},set:function(v){f=v}})})()</script>';
   return template
     .replace(tag[0], '')
@@ -114,10 +140,11 @@ async function main(): Promise<void> {
   const frames = FRAME_KINDS.map((kind) => ({ kind, frame: renderer.render(kind) }));
   // every page carries the whole sheet, so it holds each frame's rules whatever was rendered first
   const css = frames[frames.length - 1]!.frame.css;
+  const scripts = readdirSync(path.join(WEB_DIR, '_expo', 'static', 'js', 'web'));
   for (const { kind, frame } of frames) {
     const file = path.join(WEB_DIR, framePageOf(kind));
     mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, framePage(template, { ...frame, css }));
+    writeFileSync(file, framePage(template, { ...frame, css }, chunksOf(kind, scripts)));
   }
   console.log(`Pre-rendered ${frames.map(({ kind }) => kind).join(', ')} into ${WEB_DIR}`);
 }

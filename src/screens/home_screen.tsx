@@ -9,7 +9,7 @@ import {
 import { type ComponentProps, type ComponentType, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lazyScreen, preloadRoutesWhenIdle } from '../navigation/lazy_screen';
+import { lazyScreen, preloadAfterStart } from '../navigation/lazy_screen';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
 import { HomeMainScreen } from './home_main_screen';
@@ -98,7 +98,7 @@ export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: Ho
   // the other tabs are ready before their first tap: loaded in idle time once a card is shown
   const settled = useAfterFirstCard();
   useEffect(() => {
-    if (settled) preloadRoutesWhenIdle(LAZY_TABS);
+    if (settled) preloadAfterStart(LAZY_TABS);
   }, [settled]);
   return (
     <Tab.Navigator

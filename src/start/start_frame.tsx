@@ -79,7 +79,9 @@ function CardRow() {
 function PageHeader() {
   return (
     <View style={styles.header}>
-      <View style={[styles.tint, styles.back]} />
+      <View style={[styles.tint, styles.back]}>
+        <Text style={styles.backGlyph}>←</Text>
+      </View>
       <View style={[styles.bar, styles.title]} />
     </View>
   );
@@ -121,7 +123,8 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingHorizontal: 10,
   },
-  back: { width: 36, height: 36, borderRadius: 18 },
+  back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 20, lineHeight: 24, color: '#8A8A8A' },
   tabBar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
