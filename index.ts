@@ -16,4 +16,7 @@ if (!refusesFramedStart()) {
 
   // iOS launches the app headless for a push in the background: `Root` then renders nothing.
   registerRootComponent(Root);
+} else if (typeof document !== 'undefined') {
+  // the pre-rendered start frame goes too: a framed copy stays empty
+  document.getElementById('root')?.replaceChildren();
 }

@@ -23,9 +23,16 @@ function filesUnder(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-async function exportTo(cwd: string, platform: 'web' | 'android', out: string): Promise<void> {
+async function exportTo(
+  cwd: string,
+  platform: 'web' | 'android',
+  out: string,
+  plainJs = false,
+): Promise<void> {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
-  if (platform === 'web') args.push('--source-maps');
+  if (platform === 'web' || plainJs) args.push('--source-maps');
+  // the Android bundle as JavaScript, to attribute by its source map what Hermes compiles
+  if (plainJs) args.push('--no-bytecode');
   await run('npx', args, {
     cwd,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -81,6 +88,17 @@ interface WebFigures {
   readonly start: Weight;
   readonly all: Weight;
   readonly packages: Map<string, number>;
+  /** The same, for the scripts the page loads at start only. */
+  readonly startPackages: Map<string, number>;
+}
+
+/** The Android bundle's minified JavaScript by package and app folder. */
+function androidPackages(dir: string): Map<string, number> {
+  const packages = new Map<string, number>();
+  for (const file of filesUnder(dir).filter((f) => /\.(js|hbc)$/.test(f))) {
+    if (existsSync(`${file}.map`)) attribute(readFileSync(file, 'utf8'), `${file}.map`, packages);
+  }
+  return packages;
 }
 
 function web(dir: string): WebFigures {
@@ -90,18 +108,28 @@ function web(dir: string): WebFigures {
   );
   const js = filesUnder(dir).filter((f) => f.endsWith('.js'));
   const packages = new Map<string, number>();
+  const startPackages = new Map<string, number>();
   for (const file of js) {
-    if (existsSync(`${file}.map`)) attribute(readFileSync(file, 'utf8'), `${file}.map`, packages);
+    if (!existsSync(`${file}.map`)) continue;
+    const code = readFileSync(file, 'utf8');
+    attribute(code, `${file}.map`, packages);
+    if (startPaths.includes(file)) attribute(code, `${file}.map`, startPackages);
   }
-  return { start: weigh(startPaths), all: weigh(js), packages };
+  return { start: weigh(startPaths), all: weigh(js), packages, startPackages };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
 
+/** A package by its name; the app's own source by its folder (`app: screens/players`). */
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return '(app source)';
+  if (at < 0) {
+    const src = /(?:^|\/)src\/(.+)$/.exec(source)?.[1];
+    if (!src) return '(app source)';
+    const parts = src.split('/');
+    return `app: ${parts.length > 2 ? parts.slice(0, 2).join('/') : parts.length > 1 ? parts[0] : src}`;
+  }
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? '?');
 }
@@ -159,6 +187,8 @@ async function main(): Promise<void> {
     appAndroid: given.appAndroid ?? path.join(out, 'app-android'),
     blankWeb: path.join(out, 'blank-web'),
     blankAndroid: path.join(out, 'blank-android'),
+    appAndroidJs: path.join(out, 'app-android-js'),
+    blankAndroidJs: path.join(out, 'blank-android-js'),
   };
   process.stdout.write(`exporting the app and the blank template (${blank}) into ${out} … `);
   await Promise.all([
@@ -166,7 +196,13 @@ async function main(): Promise<void> {
     exportTo(blank, 'web', dirs.blankWeb),
     given.appAndroid ? undefined : exportTo(ROOT, 'android', dirs.appAndroid),
     exportTo(blank, 'android', dirs.blankAndroid),
+    exportTo(ROOT, 'android', dirs.appAndroidJs, true),
+    exportTo(blank, 'android', dirs.blankAndroidJs, true),
   ]);
+  // the export step that follows the app's web export: pre-rendered pages, the shared chunk deferred
+  if (!given.appWeb) {
+    await run('npx', ['tsx', 'scripts/prerender_frames.ts', dirs.appWeb], { cwd: ROOT });
+  }
   process.stdout.write('done\n');
 
   const appA = android(dirs.appAndroid);
@@ -190,12 +226,42 @@ async function main(): Promise<void> {
   for (const key of ['raw', 'brotli'] as const) {
     row(`web JS in all, ${key} (${appW.all.files} files)`, appW.all[key], blankW.all[key], kb);
   }
-  const rawTotal = [...appW.packages.values()].reduce((a, b) => a + b, 0);
-  const top = [...appW.packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.log('\ntop packages in the web JS (minified bytes, share of all chunks):');
-  for (const [name, bytes] of top) {
+  const table = (title: string, packages: Map<string, number>, count: number) => {
+    const rawTotal = [...packages.values()].reduce((a, b) => a + b, 0);
+    const top = [...packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+    console.log(`\n${title}`);
+    for (const [name, bytes] of top) {
+      console.log(
+        `  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / rawTotal).toFixed(1)} %`,
+      );
+    }
+  };
+  table('top packages in the web JS (minified bytes, share of all chunks):', appW.packages, 10);
+  table(
+    'packages and app folders in the web JS at start (minified bytes, share of the start):',
+    appW.startPackages,
+    30,
+  );
+  table(
+    'the blank app at start, for reference (minified bytes, share of its start):',
+    blankW.startPackages,
+    8,
+  );
+
+  // what Hermes compiles beyond the blank app: the Android JavaScript by package, less the blank's
+  const appJs = androidPackages(dirs.appAndroidJs);
+  const blankJs = androidPackages(dirs.blankAndroidJs);
+  const over = [...appJs.entries()]
+    .map(([name, bytes]) => [name, bytes - (blankJs.get(name) ?? 0)] as const)
+    .filter(([, extra]) => extra > 0)
+    .sort((a, b) => b[1] - a[1]);
+  const overTotal = over.reduce((sum, [, extra]) => sum + extra, 0);
+  console.log(
+    `\nandroid JavaScript over the blank app's, by package (minified bytes; ${kb(overTotal)} in all):`,
+  );
+  for (const [name, extra] of over.slice(0, 25)) {
     console.log(
-      `  ${name.padEnd(40)} ${kb(bytes).padStart(10)}  ${((100 * bytes) / rawTotal).toFixed(1)} %`,
+      `  ${name.padEnd(40)} ${kb(extra).padStart(10)}  ${((100 * extra) / overTotal).toFixed(1)} %`,
     );
   }
 }

@@ -2,7 +2,7 @@
 // demo backend serving it, and a local Chromium at phone size. Every bench prints ratios against a
 // reference measured in the same run; none passes or fails on an absolute figure.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -69,8 +69,29 @@ export function webBuild(): string {
   const out = tempDir('web');
   process.stdout.write(`exporting the web build into ${out} … `);
   expoExport(ROOT, 'web', out);
+  // the step `npm run web:export` runs after the export: the pre-rendered start pages
+  execFileSync('npx', ['tsx', 'scripts/prerender_frames.ts', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
   process.stdout.write('done\n');
   return out;
+}
+
+/**
+ * Asks a server once for every file of a web export and for `paths`, the way a browser does
+ * (brotli), so that no timed visit pays for the server compressing a file on its first request.
+ */
+export async function warmUp(base: string, webDir: string, paths: readonly string[] = []) {
+  const files = readdirSync(webDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !entry.name.endsWith('.map'))
+    .map((entry) => `/${path.relative(webDir, path.join(entry.parentPath, entry.name))}`);
+  for (const file of [...paths, ...files]) {
+    const answer = await fetch(new URL(file, base), {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    await answer.arrayBuffer();
+  }
 }
 
 export async function demo(webDir: string) {

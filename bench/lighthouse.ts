@@ -1,8 +1,8 @@
 // Lighthouse (mobile preset: phone emulation, simulated slow 4G and a slower CPU, BENCH_CPU,
 // default 4×) on Home, the Leagues tab, a player list page and a player detail page of the demo,
-// against a static page and the blank Expo app served the same way. Runs are interleaved; the
-// median and range of each figure are printed, and each page's blocking time against the blank
-// app's.
+// against the blank Expo app of the same SDK (the reference) and a static page, served the same
+// way and warmed up first. Runs are interleaved; the median and range of each figure are printed,
+// with each page's first paint and blocking time as multiples of the blank app's.
 //
 // Run: npm run bench:lighthouse   (BENCH_RUNS runs, default 5; BENCH_WEB_DIR reuses a web export,
 // BENCH_BLANK_WEB_DIR the blank app's)
@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium_path';
 import { blankWebBuild } from './blank_app';
-import { cpuRate, demo, median, runCount, summary, tempDir, webBuild } from './lib';
+import { cpuRate, demo, median, runCount, summary, tempDir, warmUp, webBuild } from './lib';
 
 const STATIC_PAGE = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -50,12 +50,13 @@ async function main(): Promise<void> {
   writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
   const app = await demo(webDir);
   const reference = await demo(staticDir);
-  const blank = await demo(blankWebBuild());
+  const blankDir = blankWebBuild();
+  const blank = await demo(blankDir);
   const install = await findChromium();
   Object.assign(process.env, install.env);
   const targets = [
-    { name: 'static page', url: `${reference.url}/` },
     { name: 'blank Expo app', url: `${blank.url}/` },
+    { name: 'static page', url: `${reference.url}/` },
     { name: '/', url: `${app.url}/` },
     { name: '/leagues', url: `${app.url}/leagues` },
     { name: '/players/service/2', url: `${app.url}/players/service/2?title=Top%20Strikers` },
@@ -63,6 +64,10 @@ async function main(): Promise<void> {
   ];
   const figures = targets.map((): Figures => ({ score: [], fcp: [], lcp: [], tbt: [], cls: [] }));
   const runs = runCount(5);
+  // the demo compresses each file on its first request: none of that in a measured run
+  await warmUp(app.url, webDir, ['/leagues', '/players/service/2', '/player/4']);
+  await warmUp(reference.url, staticDir);
+  await warmUp(blank.url, blankDir);
   try {
     for (let run = 0; run < runs; run++) {
       for (const [i, target] of targets.entries()) {
@@ -114,14 +119,17 @@ async function main(): Promise<void> {
   console.log(
     `\nLighthouse mobile, CPU ${cpuRate()}× slower (${runs} interleaved runs, median (range)):`,
   );
-  const blankTbt = median(figures[1]?.tbt ?? []);
+  // the blank app of the same SDK is the reference: TBT and FCP as multiples of its own
+  const blankTbt = median(figures[0]?.tbt ?? []);
+  const blankFcp = median(figures[0]?.fcp ?? []);
   for (const [i, target] of targets.entries()) {
     const f = figures[i];
     if (!f) continue;
     console.log(
       `  ${target.name.padEnd(20)} score ${summary(f.score, 0)}  FCP ${summary(f.fcp, 2, ' s')}` +
-        `  LCP ${summary(f.lcp, 2, ' s')}  TBT ${summary(f.tbt, 0, ' ms')}` +
-        ` (${(median(f.tbt) / blankTbt).toFixed(1)}× the blank app's)  CLS ${summary(f.cls, 3)}`,
+        ` (${(median(f.fcp) / blankFcp).toFixed(2)}×)  LCP ${summary(f.lcp, 2, ' s')}` +
+        `  TBT ${summary(f.tbt, 0, ' ms')} (${(median(f.tbt) / Math.max(1, blankTbt)).toFixed(1)}×` +
+        ` the blank app's)  CLS ${summary(f.cls, 3)}`,
     );
   }
 }

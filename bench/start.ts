@@ -1,9 +1,12 @@
 // Start-up in the browser: from navigation to the first player card painted, at phone size with a
-// cold cache and the CPU slowed down (BENCH_CPU, default 4×), against a static page with one box
-// served by the same server and against the blank Expo app's first text. Runs are interleaved
-// (static page, then each app page, in every round); each ratio is taken within its round. A second
-// table repeats each page with the backend delayed by 2 s after a first visit, which shows the
-// screens that paint from stored data.
+// cold cache and the CPU slowed down (BENCH_CPU, default 4×), against the blank Expo app of the
+// same SDK (its first text; the reference every ratio leads with) and a static page with one box,
+// all served by the same kind of server, each warmed up first (the demo compresses a file on its
+// first request). Runs are interleaved (static page, blank app, then each app page, in every
+// round); each ratio is taken within its round. The first paint (of the pre-rendered frame) is set
+// against the blank app's first paint. A second table repeats each page with the backend delayed
+// by 2 s after a first visit, which shows the screens that paint from stored data, against the
+// same page's cold visit.
 //
 // Last, the first and second visits of the bottom tabs (bench/tab_visit.ts) and the player
 // detail's tab changes (bench/tabs.ts).
@@ -29,6 +32,7 @@ import {
   summary,
   tempDir,
   throttle,
+  warmUp,
   webBuild,
 } from './lib';
 import { benchTabVisits } from './tab_visit';
@@ -82,9 +86,13 @@ interface Visit {
   readonly ms: number;
   readonly jsBytes: number;
   readonly longTaskMs: number;
+  /** First contentful paint. */
+  readonly paintMs: number;
 }
 
-async function seenAt(page: Page): Promise<{ ms: number; longTaskMs: number } | undefined> {
+async function seenAt(
+  page: Page,
+): Promise<{ ms: number; longTaskMs: number; paintMs: number } | undefined> {
   try {
     await page.waitForFunction(
       () => (window as { __seenAt?: number }).__seenAt !== undefined,
@@ -99,7 +107,12 @@ async function seenAt(page: Page): Promise<{ ms: number; longTaskMs: number } | 
   }
   return page.evaluate(() => {
     const w = window as { __seenAt?: number; __longTasks?: number };
-    return { ms: w.__seenAt ?? Number.NaN, longTaskMs: w.__longTasks ?? 0 };
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      ms: w.__seenAt ?? Number.NaN,
+      longTaskMs: w.__longTasks ?? 0,
+      paintMs: paint?.startTime ?? Number.NaN,
+    };
   });
 }
 
@@ -132,7 +145,7 @@ async function visit(
     });
     await page.goto(url);
     const seen = await seenAt(page);
-    return seen && { ms: seen.ms, longTaskMs: seen.longTaskMs, jsBytes };
+    return seen && { ...seen, jsBytes };
   } finally {
     await context.close();
     if (backend) await delayBackend(backend.base, 0);
@@ -158,16 +171,31 @@ async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY;
   const app = await demo(webDir);
   const reference = await demo(staticDir);
-  const blank = only ? undefined : await demo(blankWebBuild());
+  const blankDir = only ? undefined : blankWebBuild();
+  const blank = blankDir ? await demo(blankDir) : undefined;
   const chrome = await browser();
   const runs = runCount(7);
+  process.stdout.write('warming up the servers … ');
+  await warmUp(
+    app.url,
+    webDir,
+    TARGETS.map((target) => target.path),
+  );
+  await warmUp(reference.url, staticDir);
+  if (blank && blankDir) await warmUp(blank.url, blankDir);
+  process.stdout.write('done\n');
+  /** Each page's median first card of the cold visits, for the repeat visits. */
+  const coldMedian = new Map<string, number>();
   try {
     for (const delayed of only ? [] : [false, true]) {
       const refMs: number[] = [];
       const blankMs: number[] = [];
+      const blankPaint: number[] = [];
       const pages = TARGETS.map(() => ({
         ms: [] as number[],
         ratios: [] as number[],
+        staticRatios: [] as number[],
+        paintRatios: [] as number[],
         js: [] as number[],
         lt: [] as number[],
         missed: 0,
@@ -177,7 +205,10 @@ async function main(): Promise<void> {
         if (!ref) throw new Error('the static page never showed its box');
         refMs.push(ref.ms);
         const blankSeen = !delayed && blank ? await visit(chrome, blank.url, BLANK) : undefined;
-        if (blankSeen) blankMs.push(blankSeen.ms);
+        if (blankSeen) {
+          blankMs.push(blankSeen.ms);
+          blankPaint.push(blankSeen.paintMs);
+        }
         for (const [i, target] of TARGETS.entries()) {
           // a page that showed no card in the first round (a tab still without cards) is not retried
           if (round > 0 && pages[i]?.ms.length === 0) continue;
@@ -194,22 +225,30 @@ async function main(): Promise<void> {
             continue;
           }
           figures.ms.push(seen.ms);
-          figures.ratios.push(seen.ms / ref.ms);
+          figures.staticRatios.push(seen.ms / ref.ms);
+          // cold: against the blank app in the same round; repeat: against the page's cold visits
+          const reference = delayed ? coldMedian.get(target.path) : blankSeen?.ms;
+          if (reference !== undefined) figures.ratios.push(seen.ms / reference);
+          if (blankSeen) figures.paintRatios.push(seen.paintMs / blankSeen.paintMs);
           figures.js.push(seen.jsBytes);
           figures.lt.push(seen.longTaskMs);
         }
       }
       console.log(
         delayed
-          ? `\nrepeat visit with the backend delayed by 2 s (${runs} rounds):`
-          : `\nnavigation → first player card visible, cold cache, ${PHONE.width}x${PHONE.height}, CPU ${cpuRate()}× slower (${runs} interleaved rounds):`,
+          ? `\nrepeat visit with the backend delayed by 2 s (${runs} rounds), ratio ÷ the page's cold visit:`
+          : `\nnavigation → first player card visible, cold cache, ${PHONE.width}x${PHONE.height}, CPU ${cpuRate()}× slower (${runs} interleaved rounds), ratio ÷ the blank app's first text in the same round:`,
       );
-      console.log(`  static page, one box              ${summary(refMs, 0, ' ms')}`);
       if (blankMs.length > 0) {
-        const ratio = median(blankMs) / median(refMs);
         console.log(
-          `  blank Expo app, its first text    ${summary(blankMs, 0, ' ms')}  ratio ${ratio.toFixed(1)}×`,
+          `  blank Expo app, its first text    ${summary(blankMs, 0, ' ms')}  (reference; first paint ${median(blankPaint).toFixed(0)} ms)`,
         );
+        const ratio = median(refMs) / median(blankMs);
+        console.log(
+          `  static page, one box              ${summary(refMs, 0, ' ms')}  ratio ${ratio.toFixed(2)}×`,
+        );
+      } else {
+        console.log(`  static page, one box              ${summary(refMs, 0, ' ms')}`);
       }
       for (const [i, target] of TARGETS.entries()) {
         const f = pages[i];
@@ -220,10 +259,14 @@ async function main(): Promise<void> {
           continue;
         }
         const missed = f.missed ? `, ${f.missed} runs without a card` : '';
+        const paint =
+          f.paintRatios.length > 0 ? `  first paint ${summary(f.paintRatios, 2, '×')}` : '';
         console.log(
-          `${label} ${summary(f.ms, 0, ' ms')}  ratio ${summary(f.ratios, 1, '×')}` +
+          `${label} ${summary(f.ms, 0, ' ms')}  ratio ${summary(f.ratios, 2, '×')}${paint}` +
+            `  (÷ static ${median(f.staticRatios).toFixed(1)}×)` +
             `  JS ${kb(median(f.js))}, long tasks ${median(f.lt).toFixed(0)} ms${missed}`,
         );
+        if (!delayed) coldMedian.set(target.path, median(f.ms));
       }
     }
     if (!only || only === 'tab-visits') await benchTabVisits(chrome, app.url, runs);

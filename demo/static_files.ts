@@ -6,6 +6,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
+import { frameKindOf, framePageOf } from '../src/start/frame_kind';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -202,8 +204,9 @@ const WEB_BUILD_HINT =
   'or point WEB_DIR at an existing export, then restart the demo server.\n';
 
 /**
- * Serves the web build: the file at the path, "<path>.html", or index.html for paths without
- * a file extension (client-side routes). Files with an extension that do not exist are 404.
+ * Serves the web build: the file at the path, "<path>.html", or for paths without a file extension
+ * (client-side routes) the page pre-rendered for the path's family (a player list, a player, ...)
+ * when the export has one, else index.html. Files with an extension that do not exist are 404.
  */
 export async function serveWebBuild(
   req: IncomingMessage,
@@ -236,6 +239,7 @@ export async function serveWebBuild(
   const found =
     (await fileAt(target)) ??
     (hasExtension ? undefined : await fileAt(`${target}.html`)) ??
+    (hasExtension ? undefined : await fileAt(path.join(root, framePageOf(frameKindOf(decoded))))) ??
     (hasExtension ? undefined : index);
   if (!found) {
     plain(404, 'Not found\n');

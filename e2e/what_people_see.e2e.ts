@@ -89,7 +89,8 @@ describe.each(EVERY_VIEW)('at %s width, %s', (_size, scheme, viewport) => {
       body: 'drop',
     });
     const page = await open('/players/service/2?title=Top%20Strikers', viewport, scheme);
-    expect(await page.title()).toBe('Top Strikers · Pitchora');
+    // the page's title follows its first render, a moment after the pre-rendered frame
+    await eventually(() => page.title(), 'Top Strikers · Pitchora');
     const grid = page.getByTestId('player-grid');
     await page
       .getByRole('button', { name: /, score / })

@@ -16,7 +16,10 @@ function services(overrides: Partial<StartupServices> = {}) {
     removeLeftoverFiles: async () => {
       calls.push('clean-up');
     },
-    startHomeFeeds: () => calls.push('home feeds'),
+    startHomeFeeds: () => {
+      calls.push('home feeds');
+      return undefined;
+    },
     ...overrides,
   };
   return { calls, all };
@@ -49,6 +52,20 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByText('Pitchora could not start')).toBeTruthy());
     expect(screen.getByText('No Firebase App has been created')).toBeTruthy();
     expect(calls).toEqual(['settings']);
+  });
+
+  it('shows the start frame from its first render until start-up has finished', async () => {
+    let finish = () => undefined as void;
+    const { all } = services({
+      initializeFirebase: () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    });
+    render(<App services={all} />);
+    expect(screen.getByTestId('start-frame')).toBeTruthy();
+    finish();
+    await waitFor(() => expect(screen.queryByTestId('start-frame')).toBeNull());
   });
 
   it('ignores a failed ads initialisation', async () => {

@@ -13,9 +13,12 @@ import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
+import { startPath } from './platform/start_path';
 import { AppColumn } from './screens/components/app_column';
-import { startHomeFeeds } from './screens/home_start';
+import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
+import { frameKindOf } from './start/frame_kind';
+import { StartFrameRoot } from './start/start_frame';
 import { fixedColours, themeFor } from './theme';
 import { ThemeContext } from './theme_context';
 import { ThemeTransition } from './theme_transition';
@@ -27,8 +30,11 @@ export interface StartupServices {
   readonly checkSettings: () => void;
   /** Removes temporary files that an interrupted snapshot write left behind. */
   readonly removeLeftoverFiles: () => Promise<void>;
-  /** Starts the Home tab's loads, so that they are under way before the tab first renders. */
-  readonly startHomeFeeds?: () => void;
+  /**
+   * Starts the Home tab's loads, so that they are under way before the tab first renders; the
+   * holders it yields are handed down to the tab's screens.
+   */
+  readonly startHomeFeeds?: () => HomeStart | undefined;
 }
 
 const platformServices: StartupServices = {
@@ -44,7 +50,9 @@ export async function _firebaseMessagingBackgroundHandler(_message: unknown): Pr
   await initializeFirebase();
 }
 
-export type StartResult = { readonly ok: true } | { readonly ok: false; readonly reason: string };
+export type StartResult =
+  | { readonly ok: true; readonly home?: HomeStart }
+  | { readonly ok: false; readonly reason: string };
 
 /** Runs the start-up steps; nothing after a failed step runs. */
 export async function startServices(services: StartupServices): Promise<StartResult> {
@@ -55,7 +63,7 @@ export async function startServices(services: StartupServices): Promise<StartRes
     debugLog(`start-up failed: ${failureText(failure)}`);
     return { ok: false, reason: failureText(failure) };
   }
-  services.startHomeFeeds?.();
+  const home = services.startHomeFeeds?.();
   services.initializeAds().catch((failure: unknown) => {
     debugLog(`ads initialisation failed: ${failureText(failure)}`);
   });
@@ -65,7 +73,7 @@ export async function startServices(services: StartupServices): Promise<StartRes
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }
-  return { ok: true };
+  return home ? { ok: true, home } : { ok: true };
 }
 
 /** The root: the theme that follows the device, and the tab shell as the only home. */
@@ -103,6 +111,9 @@ function StartFailure({ reason }: { readonly reason: string }) {
 
 export function App({ services = platformServices }: { readonly services?: StartupServices }) {
   const [result, setResult] = useState<StartResult | undefined>(undefined);
+  // the path's frame and skeleton until start-up has finished (on the web, the pre-rendered page
+  // this first render hydrates)
+  const [frame] = useState(() => frameKindOf(startPath()));
   useEffect(() => {
     let active = true;
     // start-up never rejects: every failure becomes part of its outcome
@@ -113,10 +124,15 @@ export function App({ services = platformServices }: { readonly services?: Start
       active = false;
     };
   }, [services]);
+  if (result === undefined) return <StartFrameRoot kind={frame} />;
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        {result?.ok === true ? <MyApp /> : null}
+        {result?.ok === true ? (
+          <HomeStartContext.Provider value={result.home}>
+            <MyApp />
+          </HomeStartContext.Provider>
+        ) : null}
         {result?.ok === false ? <StartFailure reason={result.reason} /> : null}
       </SafeAreaProvider>
     </View>

@@ -191,51 +191,81 @@ describe('HttpClient', () => {
 });
 
 describe('identical GETs in flight', () => {
-  it('share one answer while one is under way, and ask again once it has come', async () => {
+  /** A transport whose answers wait until released, recording every request. */
+  function heldFetch() {
     const waiting: (() => void)[] = [];
-    const release = () => waiting.splice(0).forEach((answer) => answer());
     const { fetch, calls } = fakeFetch(
       () =>
         new Promise((resolve) => {
-          waiting.push(() => resolve(response('{"status":200,"data":[{"id":1}]}', null)));
+          const body = `{"status":200,"data":[{"id":${waiting.length + 1}}]}`;
+          waiting.push(() => resolve(response(body, null)));
         }),
     );
+    return { fetch, calls, release: () => waiting.splice(0).forEach((answer) => answer()) };
+  }
+
+  const SERVICES = 'zul/post/get-app-services';
+  const NEWS = 'zul/post/get-news';
+
+  // each case: the first GET, then a second sent while the first is still out
+  it.each([
+    ['a first load joins an identical first load', SERVICES, true, SERVICES, true, 'same', 1],
+    [
+      'a refresh never joins one that started before it',
+      SERVICES,
+      true,
+      SERVICES,
+      false,
+      'same',
+      2,
+    ],
+    ['a first load joins a refresh under way', SERVICES, false, SERVICES, true, 'same', 1],
+    ['GETs with different tokens stay apart', SERVICES, true, SERVICES, true, 'other', 2],
+    ['GETs of different paths stay apart', SERVICES, true, NEWS, true, 'same', 2],
+  ] as const)(
+    '%s',
+    async (_name, firstPath, firstShares, secondPath, secondShares, token, sent) => {
+      const { fetch, calls, release } = heldFetch();
+      const tokens = ['a', token === 'same' ? 'a' : 'b'];
+      const http = new HttpClient({
+        fetch,
+        baseUrl: () => BASE,
+        deviceToken: async () => tokens.shift() ?? '',
+      });
+      const first = new Backend(http).list({
+        path: firstPath,
+        codec: Item,
+        target: { share: firstShares },
+      });
+      await settle();
+      const second = new Backend(http).list({
+        path: secondPath,
+        codec: Item,
+        target: { share: secondShares },
+      });
+      await settle();
+      expect(calls).toHaveLength(sent);
+      release();
+      const [a, b] = await Promise.all([first, second]);
+      expect(a).toEqual([{ id: 1 }]);
+      // a joined GET has the same answer in records of its own; a GET of its own has its own answer
+      expect(b).toEqual([{ id: sent }]);
+      expect(b).not.toBe(a);
+    },
+  );
+
+  it('asks again once the shared answer has come', async () => {
+    const { fetch, calls, release } = heldFetch();
     const http = new HttpClient({ fetch, baseUrl: () => BASE, deviceToken: async () => 't' });
-    const backend = new Backend(http);
-    const first = backend.list({ path: 'zul/post/get-app-services', codec: Item });
-    const second = new Backend(
-      new HttpClient({ fetch, baseUrl: () => BASE, deviceToken: async () => 't' }),
-    ).list({ path: 'zul/post/get-app-services', codec: Item });
-    const other = http.get('zul/post/get-news');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls.map((call) => call.url)).toEqual([
-      `${BASE}zul/post/get-app-services`,
-      `${BASE}zul/post/get-news`,
-    ]);
+    const first = http.get(SERVICES, { share: true });
+    await settle();
     release();
-    const [a, b] = await Promise.all([first, second]);
-    expect(a).toEqual([{ id: 1 }]);
-    // each caller has records of its own
-    expect(b).toEqual(a);
-    expect(b).not.toBe(a);
-    await other;
-    const again = backend.list({ path: 'zul/post/get-app-services', codec: Item });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls).toHaveLength(3);
+    await first;
+    const again = http.get(SERVICES, { share: true });
+    await settle();
+    expect(calls).toHaveLength(2);
     release();
     await again;
-  });
-
-  it('keep GETs with different tokens apart', async () => {
-    const { fetch, calls } = fakeFetch(jsonAnswer({ status: 200, data: [] }));
-    const tokens = ['a', 'b'];
-    const http = new HttpClient({
-      fetch,
-      baseUrl: () => BASE,
-      deviceToken: async () => tokens.shift() ?? '',
-    });
-    await Promise.all([http.get('zul/post/get-news'), http.get('zul/post/get-news')]);
-    expect(calls).toHaveLength(2);
   });
 });
 

@@ -62,6 +62,12 @@ export interface RequestTarget {
   /** Present (even as an absent value) for endpoints that take a path parameter. */
   readonly param?: PathParam;
   readonly query?: Query;
+  /**
+   * May join an identical GET already under way instead of sending its own. Only for first loads
+   * that any answer from now on serves (two holders asking for the same feed at start); a
+   * pull-to-refresh never sets it, so it never shows an answer that was asked for before it.
+   */
+  readonly share?: boolean;
 }
 
 export function buildUrl(base: string, path: string, target: RequestTarget = {}): string {
@@ -118,9 +124,10 @@ const defaultDeps = (): HttpDeps => ({
 });
 
 /**
- * GETs in flight by transport, URL and token: an identical GET started while one is under way
- * (two state holders asking for the same feed at start) shares its answer; every caller still
- * decodes the envelope into records of its own.
+ * GETs in flight by transport, URL and token. A GET that may share (`RequestTarget.share`) and
+ * finds an identical one under way takes its answer; every other GET sends its own request and
+ * becomes the one later sharers join. Every caller still decodes the envelope into records of its
+ * own.
  */
 const inFlight = new WeakMap<FetchLike, Map<string, Promise<Envelope>>>();
 
@@ -141,7 +148,7 @@ export class HttpClient {
       inFlight.set(this.deps.fetch, running);
     }
     const key = `${token}\n${url}`;
-    const shared = running.get(key);
+    const shared = target.share === true ? running.get(key) : undefined;
     if (shared) return shared;
     const request = this.send(url, {
       method: 'GET',

@@ -1,7 +1,8 @@
 // Screens loaded on demand. Each loader is an async `import()`: the web export puts the screen and
 // what only it uses into a chunk of its own, fetched the first time the screen is shown, with a
-// light placeholder meanwhile. Phones have the whole bundle on the device, so there every screen
-// starts loading at once and is ready long before anyone opens it.
+// light placeholder meanwhile. Phones have the whole bundle on the device, but evaluating a
+// screen's modules still costs start-up time: there the screens load in idle time once Home's
+// first card is on screen (`preloadRoutesWhenIdle`), and the heaviest only when first opened.
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,14 +23,14 @@ const byRoute = new Map<string, LazyScreen<never>>();
 export interface LazyScreenOptions {
   /** The route (or tab) the screen is registered under; see `preloadRoutes`. */
   readonly route?: string;
-  /** Load at once instead of on first use. Default: on phones only. */
+  /** Load at once instead of on first use or a preload. */
   readonly eager?: boolean;
 }
 
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-  { route, eager = Platform.OS !== 'web' }: LazyScreenOptions = {},
+  { route, eager = false }: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let screen: ComponentType<P> | undefined;
@@ -106,6 +107,30 @@ export function preloadRoutesWhenIdle(routes: readonly string[]): void {
     if (screen) screen.preload().then(after, after);
     else after();
   });
+}
+
+/**
+ * Pages phones load only when first opened: the video player, the web view, the compare and squad
+ * screens.
+ */
+const OPENED_ON_DEMAND: readonly string[] = [
+  'Tutorials',
+  'OpenLink',
+  'Compare',
+  'ComparePick',
+  'Squad',
+];
+
+/**
+ * What is loaded in idle time once the first screen is up: on the web the given routes (each a
+ * chunk to fetch); on phones, where nothing is fetched, every lazy screen but the heaviest.
+ */
+export function preloadAfterStart(routes: readonly string[]): void {
+  preloadRoutesWhenIdle(
+    Platform.OS === 'web'
+      ? routes
+      : [...byRoute.keys()].filter((route) => !OPENED_ON_DEMAND.includes(route)),
+  );
 }
 
 function LoadingPlaceholder({

@@ -8,6 +8,8 @@ import { TeamBloc } from '../bloc/team/team_bloc';
 import type { LeagueModel } from '../models/league_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
 import type { TeamModel } from '../models/team_model';
+import type { AdViews } from '../platform/ad_types';
+import { loadingAds } from '../test_kit/ads';
 import { renderInStack } from '../test_kit/render_in_stack';
 import { type HomeBlocs, HomeMainScreen } from './home_main_screen';
 import { NewsScreen } from './news/news';
@@ -63,7 +65,7 @@ interface Answers {
   readonly teams?: () => Promise<TeamModel[]>;
 }
 
-async function open(answers: Answers = {}) {
+function build(answers: Answers = {}) {
   const blocs: HomeBlocs = {
     league: new LeagueBloc(
       {
@@ -101,9 +103,16 @@ async function open(answers: Answers = {}) {
     });
   }
   const createBlocs = jest.fn(() => blocs);
-  renderInStack<'Home'>([{ name: 'Home' }], () => (
-    <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />
-  ));
+  return { events, createBlocs };
+}
+
+async function open(answers: Answers = {}, ads?: AdViews) {
+  const { events, createBlocs } = build(answers);
+  renderInStack<'Home'>(
+    [{ name: 'Home' }],
+    () => <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />,
+    { ads },
+  );
   await act(async () => undefined);
   // the sections below the first post join a frame after the first card is on screen
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -120,6 +129,43 @@ beforeEach(() => {
 });
 
 describe('HomeMainScreen', () => {
+  // first in the file, before any card has been drawn: nothing waits for one
+  it('shows the top teams when they come, when the posts fail, without waiting', async () => {
+    const { createBlocs } = build({ posts: () => Promise.reject(new Error('offline')) });
+    renderInStack<'Home'>([{ name: 'Home' }], () => (
+      <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />
+    ));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
+  });
+
+  it("keeps one native ad slot for the page's life while its rows change", async () => {
+    const created: string[] = [];
+    const ads: AdViews = {
+      ...loadingAds,
+      createNativeAd: (unit, listener) => {
+        created.push(unit);
+        return loadingAds.createNativeAd(unit, listener);
+      },
+    };
+    let answer = posts;
+    await open({ posts: async () => answer }, ads);
+    expect(screen.getByTestId('native-ad-slot')).toBeTruthy();
+    // more posts, then fewer: the rows before the ad come and go
+    const morePosts = [...posts, { ...posts[1], name: 'Rising Stars', type: 2 }];
+    for (const next of [morePosts, posts.slice(1)]) {
+      answer = next;
+      const refresh = screen.getByTestId('home-main').props.refreshControl.props;
+      await act(async () => refresh.onRefresh());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(screen.queryByText('Rising Stars')).toBeNull();
+    expect(screen.getByTestId('native-ad-slot')).toBeTruthy();
+    expect(created).toHaveLength(1);
+  });
+
   it('says so when every feed failed, and "Try again" loads them again', async () => {
     let down = true;
     const answer =

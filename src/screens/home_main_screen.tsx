@@ -1,12 +1,15 @@
 // The Home tab: one scrolling list under the freshness line, with these rows: the news strip
 // (with the refresh button), the favourites, a notice of what failed to load, the featured-league
-// chips, the services grid, the squad builder tile, the featured posts with their players, the top
-// teams (in blocks of rows) and a native ad; the rows after the first post wait for the first card.
-// Its four state holders are made once; a pull-to-refresh asks again for the leagues, the posts
-// and the teams.
+// chips, the services grid, the squad builder tile, the featured posts with their players and the
+// top teams (in blocks of rows), with the native ad as the list's footer, mounted once. Its four
+// state holders are made once; a pull-to-refresh asks again for the leagues, the posts and the
+// teams. The first card comes first: while the featured posts are on their way with a card to
+// show, the sections above it keep their room as empty boxes and the ones below wait; they all
+// fill in once that card is on screen, or at once when the posts will show no card (failed, or no
+// players).
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +19,7 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -30,6 +34,8 @@ import {
 import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
 import {
   ErrorState as PostErrorState,
+  LoadingState as PostLoadingState,
+  PostInitial,
   type PostState,
   SuccessPostFeatureState,
 } from '../bloc/post/post_state';
@@ -60,12 +66,15 @@ import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { HomeFreshnessLine } from './home_freshness_line';
 import {
-  createHomeBlocs,
-  type HomeBlocs,
-  startHomeBlocs,
-  takeStartedHomeBlocs,
-} from './home_start';
-import { useAfterFirstCard } from './hooks/use_after_first_card';
+  CHIPS_ROW_HEIGHT,
+  NEWS_BLOCK_HEIGHT,
+  SectionPlaceholder,
+  serviceGridHeight,
+  SQUAD_TILE_HEIGHT,
+} from './home_placeholders';
+import { createHomeBlocs, type HomeBlocs, HomeStartContext, startHomeBlocs } from './home_start';
+import { useFirstCardShown } from './hooks/use_after_first_card';
+import { contentWidthOf } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
 import { useTouchPull } from './hooks/use_touch_pull';
 import { NewsScreen } from './news/news';
@@ -98,8 +107,9 @@ function HomePage({
   ServiceGrid = ServiceScreen,
 }: HomeMainScreenProps) {
   // the holders the app started at launch, unless a test builds its own
+  const start = useContext(HomeStartContext);
   const [home] = useState(() => {
-    const early = createBlocs ? undefined : takeStartedHomeBlocs();
+    const early = createBlocs ? undefined : start?.takeHomeBlocs();
     return { blocs: early ?? (createBlocs ?? createHomeBlocs)(), started: early !== undefined };
   });
   const blocs = home.blocs;
@@ -121,8 +131,13 @@ function HomePage({
 
   const posts = useBlocState(blocs.post);
   const teams = useBlocState(blocs.team);
-  // the first screenful first: the rest of the page joins once the first card is on screen
-  const complete = useAfterFirstCard();
+  // the first card first: the rest of the page joins once it is on screen, or at once when the
+  // featured posts will show none; after that the whole page stays
+  const firstCard = useFirstCardShown();
+  const [settled, setSettled] = useState(false);
+  const complete = settled || firstCard || !cardAhead(posts);
+  if (complete && !settled) setSettled(true);
+  const servicesHeight = serviceGridHeight(contentWidthOf(useWindowDimensions().width));
   const rows = useMemo(
     () =>
       homeRows(posts, teams, complete, {
@@ -132,8 +147,20 @@ function HomePage({
         refresh: _pullRefresh,
         retry: load,
         ink: theme.text,
+        servicesHeight,
       }),
-    [posts, teams, complete, blocs, NewsStrip, ServiceGrid, _pullRefresh, load, theme.text],
+    [
+      posts,
+      teams,
+      complete,
+      blocs,
+      NewsStrip,
+      ServiceGrid,
+      _pullRefresh,
+      load,
+      theme.text,
+      servicesHeight,
+    ],
   );
   const themed = homeStyles(theme);
 
@@ -162,9 +189,22 @@ function HomePage({
           own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
         />
       }
+      // the ad is the page's footer, mounted once for the page's life and never scrolled away
+      ListFooterComponent={complete ? AD_SLOT : null}
     />
   );
 }
+
+const AD_SLOT = <NativeAdsScreen />;
+
+/** Whether the featured posts are on their way or show a card that is not drawn yet. */
+function cardAhead(posts: PostState): boolean {
+  if (posts instanceof PostInitial || posts instanceof PostLoadingState) return true;
+  return posts instanceof SuccessPostFeatureState && posts.posts.some(hasPlayers);
+}
+
+const hasPlayers = (post: PostFeatureModel) =>
+  post.players !== undefined && post.players.length > 0;
 
 /** Rows drawn before the first frame: up to the first post. */
 const INITIAL_ROWS = 7;
@@ -202,7 +242,7 @@ type HomeRow =
       readonly first: boolean;
       readonly last: boolean;
     }
-  | { readonly key: string; readonly kind: 'ad' };
+  | { readonly key: string; readonly kind: 'placeholder'; readonly height: number };
 
 /** What the rows are built with besides the feeds' states. */
 interface RowParts {
@@ -213,26 +253,35 @@ interface RowParts {
   readonly retry: () => void;
   /** The colour of the refresh button. */
   readonly ink: string;
+  /** The room the services grid's placeholder keeps. */
+  readonly servicesHeight: number;
 }
 
 function homeRows(
   posts: PostState,
   teams: TeamState,
   complete: boolean,
-  { blocs, Strip, Grid, refresh, retry, ink }: RowParts,
+  { blocs, Strip, Grid, refresh, retry, ink, servicesHeight }: RowParts,
 ): HomeRow[] {
-  const rows: HomeRow[] = [
-    { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink },
-    { key: 'favourites', kind: 'favourites' },
-    { key: 'failure', kind: 'failure', blocs, onRetry: retry },
-    { key: 'chips', kind: 'chips', bloc: blocs.league },
-    { key: 'services', kind: 'services', Grid },
-    { key: 'squad', kind: 'squad' },
-  ];
+  const rows: HomeRow[] = complete
+    ? [
+        { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink },
+        { key: 'favourites', kind: 'favourites' },
+        { key: 'failure', kind: 'failure', blocs, onRetry: retry },
+        { key: 'chips', kind: 'chips', bloc: blocs.league },
+        { key: 'services', kind: 'services', Grid },
+        { key: 'squad', kind: 'squad' },
+      ]
+    : [
+        { key: 'news', kind: 'placeholder', height: NEWS_BLOCK_HEIGHT },
+        { key: 'chips', kind: 'placeholder', height: CHIPS_ROW_HEIGHT },
+        { key: 'services', kind: 'placeholder', height: servicesHeight },
+        { key: 'squad', kind: 'placeholder', height: SQUAD_TILE_HEIGHT },
+      ];
   if (posts instanceof SuccessPostFeatureState) {
     posts.posts.forEach((post, index) => {
       // a post without players shows nothing at all
-      if (!post.players || post.players.length === 0) return;
+      if (!hasPlayers(post)) return;
       if (complete || !rows.some((row) => row.kind === 'post')) {
         rows.push({ key: `post:${index}`, kind: 'post', post });
       }
@@ -252,7 +301,6 @@ function homeRows(
       });
     }
   }
-  rows.push({ key: 'ad', kind: 'ad' });
   return rows;
 }
 
@@ -283,8 +331,8 @@ function renderRow({ item }: ListRenderItemInfo<HomeRow>) {
       return <PostSection post={item.post} />;
     case 'teams':
       return <TopTeams teams={item.teams} first={item.first} last={item.last} />;
-    case 'ad':
-      return <NativeAdsScreen />;
+    case 'placeholder':
+      return <SectionPlaceholder height={item.height} />;
   }
 }
 

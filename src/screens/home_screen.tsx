@@ -9,7 +9,7 @@ import {
 import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preloadRoutesWhenIdle } from '../navigation/lazy_screen';
+import { preloadAfterStart } from '../navigation/lazy_screen';
 import { TAB_NAMES, type TabName, TABS } from '../navigation/route_paths';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
@@ -71,7 +71,7 @@ export function HomeScreen({ tabs, createNotifications }: HomeScreenProps) {
   // the other tabs are ready before their first tap: loaded in idle time once a card is shown
   const settled = useAfterFirstCard();
   useEffect(() => {
-    if (settled) preloadRoutesWhenIdle(LATER_TABS);
+    if (settled) preloadAfterStart(LATER_TABS);
   }, [settled]);
   return (
     <Tab.Navigator

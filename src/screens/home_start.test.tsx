@@ -7,7 +7,7 @@ import { ServiceBloc } from '../bloc/service/service_bloc';
 import { TeamBloc } from '../bloc/team/team_bloc';
 import { renderInStack } from '../test_kit/render_in_stack';
 import { HomeMainScreen } from './home_main_screen';
-import { type HomeBlocs, startHomeFeeds, takeStartedHomeBlocs } from './home_start';
+import { type HomeBlocs, HomeStartContext, startHomeFeeds } from './home_start';
 
 const never = () => new Promise<never>(() => undefined);
 const none = async () => [];
@@ -43,8 +43,7 @@ function fakes(requests: string[]) {
 describe('Home feeds started at launch', () => {
   it('are asked for once each, and the screens take them over without asking again', async () => {
     const requests: string[] = [];
-    startHomeFeeds(fakes(requests));
-    startHomeFeeds(fakes(requests));
+    const start = startHomeFeeds(fakes(requests));
     // the snapshot reads come first, so the requests leave on a later turn
     await act(async () => undefined);
     // each holder reads its snapshot first, so the requests leave in the order those reads end
@@ -52,11 +51,17 @@ describe('Home feeds started at launch', () => {
       ['leagues', 'posts', 'teams', 'home services', 'news', 'services grid'].sort(),
     );
 
-    renderInStack<'Home'>([{ name: 'Home' }], () => <HomeMainScreen />);
+    renderInStack<'Home'>([{ name: 'Home' }], () => (
+      <HomeStartContext.Provider value={start}>
+        <HomeMainScreen />
+      </HomeStartContext.Provider>
+    ));
     await act(async () => undefined);
     expect(screen.getByTestId('home-main')).toBeTruthy();
     expect(requests).toHaveLength(6);
     // handed over once: a later screen makes its own
-    expect(takeStartedHomeBlocs()).toBeUndefined();
+    expect(start.takeHomeBlocs()).toBeUndefined();
+    expect(start.takeNewsBloc()).toBeUndefined();
+    expect(start.takeServiceBloc()).toBeUndefined();
   });
 });

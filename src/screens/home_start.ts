@@ -1,7 +1,10 @@
 // The Home tab's loads, started as soon as the app is up instead of after the tab's first render:
-// the tab's four state holders, the news strip's and the services grid's are created and given
-// their first events here, once per app start, and the screens take them over when they are
-// created. A screen created later (or in a test) makes and starts its own, as before.
+// start-up makes the tab's four state holders, the news strip's and the services grid's, gives
+// them their first events and hands the lot down as one `HomeStart` (through `HomeStartContext`).
+// Each screen takes its holders from it once, when it is created; a screen created later (or in a
+// test, without the context) makes and starts its own, as before.
+import { createContext } from 'react';
+
 import { LeagueBloc } from '../bloc/league/league_bloc';
 import { GetLeagueEvent } from '../bloc/league/league_event';
 import { NewsBloc } from '../bloc/news/news_bloc';
@@ -43,14 +46,6 @@ export function startHomeBlocs(blocs: HomeBlocs): void {
   blocs.service.add(new GetServiceEvent());
 }
 
-interface StartedHome {
-  home?: HomeBlocs;
-  news?: NewsBloc;
-  services?: ServiceBloc;
-}
-
-let started: StartedHome | undefined;
-
 /** How the early holders are made; tests pass ones over fakes. */
 export interface HomeFeedMakers {
   readonly home: () => HomeBlocs;
@@ -64,25 +59,47 @@ const platformMakers: HomeFeedMakers = {
   services: () => new ServiceBloc(new ServiceService()),
 };
 
-/** Creates and starts the Home tab's holders; only the first call in an app's life does anything. */
-export function startHomeFeeds(make: HomeFeedMakers = platformMakers): void {
-  if (started) return;
-  const home = make.home();
-  const news = make.news();
-  const services = make.services();
-  started = { home, news, services };
-  startHomeBlocs(home);
-  news.add(new GetNewsEvent());
-  services.add(new GetServiceEvent());
+/**
+ * The holders start-up made and started for the Home tab's screens. Each is handed over once: the
+ * screen that takes it owns it from then on, and a second take yields nothing.
+ */
+export class HomeStart {
+  private home: HomeBlocs | undefined;
+  private news: NewsBloc | undefined;
+  private services: ServiceBloc | undefined;
+
+  constructor(make: HomeFeedMakers = platformMakers) {
+    this.home = make.home();
+    this.news = make.news();
+    this.services = make.services();
+    startHomeBlocs(this.home);
+    this.news.add(new GetNewsEvent());
+    this.services.add(new GetServiceEvent());
+  }
+
+  takeHomeBlocs(): HomeBlocs | undefined {
+    const blocs = this.home;
+    this.home = undefined;
+    return blocs;
+  }
+
+  takeNewsBloc(): NewsBloc | undefined {
+    const bloc = this.news;
+    this.news = undefined;
+    return bloc;
+  }
+
+  takeServiceBloc(): ServiceBloc | undefined {
+    const bloc = this.services;
+    this.services = undefined;
+    return bloc;
+  }
 }
 
-/** Hands over the holders started early, once each; undefined when there are none (any more). */
-function take<K extends keyof StartedHome>(key: K): StartedHome[K] {
-  const bloc = started?.[key];
-  if (started) started[key] = undefined;
-  return bloc;
+/** Creates and starts the Home tab's holders. */
+export function startHomeFeeds(make?: HomeFeedMakers): HomeStart {
+  return new HomeStart(make);
 }
 
-export const takeStartedHomeBlocs = (): HomeBlocs | undefined => take('home');
-export const takeStartedNewsBloc = (): NewsBloc | undefined => take('news');
-export const takeStartedServiceBloc = (): ServiceBloc | undefined => take('services');
+/** The hand-over the root passes down to the Home tab; absent outside the app's root. */
+export const HomeStartContext = createContext<HomeStart | undefined>(undefined);

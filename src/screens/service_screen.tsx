@@ -2,7 +2,7 @@
 // a list of players or the tutorials. The grid does not scroll by itself; it grows with its rows.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -25,7 +25,7 @@ import { ServiceService } from '../services/service_service';
 import { fixedColours } from '../theme';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
-import { takeStartedServiceBloc } from './home_start';
+import { HomeStartContext } from './home_start';
 import { contentWidthOf } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
 
@@ -80,8 +80,9 @@ export interface ServiceScreenProps {
 
 export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   // the holder the app started at launch, unless a test builds its own
+  const start = useContext(HomeStartContext);
   const [owned] = useState(() => {
-    const early = createBloc ? undefined : takeStartedServiceBloc();
+    const early = createBloc ? undefined : start?.takeServiceBloc();
     return {
       bloc: early ?? createBloc?.() ?? new ServiceBloc(new ServiceService()),
       started: early !== undefined,

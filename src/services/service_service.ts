@@ -12,9 +12,11 @@ export class ServiceService implements ServiceRepository {
     ) => Promise<void> = ServiceFileJson.saveDataToFileService,
   ) {}
 
+  /** Home and its services grid both ask at start: the second joins the first's request. */
   getServices(): Promise<ServiceModel[]> {
     return this.backend.list({
       path: 'zul/post/get-app-services',
+      target: { share: true },
       codec: ServiceModel,
       saveSnapshot: this.saveSnapshot,
     });

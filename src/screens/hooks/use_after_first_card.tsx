@@ -42,3 +42,24 @@ export function useAfterFirstCard(): boolean {
   }, [ready]);
   return ready;
 }
+
+/**
+ * False until the first card is on screen, then true for good; no fallback time. For a page that
+ * knows by itself when it will show no card at all.
+ */
+export function useFirstCardShown(): boolean {
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (ready) return;
+    const wake = () => setReady(true);
+    if (shown) {
+      wake();
+      return;
+    }
+    waiting.add(wake);
+    return () => {
+      waiting.delete(wake);
+    };
+  }, [ready]);
+  return ready;
+}
