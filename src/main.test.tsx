@@ -1,3 +1,6 @@
+// the shell loads the notification service on first use: loaded here, not inside a test
+import './services/notification_service';
+
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App, Root, startServices, type StartupServices } from './main';
