@@ -4,6 +4,7 @@ import './services/notification_service';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App, Root, startServices, type StartupServices } from './main';
+import { settle } from './test_kit/async';
 
 function services(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
@@ -62,7 +63,7 @@ describe('start-up', () => {
   it('renders nothing and starts nothing when launched headless for a background push', async () => {
     const { calls, all } = services();
     const view = render(<Root isHeadless services={all} />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(view.toJSON()).toBeNull();
     expect(calls).toEqual([]);
   });

@@ -1,20 +1,14 @@
 import { HttpClient } from '../core/http';
 import { setLogSink } from '../core/log';
 import { settings } from '../settings';
+import { MemorySecrets } from '../test_kit/memory_secrets';
 import { isValidDeviceToken, ShareDataPreference } from './share_preference';
 
+/** Puts an in-memory key store in place of the device's; its values are the secrets. */
 function memoryStore() {
-  const secrets = new Map<string, string>();
-  ShareDataPreference.store = {
-    getSecret: async (key) => secrets.get(key),
-    setSecret: async (key, value) => {
-      secrets.set(key, value);
-    },
-    deleteSecret: async (key) => {
-      secrets.delete(key);
-    },
-  };
-  return secrets;
+  const store = new MemorySecrets();
+  ShareDataPreference.store = store;
+  return store.values;
 }
 
 const badTokens: [string, string][] = [
@@ -86,12 +80,9 @@ describe('ShareDataPreference', () => {
   );
 
   it('still sends the default when the bad value cannot be deleted', async () => {
-    memoryStore();
-    ShareDataPreference.store = {
-      ...ShareDataPreference.store,
-      getSecret: async () => 'bad\ntoken',
-      deleteSecret: () => Promise.reject(new Error('keychain locked')),
-    };
+    const locked = new MemorySecrets({ newDeviceToken: 'bad\ntoken' });
+    locked.failDeletes = 'keychain locked';
+    ShareDataPreference.store = locked;
     await expect(ShareDataPreference.getDeviceToken()).resolves.toBe(settings().defaultDeviceToken);
   });
 

@@ -1,5 +1,5 @@
 import type { PlayerModel } from '../models/player_model';
-import type { PreferenceStore } from '../platform/preferences';
+import { MemoryPreferences } from '../test_kit/memory_preferences';
 import {
   favouritePlayers,
   FAVOURITES_KEY,
@@ -7,26 +7,11 @@ import {
   UNREADABLE_FAVOURITES_PREFIX,
 } from './favourites_store';
 
+/** A write lands a turn later, so overlapping changes would interleave without ordering. */
 function memoryStore(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  let failNext = false;
-  const store: PreferenceStore = {
-    getString: async (key) => values.get(key),
-    setString: async (key, value) => {
-      // a write lands a turn later, so overlapping changes would interleave without ordering
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (failNext) {
-        failNext = false;
-        throw new Error('disk full');
-      }
-      writes.push(key);
-      values.set(key, value);
-    },
-    getInt: async () => undefined,
-    setInt: async () => undefined,
-  };
-  return { store, values, writes, failNextWrite: () => (failNext = true) };
+  const store = new MemoryPreferences(initial);
+  store.slowWrites = true;
+  return { store, values: store.values, failNextWrite: () => store.failNextWrite() };
 }
 
 const player = (id: number, extra: Partial<PlayerModel> = {}): PlayerModel => ({

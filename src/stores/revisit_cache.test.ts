@@ -1,16 +1,11 @@
-import type { FilesAdapter } from '../platform/files';
+import { MemoryFiles } from '../test_kit/memory_files';
 import { INDEX_FILE, RevisitCache, slotFile } from './revisit_cache';
 
+/** Files whose writes land a turn later, as on a device. */
 function memoryFiles(initial: Record<string, string> = {}) {
-  const texts = new Map(Object.entries(initial));
-  const files: FilesAdapter = {
-    readText: async (name) => texts.get(name),
-    writeTextAtomic: async (name, text) => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      texts.set(name, text);
-    },
-  };
-  return { files, texts };
+  const files = new MemoryFiles(initial);
+  files.slowWrites = true;
+  return { files, texts: files.texts };
 }
 
 function clock() {
@@ -144,18 +139,8 @@ describe('RevisitCache', () => {
   });
 
   it('a failed write is only logged and later writes still run', async () => {
-    let fail = true;
-    const { files } = memoryFiles();
-    const flaky: FilesAdapter = {
-      readText: files.readText,
-      writeTextAtomic: async (n, t) => {
-        if (fail) {
-          fail = false;
-          throw new Error('disk full');
-        }
-        return files.writeTextAtomic(n, t);
-      },
-    };
+    const { files: flaky } = memoryFiles();
+    flaky.failNextWrite('disk full');
     const cache = new RevisitCache(flaky, { entries: 2, bytes: 10_000 }, clock());
     await expect(cache.write('a', 1)).resolves.toBeUndefined();
     await cache.write('b', 2);
