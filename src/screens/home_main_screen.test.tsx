@@ -106,12 +106,13 @@ async function open(answers: Answers = {}) {
   ));
   await act(async () => undefined);
   // the sections below the first post join a frame after the first card is on screen
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => jest.runAllTimersAsync());
   // the page is a list that builds what is near the screen: give it a phone's screen
   const page = screen.getByTestId('home-main');
   fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   fireEvent(page, 'contentSizeChange', 400, 600);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // and let it build the rows near the screen, a batch at a time
+  await act(() => jest.runAllTimersAsync());
   return { events, createBlocs };
 }
 
@@ -120,6 +121,10 @@ beforeEach(() => {
 });
 
 describe('HomeMainScreen', () => {
+  // the page's later sections and rows wait for frames and batches: the tests run their timers
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('says so when every feed failed, and "Try again" loads them again', async () => {
     let down = true;
     const answer =
@@ -135,7 +140,7 @@ describe('HomeMainScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.queryByText("Couldn't load Home.")).toBeNull();
     // the sections below the first post join a frame after its first card, as the list grows
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.runAllTimersAsync());
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
   });
 
