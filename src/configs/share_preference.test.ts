@@ -5,7 +5,7 @@ import { MemorySecrets } from '../test_kit/memory_secrets';
 import { isValidDeviceToken, ShareDataPreference } from './share_preference';
 
 /** Puts an in-memory key store in place of the device's; its values are the secrets. */
-function memoryStore() {
+function installSecrets() {
   const store = new MemorySecrets();
   ShareDataPreference.store = store;
   return store.values;
@@ -48,7 +48,7 @@ describe('ShareDataPreference', () => {
   afterEach(() => restoreLog());
 
   it('uses the built-in default until registration stores a token, then reads it afresh', async () => {
-    const secrets = memoryStore();
+    const secrets = installSecrets();
     const fallback = await ShareDataPreference.getDeviceToken();
     expect(fallback).toBe(settings().defaultDeviceToken);
     expect(fallback).toMatch(/^[A-Za-z0-9]{64}$/);
@@ -59,7 +59,7 @@ describe('ShareDataPreference', () => {
   it.each(badTokens)(
     'never sends a stored token with %s: the default goes out and the value is deleted',
     async (_name, token) => {
-      const secrets = memoryStore();
+      const secrets = installSecrets();
       secrets.set('newDeviceToken', token);
       const sent: Record<string, string>[] = [];
       const http = new HttpClient({
@@ -87,7 +87,7 @@ describe('ShareDataPreference', () => {
   });
 
   it('stores only valid tokens', async () => {
-    const secrets = memoryStore();
+    const secrets = installSecrets();
     await expect(ShareDataPreference.storeDeviceToken('bad\r\ntoken')).resolves.toBe(false);
     await expect(ShareDataPreference.storeDeviceToken(17)).resolves.toBe(false);
     expect(secrets.size).toBe(0);

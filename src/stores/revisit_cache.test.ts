@@ -1,12 +1,8 @@
 import { MemoryFiles } from '../test_kit/memory_files';
 import { INDEX_FILE, RevisitCache, slotFile } from './revisit_cache';
 
-/** Files whose writes land a turn later, as on a device. */
-function memoryFiles(initial: Record<string, string> = {}) {
-  const files = new MemoryFiles(initial);
-  files.slowWrites = true;
-  return { files, texts: files.texts };
-}
+// writes land a turn later, as on a device
+const SLOW = { slowWrites: true };
 
 function clock() {
   let t = 0;
@@ -82,7 +78,7 @@ describe('RevisitCache', () => {
       ['c', 'b', 'a'],
     ],
   ])('%s', async (_name, budget, act, keys) => {
-    const { files } = memoryFiles();
+    const files = new MemoryFiles({}, SLOW);
     const cache = new RevisitCache(files, budget, clock());
     await act(cache);
     expect(await cache.keys()).toEqual(keys);
@@ -93,7 +89,11 @@ describe('RevisitCache', () => {
   });
 
   it('gives back the value with its save time, and the newest value of a key', async () => {
-    const cache = new RevisitCache(memoryFiles().files, { entries: 4, bytes: 10_000 }, clock());
+    const cache = new RevisitCache(
+      new MemoryFiles({}, SLOW),
+      { entries: 4, bytes: 10_000 },
+      clock(),
+    );
     await cache.write('team/1', { name: 'old' });
     await cache.write('team/1', { name: 'new' });
     expect(await cache.read('team/1')).toEqual({ value: { name: 'new' }, savedAt: 2000 });
@@ -101,10 +101,10 @@ describe('RevisitCache', () => {
   });
 
   it('never uses more slot files than the entry budget', async () => {
-    const { files, texts } = memoryFiles();
+    const files = new MemoryFiles({}, SLOW);
     const cache = new RevisitCache(files, { entries: 2, bytes: 10_000 }, clock());
     for (const key of ['a', 'b', 'c', 'd', 'e']) await cache.write(key, value(1));
-    expect([...texts.keys()].sort()).toEqual([INDEX_FILE, slotFile(0), slotFile(1)].sort());
+    expect([...files.texts.keys()].sort()).toEqual([INDEX_FILE, slotFile(0), slotFile(1)].sort());
   });
 
   it.each([
@@ -131,7 +131,7 @@ describe('RevisitCache', () => {
       },
     ],
   ])('reads %s as a miss and keeps working', async (_name, initial) => {
-    const { files } = memoryFiles(initial);
+    const files = new MemoryFiles(initial, SLOW);
     const cache = new RevisitCache(files, { entries: 2, bytes: 10_000 }, clock());
     expect(await cache.read('a')).toBeUndefined();
     await cache.write('a', 1);
@@ -139,7 +139,7 @@ describe('RevisitCache', () => {
   });
 
   it('a failed write is only logged and later writes still run', async () => {
-    const { files: flaky } = memoryFiles();
+    const flaky = new MemoryFiles({}, SLOW);
     flaky.failNextWrite('disk full');
     const cache = new RevisitCache(flaky, { entries: 2, bytes: 10_000 }, clock());
     await expect(cache.write('a', 1)).resolves.toBeUndefined();

@@ -18,14 +18,18 @@ export class MemoryFiles implements FilesAdapter {
   /** Makes every write fail with this message, as a full disk does. */
   failWrites: string | undefined;
   /** Each write lands a turn later, after the work already waiting, as on a device. */
-  slowWrites = false;
+  slowWrites: boolean;
   /** While set, every write waits in `held` until the test finishes it, in any order. */
   holdWrites = false;
   readonly held: HeldWrite[] = [];
   private failNext: string | undefined;
 
-  constructor(initial: Readonly<Record<string, string>> = {}) {
+  constructor(
+    initial: Readonly<Record<string, string>> = {},
+    { slowWrites = false }: { readonly slowWrites?: boolean } = {},
+  ) {
     this.texts = new Map(Object.entries(initial));
+    this.slowWrites = slowWrites;
   }
 
   /** Makes the next write (only) fail with this message. */

@@ -12,11 +12,15 @@ export class MemoryPreferences implements PreferenceStore {
   /** Makes every read fail with this message. */
   failReads: string | undefined;
   /** Each write lands a turn later, after the work already waiting, as on a device. */
-  slowWrites = false;
+  slowWrites: boolean;
   private failNext: string | undefined;
 
-  constructor(initial: Readonly<Record<string, string>> = {}) {
+  constructor(
+    initial: Readonly<Record<string, string>> = {},
+    { slowWrites = false }: { readonly slowWrites?: boolean } = {},
+  ) {
     this.values = new Map(Object.entries(initial));
+    this.slowWrites = slowWrites;
   }
 
   /** Makes the next write (only) fail with this message. */
