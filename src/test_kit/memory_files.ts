@@ -3,7 +3,7 @@ import type { FilesAdapter } from '../platform/files';
 import { settle } from './async';
 
 /** A write that waits for the test: `finish` lands it and lets the writer go on. */
-export interface HeldWrite {
+interface HeldWrite {
   readonly name: string;
   readonly text: string;
   readonly finish: () => void;
