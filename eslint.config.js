@@ -57,7 +57,8 @@ const layerFences = [
     message: `src/screens/${feature}/components/ belongs to that feature; move what others use to src/screens/components/ or src/screens/hooks/.`,
   })),
   {
-    target: './src/!(navigation)/**/*',
+    // the test kit loads the screens ahead of a file's tests
+    target: './src/!(navigation|test_kit)/**/*',
     from: ['./src/navigation/routes.ts', './src/navigation/root_navigator.tsx'],
     message:
       "The route table's screen loaders are the navigator's alone; import the route data from src/navigation/route_paths.ts.",

@@ -66,3 +66,9 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
     require('react').createElement(Text, rest, name);
   return { __esModule: true, default: icon };
 });
+
+// Component tests: React Native's renderer and core components load before the first test, not
+// inside its time limit.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  require('./src/test_kit/native_modules').loadNativeModules();
+}

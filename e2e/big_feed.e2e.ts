@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { addFault, baseUrl, openApp, pageErrors, startJourneys } from './browser';
+import { addFault, baseUrl, eventually, openApp, pageErrors, startJourneys } from './browser';
 
 startJourneys();
 
 const POSTS = 'zul/post/get-feature-posts';
 const CARD = '[role="button"][aria-label*=", score "]';
 const SNAPSHOT = 'documents/player_feature.json';
+const SAVED_AT = 'saved_at/player_feature.json';
 
 /** Resolves when the featured posts' answer has been read whole, with the time it was. */
 async function postsAnswered(page: Page): Promise<number> {
@@ -18,10 +19,28 @@ async function postsAnswered(page: Page): Promise<number> {
 const storedBytes = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, SNAPSHOT);
 
+/**
+ * Whether a save started at `since` or later has finished: the save time, recorded after the
+ * copy, is that late and describes the copy now stored.
+ */
+const savedSince = (page: Page, since: number) =>
+  page.evaluate(
+    ({ key, record, since }) => {
+      const saved = JSON.parse(localStorage.getItem(record) ?? 'null') as {
+        savedAt?: number;
+        length?: number;
+      } | null;
+      const bytes = localStorage.getItem(key)?.length ?? 0;
+      return saved !== null && (saved.savedAt ?? 0) >= since && saved.length === bytes;
+    },
+    { key: SNAPSHOT, record: SAVED_AT, since },
+  );
+
 describe('a 5 MB featured-posts answer', () => {
   it('leaves Home usable within 2 s, and a later start shows the fresh posts', async () => {
     await addFault({ endpoint: POSTS, sizeBytes: 5_000_000, times: 1 });
     let answered: Promise<number> | undefined;
+    const firstStart = Date.now();
     const first = await openApp('/', {}, (page) => {
       answered = postsAnswered(page);
     });
@@ -35,17 +54,18 @@ describe('a 5 MB featured-posts answer', () => {
     await first.getByTestId('tab-Explore').click({ timeout: 2000 });
     await first.getByTestId('search-field').waitFor({ timeout: 2000 });
     await first.getByTestId('tab-Home').click();
-    await first.waitForTimeout(1000);
+    await eventually(() => savedSince(first, firstStart), true);
     const bigStored = await storedBytes(first);
     await first.close();
 
     // the next start asks again (the backend now answers as usual) and replaces a big snapshot
     const second = await context.newPage();
+    const secondStart = Date.now();
     const refreshed = postsAnswered(second);
     await second.goto(new URL('/', baseUrl()).toString());
     await refreshed;
     await second.locator(CARD).first().waitFor({ timeout: 10_000 });
-    await second.waitForTimeout(1000);
+    await eventually(() => savedSince(second, secondStart), true);
     const afterRefresh = await storedBytes(second);
     expect(afterRefresh).toBeGreaterThan(0);
     expect(afterRefresh).toBeLessThan(500_000);

@@ -1,13 +1,37 @@
 // The freshness line over the feeds that start from their stored copy: Home, then Explore.
 import type { Page } from 'playwright-core';
 
-import { addFault, baseUrl, clearFaults, openApp, pageErrors, startJourneys } from './browser';
+import {
+  addFault,
+  baseUrl,
+  clearFaults,
+  eventually,
+  openApp,
+  pageErrors,
+  startJourneys,
+} from './browser';
 
 startJourneys();
 
 async function go(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, baseUrl()).toString());
 }
+
+/** The stored copies Home starts from. */
+const HOME_SNAPSHOTS = [
+  'player_feature.json',
+  'team_feature.json',
+  'league_feature.json',
+  'services.json',
+  'news.json',
+];
+
+/** How many of these stored copies have their save time recorded (written after the copy). */
+const savedCount = (page: Page, names: readonly string[]) =>
+  page.evaluate(
+    (keys) => keys.filter((name) => localStorage.getItem(`saved_at/${name}`) !== null).length,
+    [...names],
+  );
 
 const homeLine = (page: Page) => page.getByTestId('home-freshness-line');
 const line = (page: Page) => page.getByTestId('freshness-line');
@@ -19,7 +43,8 @@ describe('freshness of stored feeds', () => {
     await page.getByTestId('service-grid').waitFor();
     // nothing stored on a first start: no line
     expect(await homeLine(page).count()).toBe(0);
-    await page.waitForTimeout(300); // the snapshots and their save times are written after the answers
+    // the snapshots and their save times are written after the answers
+    await eventually(() => savedCount(page, HOME_SNAPSHOTS), HOME_SNAPSHOTS.length);
 
     await addFault({ endpoint: '', latencyMs: 2000 });
     let answered = false;
@@ -53,7 +78,7 @@ describe('freshness of stored feeds', () => {
     const page = await openApp('/explore?q=hove');
     const results = page.getByTestId('search-results').getByRole('button');
     await results.first().waitFor();
-    await page.waitForTimeout(300);
+    await eventually(() => savedCount(page, ['search.json']), 1);
 
     await addFault({ endpoint: 'zul/post/search', latencyMs: 2000 });
     await go(page, '/explore?q=hove');

@@ -3,7 +3,7 @@
 // overflow, nothing ends in an ellipsis, and the player page's actions never cover its card.
 import type { Page } from 'playwright-core';
 
-import { openApp, pageErrors, startJourneys } from './browser';
+import { eventually, openApp, pageErrors, startJourneys } from './browser';
 
 startJourneys();
 
@@ -17,6 +17,12 @@ interface LargeTextPage {
   /** Scrolls on to a further part of the page to check, when there is one. */
   readonly further?: (page: Page) => Promise<void>;
 }
+
+/** How far the page's scrolled boxes are scrolled, together: it grows as a wheel turn lands. */
+const scrolledBy = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')].reduce((sum, box) => sum + box.scrollTop, 0),
+  );
 
 const textShown = (text: string) => (page: Page) =>
   page.getByText(text, { exact: true }).first().waitFor();
@@ -39,8 +45,13 @@ const PAGES: readonly LargeTextPage[] = [
       const heading = page.getByText('Top Pitchora Teams', { exact: true });
       await page.mouse.move(100, 200);
       for (let i = 0; i < 40 && !(await heading.isVisible()); i += 1) {
+        const before = await scrolledBy(page);
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(100);
+        // the wheel turn has landed (or the heading has come in)
+        await eventually(
+          async () => (await scrolledBy(page)) > before || (await heading.isVisible()),
+          true,
+        );
       }
       await heading.scrollIntoViewIfNeeded();
     },

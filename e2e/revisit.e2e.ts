@@ -21,6 +21,18 @@ async function go(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, baseUrl()).toString());
 }
 
+/** Whether the revisit cache's index lists the page at `path` (its path without the query). */
+const kept = (page: Page, path: string) =>
+  page.evaluate((wanted) => {
+    const index = JSON.parse(localStorage.getItem('documents/revisit_index.json') ?? '{}') as {
+      entries?: { key?: unknown }[];
+    };
+    const withoutQuery = (key: unknown) => String(key).replace(/^\//, '').split('?')[0];
+    return (index.entries ?? []).some((entry) => withoutQuery(entry.key) === wanted);
+  }, bare(path));
+
+const bare = (path: string) => path.replace(/^\//, '').split('?')[0] ?? '';
+
 describe('favourites', () => {
   it('stars a player and a club, then opens both from Favourites with the backend down', async () => {
     const page = await openApp('/player/4');
@@ -116,7 +128,8 @@ describe('revisits', () => {
     const page = await openApp(path);
     const pageCards = () => cards(page.getByTestId(body));
     await eventually(async () => (await pageCards().count()) > 0, true);
-    await page.waitForTimeout(300); // the kept copy is written after the page shows
+    // the kept copy is written after the page shows
+    await eventually(() => kept(page, path), true);
 
     await addFault({ endpoint, latencyMs: 2000 });
     let answered = false;

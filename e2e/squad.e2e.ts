@@ -45,6 +45,12 @@ async function drag(page: Page, from: string, to: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** The page's CSS animations and transitions still under way. */
+const animationsRunning = (page: Page) =>
+  page.evaluate(
+    () => document.getAnimations().filter((animation) => animation.playState === 'running').length,
+  );
+
 const teamScore = (page: Page) => page.getByTestId('team-score').getAttribute('aria-label');
 
 describe('squad builder', () => {
@@ -73,7 +79,7 @@ describe('squad builder', () => {
         const squadGroup = page.getByTestId('player-picker').getByText('In this squad');
         expect(await squadGroup.count()).toBe(1);
         // after the dialog's fade-in, whose half-drawn colours are no finding
-        await page.waitForTimeout(500);
+        await eventually(() => animationsRunning(page), 0);
         expect(await seriousAxeFindings(page)).toEqual([]);
       }
       await results.nth(i).click();

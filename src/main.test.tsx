@@ -1,6 +1,10 @@
+// the shell loads the notification service on first use: loaded here, not inside a test
+import './services/notification_service';
+
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App, Root, startServices, type StartupServices } from './main';
+import { settle } from './test_kit/async';
 
 function services(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
@@ -76,7 +80,7 @@ describe('start-up', () => {
   it('renders nothing and starts nothing when launched headless for a background push', async () => {
     const { calls, all } = services();
     const view = render(<Root isHeadless services={all} />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(view.toJSON()).toBeNull();
     expect(calls).toEqual([]);
   });

@@ -1,20 +1,14 @@
 import { HttpClient } from '../core/http';
 import { setLogSink } from '../core/log';
 import { settings } from '../settings';
+import { MemorySecrets } from '../test_kit/memory_secrets';
 import { isValidDeviceToken, ShareDataPreference } from './share_preference';
 
-function memoryStore() {
-  const secrets = new Map<string, string>();
-  ShareDataPreference.store = {
-    getSecret: async (key) => secrets.get(key),
-    setSecret: async (key, value) => {
-      secrets.set(key, value);
-    },
-    deleteSecret: async (key) => {
-      secrets.delete(key);
-    },
-  };
-  return secrets;
+/** Puts an in-memory key store in place of the device's; its values are the secrets. */
+function installSecrets() {
+  const store = new MemorySecrets();
+  ShareDataPreference.store = store;
+  return store.values;
 }
 
 const badTokens: [string, string][] = [
@@ -54,7 +48,7 @@ describe('ShareDataPreference', () => {
   afterEach(() => restoreLog());
 
   it('uses the built-in default until registration stores a token, then reads it afresh', async () => {
-    const secrets = memoryStore();
+    const secrets = installSecrets();
     const fallback = await ShareDataPreference.getDeviceToken();
     expect(fallback).toBe(settings().defaultDeviceToken);
     expect(fallback).toMatch(/^[A-Za-z0-9]{64}$/);
@@ -65,7 +59,7 @@ describe('ShareDataPreference', () => {
   it.each(badTokens)(
     'never sends a stored token with %s: the default goes out and the value is deleted',
     async (_name, token) => {
-      const secrets = memoryStore();
+      const secrets = installSecrets();
       secrets.set('newDeviceToken', token);
       const sent: Record<string, string>[] = [];
       const http = new HttpClient({
@@ -86,17 +80,14 @@ describe('ShareDataPreference', () => {
   );
 
   it('still sends the default when the bad value cannot be deleted', async () => {
-    memoryStore();
-    ShareDataPreference.store = {
-      ...ShareDataPreference.store,
-      getSecret: async () => 'bad\ntoken',
-      deleteSecret: () => Promise.reject(new Error('keychain locked')),
-    };
+    const locked = new MemorySecrets({ newDeviceToken: 'bad\ntoken' });
+    locked.failDeletes = 'keychain locked';
+    ShareDataPreference.store = locked;
     await expect(ShareDataPreference.getDeviceToken()).resolves.toBe(settings().defaultDeviceToken);
   });
 
   it('stores only valid tokens', async () => {
-    const secrets = memoryStore();
+    const secrets = installSecrets();
     await expect(ShareDataPreference.storeDeviceToken('bad\r\ntoken')).resolves.toBe(false);
     await expect(ShareDataPreference.storeDeviceToken(17)).resolves.toBe(false);
     expect(secrets.size).toBe(0);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred, settle } from '../test_kit/async';
 import { Bloc, type Emit, useBlocState } from './bloc';
 import { loadWithLoading, snapshotFirst } from './load_steps';
 import { setLogSink } from './log';
@@ -29,16 +30,6 @@ class TestBloc extends Bloc<TestEvent, TestState> {
       throw new Error('handler broke');
     }
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const texts = (states: TestState[]) =>
@@ -70,7 +61,7 @@ describe('Bloc', () => {
     const seen: TestState[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new Crash());
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(seen).toEqual([]);
     expect(lines).toEqual(['TestBloc Crash failed: handler broke']);
     restore();
@@ -89,6 +80,28 @@ describe('Bloc', () => {
     expect(screen.getByText('started')).toBeTruthy();
     await act(async () => gate.resolve('done'));
     expect(screen.getByText('done')).toBeTruthy();
+  });
+
+  it('subscribes once per holder however often the component re-renders', async () => {
+    const first = new TestBloc();
+    const second = new TestBloc();
+    const subscribes = [jest.spyOn(first, 'subscribe'), jest.spyOn(second, 'subscribe')];
+    function View({ bloc, label }: { readonly bloc: TestBloc; readonly label: string }) {
+      const state = useBlocState(bloc);
+      return <Text>{`${label} ${state instanceof Shown ? state.value : 'nothing yet'}`}</Text>;
+    }
+    const view = render(<View bloc={first} label="a" />);
+    for (const label of ['b', 'c', 'd']) view.rerender(<View bloc={first} label={label} />);
+    const gate = deferred<string>();
+    act(() => first.add(new Wait(gate.promise)));
+    await act(async () => gate.resolve('done'));
+    expect(screen.getByText('d done')).toBeTruthy();
+    expect(subscribes.map((s) => s.mock.calls.length)).toEqual([1, 0]);
+
+    view.rerender(<View bloc={second} label="e" />);
+    view.rerender(<View bloc={second} label="f" />);
+    expect(screen.getByText('f nothing yet')).toBeTruthy();
+    expect(subscribes.map((s) => s.mock.calls.length)).toEqual([1, 1]);
   });
 });
 

@@ -1,6 +1,6 @@
 // State holders: a screen adds events, the holder's handler runs at once (events are never queued
 // behind each other) and emits states; observers get every emitted state in emit order.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { debugLog, failureText } from './log';
 
@@ -53,9 +53,8 @@ export abstract class Bloc<Event, State> {
 
 /** The holder's latest state; the component re-renders on every emit. */
 export function useBlocState<State>(bloc: Bloc<unknown, State>): State {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  // one subscription per holder, not one per render
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const current = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -1,3 +1,4 @@
+import { failureOf } from '../test_kit/decode_failure';
 import {
   DecodeError,
   decodeList,
@@ -82,16 +83,6 @@ const EMPTY_TREE: Tree = {
   note: undefined,
   open: true,
 };
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (failure) {
-    if (failure instanceof DecodeError) return failure;
-    throw failure;
-  }
-  throw new Error('decoding succeeded');
-}
 
 // Every rule holds for the straight-line decoder and for the table interpreter alike.
 const decoders: [string, (json: unknown) => Tree][] = [

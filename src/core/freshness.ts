@@ -1,6 +1,6 @@
 // Whether a screen region shows stored content rather than a fresh answer, and since when: what
 // the freshness line under a page's top bar is drawn from.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export interface Freshness {
   /** When the content on screen was saved, in milliseconds since 1970. */
@@ -59,9 +59,8 @@ export function oldestFreshness(values: readonly (Freshness | undefined)[]): Fre
 
 /** The signal's current value; the component re-renders when it changes. */
 export function useFreshness(signal: FreshnessSignal): Freshness | undefined {
-  return useSyncExternalStore(
-    (onChange) => signal.subscribe(onChange),
-    () => signal.value,
-    () => signal.value,
-  );
+  // one subscription per signal, not one per render
+  const subscribe = useCallback((onChange: () => void) => signal.subscribe(onChange), [signal]);
+  const current = useCallback(() => signal.value, [signal]);
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -1,5 +1,5 @@
-import type { FilesAdapter } from '../platform/files';
 import { settle } from '../test_kit/async';
+import { MemoryFiles } from '../test_kit/memory_files';
 import { Backend } from './backend';
 import { defineRecord, integer, readInteger, readObject, readText, text } from './codec';
 import {
@@ -50,17 +50,6 @@ function fakeFetch(answer: () => Promise<ResponseLike>) {
 
 function jsonAnswer(body: unknown, contentType = 'application/json; charset=utf-8') {
   return async () => response(JSON.stringify(body), contentType);
-}
-
-function memoryFiles(): FilesAdapter & { store: Map<string, string> } {
-  const store = new Map<string, string>();
-  return {
-    store,
-    readText: async (name) => store.get(name),
-    writeTextAtomic: async (name, value) => {
-      store.set(name, value);
-    },
-  };
 }
 
 describe('buildUrl', () => {
@@ -447,7 +436,7 @@ describe('Backend', () => {
 
   describe('snapshot', () => {
     it('keeps the raw "data" (unknown keys included) when "status" is 200', async () => {
-      const files = memoryFiles();
+      const files = new MemoryFiles();
       const data = [{ id: 1, name: 'A', extra: { kept: true } }];
       const { api } = backend(jsonAnswer({ status: 200, data }));
       await api.list({
@@ -456,15 +445,15 @@ describe('Backend', () => {
         saveSnapshot: (data) => new SnapshotFile('a.json', files).save(data),
       });
       await settle();
-      expect(files.store.get('a.json')).toBe(JSON.stringify(data));
+      expect(files.texts.get('a.json')).toBe(JSON.stringify(data));
     });
 
     it.each([
       ['"status" is not 200', { status: 500, data: [] }],
       ['an element fails to decode', { status: 200, data: [{ id: 1 }, { id: 'x' }] }],
     ])('leaves the last good copy when %s', async (_name, body) => {
-      const files = memoryFiles();
-      files.store.set('b.json', '[{"id":1}]');
+      const files = new MemoryFiles();
+      files.texts.set('b.json', '[{"id":1}]');
       const { api } = backend(jsonAnswer(body));
       await api
         .list({
@@ -474,7 +463,7 @@ describe('Backend', () => {
         })
         .catch(() => undefined);
       await settle();
-      expect(files.store.get('b.json')).toBe('[{"id":1}]');
+      expect(files.texts.get('b.json')).toBe('[{"id":1}]');
     });
   });
 });

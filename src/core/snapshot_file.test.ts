@@ -1,5 +1,5 @@
-import type { FilesAdapter } from '../platform/files';
 import { settle } from '../test_kit/async';
+import { MemoryFiles } from '../test_kit/memory_files';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
 import { defineRecord, integer, readInteger, readObject } from './codec';
 import { setLogSink } from './log';
@@ -17,22 +17,9 @@ const Item = defineRecord<Item>(
 
 /** Files whose writes finish only when the test releases them, in any order it likes. */
 function controlledFiles() {
-  const store = new Map<string, string>();
-  const pending: { text: string; finish: () => void }[] = [];
-  const files: FilesAdapter = {
-    readText: async (name) => store.get(name),
-    writeTextAtomic: (name, text) =>
-      new Promise<void>((resolve) => {
-        pending.push({
-          text,
-          finish: () => {
-            store.set(name, text);
-            resolve();
-          },
-        });
-      }),
-  };
-  return { store, pending, files };
+  const files = new MemoryFiles();
+  files.holdWrites = true;
+  return { store: files.texts, pending: files.held, files };
 }
 
 describe('SnapshotFile reads', () => {
@@ -59,10 +46,9 @@ describe('SnapshotFile reads', () => {
   });
 
   it('yields the empty result when the storage itself fails', async () => {
-    const failing: FilesAdapter = {
-      readText: () => Promise.reject(new Error('no documents directory')),
-      writeTextAtomic: () => Promise.reject(new Error('disk full')),
-    };
+    const failing = new MemoryFiles();
+    failing.failReads = 'no documents directory';
+    failing.failWrites = 'disk full';
     const file = new SnapshotFile('f.json', failing);
     await expect(file.readList(Item.fromJson)).resolves.toEqual([]);
     await expect(file.readObject(Item.fromJson, { id: -1 })).resolves.toEqual({ id: -1 });
@@ -112,22 +98,16 @@ describe('SnapshotFile saves', () => {
   it('keeps the previous content when a save fails, and the next save still runs', async () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));
-    const store = new Map([['f.json', '[1]']]);
-    let fail = true;
-    const files: FilesAdapter = {
-      readText: async (name) => store.get(name),
-      writeTextAtomic: async (name, text) => {
-        if (fail) throw new Error('disk full');
-        store.set(name, text);
-      },
-    };
+    const files = new MemoryFiles({ 'f.json': '[1]' });
+    files.failWrites = 'disk full';
+    const store = files.texts;
     const file = new SnapshotFile('f.json', files);
     const cyclic: { self?: unknown } = {};
     cyclic.self = cyclic;
     await file.save(cyclic);
     await file.save([2]);
     expect(store.get('f.json')).toBe('[1]');
-    fail = false;
+    files.failWrites = undefined;
     await file.save([3]);
     expect(store.get('f.json')).toBe('[3]');
     expect(lines.filter((l) => l.startsWith('f.json: not saved'))).toHaveLength(2);
@@ -169,12 +149,9 @@ describe('SnapshotFile save times', () => {
 
   it('records nothing for a save that failed', async () => {
     const records = new MemoryPreferences();
-    const store = new Map([['f.json', '[1]']]);
     records.values.set(savedAtKey('f.json'), '{"savedAt":1000,"length":3}');
-    const failing: FilesAdapter = {
-      readText: async (name) => store.get(name),
-      writeTextAtomic: () => Promise.reject(new Error('disk full')),
-    };
+    const failing = new MemoryFiles({ 'f.json': '[1]' });
+    failing.failWrites = 'disk full';
     const file = new SnapshotFile('f.json', failing, records, () => 9_000);
     await file.save([2]);
     await expect(file.readSavedAt()).resolves.toBe(1_000);
@@ -200,13 +177,10 @@ describe('SnapshotFile save times', () => {
     records.values.set(savedAtKey('f.json'), '{"savedAt":1000,"length":10}');
     await expect(file.readSavedAt()).resolves.toBeUndefined();
 
-    const gone = () => Promise.reject(new Error('storage gone'));
-    const broken = new SnapshotFile('f.json', controlledFiles().files, {
-      getString: gone,
-      setString: gone,
-      getInt: gone,
-      setInt: gone,
-    });
+    const gone = new MemoryPreferences();
+    gone.failReads = 'storage gone';
+    gone.failWrites = 'storage gone';
+    const broken = new SnapshotFile('f.json', controlledFiles().files, gone);
     await expect(broken.readSavedAt()).resolves.toBeUndefined();
   });
 });

@@ -1,14 +1,8 @@
 // Properties every record holds, checked on generated input: the straight-line decoder and encoder
 // of each record agree with its field table, wrong kinds fail with their exact key path at any
 // depth, and encoding then decoding gives back an equal record.
-import {
-  DecodeError,
-  decodeList,
-  decodeWith,
-  encodeWith,
-  type Field,
-  type RecordCodec,
-} from '../core/codec';
+import { decodeList, decodeWith, encodeWith, type Field, type RecordCodec } from '../core/codec';
+import { failureOf } from '../test_kit/decode_failure';
 import {
   FavouriteClub,
   FavouriteLeague,
@@ -199,16 +193,6 @@ function slotsOf(codec: Codec, json: Loose, path: string, out: Slot[] = []): Slo
     }
   }
   return out;
-}
-
-function failureOf(run: () => unknown): DecodeError {
-  try {
-    run();
-  } catch (failure) {
-    if (failure instanceof DecodeError) return failure;
-    throw failure;
-  }
-  throw new Error('decoding succeeded');
 }
 
 const camelCase = (key: string) =>

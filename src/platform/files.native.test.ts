@@ -1,3 +1,4 @@
+import { settle } from '../test_kit/async';
 import { type AsyncFileSystem, createNativeFiles } from './files.native';
 
 const DIR = 'file:///documents/';
@@ -90,7 +91,7 @@ describe('native files', () => {
     };
     const files = createNativeFiles(slowFs);
     const write = files.writeTextAtomic('news.json', '[7]');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     await files.removeLeftovers();
     finishWrite();
     await write;

@@ -115,12 +115,13 @@ async function open(answers: Answers = {}, ads?: AdViews) {
   );
   await act(async () => undefined);
   // the sections below the first post join a frame after the first card is on screen
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => jest.runAllTimersAsync());
   // the page is a list that builds what is near the screen: give it a phone's screen
   const page = screen.getByTestId('home-main');
   fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   fireEvent(page, 'contentSizeChange', 400, 600);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // and let it build the rows near the screen, a batch at a time
+  await act(() => jest.runAllTimersAsync());
   return { events, createBlocs };
 }
 
@@ -129,6 +130,10 @@ beforeEach(() => {
 });
 
 describe('HomeMainScreen', () => {
+  // the page's later sections and rows wait for frames and batches: the tests run their timers
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   // first in the file, before any card has been drawn: nothing waits for one
   it('shows the top teams when they come, when the posts fail, without waiting', async () => {
     const { createBlocs } = build({ posts: () => Promise.reject(new Error('offline')) });
@@ -159,7 +164,7 @@ describe('HomeMainScreen', () => {
       answer = next;
       const refresh = screen.getByTestId('home-main').props.refreshControl.props;
       await act(async () => refresh.onRefresh());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await act(() => jest.runAllTimersAsync());
     }
     expect(screen.queryByText('Rising Stars')).toBeNull();
     expect(screen.getByTestId('native-ad-slot')).toBeTruthy();
@@ -181,7 +186,7 @@ describe('HomeMainScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.queryByText("Couldn't load Home.")).toBeNull();
     // the sections below the first post join a frame after its first card, as the list grows
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.runAllTimersAsync());
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
   });
 

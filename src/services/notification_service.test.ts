@@ -10,8 +10,8 @@ import type {
   NotificationDetails,
 } from '../platform/local_notifications';
 import type { MessagingAdapter, PermissionAnswer, PushMessage } from '../platform/messaging';
-import type { PreferenceStore } from '../platform/preferences';
-import type { SecretStore } from '../platform/secure_store';
+import { MemoryPreferences } from '../test_kit/memory_preferences';
+import { MemorySecrets } from '../test_kit/memory_secrets';
 import { NotificationServices } from './notification_service';
 
 const BASE = 'https://backend.test/api/v1/';
@@ -59,38 +59,6 @@ function fakeLocal() {
   return { adapter, shown, visible, tap: () => settings?.onTap(), settings: () => settings };
 }
 
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  const store: PreferenceStore = {
-    getString: async (key) => values.get(key),
-    setString: async (key, value) => {
-      writes.push(key);
-      values.set(key, value);
-    },
-    getInt: async () => undefined,
-    setInt: async () => undefined,
-  };
-  return { store, values, writes };
-}
-
-function memorySecrets(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  const store: SecretStore = {
-    getSecret: async (key) => values.get(key),
-    setSecret: async (key, value) => {
-      writes.push(key);
-      values.set(key, value);
-    },
-    deleteSecret: async (key) => {
-      writes.push(`-${key}`);
-      values.delete(key);
-    },
-  };
-  return { store, values, writes };
-}
-
 const realSecrets = ShareDataPreference.store;
 afterEach(() => {
   ShareDataPreference.store = realSecrets;
@@ -98,8 +66,8 @@ afterEach(() => {
 
 /** Puts an in-memory secure store in place of the device's for one test. */
 function installSecrets(initial: Record<string, string> = {}) {
-  const secrets = memorySecrets(initial);
-  ShareDataPreference.store = secrets.store;
+  const secrets = new MemorySecrets(initial);
+  ShareDataPreference.store = secrets;
   return secrets;
 }
 
@@ -225,7 +193,7 @@ describe('registerDevice', () => {
       writes: [],
     },
   ])('$name', async ({ stored, answer, sentUuid, uuid, token, writes }) => {
-    const prefs = memoryPreferences('uuid' in stored ? { uuid: stored.uuid as string } : {});
+    const prefs = new MemoryPreferences('uuid' in stored ? { uuid: stored.uuid as string } : {});
     const secrets = installSecrets(
       'token' in stored ? { newDeviceToken: stored.token as string } : {},
     );
@@ -233,7 +201,7 @@ describe('registerDevice', () => {
     const service = new NotificationServices(fakeMessaging().adapter, fakeLocal().adapter, {
       platform: 'android',
       http,
-      preferences: prefs.store,
+      preferences: prefs,
       deviceInfo: androidDevice,
     });
     await expect(service.registerDevice('fcm-token')).resolves.toBeUndefined();
@@ -249,7 +217,7 @@ describe('registerDevice', () => {
     const service = new NotificationServices(fakeMessaging().adapter, fakeLocal().adapter, {
       platform: 'android',
       http,
-      preferences: memoryPreferences().store,
+      preferences: new MemoryPreferences(),
       deviceInfo: androidDevice,
     });
     await service.registerDevice('fcm-token');
@@ -276,7 +244,7 @@ describe('registerDevice', () => {
     const service = new NotificationServices(fakeMessaging().adapter, fakeLocal().adapter, {
       platform: 'ios',
       http,
-      preferences: memoryPreferences({ uuid: 'u-9' }).store,
+      preferences: new MemoryPreferences({ uuid: 'u-9' }),
       deviceInfo: iosDevice,
     });
     await service.registerDevice('apns-backed-token');
@@ -299,7 +267,7 @@ describe('registerDevice', () => {
     const { http } = fakeHttp(() => Promise.reject(new TypeError('Network request failed')));
     const service = new NotificationServices(fakeMessaging().adapter, fakeLocal().adapter, {
       http,
-      preferences: memoryPreferences().store,
+      preferences: new MemoryPreferences(),
       deviceInfo: androidDevice,
     });
     await service.registerDevice('fcm-token');
@@ -313,7 +281,7 @@ describe('registerDevice', () => {
     const registration = fakeHttp(registered('u-1', NEW_TOKEN));
     const service = new NotificationServices(fakeMessaging().adapter, fakeLocal().adapter, {
       http: registration.http,
-      preferences: memoryPreferences().store,
+      preferences: new MemoryPreferences(),
       deviceInfo: androidDevice,
     });
     const sent: string[] = [];

@@ -1,5 +1,5 @@
 import type { PlayerModel } from '../models/player_model';
-import type { PreferenceStore } from '../platform/preferences';
+import { MemoryPreferences } from '../test_kit/memory_preferences';
 import {
   favouritePlayers,
   FAVOURITES_KEY,
@@ -7,27 +7,8 @@ import {
   UNREADABLE_FAVOURITES_PREFIX,
 } from './favourites_store';
 
-function memoryStore(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  let failNext = false;
-  const store: PreferenceStore = {
-    getString: async (key) => values.get(key),
-    setString: async (key, value) => {
-      // a write lands a turn later, so overlapping changes would interleave without ordering
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (failNext) {
-        failNext = false;
-        throw new Error('disk full');
-      }
-      writes.push(key);
-      values.set(key, value);
-    },
-    getInt: async () => undefined,
-    setInt: async () => undefined,
-  };
-  return { store, values, writes, failNextWrite: () => (failNext = true) };
-}
+// a write lands a turn later, so overlapping changes would interleave without ordering
+const SLOW = { slowWrites: true };
 
 const player = (id: number, extra: Partial<PlayerModel> = {}): PlayerModel => ({
   id,
@@ -94,7 +75,7 @@ describe('FavouritesStore', () => {
       [1],
     ],
   ])('%s', async (_name, act, expected) => {
-    const { store } = memoryStore();
+    const store = new MemoryPreferences({}, SLOW);
     const s = new FavouritesStore(store, clock());
     await act(s);
     expect((await ids(s)).players).toEqual(expected);
@@ -103,7 +84,8 @@ describe('FavouritesStore', () => {
   });
 
   it('keeps clubs and leagues apart from players, with what their rows draw', async () => {
-    const { store, values } = memoryStore();
+    const store = new MemoryPreferences({}, SLOW);
+    const { values } = store;
     const s = new FavouritesStore(store, clock());
     await s.setClub(
       { id: 3, name: 'Club', urlImage: 'c.svg', score: '84', leagueLogo: 'l.svg' },
@@ -131,7 +113,8 @@ describe('FavouritesStore', () => {
     ['an unknown version', '{"version":2,"players":[]}'],
     ['not an object', '[1,2]'],
   ])('reads %s as no favourites and keeps it aside before the next write', async (_name, text) => {
-    const { store, values } = memoryStore({ [FAVOURITES_KEY]: text });
+    const store = new MemoryPreferences({ [FAVOURITES_KEY]: text }, SLOW);
+    const { values } = store;
     const s = new FavouritesStore(store, clock());
     expect(await ids(s)).toEqual({ players: [], clubs: [], leagues: [] });
     expect(values.get(FAVOURITES_KEY)).toBe(text);
@@ -144,10 +127,10 @@ describe('FavouritesStore', () => {
   });
 
   it('a failed write keeps the previous favourites and later changes still run', async () => {
-    const { store, failNextWrite } = memoryStore();
+    const store = new MemoryPreferences({}, SLOW);
     const s = new FavouritesStore(store, clock());
     await s.setPlayer(player(1), true);
-    failNextWrite();
+    store.failNextWrite();
     const failed = s.setPlayer(player(2), true);
     const later = s.setPlayer(player(3), true);
     await expect(failed).rejects.toThrow('disk full');
@@ -156,7 +139,7 @@ describe('FavouritesStore', () => {
   });
 
   it('tells its listeners about every change', async () => {
-    const s = new FavouritesStore(memoryStore().store, clock());
+    const s = new FavouritesStore(new MemoryPreferences({}, SLOW), clock());
     const seen: number[] = [];
     s.subscribe((f) => seen.push(f.players.length));
     await s.setPlayer(player(1), true);

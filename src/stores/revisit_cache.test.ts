@@ -1,17 +1,8 @@
-import type { FilesAdapter } from '../platform/files';
+import { MemoryFiles } from '../test_kit/memory_files';
 import { INDEX_FILE, RevisitCache, slotFile } from './revisit_cache';
 
-function memoryFiles(initial: Record<string, string> = {}) {
-  const texts = new Map(Object.entries(initial));
-  const files: FilesAdapter = {
-    readText: async (name) => texts.get(name),
-    writeTextAtomic: async (name, text) => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      texts.set(name, text);
-    },
-  };
-  return { files, texts };
-}
+// writes land a turn later, as on a device
+const SLOW = { slowWrites: true };
 
 function clock() {
   let t = 0;
@@ -87,7 +78,7 @@ describe('RevisitCache', () => {
       ['c', 'b', 'a'],
     ],
   ])('%s', async (_name, budget, act, keys) => {
-    const { files } = memoryFiles();
+    const files = new MemoryFiles({}, SLOW);
     const cache = new RevisitCache(files, budget, clock());
     await act(cache);
     expect(await cache.keys()).toEqual(keys);
@@ -98,7 +89,11 @@ describe('RevisitCache', () => {
   });
 
   it('gives back the value with its save time, and the newest value of a key', async () => {
-    const cache = new RevisitCache(memoryFiles().files, { entries: 4, bytes: 10_000 }, clock());
+    const cache = new RevisitCache(
+      new MemoryFiles({}, SLOW),
+      { entries: 4, bytes: 10_000 },
+      clock(),
+    );
     await cache.write('team/1', { name: 'old' });
     await cache.write('team/1', { name: 'new' });
     expect(await cache.read('team/1')).toEqual({ value: { name: 'new' }, savedAt: 2000 });
@@ -106,10 +101,10 @@ describe('RevisitCache', () => {
   });
 
   it('never uses more slot files than the entry budget', async () => {
-    const { files, texts } = memoryFiles();
+    const files = new MemoryFiles({}, SLOW);
     const cache = new RevisitCache(files, { entries: 2, bytes: 10_000 }, clock());
     for (const key of ['a', 'b', 'c', 'd', 'e']) await cache.write(key, value(1));
-    expect([...texts.keys()].sort()).toEqual([INDEX_FILE, slotFile(0), slotFile(1)].sort());
+    expect([...files.texts.keys()].sort()).toEqual([INDEX_FILE, slotFile(0), slotFile(1)].sort());
   });
 
   it.each([
@@ -136,7 +131,7 @@ describe('RevisitCache', () => {
       },
     ],
   ])('reads %s as a miss and keeps working', async (_name, initial) => {
-    const { files } = memoryFiles(initial);
+    const files = new MemoryFiles(initial, SLOW);
     const cache = new RevisitCache(files, { entries: 2, bytes: 10_000 }, clock());
     expect(await cache.read('a')).toBeUndefined();
     await cache.write('a', 1);
@@ -144,18 +139,8 @@ describe('RevisitCache', () => {
   });
 
   it('a failed write is only logged and later writes still run', async () => {
-    let fail = true;
-    const { files } = memoryFiles();
-    const flaky: FilesAdapter = {
-      readText: files.readText,
-      writeTextAtomic: async (n, t) => {
-        if (fail) {
-          fail = false;
-          throw new Error('disk full');
-        }
-        return files.writeTextAtomic(n, t);
-      },
-    };
+    const flaky = new MemoryFiles({}, SLOW);
+    flaky.failNextWrite('disk full');
     const cache = new RevisitCache(flaky, { entries: 2, bytes: 10_000 }, clock());
     await expect(cache.write('a', 1)).resolves.toBeUndefined();
     await cache.write('b', 2);

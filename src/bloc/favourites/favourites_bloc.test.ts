@@ -1,5 +1,6 @@
 import { FavouritesStore } from '../../stores/favourites_store';
 import { settle } from '../../test_kit/async';
+import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { FavouritesBloc } from './favourites_bloc';
 import {
   LoadFavouritesEvent,
@@ -8,19 +9,9 @@ import {
 } from './favourites_event';
 import { FavouritesLoadedState, type FavouritesState } from './favourites_state';
 
-function memoryPreferences() {
-  const values = new Map<string, string>();
-  return {
-    getString: async (k: string) => values.get(k),
-    setString: async (k: string, v: string) => void values.set(k, v),
-    getInt: async () => undefined,
-    setInt: async () => undefined,
-  };
-}
-
 describe('FavouritesBloc', () => {
   it('shows the stored favourites, then every change made on any screen', async () => {
-    const store = new FavouritesStore(memoryPreferences());
+    const store = new FavouritesStore(new MemoryPreferences());
     const here = new FavouritesBloc(store);
     const elsewhere = new FavouritesBloc(store);
     const states: FavouritesState[] = [];

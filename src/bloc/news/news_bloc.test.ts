@@ -2,10 +2,10 @@ import { Backend } from '../../core/backend';
 import { HttpClient } from '../../core/http';
 import { SnapshotFile } from '../../core/snapshot_file';
 import { NewsPostModel } from '../../models/news_post_model';
-import type { FilesAdapter } from '../../platform/files';
 import type { NewsRepository } from '../../repository/news_repository';
 import { NewsService } from '../../services/news_service';
-import { deferred, settle } from '../../test_kit/async';
+import { settle } from '../../test_kit/async';
+import { MemoryFiles } from '../../test_kit/memory_files';
 import { observe } from '../../test_kit/observe';
 import { NewsBloc, type NewsSnapshot } from './news_bloc';
 import { GetNewsEvent } from './news_event';
@@ -50,16 +50,8 @@ describe('NewsBloc', () => {
 
   it('ends "news.json" with the records although the raw copy finishes writing last', async () => {
     // the raw "data" write is slow, the records write fast: the file still ends with the later one
-    const store = new Map<string, string>();
-    const rawWrite = deferred<void>();
-    let writes = 0;
-    const files: FilesAdapter = {
-      readText: async (name) => store.get(name),
-      writeTextAtomic: async (name, text) => {
-        if (writes++ === 0) await rawWrite.promise;
-        store.set(name, text);
-      },
-    };
+    const files = new MemoryFiles();
+    files.holdWrites = true;
     const file = new SnapshotFile('news.json', files);
     const data = [{ image_url: 'https://img.test/1.png', url: null, title: 'One', extra: true }];
     const http = new HttpClient({
@@ -83,11 +75,13 @@ describe('NewsBloc', () => {
     await settle();
     // the records were handed over while the raw copy was still being written
     expect(states.map((s) => s.constructor.name)).toEqual(['LoadingDataState', 'SuccessState']);
-    rawWrite.resolve();
+    expect(files.held).toHaveLength(1);
+    files.holdWrites = false;
+    files.held[0]?.finish();
     await settle();
-    expect(writes).toBe(2);
+    expect(files.writes).toEqual(['news.json', 'news.json']);
     expect(states.map((s) => s.constructor.name)).toEqual(['LoadingDataState', 'SuccessState']);
-    expect(JSON.parse(store.get('news.json') ?? 'null')).toEqual([
+    expect(JSON.parse(files.texts.get('news.json') ?? 'null')).toEqual([
       { image_url: 'https://img.test/1.png', url: null, title: 'One' },
     ]);
   });

@@ -126,7 +126,9 @@ describe('LeagueScreen ad slots', () => {
     expect([...Array(12).keys()].filter(hasAdAbove)).toEqual([1, 3, 6, 9]);
     const { answer } = await open();
     await answer(leagues(1, 12));
-    // the list draws its first ten entries before it is laid out; show the rest too
+    // the list draws its first ten entries before it is laid out; show the rest too. It adds them
+    // in batches on later turns, on timers of its own: run those timers
+    jest.useFakeTimers();
     await act(async () => {
       fireEvent(list(), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
@@ -134,12 +136,7 @@ describe('LeagueScreen ad slots', () => {
       fireEvent(list(), 'contentSizeChange', 400, 5000);
     });
     scroll(false);
-    // the list adds the entries in batches on later turns, on timers of its own: give it those
-    // turns until every entry is drawn (or a second has passed)
-    const entries = () => screen.queryAllByTestId(/^league-entry-/).length;
-    for (let turn = 0; turn < 50 && entries() < 12; turn += 1) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
+    await act(() => jest.runAllTimersAsync());
     expect(screen.getAllByTestId(/^league-entry-/)).toHaveLength(12);
     expect(adEntries()).toEqual([1, 3, 6, 9]);
   });

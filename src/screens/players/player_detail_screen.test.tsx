@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
-import { renderInStack } from '../../test_kit/render_in_stack';
+import { MemoryPreferences } from '../../test_kit/memory_preferences';
+import { renderInStack, settleScreen } from '../../test_kit/render_in_stack';
 import { PLAYER_DETAIL_CLICK } from './components/opening_counter';
 import { PlayerDetailScreen } from './player_detail_screen';
 
@@ -32,21 +33,9 @@ const detail: PlayerDetailModel = {
   similars: [{ id: 8, name: 'Bram', score: '88' }],
 };
 
-function memoryStore(initial?: number) {
-  const values = new Map<string, number>();
-  if (initial !== undefined) values.set(PLAYER_DETAIL_CLICK, initial);
-  return {
-    values,
-    getInt: async (key: string) => values.get(key),
-    setInt: async (key: string, value: number) => {
-      values.set(key, value);
-    },
-  };
-}
-
 async function open(
   getPalyerDetails: (id: number | undefined) => Promise<PlayerDetailModel>,
-  store = memoryStore(),
+  store = new MemoryPreferences(),
   params: { id?: number } = { id: 7 },
 ) {
   const bloc = new PlayerBloc({ getPlayers: async () => [], getPalyerDetails });
@@ -55,7 +44,7 @@ async function open(
   ));
   // the answer, then the pages that the pager renders on the next turn
   await act(async () => undefined);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settleScreen();
   return view;
 }
 
@@ -91,7 +80,7 @@ describe('PlayerDetailScreen states', () => {
 
   it('says a link without a whole-number id is not valid, with nothing to ask, star or share', async () => {
     const getDetail = jest.fn(() => Promise.resolve(detail));
-    await open(getDetail, memoryStore(), {});
+    await open(getDetail, new MemoryPreferences(), {});
     expect(getDetail).not.toHaveBeenCalled();
     expect(screen.getByText('This link is not valid.')).toBeTruthy();
     for (const name of ['Share', 'Compare', 'Add to favourites']) {
@@ -214,21 +203,19 @@ describe('PlayerDetailScreen tab keys', () => {
 
 describe('PlayerDetailScreen opening counter', () => {
   it('stores 1, 2, 3 and 0 over four openings', async () => {
-    const store = memoryStore();
-    const stored: (number | undefined)[] = [];
+    const store = new MemoryPreferences();
+    const stored: (string | undefined)[] = [];
     for (let i = 0; i < 4; i += 1) {
       const view = await open(() => Promise.resolve(detail), store);
       stored.push(store.values.get(PLAYER_DETAIL_CLICK));
       view.unmount();
     }
-    expect(stored).toEqual([1, 2, 3, 0]);
+    expect(stored).toEqual(['1', '2', '3', '0']);
   });
 
   it('shows the page when the store fails', async () => {
-    const failing = {
-      ...memoryStore(),
-      getInt: () => Promise.reject(new Error('storage is full')),
-    };
+    const failing = new MemoryPreferences();
+    failing.failReads = 'storage is full';
     await open(() => Promise.resolve(detail), failing);
     expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
   });
