@@ -14,6 +14,7 @@ import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
 import { AppColumn } from './screens/components/app_column';
+import { UpdatePrompt } from './screens/components/update_prompt';
 import { startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
 import { themeFor } from './theme';
@@ -85,6 +86,7 @@ export function MyApp() {
         <AppColumn>
           <RootNavigator />
         </AppColumn>
+        <UpdatePrompt />
       </NavigationContainer>
       <ThemeTransition theme={theme} />
     </ThemeContext.Provider>
