@@ -3,10 +3,12 @@
 // light placeholder meanwhile. Phones have the whole bundle on the device, so there every screen
 // starts loading at once and is ready long before anyone opens it.
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { debugLog, failureText } from '../core/log';
+import { FailureView } from '../screens/components/failure_view';
 import { useAppTheme } from '../theme_context';
+import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT } from './load_failure_text';
 
 // a screen whose props may be left out takes them all as optional
 type PropsOf<C> = C extends ComponentType<infer P> ? Exclude<P, undefined> : never;
@@ -24,12 +26,21 @@ export interface LazyScreenOptions {
   readonly route?: string;
   /** Load at once instead of on first use. Default: on phones only. */
   readonly eager?: boolean;
+  /**
+   * Shown in the screen's place when its code could not be fetched, with the next try; a pushed
+   * page gives one with its own top bar. Default: the failure view in the screen's area.
+   */
+  readonly failure?: ComponentType<LoadFailureProps>;
+}
+
+export interface LoadFailureProps {
+  readonly onRetry: () => void;
 }
 
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-  { route, eager = Platform.OS !== 'web' }: LazyScreenOptions = {},
+  { route, eager = Platform.OS !== 'web', failure: Failure = LoadFailure }: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let screen: ComponentType<P> | undefined;
@@ -68,7 +79,8 @@ export function lazyScreen<M, K extends keyof M & string>(
     }, [shown.screen, failed]);
     const Screen = shown.screen;
     if (Screen) return <Screen {...props} />;
-    return <LoadingPlaceholder failed={failed} onRetry={() => setFailed(false)} />;
+    if (failed) return <Failure onRetry={() => setFailed(false)} />;
+    return <LoadingPlaceholder />;
   }
   Lazy.displayName = `Lazy(${exportName})`;
 
@@ -108,40 +120,24 @@ export function preloadRoutesWhenIdle(routes: readonly string[]): void {
   });
 }
 
-function LoadingPlaceholder({
-  failed,
-  onRetry,
-}: {
-  readonly failed: boolean;
-  readonly onRetry: () => void;
-}) {
+function LoadingPlaceholder() {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
-      {failed ? (
-        <>
-          <Text style={[styles.message, { color: theme.text }]}>
-            This page could not be loaded.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={onRetry}
-            style={styles.retry}
-          >
-            <Text style={[styles.retryText, { color: theme.text }]}>Try again</Text>
-          </Pressable>
-        </>
-      ) : (
-        <ActivityIndicator size="small" accessibilityLabel="Loading" />
-      )}
+      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+function LoadFailure({ onRetry }: LoadFailureProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+      <FailureView title={LOAD_FAILURE_TEXT} detail={LOAD_FAILURE_DETAIL} onRetry={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  retryText: { fontSize: 14, fontWeight: '700' },
 });

@@ -18,6 +18,7 @@ import { useAppTheme } from '../theme_context';
 import { coverInertLayout } from './cover_inert';
 import { lazyScreen, preloadRoutes } from './lazy_screen';
 import { linking } from './linking';
+import { PageLoadFailure } from './page_load_failure';
 import { type AnyPageRoute, PAGE_NAMES, PAGES } from './routes';
 import type { RootStackParamList } from './types';
 
@@ -26,7 +27,7 @@ const pageScreens = PAGE_NAMES.map((name) => {
   const route: AnyPageRoute = PAGES[name];
   // the table pairs each route with its screen, whose props are the navigator's own
   const load = route.load as () => Promise<Readonly<Record<string, ComponentType>>>;
-  const component = lazyScreen(load, route.screen, { route: name });
+  const component = lazyScreen(load, route.screen, { route: name, failure: PageLoadFailure });
   return { name, component };
 });
 
