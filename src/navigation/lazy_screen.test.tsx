@@ -91,10 +91,14 @@ describe('lazyScreen', () => {
   });
 
   it('goes back from a page that did not load', async () => {
-    const Lazy = lazyScreen(() => Promise.reject(new Error('offline')), 'Greeting', {
-      eager: false,
-      failure: PageLoadFailure,
-    });
+    const Lazy = lazyScreen(
+      () => Promise.reject<{ Greeting: typeof Greeting }>(new Error('offline')),
+      'Greeting',
+      {
+        eager: false,
+        failure: PageLoadFailure,
+      },
+    );
     renderInStack([{ name: 'Home' }, { name: 'Favourites' }], () => <Lazy name="Ana" />);
     await settleScreen();
     expect(screen.getByRole('header', { name: 'Favourites' })).toBeTruthy();
