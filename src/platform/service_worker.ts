@@ -78,8 +78,9 @@ export function watchServiceWorker(host: ServiceWorkerHost, onUpdate: OnAppUpdat
   });
 
   host.container.register(SCRIPT, { scope: '/' }).then(
-    (registration) => {
-      if (stopped) return;
+    (registration: Registration | undefined) => {
+      // a browser that blocks service workers may answer with nothing
+      if (stopped || !registration) return;
       if (registration.waiting) offer(registration.waiting);
       registration.addEventListener('updatefound', () => {
         const worker = registration.installing;
