@@ -1,14 +1,15 @@
-// Repeat visits: the first player card of a page on a second visit, divided by the first visit's,
-// in the same fresh profile: with the service worker (the shell and every chunk from its cache),
-// and with service workers blocked (the browser's HTTP cache alone) as the reference. Part of
-// `npm run bench:start` (BENCH_ONLY=repeat runs only this part).
+// Repeat visits: the first player card of a page on a second visit (a new tab of the same fresh
+// profile, the first one closed), divided by the first visit's: with the service worker (the
+// shell and every chunk from its cache), and with service workers blocked (the browser's HTTP
+// cache alone) as the reference. Part of `npm run bench:start` (BENCH_ONLY=repeat runs only this
+// part).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { makeOffline, SERVICE_WORKER } from '../scripts/web_offline';
-import { median, PHONE, summary, throttle } from './lib';
+import { browser, median, PHONE, summary, throttle } from './lib';
 
 const CARD = '[role="button"][aria-label*=", score "]';
 const TIMEOUT_MS = 15_000;
@@ -56,9 +57,13 @@ async function twoVisits(
     serviceWorkers: worker ? 'allow' : 'block',
   });
   try {
-    const page = await context.newPage();
-    await throttle(page);
-    await page.addInitScript(WATCHER);
+    const open = async () => {
+      const page = await context.newPage();
+      await throttle(page);
+      await page.addInitScript(WATCHER);
+      return page;
+    };
+    const page = await open();
     const first = await firstCard(page, url);
     if (first === undefined) return undefined;
     if (worker) {
@@ -68,7 +73,9 @@ async function twoVisits(
     }
     // the stored answers are written and the idle loads are done, as after a look at the page
     await page.waitForTimeout(1500);
-    const second = await firstCard(page, url);
+    // coming back later: a new tab of the same profile, without the closed one's memory cache
+    await page.close();
+    const second = await firstCard(await open(), url);
     return second === undefined ? undefined : second / first;
   } finally {
     await context.close();
@@ -76,25 +83,35 @@ async function twoVisits(
 }
 
 export async function benchRepeatVisits(
-  chrome: Browser,
   baseUrl: string,
   webDir: string,
   runs: number,
 ): Promise<void> {
   if (!existsSync(path.join(webDir, SERVICE_WORKER))) await makeOffline(webDir);
   const rows = PATHS.map(() => ({ worker: [] as number[], http: [] as number[] }));
+  let missed = 0;
   for (let round = 0; round < runs; round++) {
-    for (const [i, at] of PATHS.entries()) {
-      const row = rows[i];
-      if (!row) continue;
-      const withWorker = await twoVisits(chrome, `${baseUrl}${at}`, true);
-      if (withWorker !== undefined) row.worker.push(withWorker);
-      const httpOnly = await twoVisits(chrome, `${baseUrl}${at}`, false);
-      if (httpOnly !== undefined) row.http.push(httpOnly);
+    // a browser of its own each round: many profiles with workers in one browser wear it down
+    const chrome = await browser();
+    try {
+      for (const [i, at] of PATHS.entries()) {
+        const row = rows[i];
+        if (!row) continue;
+        for (const [worker, into] of [
+          [true, row.worker],
+          [false, row.http],
+        ] as const) {
+          const ratio = await twoVisits(chrome, `${baseUrl}${at}`, worker).catch(() => undefined);
+          if (ratio === undefined) missed++;
+          else into.push(ratio);
+        }
+      }
+    } finally {
+      await chrome.close().catch(() => undefined);
     }
   }
   console.log(
-    `\nrepeat visit, first card ÷ the first visit's, same profile (${runs} interleaved rounds):`,
+    `\nrepeat visit, first card ÷ the first visit's, same profile (${runs} interleaved rounds${missed ? `, ${missed} visits without a card` : ''}):`,
   );
   for (const [i, at] of PATHS.entries()) {
     const row = rows[i];

@@ -8,7 +8,7 @@
 //
 // Run last, after any other step that changes the export's files (their revisions go into sw.js):
 //   npx tsx scripts/web_offline.ts [webDir]   (default dist/)
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -56,6 +56,25 @@ export const NOT_APP_PATHS: readonly RegExp[] = [
   // a last path segment with a dot names a file
   /^[^?]*\/[^/?]*\.[^/?]*(?:\?|$)/,
 ];
+
+/**
+ * Added to the generated worker: where the browser takes routes fixed at install, backend answers
+ * and control paths bypass the worker altogether, so they never wait behind the pictures it is
+ * answering (without such routes they pass through it untouched).
+ */
+export const NETWORK_ROUTES = `
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern === 'undefined') return;
+  event.waitUntil(
+    event
+      .addRoutes([
+        { condition: { urlPattern: new URLPattern({ pathname: '/api/*' }) }, source: 'network' },
+        { condition: { urlPattern: new URLPattern({ pathname: '/__*' }) }, source: 'network' },
+      ])
+      .catch(() => undefined),
+  );
+});
+`;
 
 /** Pictures fetched at run time (never a backend answer or a control path). */
 function isNetworkPicture({ request, url }: { request: Request; url: URL }): boolean {
@@ -106,6 +125,7 @@ export async function makeOffline(webDir: string): Promise<{ count: number; size
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  appendFileSync(path.join(webDir, SERVICE_WORKER), NETWORK_ROUTES);
   return { count, size };
 }
 
