@@ -8,7 +8,7 @@ import { FailureView } from '../screens/components/failure_view';
 import { ListTopBar } from '../screens/components/list_top_bar';
 import { useAppTheme } from '../theme_context';
 import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT } from './load_failure_text';
-import { type PageName, PAGES,pageTitle } from './routes';
+import { type PageName, PAGES, pageTitle } from './routes';
 import type { RootStackParamList } from './types';
 
 function isPageName(name: string): name is PageName {
