@@ -1,7 +1,8 @@
 // Screens loaded on demand. Each loader is an async `import()`: the web export puts the screen and
 // what only it uses into a chunk of its own, fetched the first time the screen is shown, with a
-// light placeholder meanwhile. Phones have the whole bundle on the device, so there every screen
-// starts loading at once and is ready long before anyone opens it.
+// light placeholder meanwhile and a failure view with "Try again" when it cannot be fetched. Phones
+// have the whole bundle on the device, so there every screen starts loading at once and is ready
+// long before anyone opens it.
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
