@@ -117,6 +117,18 @@ describe('installing the web app', () => {
     await page.reload();
     await page.getByTestId('top-teams').waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+    // the browser's own checks: the manifest parses without errors, and nothing keeps the app from
+    // being installed but the throwaway profile of the journey
+    const session = await page.context().newCDPSession(page);
+    const parsed = (await session.send('Page.getAppManifest')) as { errors: unknown[] };
+    expect(parsed.errors).toEqual([]);
+    const { installabilityErrors } = (await session.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(
+      installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
     await page.context().close();
   });
 });
