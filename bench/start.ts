@@ -8,12 +8,12 @@
 // by 2 s after a first visit, which shows the screens that paint from stored data, against the
 // same page's cold visit.
 //
-// Last, the first and second visits of the bottom tabs (bench/tab_visit.ts) and the player
-// detail's tab changes (bench/tabs.ts).
+// Last, the first and second visits of the bottom tabs (bench/tab_visit.ts), the player detail's
+// tab changes (bench/tabs.ts) and repeat visits with the service worker (bench/repeat_visit.ts).
 //
 // Run: npm run bench:start   (BENCH_RUNS rounds, default 7; BENCH_WEB_DIR reuses a web export,
-// BENCH_BLANK_WEB_DIR the blank app's; BENCH_CPU; BENCH_ONLY=tabs or BENCH_ONLY=tab-visits runs
-// only that part)
+// BENCH_BLANK_WEB_DIR the blank app's; BENCH_CPU; BENCH_ONLY=tabs, BENCH_ONLY=tab-visits or
+// BENCH_ONLY=repeat runs only that part)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -35,6 +35,7 @@ import {
   warmUp,
   webBuild,
 } from './lib';
+import { benchRepeatVisits } from './repeat_visit';
 import { benchTabVisits } from './tab_visit';
 import { benchTabs } from './tabs';
 
@@ -271,6 +272,7 @@ async function main(): Promise<void> {
     }
     if (!only || only === 'tab-visits') await benchTabVisits(chrome, app.url, runs);
     if (!only || only === 'tabs') await benchTabs(chrome, `${app.url}/player/4`, runs);
+    if (!only || only === 'repeat') await benchRepeatVisits(app.url, webDir, runs);
   } finally {
     await chrome.close();
     await app.close();

@@ -258,11 +258,13 @@ export async function serveWebBuild(
     {
       ...headers,
       'Content-Type': type,
-      'Cache-Control': type.startsWith('text/html')
-        ? 'no-cache'
-        : immutable
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=3600',
+      // pages and the service worker are checked again on every visit (a new version)
+      'Cache-Control':
+        type.startsWith('text/html') || path.basename(found.file) === 'sw.js'
+          ? 'no-cache'
+          : immutable
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=3600',
     },
     body,
     `${found.file}:${found.mtimeMs}:${found.size}`,

@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-import { FRAME_KINDS, type FrameKind, framePageOf } from '../src/start/frame_kind';
+import { FRAME_KINDS, type FrameKind, frameKindOf, framePageOf } from '../src/start/frame_kind';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -85,11 +85,27 @@ function chunksOf(kind: FrameKind, scripts: readonly string[]): string[] {
   });
 }
 
+/**
+ * The page's own check that it is the frame of the address it opened at: the service worker
+ * answers every app address offline with `index.html` (Home's frame), so another page would
+ * otherwise hydrate a frame that is not its own. Such a page empties the root and renders anew.
+ */
+function frameCheck(kind: FrameKind): string {
+  return (
+    `<script>globalThis.__EXPO_ROUTER_HYDRATE__=(${frameKindOf.toString()})(location.pathname)===` +
+    `${JSON.stringify(kind)}</script>`
+  );
+}
+
+const EMPTY_ROOT_UNLESS_HYDRATING =
+  '<script>if(!globalThis.__EXPO_ROUTER_HYDRATE__)document.getElementById("root").textContent=""</script>';
+
 /** The export's `index.html` with the frame in its root, its styles, and the hydration flag. */
 export function framePage(
   template: string,
   frame: { html: string; css: string; sheetId: string },
   chunks: readonly string[] = [],
+  kind: FrameKind = 'home',
 ): string {
   const root = '<div id="root"></div>';
   if (!template.includes(root) || !template.includes('</head>')) {
@@ -99,11 +115,11 @@ export function framePage(
     `<style id="${frame.sheetId}">${frame.css}</style>` +
     `<style id="start-frame-scheme">${SCHEME_CSS}</style>` +
     // read by the app's registration: hydrate the frame instead of rendering from nothing
-    '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>';
+    frameCheck(kind);
   const scripts = chunks.map((src) => `<script src="${src}" defer></script>`).join('');
   return template
     .replace('</head>', `${head}</head>`)
-    .replace(root, `<div id="root">${frame.html}</div>`)
+    .replace(root, `<div id="root">${frame.html}</div>${EMPTY_ROOT_UNLESS_HYDRATING}`)
     .replace('</body>', `${scripts}</body>`);
 }
 
@@ -144,7 +160,7 @@ async function main(): Promise<void> {
   for (const { kind, frame } of frames) {
     const file = path.join(WEB_DIR, framePageOf(kind));
     mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, framePage(template, { ...frame, css }, chunksOf(kind, scripts)));
+    writeFileSync(file, framePage(template, { ...frame, css }, chunksOf(kind, scripts), kind));
   }
   console.log(`Pre-rendered ${frames.map(({ kind }) => kind).join(', ')} into ${WEB_DIR}`);
 }

@@ -15,6 +15,7 @@ import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
 import { startPath } from './platform/start_path';
 import { AppColumn } from './screens/components/app_column';
+import { UpdatePrompt } from './screens/components/update_prompt';
 import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
 import { frameKindOf } from './start/frame_kind';
@@ -93,6 +94,7 @@ function MyApp() {
         <AppColumn>
           <RootNavigator />
         </AppColumn>
+        <UpdatePrompt />
       </NavigationContainer>
       <ThemeTransition theme={theme} />
     </ThemeContext.Provider>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderInStack, settleScreen } from '../test_kit/render_in_stack';
 import { lazyScreen, preloadRoutes, preloadRoutesWhenIdle } from './lazy_screen';
+import { PageLoadFailure } from './page_load_failure';
 
 function Greeting({ name }: { readonly name: string }) {
   return <Text>Hello {name}</Text>;
@@ -69,5 +71,40 @@ describe('lazyScreen', () => {
     expect(order).toEqual(['first']);
     await act(() => jest.runAllTimersAsync());
     expect(order).toEqual(['first', 'second']);
+  });
+
+  it('shows a pushed page that did not load in its frame: its title, Back and Try again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyScreen(load, 'Greeting', { eager: false, failure: PageLoadFailure });
+    renderInStack(
+      [{ name: 'Home' }, { name: 'PlayerService', params: { id: 2, title: 'Top Strikers' } }],
+      () => <Lazy name="Ana" />,
+    );
+    await settleScreen();
+    expect(screen.getByRole('header', { name: 'Top Strikers' })).toBeTruthy();
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+  });
+
+  it('goes back from a page that did not load', async () => {
+    const Lazy = lazyScreen(
+      () => Promise.reject<{ Greeting: typeof Greeting }>(new Error('offline')),
+      'Greeting',
+      {
+        eager: false,
+        failure: PageLoadFailure,
+      },
+    );
+    renderInStack([{ name: 'Home' }, { name: 'Favourites' }], () => <Lazy name="Ana" />);
+    await settleScreen();
+    expect(screen.getByRole('header', { name: 'Favourites' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await settleScreen();
+    expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+    expect(screen.getByText('stand-in Home')).toBeTruthy();
   });
 });

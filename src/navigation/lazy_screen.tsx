@@ -1,13 +1,15 @@
 // Screens loaded on demand. Each loader is an async `import()`: the web export puts the screen and
 // what only it uses into a chunk of its own, fetched the first time the screen is shown, with a
-// light placeholder meanwhile. Phones have the whole bundle on the device, but evaluating a
-// screen's modules still costs start-up time: there the screens load in idle time once Home's
-// first card is on screen (`preloadRoutesWhenIdle`), and the heaviest only when first opened.
+// light placeholder meanwhile and a failure view with "Try again" when it cannot be fetched. Phones
+// have the whole bundle on the device, but evaluating a screen's modules still costs start-up
+// time: there the screens load in idle time once Home's first card is on screen
+// (`preloadRoutesWhenIdle`), and the heaviest only when first opened.
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, failureText } from '../core/log';
 import { useAppTheme } from '../theme_context';
+import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT } from './load_failure_text';
 
 // a screen whose props may be left out takes them all as optional
 type PropsOf<C> = C extends ComponentType<infer P> ? Exclude<P, undefined> : never;
@@ -25,12 +27,21 @@ export interface LazyScreenOptions {
   readonly route?: string;
   /** Load at once instead of on first use or a preload. */
   readonly eager?: boolean;
+  /**
+   * Shown in the screen's place when its code could not be fetched, with the next try; a pushed
+   * page gives one with its own top bar. Default: the failure view in the screen's area.
+   */
+  readonly failure?: ComponentType<LoadFailureProps>;
+}
+
+interface LoadFailureProps {
+  readonly onRetry: () => void;
 }
 
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-  { route, eager = false }: LazyScreenOptions = {},
+  { route, eager = false, failure: Failure = LoadFailure }: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let screen: ComponentType<P> | undefined;
@@ -69,7 +80,8 @@ export function lazyScreen<M, K extends keyof M & string>(
     }, [shown.screen, failed]);
     const Screen = shown.screen;
     if (Screen) return <Screen {...props} />;
-    return <LoadingPlaceholder failed={failed} onRetry={() => setFailed(false)} />;
+    if (failed) return <Failure onRetry={() => setFailed(false)} />;
+    return <LoadingPlaceholder />;
   }
   Lazy.displayName = `Lazy(${exportName})`;
 
@@ -133,33 +145,30 @@ export function preloadAfterStart(routes: readonly string[]): void {
   );
 }
 
-function LoadingPlaceholder({
-  failed,
-  onRetry,
-}: {
-  readonly failed: boolean;
-  readonly onRetry: () => void;
-}) {
+function LoadingPlaceholder() {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
-      {failed ? (
-        <>
-          <Text style={[styles.message, { color: theme.text }]}>
-            This page could not be loaded.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={onRetry}
-            style={styles.retry}
-          >
-            <Text style={[styles.retryText, { color: theme.text }]}>Try again</Text>
-          </Pressable>
-        </>
-      ) : (
-        <ActivityIndicator size="small" accessibilityLabel="Loading" />
-      )}
+      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** The plain stand-in; the navigator gives its screens the app's failure view in their frame. */
+function LoadFailure({ onRetry }: LoadFailureProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+      <Text style={[styles.message, { color: theme.text }]}>{LOAD_FAILURE_TEXT}</Text>
+      <Text style={[styles.message, { color: theme.mutedText }]}>{LOAD_FAILURE_DETAIL}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={[styles.retryText, { color: theme.text }]}>Try again</Text>
+      </Pressable>
     </View>
   );
 }

@@ -16,29 +16,40 @@ import { HomeScreen, type TabScreens } from '../screens/home_screen';
 import { useAfterFirstCard } from '../screens/hooks/use_after_first_card';
 import { useAppTheme } from '../theme_context';
 import { coverInertLayout } from './cover_inert';
-import { lazyScreen, preloadRoutes } from './lazy_screen';
+import { lazyScreen, type LazyScreenOptions, preloadRoutes } from './lazy_screen';
 import { linking } from './linking';
+import { AreaLoadFailure, PageLoadFailure } from './page_load_failure';
 import { PAGE_NAMES, TAB_NAMES } from './route_paths';
 import { type AnyScreenLoader, PAGE_SCREENS, TAB_SCREENS, type TabScreenSource } from './routes';
 import type { RootStackParamList } from './types';
 
-function lazyRouteScreen(name: string, loader: AnyScreenLoader): ComponentType {
+function lazyRouteScreen(
+  name: string,
+  loader: AnyScreenLoader,
+  options: Omit<LazyScreenOptions, 'route'> = {},
+): ComponentType {
   // the table pairs each route with its screen, whose props are the navigator's own
   const load = loader.load as () => Promise<Readonly<Record<string, ComponentType>>>;
-  return lazyScreen(load, loader.screen, { route: name });
+  return lazyScreen(load, loader.screen, { route: name, ...options });
 }
 
 // Pushed pages load on demand: on the web each is a chunk of its own.
 const pageScreens = PAGE_NAMES.map((name) => ({
   name,
-  component: lazyRouteScreen(name, PAGE_SCREENS[name]),
+  // a page whose code cannot be fetched shows the failure view under its own top bar
+  component: lazyRouteScreen(name, PAGE_SCREENS[name], { failure: PageLoadFailure }),
 }));
 
 // The tabs but Home load on demand too.
 const tabScreens = Object.fromEntries(
   TAB_NAMES.map((name) => {
     const source: TabScreenSource = TAB_SCREENS[name];
-    return [name, 'component' in source ? source.component : lazyRouteScreen(name, source)];
+    return [
+      name,
+      'component' in source
+        ? source.component
+        : lazyRouteScreen(name, source, { failure: AreaLoadFailure }),
+    ];
   }),
 ) as TabScreens;
 

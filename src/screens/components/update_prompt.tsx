@@ -1,0 +1,81 @@
+// "A new version is ready · Reload": a small bar at the foot of the window once a newer web
+// version is installed beside the running one. Reload lets it take over and reloads the page;
+// Later hides the bar until the next version. The worker is started once the first screen is up,
+// so its downloads never compete with the first visit's own.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  type AppUpdate,
+  type OnAppUpdate,
+  startServiceWorker,
+} from '../../platform/service_worker';
+import { useAfterFirstCard } from '../hooks/use_after_first_card';
+
+const UPDATE_TEXT = 'A new version is ready';
+
+/** Above the bottom tab bar. */
+const ABOVE_TABS = 72;
+
+export interface UpdatePromptProps {
+  /** Starts watching for new versions; returns the stop. */
+  readonly start?: (onUpdate: OnAppUpdate) => () => void;
+}
+
+export function UpdatePrompt({ start = startServiceWorker }: UpdatePromptProps) {
+  const ready = useAfterFirstCard();
+  const insets = useSafeAreaInsets();
+  const [update, setUpdate] = useState<AppUpdate | undefined>(undefined);
+  useEffect(() => (ready ? start(setUpdate) : undefined), [ready, start]);
+  if (!update) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: ABOVE_TABS + insets.bottom }]}>
+      <View
+        testID="update-prompt"
+        role="status"
+        accessibilityLabel={`${UPDATE_TEXT} · Reload`}
+        accessibilityLiveRegion="polite"
+        style={styles.bar}
+      >
+        <Text style={styles.text}>{UPDATE_TEXT} ·</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reload"
+          onPress={() => update.apply()}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={[styles.text, styles.actionText]}>Reload</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Later"
+          onPress={() => setUpdate(undefined)}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={styles.text}>Later</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    maxWidth: 560,
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: '#212121',
+    columnGap: 4,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+  action: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 6 },
+  actionText: { color: '#90CAF9', fontWeight: '700' },
+  pressed: { opacity: 0.6 },
+});
