@@ -13,7 +13,7 @@ import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
-import { AppColumn } from './screens/components/app_column';
+import { AppFrame } from './screens/components/app_frame';
 import { startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
 import { themeFor } from './theme';
@@ -82,9 +82,9 @@ export function MyApp() {
         documentTitle={{ formatter: documentTitle }}
       >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        <AppColumn>
+        <AppFrame>
           <RootNavigator />
-        </AppColumn>
+        </AppFrame>
       </NavigationContainer>
       <ThemeTransition theme={theme} />
     </ThemeContext.Provider>

@@ -4,6 +4,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
+import { FOCUS_FIELD_PROPS } from '../../web_focus_style';
 
 export interface SearchFieldProps {
   readonly text: string;
@@ -18,6 +19,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
   const theme = useAppTheme();
   return (
     <View
+      {...FOCUS_FIELD_PROPS}
       style={[
         styles.box,
         { backgroundColor: theme.surface, borderColor: theme.dark ? '#424242' : '#E0E0E0' },
