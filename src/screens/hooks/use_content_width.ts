@@ -3,6 +3,7 @@
 // on the left and one column of content) and a desktop (from 1024 px: a sidebar and up to
 // CONTENT_MAX_WIDTH of content, with grids that fill it and two panes where a page has two parts).
 // Phones are always the phone class, whatever their width.
+import { createContext, useContext } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 export type LayoutKind = 'phone' | 'tablet' | 'desktop';
@@ -43,8 +44,16 @@ export function contentWidthOf(windowWidth: number): number {
   return layoutClassOf(windowWidth).contentWidth;
 }
 
+/**
+ * The width of the pane a component is drawn in, where a page shows two panes side by side; its
+ * components size themselves to it in place of the page's width.
+ */
+export const PaneWidthContext = createContext<number | undefined>(undefined);
+
 export function useLayoutClass(): LayoutClass {
-  return layoutClassOf(useWindowDimensions().width);
+  const layout = layoutClassOf(useWindowDimensions().width);
+  const pane = useContext(PaneWidthContext);
+  return pane === undefined ? layout : { ...layout, contentWidth: pane };
 }
 
 export function useContentWidth(): number {

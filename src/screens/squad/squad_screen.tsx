@@ -2,14 +2,15 @@
 // the team's figures, save squads on the device and share a squad as a link.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ComponentType, type RefAttributes, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
+  type PressableProps,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -47,6 +48,9 @@ import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { RoundBackButton } from '../components/round_back_button';
 import { ShareAction } from '../components/share_action';
+import { tabKeyAction } from '../hooks/roving_keys';
+import { useLayoutClass } from '../hooks/use_content_width';
+import { useFocusReturn } from '../hooks/use_focus_return';
 import { MenuRow } from './menu_row';
 import { PlayerPicker } from './player_picker';
 import { SavedSquadList, SmallButton } from './saved_squad_list';
@@ -114,9 +118,12 @@ export function SquadScreen({
   const state = useBlocState(bloc);
   const [dialog, setDialog] = useState<Dialog>();
   const [favourites, setFavourites] = useState(NO_FAVOURITES);
-  const { width: windowWidth } = useWindowDimensions();
-  const pageWidth = Math.min(windowWidth, PAGE_MAX_WIDTH);
-  const pitchWidth = pageWidth - PAGE_PADDING * 2;
+  const layout = useLayoutClass();
+  // on a desktop the pitch and the bench sit beside the summary and the saved squads
+  const twoPanes = layout.twoPanes;
+  const pageWidth = twoPanes ? layout.contentWidth : Math.min(layout.contentWidth, PAGE_MAX_WIDTH);
+  const pitchWidth = Math.min(pageWidth, PAGE_MAX_WIDTH) - PAGE_PADDING * 2;
+  const returnFocus = useFocusReturn();
 
   useEffect(() => {
     bloc.add(new OpenSquadEvent(params?.id, params));
@@ -204,7 +211,10 @@ export function SquadScreen({
       setDialog({ kind: 'pick', spot });
     }
   };
-  const close = () => setDialog(undefined);
+  const close = () => {
+    if (dialog) returnFocus(spotTestID(dialog.spot));
+    setDialog(undefined);
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
@@ -232,27 +242,33 @@ export function SquadScreen({
               />
             </View>
           ) : null}
-          <FormationPicker
-            selected={squad.formation}
-            onChoose={(name) => bloc.add(new ChooseFormationEvent(name))}
-          />
-          <SquadField
-            squad={squad}
-            width={pitchWidth}
-            onSpotPress={onSpotPress}
-            onMove={(from, to) => bloc.add(new MovePlayerEvent(from, to))}
-          />
-          <SquadSummary squad={squad} />
-          <SavedSquadList
-            saved={page.saved}
-            openId={savedId}
-            deleted={page.deleted}
-            onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
-            onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
-            onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
-            onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
-            onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
-          />
+          <View style={twoPanes ? styles.panes : null}>
+            <View style={twoPanes ? { width: pitchWidth + PAGE_PADDING * 2 } : null}>
+              <FormationPicker
+                selected={squad.formation}
+                onChoose={(name) => bloc.add(new ChooseFormationEvent(name))}
+              />
+              <SquadField
+                squad={squad}
+                width={pitchWidth}
+                onSpotPress={onSpotPress}
+                onMove={(from, to) => bloc.add(new MovePlayerEvent(from, to))}
+              />
+            </View>
+            <View style={twoPanes ? styles.sidePane : null}>
+              <SquadSummary squad={squad} />
+              <SavedSquadList
+                saved={page.saved}
+                openId={savedId}
+                deleted={page.deleted}
+                onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
+                onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
+                onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
+                onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
+                onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
+              />
+            </View>
+          </View>
         </View>
       </ScrollView>
       <PlayerPicker
@@ -290,6 +306,21 @@ export function SquadScreen({
   );
 }
 
+/** The test id of the slot a spot is drawn in. */
+function spotTestID(spot: Spot): string {
+  return spot.area === 'pitch' ? `place-${spot.index}` : `bench-${spot.index}`;
+}
+
+interface KeyEventLike {
+  readonly key: string;
+  preventDefault?: () => void;
+}
+
+/** A pressable with key events, typed by hand because only the web delivers them to views. */
+const KeyPressable = Pressable as ComponentType<
+  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+>;
+
 function FormationPicker({
   selected,
   onChoose,
@@ -298,13 +329,29 @@ function FormationPicker({
   readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
 }) {
   const theme = useAppTheme();
+  const chips = useRef<(View | null)[]>([]);
+  // one stop of the Tab key: the arrow keys choose the next or the previous formation
+  const onKey = (i: number, event: KeyEventLike) => {
+    const action = tabKeyAction(event.key, i, FORMATION_NAMES.length, 'radio');
+    const name = action && FORMATION_NAMES[action.index];
+    if (!action || !name) return;
+    event.preventDefault?.();
+    onChoose(name);
+    if (action.kind === 'move') chips.current[action.index]?.focus?.();
+  };
+  const anyOn = FORMATION_NAMES.some((name) => name === selected);
   return (
     <View accessibilityRole="radiogroup" aria-label="Formation" style={styles.formations}>
-      {FORMATION_NAMES.map((name) => {
+      {FORMATION_NAMES.map((name, i) => {
         const on = name === selected;
         return (
-          <Pressable
+          <KeyPressable
             key={name}
+            ref={(view) => {
+              chips.current[i] = view;
+            }}
+            tabIndex={Platform.OS === 'web' ? (on || (!anyOn && i === 0) ? 0 : -1) : undefined}
+            onKeyDown={(event) => onKey(i, event)}
             accessibilityRole="radio"
             accessibilityLabel={`Formation ${name}`}
             accessibilityState={{ checked: on }}
@@ -322,7 +369,7 @@ function FormationPicker({
             <Text style={[styles.formationText, { color: on ? '#FFFFFF' : theme.text }]}>
               {name}
             </Text>
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>
@@ -417,6 +464,8 @@ const styles = StyleSheet.create({
   notes: { borderRadius: 8, padding: 12, rowGap: 6, alignItems: 'flex-start' },
   note: { fontSize: 14 },
   formations: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  panes: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 24 },
+  sidePane: { flex: 1, minWidth: 0 },
   formation: {
     minHeight: 36,
     minWidth: 56,
