@@ -1,0 +1,78 @@
+// The one header of every pushed page: the back button, the page's title and its actions (star,
+// compare, share) in one row. It sits above the page's scrolling body, so it stays with the title
+// while the page scrolls and nothing floats over the content. A page keeps its own colours: the
+// page's own background (`plain`), the app bar's colours (`bar`) or the team picture (`picture`).
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textOf } from '../../core/text';
+import { useAppTheme } from '../../theme_context';
+import { RoundBackButton } from './round_back_button';
+import { TeamBackground } from './team_background';
+
+export type PageHeaderTone = 'plain' | 'bar' | 'picture';
+
+export interface PageHeaderProps {
+  readonly title: string | undefined;
+  readonly onBack: () => void;
+  readonly actions?: ReactNode;
+  readonly tone?: PageHeaderTone;
+  readonly testID?: string;
+}
+
+/** The team picture's own dark blue, behind the white title while the picture loads or fails. */
+const PICTURE_COLOUR = '#0D3B66';
+
+export function PageHeader({
+  title,
+  onBack,
+  actions,
+  tone = 'plain',
+  testID = 'page-header',
+}: PageHeaderProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const background =
+    tone === 'picture'
+      ? PICTURE_COLOUR
+      : tone === 'bar'
+        ? theme.appBarBackground
+        : theme.background;
+  const ink = tone === 'picture' ? '#FFFFFF' : tone === 'bar' ? theme.appBarForeground : theme.text;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.frame,
+        {
+          paddingTop: insets.top,
+          backgroundColor: background,
+          borderBottomColor: theme.dark ? '#333333' : '#DDDDDD',
+        },
+      ]}
+    >
+      {tone === 'picture' ? <TeamBackground /> : null}
+      <View style={styles.row}>
+        <RoundBackButton radius={18} raised={tone === 'plain'} onPress={onBack} />
+        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+          {textOf(title)}
+        </Text>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 12,
+    columnGap: 12,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', paddingVertical: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+});
