@@ -3,7 +3,12 @@
 // people keep coming back to (Favourites, the squad builder). It sits beside the page stack, so it
 // stays on every page.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationState, type PartialState, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -117,7 +122,8 @@ export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'p
             tab.label,
             tab.icon,
             onShell && place.tab === tab.route,
-            () => navigation.navigate('Home', { screen: tab.route }),
+            // back to the shell below every page, on that tab
+            () => navigation.dispatch(StackActions.popTo('Home', { screen: tab.route })),
             'tab',
           ),
         )}
@@ -130,10 +136,11 @@ export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'p
             target.label,
             target.icon,
             place.top === target.route,
-            () =>
-              target.route === 'Squad'
-                ? navigation.navigate('Squad', {})
-                : navigation.navigate('Favourites'),
+            () => {
+              if (place.top === target.route) return;
+              if (target.route === 'Squad') navigation.navigate('Squad', {});
+              else navigation.navigate('Favourites');
+            },
             'link',
           ),
         )}

@@ -79,7 +79,9 @@ const KeyView = View as ComponentType<ViewProps & { onKeyDown?: (event: KeyEvent
 /** A page element the browser can make inert (out of the Tab order and the accessibility tree). */
 interface InertElement {
   inert?: boolean;
-  querySelector?: (selector: string) => { focus?: () => void } | null;
+  querySelector?: (
+    selector: string,
+  ) => { focus?: (options?: { readonly preventScroll?: boolean }) => void } | null;
 }
 
 export function NewsCarousel<T>({
@@ -116,7 +118,8 @@ export function NewsCarousel<T>({
     if (focusAfterMove.current) {
       focusAfterMove.current = false;
       const page = pages.current.get(centre);
-      page?.querySelector?.('[tabindex="0"]')?.focus?.();
+      // the page is still sliding in: scrolling it into view would shift the whole strip
+      page?.querySelector?.('[tabindex="0"]')?.focus?.({ preventScroll: true });
     }
   }, [centre]);
   const onKeyDown = (event: KeyEventLike) => {

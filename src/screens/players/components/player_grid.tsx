@@ -28,6 +28,7 @@ export function playerColumns(kind: 'phone' | 'tablet' | 'desktop', width: numbe
 }
 
 const renderPlayer = (player: PlayerModel) => <PlayerCard player={player} />;
+const cellTestID = (index: number) => `player-cell-${index}`;
 
 export function PlayerGrid(props: GridProps<PlayerModel>) {
   const layout = useLayoutClass();
@@ -42,6 +43,7 @@ export function PlayerGrid(props: GridProps<PlayerModel>) {
       gap={GAP}
       cellAspect={0.875}
       renderCard={renderPlayer}
+      cellTestID={cellTestID}
       cardSize={CARD_SIZE}
       rendering={RENDERING}
     />
