@@ -69,10 +69,26 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // on a narrow window or at a large zoom the actions go onto a line of their own
+    flexWrap: 'wrap',
     minHeight: 56,
     paddingHorizontal: 12,
+    paddingVertical: 4,
     columnGap: 12,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', paddingVertical: 10 },
-  actions: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    fontSize: 20,
+    fontWeight: '600',
+    paddingVertical: 10,
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    paddingVertical: 6,
+    marginLeft: 'auto',
+  },
 });
