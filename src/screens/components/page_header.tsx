@@ -19,6 +19,8 @@ export interface PageHeaderProps {
   readonly actions?: ReactNode;
   readonly tone?: PageHeaderTone;
   readonly testID?: string;
+  /** Drawn just before the title, such as a league's logo. */
+  readonly badge?: ReactNode;
 }
 
 /** The team picture's own dark blue, behind the white title while the picture loads or fails. */
@@ -30,6 +32,7 @@ export function PageHeader({
   actions,
   tone = 'plain',
   testID = 'page-header',
+  badge,
 }: PageHeaderProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -55,9 +58,12 @@ export function PageHeader({
       {tone === 'picture' ? <TeamBackground /> : null}
       <View style={styles.row}>
         <RoundBackButton radius={18} raised={tone === 'plain'} onPress={onBack} />
-        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
-          {textOf(title)}
-        </Text>
+        <View style={styles.titleRow}>
+          {badge}
+          <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+            {textOf(title)}
+          </Text>
+        </View>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
@@ -76,10 +82,16 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     columnGap: 12,
   },
-  title: {
+  titleRow: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+  },
+  title: {
+    flexShrink: 1,
     fontSize: 20,
     fontWeight: '600',
     paddingVertical: 10,

@@ -25,7 +25,7 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
   const _openPolicyPrivacy = () => launchAddress(links, settings().privacyPolicyUrl);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <AppBar title="Setting" elevation={1} onBack={() => closeScreen(navigation)} />
+      <AppBar title="Setting" onBack={() => closeScreen(navigation)} />
       <ScrollView testID="setting-info-list">
         <DarkModeTile links={links} />
         <SettingTile

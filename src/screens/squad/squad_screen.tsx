@@ -46,7 +46,7 @@ import { SquadStore } from '../../squad/squad_store';
 import { favouritePlayers, type FavouritePlayerSummary } from '../../stores/favourites_store';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
-import { RoundBackButton } from '../components/round_back_button';
+import { PageHeader } from '../components/page_header';
 import { ShareAction } from '../components/share_action';
 import { tabKeyAction } from '../hooks/roving_keys';
 import { useLayoutClass } from '../hooks/use_content_width';
@@ -161,34 +161,34 @@ export function SquadScreen({
   const onBack = () => closeScreen(navigation);
 
   const header = (squad: Squad | undefined) => (
-    <View style={styles.header}>
-      <RoundBackButton radius={20} raised onPress={onBack} />
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-        Squad builder
-      </Text>
-      {squad ? (
-        <>
-          <SmallButton
-            title="Save"
-            testID="save-squad"
-            onPress={() => bloc.add(new SaveSquadEvent())}
-          />
-          <ShareAction
-            path={`/${squadLinkPath(squad)}`}
-            title="My Pitchora squad"
-            share={share}
-            radius={18}
-          />
-        </>
-      ) : null}
-    </View>
+    <PageHeader
+      title="Squad builder"
+      onBack={onBack}
+      actions={
+        squad ? (
+          <>
+            <SmallButton
+              title="Save"
+              testID="save-squad"
+              onPress={() => bloc.add(new SaveSquadEvent())}
+            />
+            <ShareAction
+              path={`/${squadLinkPath(squad)}`}
+              title="My Pitchora squad"
+              share={share}
+              radius={18}
+            />
+          </>
+        ) : undefined
+      }
+    />
   );
 
   if (!page) {
     return (
       <View style={[styles.page, { backgroundColor: theme.background }]}>
+        {header(undefined)}
         <View style={[styles.column, { width: pageWidth }]}>
-          {header(undefined)}
           {state instanceof LoadingSquadState ? (
             <View style={styles.loading}>
               <ActivityIndicator accessibilityLabel="Loading" />
@@ -218,9 +218,9 @@ export function SquadScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
+      {header(squad)}
       <ScrollView testID="squad-screen" contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { width: pageWidth }]}>
-          {header(squad)}
           <Text style={[styles.subtitle, { color: theme.mutedText }]}>
             {openName ? `Editing ${openName}` : 'New squad, not saved yet'}
           </Text>
@@ -448,18 +448,10 @@ function PlayerActions({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { flex: 1 },
   scroll: { alignItems: 'center', paddingBottom: 32 },
-  column: { paddingHorizontal: PAGE_PADDING, rowGap: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 10,
-    paddingTop: 16,
-    zIndex: 2,
-  },
-  title: { flex: 1, fontSize: 22, fontWeight: '700' },
-  subtitle: { fontSize: 14, marginTop: -6 },
+  column: { alignSelf: 'center', paddingHorizontal: PAGE_PADDING, rowGap: 12 },
+  subtitle: { fontSize: 14, marginTop: 12 },
   loading: { marginTop: 120, alignItems: 'center', rowGap: 12 },
   notes: { borderRadius: 8, padding: 12, rowGap: 6, alignItems: 'flex-start' },
   note: { fontSize: 14 },
