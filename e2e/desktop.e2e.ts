@@ -17,6 +17,25 @@ const TABLE = WINDOWS.flatMap((viewport) =>
   ),
 );
 
+/** Every pushed page and its header's title (undefined where it is the record's own name). */
+const PUSHED_PAGES: readonly (readonly [string, string | undefined])[] = [
+  ['/players/service/2?title=Top%20Strikers', 'Top Strikers'],
+  ['/players/popular/1?title=Popular%20Today', 'Popular Today'],
+  ['/player/4', undefined],
+  ['/league/2?name=Liga%20Ib%C3%A9rica', 'Liga Ibérica'],
+  ['/team/1', undefined],
+  ['/managers?title=All%20Managers', 'All Managers'],
+  ['/manager/1?name=Clarke', 'Clarke'],
+  ['/services/tutorials?title=Tutorials', 'Tutorials'],
+  ['/more/setting', 'Setting'],
+  ['/message/42', 'Message Screen42'],
+  ['/favourites', 'Favourites'],
+  ['/compare/4', 'Compare with'],
+  ['/compare/4/5', 'Compare'],
+  ['/squad', 'Squad builder'],
+  ['/nope', 'Page not found'],
+];
+
 /** How many cells share the first row, and how many are wholly on screen. */
 async function cellsOf(page: Page, prefix: string): Promise<{ perRow: number; onScreen: number }> {
   return page.evaluate((cellPrefix) => {
@@ -73,17 +92,31 @@ describe('desktop layout', () => {
       expect((await cellsOf(page, 'manager-cell-')).perRow).toBeGreaterThanOrEqual(5);
       expect(await overflowsSideways(page)).toBe(false);
 
-      for (const [path, title] of [
-        ['/player/4', undefined],
-        ['/team/1', undefined],
-      ] as const) {
+      // the two-part pages show their parts side by side
+      for (const path of ['/player/4', '/team/1']) {
         await page.goto(new URL(path, page.url()).toString());
-        const shown = await headerTitle(page);
-        if (title) expect(shown).toBe(title);
-        expect(await page.getByTestId('page-header').count()).toBe(1);
-        expect(await page.getByTestId('two-panes').count()).toBe(1);
+        await headerTitle(page);
+        await page.getByTestId('two-panes').waitFor();
         expect(await overflowsSideways(page)).toBe(false);
         expect(await seriousAxeFindings(page)).toEqual([]);
+      }
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(SCHEMES)(
+    'gives every pushed page one header with its title, in %s',
+    async (colorScheme) => {
+      const page = await openApp('/', { viewport: WINDOWS[0], colorScheme });
+      await page.getByTestId('navigation-rail').waitFor();
+      for (const [path, title] of PUSHED_PAGES) {
+        await page.goto(new URL(path, page.url()).toString());
+        const shown = await headerTitle(page);
+        if (title !== undefined) expect(shown).toBe(title);
+        expect(await page.getByTestId('page-header').count()).toBe(1);
+        expect(await page.getByTestId('navigation-rail').isVisible()).toBe(true);
+        expect(await overflowsSideways(page)).toBe(false);
       }
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
