@@ -24,6 +24,7 @@ import { ClubRow, type ClubRowLayout } from '../components/club_row';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
+import { RowColumns } from '../components/row_columns';
 import { ShareAction } from '../components/share_action';
 import { LeagueFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
@@ -87,9 +88,11 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
       {clubs ? (
         <ScrollView testID="league-clubs">
           <View style={[styles.card, { backgroundColor: theme.surface }]}>
-            {clubs.map((club, index) => (
-              <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
-            ))}
+            <RowColumns>
+              {clubs.map((club, index) => (
+                <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
+              ))}
+            </RowColumns>
           </View>
         </ScrollView>
       ) : null}
