@@ -23,6 +23,7 @@ import { closeScreen } from '../components/close_screen';
 import { ListTopBar } from '../components/list_top_bar';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { CompareSide } from './compare_side';
 import { AbilityTables, FactTables } from './compare_tables';
 
@@ -48,6 +49,8 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
   const nameA = textOf(detailA?.player?.name ?? (a === undefined ? undefined : `#${a}`));
   const nameB = textOf(detailB?.player?.name ?? (b === undefined ? undefined : `#${b}`));
 
+  const { twoPanes } = useLayoutClass();
+
   const swap = () => {
     bloc.add(new SwapCompareEvent());
     navigation.setParams({ a: b, b: a });
@@ -62,12 +65,11 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar
-        title="Compare"
-        onBack={() => closeScreen(navigation)}
-        actions={actions}
-      />
-      <ScrollView testID="compare" contentContainerStyle={styles.content}>
+      <ListTopBar title="Compare" onBack={() => closeScreen(navigation)} actions={actions} />
+      <ScrollView
+        testID="compare"
+        contentContainerStyle={[styles.content, twoPanes && styles.wideContent]}
+      >
         {sides ? (
           <>
             <View style={styles.cards}>
@@ -92,6 +94,7 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 24, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  wideContent: { maxWidth: undefined },
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',
