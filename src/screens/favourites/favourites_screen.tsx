@@ -11,6 +11,7 @@ import type { FavouritesStore } from '../../stores/favourites_store';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { useReadingColumn } from '../hooks/use_reading_column';
 import { AppBar } from '../setting/app_bar';
 import { FavouriteRow } from './favourite_row';
 
@@ -21,6 +22,7 @@ export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, '
 export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
   const theme = useAppTheme();
   const { favourites } = useFavourites(store);
+  const column = useReadingColumn();
   const empty =
     favourites &&
     favourites.players.length + favourites.clubs.length + favourites.leagues.length === 0;
@@ -39,7 +41,7 @@ export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
           </Text>
         </View>
       ) : (
-        <ScrollView testID="favourites-list">
+        <ScrollView testID="favourites-list" contentContainerStyle={column}>
           <Group title="Players" count={favourites.players.length}>
             {favourites.players.map(({ player = {} }, i) => (
               <FavouriteRow
