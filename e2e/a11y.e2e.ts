@@ -145,37 +145,36 @@ describe('keyboard', () => {
     await page.context().close();
   });
 
-  it('moves between the detail tabs with the arrow keys and selects with Space or Enter', async () => {
+  it('selects the detail tabs with the arrow keys, and with Space or Enter', async () => {
     const page = await openApp('/player/19');
     await detailShown(page);
     await tabUntil(page, 'tab');
     expect(await focused(page)).toEqual({ role: 'tab', name: 'Player Info' });
 
+    // an arrow key selects the tab it moves to
     await page.keyboard.press('ArrowRight');
     const attack = await focused(page);
     expect(attack.name).toMatch(/^\d+ Attack, average \d+$/);
-    expect(await selectedTab(page)).toBe('Player Info');
-    await page.keyboard.press(' ');
     await eventually(() => selectedTab(page), attack.name);
     await page.getByText('Finishing', { exact: true }).waitFor();
+    await page.keyboard.press(' ');
+    expect(await selectedTab(page)).toBe(attack.name);
 
     await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('Enter');
-    await eventually(() => selectedTab(page), (await focused(page)).name);
-    expect((await selectedTab(page)).includes('Defence')).toBe(true);
+    await eventually(async () => (await selectedTab(page)).includes('Defence'), true);
+    expect((await focused(page)).name).toContain('Defence');
 
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     expect(await focused(page)).toEqual({ role: 'tab', name: 'AI Playing Styles' });
+    await eventually(() => selectedTab(page), 'AI Playing Styles');
 
     // only the selected tab is a stop of the Tab key, in both directions
-    await page.keyboard.press('Shift+Tab');
-    expect((await focused(page)).name).toContain('Defence');
     await page.keyboard.press('Tab');
     expect((await focused(page)).role).not.toBe('tab');
     await page.keyboard.press('Shift+Tab');
-    expect((await focused(page)).name).toContain('Defence');
+    expect((await focused(page)).name).toBe('AI Playing Styles');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -27,7 +27,10 @@ async function openHome(page?: Page): Promise<Page> {
 /** The title of the news page in the middle of the strip (the only one not hidden). */
 function centredNews(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll('[data-testid="news-strip"] [aria-label]');
+    // the pages' own labels, not the strip's
+    const pages = document.querySelectorAll(
+      '[data-testid="news-strip"] [aria-label]:not([role="group"])',
+    );
     const shown = [...pages].filter((element) => !element.closest('[aria-hidden="true"]'));
     return shown.map((element) => element.getAttribute('aria-label')).join(' | ');
   });

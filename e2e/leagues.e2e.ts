@@ -56,7 +56,7 @@ describe('leagues, clubs and managers', () => {
     const clubName = /^(.*), score /.exec((await club.getAttribute('aria-label')) ?? '')?.[1];
     await club.click();
 
-    await page.getByRole('heading', { name: clubName, exact: true }).waitFor();
+    await page.getByRole('heading', { name: clubName, exact: true }).first().waitFor();
     await page.getByText('Lineup', { exact: true }).waitFor();
     const manager = page.getByRole('button', { name: /^Manager: / });
     const managerName = ((await manager.getAttribute('aria-label')) ?? '').slice(

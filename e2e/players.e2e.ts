@@ -72,7 +72,7 @@ describe('players', () => {
     const label = (await similar.getAttribute('aria-label')) ?? '';
     const similarName = /^\S+ \S+ (.*), score /.exec(label)?.[1] ?? '';
     await similar.click();
-    await page.getByRole('heading', { name: similarName, exact: true }).waitFor();
+    await page.getByRole('heading', { name: similarName, exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();

@@ -1,5 +1,5 @@
 // What people see, at a phone's and a desktop's width in both colour schemes: nothing under the
-// floating back button, failures that say so and recover, titles, the wide layout, the focus ring
+// page header's back button, failures that say so and recover, titles, the wide layout, the focus ring
 // and landmarks, a failed load-more that says so, and no silent dead ends.
 import type { Locator, Page } from 'playwright-core';
 
@@ -59,14 +59,12 @@ describe.each(EVERY_VIEW)('at %s width, %s', (_size, scheme, viewport) => {
     await page.getByTestId('team-detail').evaluate((element) => {
       element.scrollTop = 400;
     });
-    await page.getByTestId('back-band').waitFor();
-    // beside the button and under it, the band is what shows
+    // the header stays at the top with the page's title: beside the button it is what shows
     expect(await drawnAt(page, back.x + back.width + 40, back.y + back.height / 2)).toBe(
-      'back-band',
+      'page-header',
     );
-    expect(await drawnAt(page, back.x + back.width / 2, back.y + back.height + 4)).toBe(
-      'back-band',
-    );
+    const header = await box(page.getByTestId('page-header'));
+    expect(back.y + back.height).toBeLessThanOrEqual(header.y + header.height);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

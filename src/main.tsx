@@ -14,7 +14,7 @@ import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
 import { startPath } from './platform/start_path';
-import { AppColumn } from './screens/components/app_column';
+import { AppFrame } from './screens/components/app_frame';
 import { UpdatePrompt } from './screens/components/update_prompt';
 import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
@@ -91,9 +91,9 @@ function MyApp() {
         documentTitle={{ formatter: documentTitle }}
       >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        <AppColumn>
+        <AppFrame>
           <RootNavigator />
-        </AppColumn>
+        </AppFrame>
         <UpdatePrompt />
       </NavigationContainer>
       <ThemeTransition theme={theme} />

@@ -33,6 +33,8 @@ export interface AppTheme {
   readonly columnBorder: string;
   /** A selected row of a list: its background, icon and text. */
   readonly selectedBackground: string;
+  /** The navigation rail's selected item. */
+  readonly railSelected: string;
   readonly selectedIcon: string;
   readonly selectedText: string;
   /** A switch's icon (on in the dark theme, off in the light one). */
@@ -56,6 +58,8 @@ export const fixedColours = {
   onArt: '#FFFFFF',
   /** A second line over a dark backdrop. */
   onArtMuted: '#E0E0E0',
+  /** The pre-rendered start frame's glyphs and labels, readable in either scheme. */
+  startFrameInk: '#8A8A8A',
   /** Links on a dark bar. */
   linkOnDark: '#90CAF9',
   /** The deep blue panels that carry white texts: the list top bar, manager cards, a club's header. */
@@ -138,6 +142,7 @@ export const lightTheme: AppTheme = {
   backdrop: '#DADCE0',
   columnBorder: '#C4C7CC',
   selectedBackground: '#E3F2FD',
+  railSelected: '#E3E8EF',
   selectedIcon: '#2196F3',
   selectedText: '#0D47A1',
   switchIcon: '#616161',
@@ -181,6 +186,7 @@ export const darkTheme: AppTheme = {
   backdrop: '#000000',
   columnBorder: '#2A2A2A',
   selectedBackground: '#0D47A1',
+  railSelected: '#263445',
   selectedIcon: '#FFFFFF',
   selectedText: '#FFFFFF',
   switchIcon: '#64B5F6',

@@ -1,6 +1,8 @@
 // On the web, a focus ring that every keyboard user can see: 2 px in a colour of the theme, with a
 // halo of the opposite lightness so it also shows on pictures and coloured bars. Pages that take
-// focus only to hand it on (tabIndex -1) draw none.
+// focus only to hand it on (tabIndex -1) draw none; a field marked as one (data-focus-field) draws
+// the ring round the whole field, not round its text box. Everything that can be clicked shows the
+// pointer and a hover state (a little darker in light, lighter in dark).
 import type { AppTheme } from './theme';
 
 const STYLE_ID = 'focus-ring-style';
@@ -12,6 +14,24 @@ const CSS = `
   box-shadow: 0 0 0 4px var(--focus-halo) !important;
 }
 [tabindex="-1"]:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
+}
+[role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], a[href] {
+  cursor: pointer;
+}
+@media (hover: hover) {
+  [role="button"]:hover, [role="link"]:hover, [role="tab"]:hover, [role="radio"]:hover,
+  [role="switch"]:hover, a[href]:hover {
+    filter: var(--hover-filter);
+  }
+}
+[data-focus-field]:has(input:focus-visible) {
+  outline: 2px solid var(--focus-ring);
+  outline-offset: 2px;
+  box-shadow: 0 0 0 4px var(--focus-halo);
+}
+[data-focus-field] input:focus-visible {
   outline: none !important;
   box-shadow: none !important;
 }
@@ -36,4 +56,11 @@ export function applyWebFocusStyle(theme: AppTheme): void {
   const { ring, halo } = focusRingColours(theme);
   document.documentElement.style.setProperty('--focus-ring', ring);
   document.documentElement.style.setProperty('--focus-halo', halo);
+  document.documentElement.style.setProperty(
+    '--hover-filter',
+    theme.dark ? 'brightness(1.25)' : 'brightness(0.93)',
+  );
 }
+
+/** Props that mark a view holding a text field: the web draws the focus ring round all of it. */
+export const FOCUS_FIELD_PROPS: object = { dataSet: { focusField: 'true' } };

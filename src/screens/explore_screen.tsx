@@ -16,6 +16,7 @@ import { FreshnessLine } from './components/freshness_line';
 import { SearchField } from './components/search_field';
 import type { OpenResult } from './explore/result_row';
 import { SearchResults } from './explore/search_results';
+import { useReadingColumn } from './hooks/use_reading_column';
 
 export interface ExploreScreenProps {
   /** Builds the screen's state holder; tests pass one over a fake repository. */
@@ -82,11 +83,12 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     [navigation],
   );
 
+  const column = useReadingColumn();
   return (
     <ScrollView
       testID="explore-screen"
       style={{ backgroundColor: theme.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >

@@ -9,7 +9,15 @@
 // players).
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentType, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -74,7 +82,7 @@ import {
 } from './home_placeholders';
 import { createHomeBlocs, type HomeBlocs, HomeStartContext, startHomeBlocs } from './home_start';
 import { useFirstCardShown } from './hooks/use_after_first_card';
-import { contentWidthOf } from './hooks/use_content_width';
+import { contentWidthOf, PaneWidthContext, useLayoutClass } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
 import { useTouchPull } from './hooks/use_touch_pull';
 import { NewsScreen } from './news/news';
@@ -163,6 +171,11 @@ function HomePage({
     ],
   );
   const themed = homeStyles(theme);
+  const layout = useLayoutClass();
+  const shown = useMemo(
+    () => (layout.twoPanes ? inPanes(rows, layout.contentWidth) : rows),
+    [rows, layout.twoPanes, layout.contentWidth],
+  );
 
   return (
     <FlatList
@@ -170,7 +183,7 @@ function HomePage({
       testID="home-main"
       style={themed.page}
       contentContainerStyle={styles.content}
-      data={rows}
+      data={shown}
       keyExtractor={rowKey}
       renderItem={renderRow}
       // the page builds what is near the screen only, however long its feeds are
@@ -242,7 +255,58 @@ type HomeRow =
       readonly first: boolean;
       readonly last: boolean;
     }
-  | { readonly key: string; readonly kind: 'placeholder'; readonly height: number };
+  | { readonly key: string; readonly kind: 'placeholder'; readonly height: number }
+  | {
+      readonly key: string;
+      readonly kind: 'panes';
+      /** What to read first (news, favourites, leagues, services) and the feeds beside it. */
+      readonly start: readonly HomeRow[];
+      readonly feeds: readonly HomeRow[];
+      readonly startWidth: number;
+      readonly feedsWidth: number;
+    };
+
+const START_KINDS: ReadonlySet<HomeRow['kind']> = new Set([
+  'news',
+  'favourites',
+  'failure',
+  'chips',
+  'services',
+  'squad',
+  // the boxes that keep those sections' room until the first card is on screen
+  'placeholder',
+]);
+const PANE_GAP = 16;
+
+/**
+ * On a desktop the page is two panes: the news strip, favourites, leagues and services at the
+ * left, the posts and the top clubs beside them.
+ */
+function inPanes(rows: readonly HomeRow[], width: number): HomeRow[] {
+  const startWidth = Math.round((width - PANE_GAP) * 0.42);
+  return [
+    {
+      key: 'panes',
+      kind: 'panes',
+      start: rows.filter((row) => START_KINDS.has(row.kind)),
+      feeds: rows.filter((row) => !START_KINDS.has(row.kind)),
+      startWidth,
+      feedsWidth: width - PANE_GAP - startWidth,
+    },
+  ];
+}
+
+function Pane({ rows, width }: { readonly rows: readonly HomeRow[]; readonly width: number }) {
+  return (
+    <PaneWidthContext.Provider value={width}>
+      <View style={{ width }}>
+        {rows.map((row) => (
+          <Fragment key={row.key}>{rowContent(row)}</Fragment>
+        ))}
+      </View>
+    </PaneWidthContext.Provider>
+  );
+}
 
 /** What the rows are built with besides the feeds' states. */
 interface RowParts {
@@ -307,7 +371,18 @@ function homeRows(
 const rowKey = (row: HomeRow) => row.key;
 
 function renderRow({ item }: ListRenderItemInfo<HomeRow>) {
+  return rowContent(item);
+}
+
+function rowContent(item: HomeRow) {
   switch (item.kind) {
+    case 'panes':
+      return (
+        <View style={styles.panes}>
+          <Pane rows={item.start} width={item.startWidth} />
+          <Pane rows={item.feeds} width={item.feedsWidth} />
+        </View>
+      );
     case 'news':
       return (
         <View style={styles.newsBlock}>
@@ -572,6 +647,7 @@ const styles = StyleSheet.create({
   // in the free band above the news strip
   refresh: { position: 'absolute', top: 0, right: 6, height: 40, zIndex: 1 },
   content: { paddingBottom: 16 },
+  panes: { flexDirection: 'row', columnGap: PANE_GAP, alignItems: 'flex-start' },
   teamsCardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   teamsCardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   newsBlock: { width: '100%', height: 200, paddingTop: 40 },

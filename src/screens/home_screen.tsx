@@ -1,4 +1,4 @@
-// The app's home: four tabs in a fixed bottom bar. A tab is built on its first selection and then
+// The app's home: four tabs in a fixed bottom bar (the frame's rail on wider web windows). A tab is built on its first selection and then
 // stays mounted, so its data, scroll position and typed text survive every switch.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
@@ -14,7 +14,7 @@ import { TAB_NAMES, type TabName, TABS } from '../navigation/route_paths';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
 import { useAfterFirstCard } from './hooks/use_after_first_card';
-import { contentWidthOf } from './hooks/use_content_width';
+import { useLayoutClass } from './hooks/use_content_width';
 import { type NotificationStart, useNotificationStart } from './use_notification_start';
 
 export type TabScreens = Readonly<Record<TabName, ComponentType>>;
@@ -48,6 +48,11 @@ function NavigationBar(props: BottomTabBarProps) {
   );
 }
 
+// From tablet widths the frame's navigation rail takes the bar's place.
+function NoBar() {
+  return null;
+}
+
 function TabContent({ children }: { readonly children: ReactElement }) {
   return (
     <View role="main" style={styles.content}>
@@ -66,7 +71,8 @@ export interface HomeScreenProps {
 export function HomeScreen({ tabs, createNotifications }: HomeScreenProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const fit = tabLabelFit(contentWidthOf(window.width) / TAB_NAMES.length, window.fontScale);
+  const layout = useLayoutClass();
+  const fit = tabLabelFit(layout.contentWidth / TAB_NAMES.length, window.fontScale);
   useNotificationStart(createNotifications);
   // the other tabs are ready before their first tap: loaded in idle time once a card is shown
   const settled = useAfterFirstCard();
@@ -77,7 +83,7 @@ export function HomeScreen({ tabs, createNotifications }: HomeScreenProps) {
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="none"
-      tabBar={NavigationBar}
+      tabBar={layout.kind === 'phone' ? NavigationBar : NoBar}
       screenLayout={TabContent}
       screenOptions={{
         headerShown: false,

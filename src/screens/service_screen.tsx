@@ -26,7 +26,7 @@ import { fixedColours } from '../theme';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
 import { HomeStartContext } from './home_start';
-import { contentWidthOf } from './hooks/use_content_width';
+import { useContentWidth } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
 
 const COLUMNS = 3;
@@ -93,7 +93,8 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   const window = useWindowDimensions();
   // the grid's own width once laid out (the page's until then)
   const [width, setWidth] = useState<number>();
-  const fit = serviceGridFit(width ?? contentWidthOf(window.width) - MARGIN * 2, window.fontScale);
+  const pageWidth = useContentWidth();
+  const fit = serviceGridFit(width ?? pageWidth - MARGIN * 2, window.fontScale);
   useFirstShow(() => {
     if (!owned.started) bloc.add(new GetServiceEvent());
   });

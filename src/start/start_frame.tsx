@@ -12,6 +12,7 @@ import {
   SectionPlaceholder,
   SQUAD_TILE_HEIGHT,
 } from '../screens/home_placeholders';
+import { fixedColours } from '../theme';
 import type { FrameKind } from './frame_kind';
 
 const TABS = ['Home', 'Explore', 'Leagues', 'More'] as const;
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 20, lineHeight: 24, color: '#8A8A8A' },
+  backGlyph: { fontSize: 20, lineHeight: 24, color: fixedColours.startFrameInk },
   tabBar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', rowGap: 2 },
   icon: { width: 24, height: 24, borderRadius: 12 },
-  tabLabel: { fontSize: 12, fontWeight: '700', color: '#8A8A8A' },
+  tabLabel: { fontSize: 12, fontWeight: '700', color: fixedColours.startFrameInk },
   selected: { fontWeight: '900' },
 });
 

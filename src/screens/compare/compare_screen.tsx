@@ -23,7 +23,7 @@ import { closeScreen } from '../components/close_screen';
 import { ListTopBar } from '../components/list_top_bar';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
-import { useContentWidth } from '../hooks/use_content_width';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { CompareSide } from './compare_side';
 import { AbilityTables, FactTables } from './compare_tables';
 
@@ -49,9 +49,7 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
   const nameA = textOf(detailA?.player?.name ?? (a === undefined ? undefined : `#${a}`));
   const nameB = textOf(detailB?.player?.name ?? (b === undefined ? undefined : `#${b}`));
 
-  // on a very narrow page (a small phone at large text) the actions get a row of their own under
-  // the bar, so neither they nor the title are pushed off the page
-  const narrow = useContentWidth() < NARROW_PAGE;
+  const { twoPanes } = useLayoutClass();
 
   const swap = () => {
     bloc.add(new SwapCompareEvent());
@@ -67,13 +65,11 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar
-        title="Compare"
-        onBack={() => closeScreen(navigation)}
-        actions={narrow ? undefined : actions}
-      />
-      {narrow ? <View style={styles.narrowActions}>{actions}</View> : null}
-      <ScrollView testID="compare" contentContainerStyle={styles.content}>
+      <ListTopBar title="Compare" onBack={() => closeScreen(navigation)} actions={actions} />
+      <ScrollView
+        testID="compare"
+        contentContainerStyle={[styles.content, twoPanes && styles.wideContent]}
+      >
         {sides ? (
           <>
             <View style={styles.cards}>
@@ -95,13 +91,10 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
   );
 }
 
-/** Below this page width the cards stack and the bar's actions move under it. */
-const NARROW_PAGE = 320;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  narrowActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   content: { paddingBottom: 24, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  wideContent: { maxWidth: undefined },
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',

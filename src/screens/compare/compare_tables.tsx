@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AbilityGroup, AbilityRow, SplitRow } from '../../bloc/compare/compare_rows';
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
-import { useContentWidth } from '../hooks/use_content_width';
+import { useLayoutClass } from '../hooks/use_content_width';
 
 /** Below this width the three columns of a fact are stacked. */
 const WIDE = 600;
@@ -66,20 +66,24 @@ function Ability({ row, narrow }: { readonly row: AbilityRow; readonly narrow: b
 
 export function AbilityTables({ groups }: { readonly groups: readonly AbilityGroup[] }) {
   const theme = useAppTheme();
-  const narrow = useContentWidth() < NARROW;
+  const layout = useLayoutClass();
+  const narrow = layout.contentWidth < NARROW;
+  // on a desktop the groups sit two by two, side by side
   return (
-    <>
+    <View style={layout.twoPanes ? styles.pairs : null}>
       {groups.map((group) => (
-        <View key={group.label} style={[styles.card, { backgroundColor: theme.surface }]}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
-            {group.label}
-          </Text>
-          {group.rows.map((row) => (
-            <Ability key={row.title} row={row} narrow={narrow} />
-          ))}
+        <View key={group.label} style={layout.twoPanes ? styles.half : null}>
+          <View style={[styles.card, { backgroundColor: theme.surface }]}>
+            <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+              {group.label}
+            </Text>
+            {group.rows.map((row) => (
+              <Ability key={row.title} row={row} narrow={narrow} />
+            ))}
+          </View>
         </View>
       ))}
-    </>
+    </View>
   );
 }
 
@@ -125,6 +129,8 @@ function Column({ title, values }: { readonly title: string; readonly values: re
 }
 
 const styles = StyleSheet.create({
+  pairs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  half: { width: '50%' },
   card: {
     marginHorizontal: 8,
     marginTop: 10,

@@ -1,34 +1,28 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BACK_BUTTON_CLEARANCE, FloatingBackPage } from './floating_back_page';
-
-const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('page'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 844 },
-    },
-  });
+import { FloatingBackPage } from './floating_back_page';
 
 describe('FloatingBackPage', () => {
-  it('lays a band under the back button only while the page is scrolled', () => {
+  it('has one header with back, the title and the actions, outside the scrolling body', () => {
+    const onBack = jest.fn();
     render(
-      <FloatingBackPage testID="page" loading={false} onBack={() => undefined}>
+      <FloatingBackPage
+        testID="page"
+        title="Léger"
+        loading={false}
+        onBack={onBack}
+        actions={<Text>Share</Text>}
+      >
         <Text>Content</Text>
       </FloatingBackPage>,
     );
-    expect(screen.queryByTestId('back-band')).toBeNull();
-    scrollTo(120);
-    // the band reaches below the button, across the whole top
-    expect(screen.getByTestId('back-band')).toHaveStyle({
-      left: 0,
-      right: 0,
-      top: 0,
-      height: BACK_BUTTON_CLEARANCE.bottom,
-    });
-    scrollTo(0);
-    expect(screen.queryByTestId('back-band')).toBeNull();
+    const header = screen.getByTestId('page-header');
+    expect(within(header).getByRole('header', { name: 'Léger' })).toBeTruthy();
+    expect(within(header).getByText('Share')).toBeTruthy();
+    fireEvent.press(within(header).getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalled();
+    // the body scrolls under the header, never with it
+    expect(within(screen.getByTestId('page')).queryByTestId('page-header')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** Space between two actions. */
-export const PAGE_ACTION_GAP = 10;
+const PAGE_ACTION_GAP = 10;
 
 export function PageActions({
   children,

@@ -1,5 +1,5 @@
 // What a paged grid redraws when a page is appended.
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
@@ -24,15 +24,17 @@ const itemsTo = (count: number, kept: readonly Item[] = []) => [
 function Grid({
   items,
   failed = false,
+  onScrollEnd = () => undefined,
 }: {
   readonly items: readonly Item[];
   readonly failed?: boolean;
+  readonly onScrollEnd?: () => void;
 }) {
   return (
     <PagedGrid
       testID="grid"
       items={items}
-      onScrollEnd={() => undefined}
+      onScrollEnd={onScrollEnd}
       onPullRefresh={() => undefined}
       loadMoreFailed={failed}
       columns={2}
@@ -57,5 +59,20 @@ describe('PagedGrid', () => {
     view.rerender(<Grid items={page2} failed />);
     expect(view.getByText('card 12')).toBeTruthy();
     expect([...drawn.entries()]).toEqual(page2.map((item) => [item.id, 1]));
+  });
+
+  it.each([
+    ['asks for the next page when the cards fit the box whole', 600, false, 1],
+    ['waits for a scroll when they overflow it', 1200, false, 0],
+    ['asks nothing more after a failed load-more', 600, true, 0],
+  ])('%s', (_case, contentHeight, failed, asks) => {
+    const onScrollEnd = jest.fn();
+    const view = render(<Grid items={itemsTo(6)} failed={failed} onScrollEnd={onScrollEnd} />);
+    const grid = view.getByTestId('grid');
+    act(() => {
+      fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 1000, height: 800 } } });
+      fireEvent(grid, 'contentSizeChange', 1000, contentHeight);
+    });
+    expect(onScrollEnd).toHaveBeenCalledTimes(asks);
   });
 });

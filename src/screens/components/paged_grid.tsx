@@ -4,7 +4,15 @@
 // Appending a page must not redraw what is already shown: the cards are memoised by their
 // renderer, the item renderer and the key of each cell stay the same while the cell size does, and
 // every row has a known height, so the list never measures a row to place the next one.
-import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -98,10 +106,23 @@ export function PagedGrid<T extends { readonly id?: number }>({
   const list = useRef<FlatList<T>>(null);
   useEndGestures(list, loadMoreFailed, scrollEnd);
   useTouchPull(list, pullRefresh);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+    setBoxHeight(event.nativeEvent.layout.height);
+  }, []);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => setContentHeight(height),
     [],
   );
+  // A grid that does not fill its box (a page of cards on a tall desktop window) cannot be
+  // scrolled to its end, so it asks for the next page itself, as reaching the end would.
+  const fitsWhole =
+    items.length > 0 && boxHeight > 0 && contentHeight > 0 && contentHeight <= boxHeight + 1;
+  useEffect(() => {
+    if (fitsWhole && !loadMoreFailed) scrollEnd();
+  }, [fitsWhole, loadMoreFailed, items.length, scrollEnd]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isAtScrollEnd(event.nativeEvent)) scrollEnd();
@@ -161,6 +182,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
       ItemSeparatorComponent={RowGap}
       ListFooterComponent={loadMoreFailed ? <LoadMoreFailure onRetry={scrollEnd} /> : null}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       scrollEventThrottle={16}
       // the gesture ends at once; the grid is replaced when the new first page arrives

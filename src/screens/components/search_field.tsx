@@ -4,6 +4,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
+import { FOCUS_FIELD_PROPS } from '../../web_focus_style';
 
 export interface SearchFieldProps {
   readonly text: string;
@@ -17,7 +18,10 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
 ) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.box, { backgroundColor: theme.surface, borderColor: theme.outline }]}>
+    <View
+      {...FOCUS_FIELD_PROPS}
+      style={[styles.box, { backgroundColor: theme.surface, borderColor: theme.outline }]}
+    >
       <Ionicons name="search-outline" size={18} color={theme.mutedText} style={styles.icon} />
       <TextInput
         ref={ref}

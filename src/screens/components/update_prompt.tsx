@@ -11,6 +11,7 @@ import {
   type OnAppUpdate,
   startServiceWorker,
 } from '../../platform/service_worker';
+import { fixedColours } from '../../theme';
 import { useAfterFirstCard } from '../hooks/use_after_first_card';
 
 const UPDATE_TEXT = 'A new version is ready';
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#212121',
+    backgroundColor: fixedColours.toast,
     columnGap: 4,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: fixedColours.onArt, fontSize: 14 },
   action: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 6 },
-  actionText: { color: '#90CAF9', fontWeight: '700' },
+  actionText: { color: fixedColours.linkOnDark, fontWeight: '700' },
   pressed: { opacity: 0.6 },
 });

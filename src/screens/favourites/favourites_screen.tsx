@@ -13,6 +13,7 @@ import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
 import { FavouriteRow } from '../components/favourite_row';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { useReadingColumn } from '../hooks/use_reading_column';
 
 export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, 'Favourites'> & {
   readonly store?: FavouritesStore;
@@ -21,6 +22,7 @@ export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, '
 export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
   const theme = useAppTheme();
   const { favourites } = useFavourites(store);
+  const column = useReadingColumn();
   const empty =
     favourites &&
     favourites.players.length + favourites.clubs.length + favourites.leagues.length === 0;
@@ -39,7 +41,7 @@ export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
           </Text>
         </View>
       ) : (
-        <ScrollView testID="favourites-list">
+        <ScrollView testID="favourites-list" contentContainerStyle={column}>
           <Group title="Players" count={favourites.players.length}>
             {favourites.players.map(({ player = {} }, i) => (
               <FavouriteRow

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../theme_context';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
+import { RowColumns } from '../components/row_columns';
 import { CollapsibleBody } from './collapsible_body';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -74,9 +75,11 @@ export const LeagueSection = memo(function LeagueSection({
         </Pressable>
       </View>
       <CollapsibleBody expanded={expanded}>
-        {(league.teams ?? []).map((team, index) => (
-          <ClubRow key={index} club={team} layout={LEAGUE_CLUB_ROW} />
-        ))}
+        <RowColumns>
+          {(league.teams ?? []).map((team, index) => (
+            <ClubRow key={index} club={team} layout={LEAGUE_CLUB_ROW} />
+          ))}
+        </RowColumns>
       </CollapsibleBody>
     </View>
   );

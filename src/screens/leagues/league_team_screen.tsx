@@ -25,6 +25,7 @@ import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { LeagueFavouriteStar } from '../components/favourite_stars';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
+import { RowColumns } from '../components/row_columns';
 import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
 import { LeagueAppBar } from './league_app_bar';
@@ -87,9 +88,11 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
       {clubs ? (
         <ScrollView testID="league-clubs">
           <View style={[styles.card, { backgroundColor: theme.surface }]}>
-            {clubs.map((club, index) => (
-              <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
-            ))}
+            <RowColumns>
+              {clubs.map((club, index) => (
+                <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
+              ))}
+            </RowColumns>
           </View>
         </ScrollView>
       ) : null}

@@ -28,6 +28,8 @@ import { LineUpPicture } from '../components/line_up_picture';
 import { ListTopBar } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
 import { ShareAction } from '../components/share_action';
+import { TwoPanes } from '../components/two_panes';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 
 export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'ManagerDetail'> & {
@@ -56,6 +58,15 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   );
   const manager = fresh ?? revisit.cached;
 
+  const layout = useLayoutClass();
+  const lineUp = (
+    <>
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+        Lineup
+      </Text>
+      <LineUpPicture uri={lineup} />
+    </>
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <ListTopBar
@@ -77,11 +88,20 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
       ) : null}
       {manager ? (
         <ScrollView testID="manager-detail">
-          <ManagerFacts manager={manager} />
-          <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
-            Lineup
-          </Text>
-          <LineUpPicture uri={lineup} />
+          {layout.twoPanes ? (
+            // on a desktop the facts sit beside the line-up
+            <TwoPanes
+              width={layout.contentWidth}
+              startWidth={Math.round(layout.contentWidth * 0.4)}
+              start={<ManagerFacts manager={manager} />}
+              rest={lineUp}
+            />
+          ) : (
+            <>
+              <ManagerFacts manager={manager} />
+              {lineUp}
+            </>
+          )}
         </ScrollView>
       ) : null}
       {id === undefined ? <InvalidLinkView style={styles.centre} /> : null}

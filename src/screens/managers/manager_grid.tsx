@@ -1,15 +1,19 @@
-// The paged three-column grid of manager cards (fewer columns only where three would hide the
-// cards' texts, as on a small phone at large text).
+// The paged three-column grid of manager cards on a phone (fewer columns only where three would
+// hide the cards' texts, as on a small phone at large text); as many as fit on wider windows.
 import type { ManagerModel } from '../../models/manager_model';
 import { ManagerCard } from '../components/manager_card';
 import { type GridProps, PagedGrid } from '../components/paged_grid';
-import { useContentWidth } from '../hooks/use_content_width';
+import { type LayoutKind, useLayoutClass } from '../hooks/use_content_width';
 
 const GAP = 2;
 /** About the narrowest a cell shows the photo and the three lines under it whole. */
 const MIN_CELL_WIDTH = 116;
 
-export function managerColumns(width: number): number {
+/** The narrowest cell on a wide window, so a card stays about as big as on a phone. */
+const MIN_WIDE_CELL_WIDTH = 170;
+
+export function managerColumns(width: number, kind: LayoutKind = 'phone'): number {
+  if (kind !== 'phone') return Math.max(3, Math.floor((width + GAP) / (MIN_WIDE_CELL_WIDTH + GAP)));
   return Math.max(1, Math.min(3, Math.floor((width + GAP) / (MIN_CELL_WIDTH + GAP))));
 }
 
@@ -17,7 +21,8 @@ const renderManager = (manager: ManagerModel) => <ManagerCard manager={manager} 
 const cellTestID = (index: number) => `manager-cell-${index}`;
 
 export function ManagerGrid(props: GridProps<ManagerModel>) {
-  const columns = managerColumns(useContentWidth());
+  const layout = useLayoutClass();
+  const columns = managerColumns(layout.contentWidth, layout.kind);
   return (
     <PagedGrid
       {...props}

@@ -2,8 +2,12 @@
 // finger or the mouse moves the pages, a release settles on the nearest page (or the next one for
 // a quick flick), and the positions wrap round both ways. It keeps the gesture and animation
 // libraries, which only the phones' carousel needs, out of the web build.
-import { useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+//
+// For the keyboard the strip is one stop: only the centred page takes focus, the arrow keys move
+// to the page before or after it (focus follows), and the pages at the sides are inert, so Tab
+// never lands on a page outside the strip and the browser never scrolls the strip sideways.
+import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { settlePage, wrapIndex } from './news_carousel_paging';
 import type { NewsCarouselProps } from './news_carousel_types';
@@ -18,6 +22,19 @@ class StripDrag {
   private page = 0;
 
   constructor(private readonly onSettle: (page: number) => void) {}
+
+  /** Moves one page along, as a flick would. */
+  step(by: number) {
+    this.position.stopAnimation();
+    const target = this.page + by;
+    this.page = target;
+    this.onSettle(target);
+    Animated.timing(this.position, {
+      toValue: target,
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
+  }
 
   responder(pageWidth: number, onScrollStart: () => void) {
     return PanResponder.create({
@@ -50,6 +67,23 @@ class StripDrag {
   }
 }
 
+interface KeyEventLike {
+  readonly key: string;
+  readonly target?: unknown;
+  preventDefault?: () => void;
+}
+
+/** A view with key events, typed by hand because only the web delivers them to views. */
+const KeyView = View as ComponentType<ViewProps & { onKeyDown?: (event: KeyEventLike) => void }>;
+
+/** A page element the browser can make inert (out of the Tab order and the accessibility tree). */
+interface InertElement {
+  inert?: boolean;
+  querySelector?: (
+    selector: string,
+  ) => { focus?: (options?: { readonly preventScroll?: boolean }) => void } | null;
+}
+
 export function NewsCarousel<T>({
   data,
   width,
@@ -74,8 +108,37 @@ export function NewsCarousel<T>({
   const slots: number[] = [];
   for (let slot = centre - SPAN; slot <= centre + SPAN; slot += 1) slots.push(slot);
 
+  // the pages at the sides leave the Tab order; after an arrow key focus follows to the new page
+  const pages = useRef(new Map<number, InertElement | null>());
+  const focusAfterMove = useRef(false);
+  useEffect(() => {
+    for (const [slot, element] of pages.current) {
+      if (element) element.inert = slot !== centre;
+    }
+    if (focusAfterMove.current) {
+      focusAfterMove.current = false;
+      const page = pages.current.get(centre);
+      // the page is still sliding in: scrolling it into view would shift the whole strip
+      page?.querySelector?.('[tabindex="0"]')?.focus?.({ preventScroll: true });
+    }
+  }, [centre]);
+  const onKeyDown = (event: KeyEventLike) => {
+    const by = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (by === 0 || data.length < 2) return;
+    event.preventDefault?.();
+    focusAfterMove.current = true;
+    drag.step(by);
+  };
+
   return (
-    <View style={[styles.strip, { width, height }]} {...responder.panHandlers}>
+    <KeyView
+      style={[styles.strip, { width, height }]}
+      role="group"
+      aria-roledescription="carousel"
+      aria-label="News"
+      onKeyDown={onKeyDown}
+      {...responder.panHandlers}
+    >
       {slots.map((slot) => {
         const index = wrapIndex(slot, data.length);
         const item = data[index];
@@ -92,6 +155,12 @@ export function NewsCarousel<T>({
         return (
           <Animated.View
             key={slot}
+            ref={(element: unknown) => {
+              const page = element as InertElement | null;
+              if (page) page.inert = slot !== centre;
+              if (page) pages.current.set(slot, page);
+              else pages.current.delete(slot);
+            }}
             // only the centred page is offered to screen readers and the keyboard
             importantForAccessibility={slot === centre ? 'auto' : 'no-hide-descendants'}
             aria-hidden={slot !== centre}
@@ -105,12 +174,12 @@ export function NewsCarousel<T>({
               index,
               { width: pageWidth, height },
               renderPicture(item, index),
-              true,
+              slot === centre,
             )}
           </Animated.View>
         );
       })}
-    </View>
+    </KeyView>
   );
 }
 

@@ -181,13 +181,14 @@ describe('PlayerDetailScreen tab keys', () => {
     return preventDefault;
   };
 
-  it('selects the tab on Space or Enter and only moves focus on the arrow keys', async () => {
+  it('selects the tab on Space or Enter and the neighbouring tab on the arrow keys', async () => {
     await open(() => Promise.resolve(detail));
     expect(press('Skills', ' ')).toHaveBeenCalled();
     expect(selected()).toBe(7);
     expect(press('Skills', 'ArrowRight')).toHaveBeenCalled();
+    expect(selected()).toBe(8);
     expect(press('Skills', 'ArrowLeft')).toHaveBeenCalled();
-    expect(selected()).toBe(7);
+    expect(selected()).toBe(6);
     press('81 Attack, average 81', 'Enter');
     expect(selected()).toBe(1);
     expect(screen.getByText('Finishing')).toBeTruthy();

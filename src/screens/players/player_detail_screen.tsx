@@ -67,13 +67,14 @@ export function PlayerDetailScreen({
   return (
     <FloatingBackPage
       testID="player-detail"
+      title={player?.name ?? (id === undefined ? 'Player' : undefined)}
       loading={state instanceof LoadingDataState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
       // a link that names no player has nothing to star, compare or share
       actions={
         id === undefined ? undefined : (
-          <PageActions vertical>
+          <PageActions>
             <PlayerFavouriteStar id={id} subject={player} />
             <CircleIconButton
               icon="git-compare-outline"

@@ -26,6 +26,7 @@ import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView } from '../components/failure_view';
 import { ListTopBar } from '../components/list_top_bar';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 
 const PLAYER_HEIGHT = 220;
@@ -115,11 +116,20 @@ export function TutorialScreen({
 
   const theme = useAppTheme();
   const { VideoSurface } = videos;
+  // on a desktop the video sits beside the list, at its own 16:9 shape
+  const layout = useLayoutClass();
+  const videoWidth = Math.round(layout.contentWidth * 0.62);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <ListTopBar title={route.params?.title} onBack={() => closeScreen(navigation)} />
-      <ScrollView>
-        <View testID="tutorial-player" style={styles.player}>
+      <ScrollView contentContainerStyle={layout.twoPanes ? styles.panes : null}>
+        <View
+          testID="tutorial-player"
+          style={[
+            styles.player,
+            layout.twoPanes && { width: videoWidth, height: (videoWidth * 9) / 16 },
+          ]}
+        >
           {slot.player ? (
             <VideoSurface player={slot.player} style={styles.fill} onError={onVideoError} />
           ) : null}
@@ -133,7 +143,7 @@ export function TutorialScreen({
             </View>
           ) : null}
         </View>
-        <View testID="tutorial-list" style={styles.list}>
+        <View testID="tutorial-list" style={[styles.list, layout.twoPanes && styles.sideList]}>
           <TutorialList
             state={state}
             currentIndex={slot.index}
@@ -217,6 +227,8 @@ const styles = StyleSheet.create({
   player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: fixedColours.videoBackdrop },
   fill: { width: '100%', height: '100%' },
   list: { width: '100%', height: LIST_HEIGHT },
+  panes: { flexDirection: 'row', alignItems: 'flex-start' },
+  sideList: { flex: 1, width: undefined },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   // over the player's own surface, which stays black and silent after a failure
   videoError: {

@@ -11,6 +11,7 @@ import { settings } from '../../settings';
 import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
+import { useReadingColumn } from '../hooks/use_reading_column';
 import { SettingTile } from './setting_tile';
 import { launchAddress, quietly, storeIds } from './store_links';
 
@@ -23,10 +24,11 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
   const theme = useAppTheme();
   const _openPlayStoreSearch = () => launchAddress(links, settings().publisherSearchUrl);
   const _openPolicyPrivacy = () => launchAddress(links, settings().privacyPolicyUrl);
+  const column = useReadingColumn();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <AppBar title="Setting" elevation={1} onBack={() => closeScreen(navigation)} />
-      <ScrollView testID="setting-info-list">
+      <AppBar title="Setting" onBack={() => closeScreen(navigation)} />
+      <ScrollView testID="setting-info-list" contentContainerStyle={column}>
         <DarkModeTile links={links} />
         <SettingTile
           title="Notification"

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { useAppTheme } from '../../theme_context';
+import { useReadingColumn } from '../hooks/use_reading_column';
 import { AboutDialog } from './about_dialog';
 import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
@@ -21,9 +22,10 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [aboutShown, setAboutShown] = useState(false);
+  const column = useReadingColumn();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ScrollView testID="setting-list">
+      <ScrollView testID="setting-list" contentContainerStyle={column}>
         <View style={styles.header}>
           {/* a sized child: on the web an image keeps its own size against an aspect ratio */}
           <Image source={HEADER} resizeMode="cover" style={styles.picture} />

@@ -2,14 +2,15 @@
 // the team's figures, save squads on the device and share a squad as a link.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ComponentType, type RefAttributes, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
+  type PressableProps,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -47,8 +48,11 @@ import { SquadStore } from '../../stores/squad_store';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
-import { RoundBackButton } from '../components/round_back_button';
+import { PageHeader } from '../components/page_header';
 import { ShareAction } from '../components/share_action';
+import { tabKeyAction } from '../hooks/roving_keys';
+import { useLayoutClass } from '../hooks/use_content_width';
+import { useFocusReturn } from '../hooks/use_focus_return';
 import { MenuRow } from './menu_row';
 import { PlayerPicker } from './player_picker';
 import { SavedSquadList, SmallButton } from './saved_squad_list';
@@ -116,9 +120,12 @@ export function SquadScreen({
   const state = useBlocState(bloc);
   const [dialog, setDialog] = useState<Dialog>();
   const [favourites, setFavourites] = useState(NO_FAVOURITES);
-  const { width: windowWidth } = useWindowDimensions();
-  const pageWidth = Math.min(windowWidth, PAGE_MAX_WIDTH);
-  const pitchWidth = pageWidth - PAGE_PADDING * 2;
+  const layout = useLayoutClass();
+  // on a desktop the pitch and the bench sit beside the summary and the saved squads
+  const twoPanes = layout.twoPanes;
+  const pageWidth = twoPanes ? layout.contentWidth : Math.min(layout.contentWidth, PAGE_MAX_WIDTH);
+  const pitchWidth = Math.min(pageWidth, PAGE_MAX_WIDTH) - PAGE_PADDING * 2;
+  const returnFocus = useFocusReturn();
 
   useEffect(() => {
     bloc.add(new OpenSquadEvent(params?.id, params));
@@ -156,34 +163,34 @@ export function SquadScreen({
   const onBack = () => closeScreen(navigation);
 
   const header = (squad: Squad | undefined) => (
-    <View style={styles.header}>
-      <RoundBackButton radius={20} raised onPress={onBack} />
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-        Squad builder
-      </Text>
-      {squad ? (
-        <>
-          <SmallButton
-            title="Save"
-            testID="save-squad"
-            onPress={() => bloc.add(new SaveSquadEvent())}
-          />
-          <ShareAction
-            path={`${pathOf('Squad', {})}?${squadLinkQuery(squad)}`}
-            title="My Pitchora squad"
-            share={share}
-            radius={18}
-          />
-        </>
-      ) : null}
-    </View>
+    <PageHeader
+      title="Squad builder"
+      onBack={onBack}
+      actions={
+        squad ? (
+          <>
+            <SmallButton
+              title="Save"
+              testID="save-squad"
+              onPress={() => bloc.add(new SaveSquadEvent())}
+            />
+            <ShareAction
+              path={`${pathOf('Squad', {})}?${squadLinkQuery(squad)}`}
+              title="My Pitchora squad"
+              share={share}
+              radius={18}
+            />
+          </>
+        ) : undefined
+      }
+    />
   );
 
   if (!page) {
     return (
       <View style={[styles.page, { backgroundColor: theme.background }]}>
+        {header(undefined)}
         <View style={[styles.column, { width: pageWidth }]}>
-          {header(undefined)}
           {state instanceof LoadingSquadState ? (
             <View style={styles.loading}>
               <ActivityIndicator accessibilityLabel="Loading" />
@@ -206,13 +213,16 @@ export function SquadScreen({
       setDialog({ kind: 'pick', spot });
     }
   };
-  const close = () => setDialog(undefined);
+  const close = () => {
+    if (dialog) returnFocus(spotTestID(dialog.spot));
+    setDialog(undefined);
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
+      {header(squad)}
       <ScrollView testID="squad-screen" contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { width: pageWidth }]}>
-          {header(squad)}
           <Text style={[styles.subtitle, { color: theme.mutedText }]}>
             {openName ? `Editing ${openName}` : 'New squad, not saved yet'}
           </Text>
@@ -234,27 +244,33 @@ export function SquadScreen({
               />
             </View>
           ) : null}
-          <FormationPicker
-            selected={squad.formation}
-            onChoose={(name) => bloc.add(new ChooseFormationEvent(name))}
-          />
-          <SquadField
-            squad={squad}
-            width={pitchWidth}
-            onSpotPress={onSpotPress}
-            onMove={(from, to) => bloc.add(new MovePlayerEvent(from, to))}
-          />
-          <SquadSummary squad={squad} />
-          <SavedSquadList
-            saved={page.saved}
-            openId={savedId}
-            deleted={page.deleted}
-            onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
-            onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
-            onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
-            onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
-            onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
-          />
+          <View style={twoPanes ? styles.panes : null}>
+            <View style={twoPanes ? { width: pitchWidth + PAGE_PADDING * 2 } : null}>
+              <FormationPicker
+                selected={squad.formation}
+                onChoose={(name) => bloc.add(new ChooseFormationEvent(name))}
+              />
+              <SquadField
+                squad={squad}
+                width={pitchWidth}
+                onSpotPress={onSpotPress}
+                onMove={(from, to) => bloc.add(new MovePlayerEvent(from, to))}
+              />
+            </View>
+            <View style={twoPanes ? styles.sidePane : null}>
+              <SquadSummary squad={squad} />
+              <SavedSquadList
+                saved={page.saved}
+                openId={savedId}
+                deleted={page.deleted}
+                onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
+                onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
+                onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
+                onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
+                onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
+              />
+            </View>
+          </View>
         </View>
       </ScrollView>
       <PlayerPicker
@@ -292,6 +308,21 @@ export function SquadScreen({
   );
 }
 
+/** The test id of the slot a spot is drawn in. */
+function spotTestID(spot: Spot): string {
+  return spot.area === 'pitch' ? `place-${spot.index}` : `bench-${spot.index}`;
+}
+
+interface KeyEventLike {
+  readonly key: string;
+  preventDefault?: () => void;
+}
+
+/** A pressable with key events, typed by hand because only the web delivers them to views. */
+const KeyPressable = Pressable as ComponentType<
+  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+>;
+
 function FormationPicker({
   selected,
   onChoose,
@@ -300,13 +331,29 @@ function FormationPicker({
   readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
 }) {
   const theme = useAppTheme();
+  const chips = useRef<(View | null)[]>([]);
+  // one stop of the Tab key: the arrow keys choose the next or the previous formation
+  const onKey = (i: number, event: KeyEventLike) => {
+    const action = tabKeyAction(event.key, i, FORMATION_NAMES.length, 'radio');
+    const name = action && FORMATION_NAMES[action.index];
+    if (!action || !name) return;
+    event.preventDefault?.();
+    onChoose(name);
+    if (action.kind === 'move') chips.current[action.index]?.focus?.();
+  };
+  const anyOn = FORMATION_NAMES.some((name) => name === selected);
   return (
     <View accessibilityRole="radiogroup" aria-label="Formation" style={styles.formations}>
-      {FORMATION_NAMES.map((name) => {
+      {FORMATION_NAMES.map((name, i) => {
         const on = name === selected;
         return (
-          <Pressable
+          <KeyPressable
             key={name}
+            ref={(view) => {
+              chips.current[i] = view;
+            }}
+            tabIndex={Platform.OS === 'web' ? (on || (!anyOn && i === 0) ? 0 : -1) : undefined}
+            onKeyDown={(event) => onKey(i, event)}
             accessibilityRole="radio"
             accessibilityLabel={`Formation ${name}`}
             accessibilityState={{ checked: on }}
@@ -324,7 +371,7 @@ function FormationPicker({
             <Text style={[styles.formationText, { color: on ? fixedColours.onArt : theme.text }]}>
               {name}
             </Text>
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>
@@ -403,22 +450,16 @@ function PlayerActions({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { flex: 1 },
   scroll: { alignItems: 'center', paddingBottom: 32 },
-  column: { paddingHorizontal: PAGE_PADDING, rowGap: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 10,
-    paddingTop: 16,
-    zIndex: 2,
-  },
-  title: { flex: 1, fontSize: 22, fontWeight: '700' },
-  subtitle: { fontSize: 14, marginTop: -6 },
+  column: { alignSelf: 'center', paddingHorizontal: PAGE_PADDING, rowGap: 12 },
+  subtitle: { fontSize: 14, marginTop: 12 },
   loading: { marginTop: 120, alignItems: 'center', rowGap: 12 },
   notes: { borderRadius: 8, padding: 12, rowGap: 6, alignItems: 'flex-start' },
   note: { fontSize: 14 },
   formations: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  panes: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 24 },
+  sidePane: { flex: 1, minWidth: 0 },
   formation: {
     minHeight: 36,
     minWidth: 56,

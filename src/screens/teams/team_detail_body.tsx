@@ -11,26 +11,22 @@ import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow, fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
-import { BACK_BUTTON_CLEARANCE, pageActionsBottom } from '../components/floating_back_page';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { LineUpPicture } from '../components/line_up_picture';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
 import { TeamBackground } from '../components/team_background';
-import { useContentWidth } from '../hooks/use_content_width';
+import { TwoPanes } from '../components/two_panes';
+import { useLayoutClass } from '../hooks/use_content_width';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** The favourite and share actions stacked at the page's top right. */
-const PAGE_ACTIONS = 2;
-/** The least room the crest and the name need between the back button and the page actions. */
-const HEADER_ROOM = 180;
-
 export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }) {
   const shirts = detail.shirts ?? [];
-  return (
-    <View>
+  const layout = useLayoutClass();
+  const header = (
+    <>
       <Header detail={detail} />
       {detail.manager ? <ManagerRow manager={detail.manager} lineUpUrl={detail.lineUpUrl} /> : null}
       {shirts.length > 0 ? (
@@ -53,27 +49,47 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
           ))}
         </ScrollView>
       ) : null}
-      {detail.positions ? (
-        <View>
-          {detail.positions.map((group, index) => (
-            <PositionGroup key={index} group={group} />
-          ))}
-        </View>
-      ) : null}
-      {detail.lineUpUrl ? <LineUp uri={detail.lineUpUrl} /> : null}
+    </>
+  );
+  const squad = detail.positions ? (
+    <View>
+      {detail.positions.map((group, index) => (
+        <PositionGroup key={index} group={group} />
+      ))}
+    </View>
+  ) : null;
+  const lineUp = detail.lineUpUrl ? <LineUp uri={detail.lineUpUrl} /> : null;
+  // on a desktop the header and the line-up sit beside the squad
+  if (layout.twoPanes) {
+    return (
+      <TwoPanes
+        width={layout.contentWidth}
+        startWidth={Math.round(layout.contentWidth * 0.42)}
+        start={
+          <>
+            {header}
+            {lineUp}
+          </>
+        }
+        rest={squad}
+      />
+    );
+  }
+  return (
+    <View>
+      {header}
+      {squad}
+      {lineUp}
     </View>
   );
 }
 
 function Header({ detail }: { readonly detail: TeamDetailsModel }) {
   const name = textOf(detail.name);
-  // on a narrow window (or at a large zoom) there is no room between the floating buttons: the
-  // crest and the name then start below them, across the whole header
-  const between = useContentWidth() - BACK_BUTTON_CLEARANCE.right * 2 >= HEADER_ROOM;
   return (
     <View testID="team-header" style={styles.header}>
       <TeamBackground resizeMode="cover" />
-      <View style={between ? styles.headerContent : styles.headerContentBelow}>
+      <View style={styles.headerContent}>
         <NetworkImage
           uri={detail.urlImage}
           placeholder={POST_PLACEHOLDER}
@@ -192,20 +208,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: fixedColours.darkPanel,
   },
-  // between the floating back button and the page actions across from it, so neither covers
-  // the crest or the name
   headerContent: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 60,
-    paddingLeft: BACK_BUTTON_CLEARANCE.right,
-    paddingRight: BACK_BUTTON_CLEARANCE.right,
-  },
-  headerContentBelow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: pageActionsBottom(PAGE_ACTIONS),
-    paddingHorizontal: 6,
+    marginTop: 16,
+    paddingHorizontal: 16,
     paddingBottom: 6,
   },
   headerText: { flex: 1, padding: 6 },

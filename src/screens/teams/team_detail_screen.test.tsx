@@ -36,8 +36,11 @@ async function open(
   await act(async () => undefined);
 }
 
+// the headings of the page's body, under its header
 const headings = () =>
-  screen.getAllByRole('header').map((h) => (h.props as { children: unknown }).children);
+  within(screen.getByTestId('team-detail'))
+    .getAllByRole('header')
+    .map((h) => (h.props as { children: unknown }).children);
 
 describe('TeamDetailScreen states', () => {
   it('draws the spinner 400 below the top while the club loads', async () => {

@@ -61,13 +61,14 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
   return (
     <FloatingBackPage
       testID="team-detail"
+      title={detail?.name ?? (id === undefined ? 'Club' : undefined)}
       loading={state instanceof LoadingState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
       // a link that names no club has nothing to star or share
       actions={
         id === undefined ? undefined : (
-          <PageActions vertical>
+          <PageActions>
             <ClubFavouriteStar id={id} subject={club} />
             <ShareAction path={pathOf('TeamDetail', { id })} title={detail?.name ?? 'Club'} />
           </PageActions>

@@ -1,7 +1,7 @@
 // The sideways-scrolling tab bar of the player detail. The selected tab is underlined and kept in
 // view, also when the selection moves by swiping the pages. It follows the tab pattern for the
-// keyboard: only the selected tab is a stop of the Tab key (roving tabindex), the arrow keys move
-// between tabs and Space or Enter selects (tab_keys.ts).
+// keyboard: only the selected tab is a stop of the Tab key (roving tabindex), the arrow keys select
+// the neighbouring tab and take focus there, and Space or Enter selects (hooks/roving_keys.ts).
 import { type ComponentType, type RefAttributes, useEffect, useRef } from 'react';
 import {
   Platform,
@@ -15,8 +15,8 @@ import {
 
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { useAppTheme } from '../../../theme_context';
+import { tabKeyAction } from '../../hooks/roving_keys';
 import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
-import { tabKeyAction } from './tab_keys';
 import { averageBadge, TapChip } from './tap_chip';
 
 export interface DetailTabBarProps {
@@ -57,8 +57,8 @@ export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
     if (action === undefined) return;
     // Space would scroll the page, the arrows the bar
     event.preventDefault?.();
-    if (action.kind === 'select') onSelect(action.index);
-    else tabs.current[action.index]?.focus?.();
+    onSelect(action.index);
+    if (action.kind === 'move') tabs.current[action.index]?.focus?.();
   };
 
   useEffect(() => {

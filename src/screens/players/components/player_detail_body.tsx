@@ -7,18 +7,16 @@ import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
-import { BACK_BUTTON_CLEARANCE, pageActionsBottom } from '../../components/floating_back_page';
 import { POST_PLACEHOLDER } from '../../components/image_assets';
 import { NetworkImage } from '../../components/network_image';
-import { CARD_WIDTH, PlayerCard } from '../../components/play_card';
+import { PlayerCard } from '../../components/play_card';
 import { ScoreChip } from '../../components/score_chip_component';
+import { TwoPanes } from '../../components/two_panes';
 import { NativeAdsScreen } from '../../google-ads/native_ads';
-import { useContentWidth } from '../../hooks/use_content_width';
+import { useLayoutClass } from '../../hooks/use_content_width';
 import { PlayerDetailTabs } from './player_detail_tabs';
 
 const SIDE_PADDING = 10;
-/** The favourite, compare and share actions stacked at the page's top right. */
-const PAGE_ACTIONS = 3;
 
 export interface PlayerDetailBodyProps {
   readonly detail: PlayerDetailModel;
@@ -28,8 +26,13 @@ export interface PlayerDetailBodyProps {
 
 export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetailBodyProps) {
   const theme = useAppTheme();
-  const pageWidth = useContentWidth();
-  const contentWidth = pageWidth - SIDE_PADDING * 2;
+  const layout = useLayoutClass();
+  const pageWidth = layout.contentWidth;
+  // on a desktop the card and its facts sit beside the tabs
+  const startWidth = layout.twoPanes ? START_PANE_WIDTH : pageWidth - SIDE_PADDING * 2;
+  const contentWidth = layout.twoPanes
+    ? pageWidth - SIDE_PADDING * 2 - START_PANE_WIDTH - 24
+    : pageWidth - SIDE_PADDING * 2;
   // A detail without its player still lays out, with "null" in place of every value.
   const player = detail.player ?? {};
   // Each similar card gets its own copy of the player, decoded from the record's JSON form.
@@ -38,14 +41,10 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
     [detail.similars],
   );
   const name = textOf(player.name);
-  // On a narrow window (or at a large zoom) the centred card would reach under the floating back
-  // button and the page actions across from it (both keep the same distance from their edge); it
-  // then starts below them instead.
-  const cardLeft = (pageWidth - CARD_WIDTH) / 2;
-  const cardTop = cardLeft >= BACK_BUTTON_CLEARANCE.right ? 50 : pageActionsBottom(PAGE_ACTIONS);
+  const cardTop = 16;
 
-  return (
-    <View style={styles.body}>
+  const card = (
+    <>
       <View style={[styles.card, { marginTop: cardTop }]}>
         <PlayerCard player={player} />
       </View>
@@ -58,23 +57,29 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
       <Text style={[styles.sentence, { color: theme.text }]}>
         {`${name} is a ${textOf(player.age)}-${textOf(player.description)}`}
       </Text>
-      <PlayerDetailTabs
-        detail={detail}
-        index={tabIndex}
-        onIndexChange={onTabChange}
-        width={contentWidth}
-      />
-      {player.hexagonPosition ? (
-        // The chart is drawn in a square box, scaled to fit inside it.
-        <NetworkImage
-          uri={player.hexagonPosition}
-          placeholder={POST_PLACEHOLDER}
-          width="100%"
-          height={contentWidth}
-          contentFit="contain"
-          accessibilityLabel="Position chart"
-        />
-      ) : null}
+    </>
+  );
+  const tabs = (
+    <PlayerDetailTabs
+      detail={detail}
+      index={tabIndex}
+      onIndexChange={onTabChange}
+      width={contentWidth}
+    />
+  );
+  const chart = player.hexagonPosition ? (
+    // The chart is drawn in a square box, scaled to fit inside it.
+    <NetworkImage
+      uri={player.hexagonPosition}
+      placeholder={POST_PLACEHOLDER}
+      width="100%"
+      height={startWidth}
+      contentFit="contain"
+      accessibilityLabel="Position chart"
+    />
+  ) : null;
+  const rest = (
+    <>
       <NativeAdsScreen />
       {similars.length > 0 ? (
         <>
@@ -90,9 +95,42 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
           </ScrollView>
         </>
       ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.body}>
+      {layout.twoPanes ? (
+        <TwoPanes
+          width={pageWidth - SIDE_PADDING * 2}
+          startWidth={START_PANE_WIDTH}
+          start={
+            <>
+              {card}
+              {chart}
+            </>
+          }
+          rest={
+            <>
+              {tabs}
+              {rest}
+            </>
+          }
+        />
+      ) : (
+        <>
+          {card}
+          {tabs}
+          {chart}
+          {rest}
+        </>
+      )}
     </View>
   );
 }
+
+/** The card and its facts on a desktop: wide enough for the position chart. */
+const START_PANE_WIDTH = 340;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },

@@ -1,7 +1,8 @@
-// The paged two-column grid of player cards.
+// The paged grid of player cards: two columns on a phone, as many as fit on wider windows.
 import type { PlayerModel } from '../../../models/player_model';
 import { type GridProps, PagedGrid } from '../../components/paged_grid';
 import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../../components/play_card';
+import { useLayoutClass } from '../../hooks/use_content_width';
 
 const CARD_SIZE = { width: CARD_WIDTH, height: CARD_HEIGHT };
 
@@ -17,17 +18,32 @@ const RENDERING = {
   windowScreens: 11,
 };
 
+const GAP = 5;
+/** The narrowest cell on a wide window: the card drawn at almost its own size. */
+const MIN_WIDE_CELL = 165;
+
+function playerColumns(kind: 'phone' | 'tablet' | 'desktop', width: number): number {
+  if (kind === 'phone') return 2;
+  return Math.max(2, Math.floor((width + GAP) / (MIN_WIDE_CELL + GAP)));
+}
+
 const renderPlayer = (player: PlayerModel) => <PlayerCard player={player} />;
+const cellTestID = (index: number) => `player-cell-${index}`;
 
 export function PlayerGrid(props: GridProps<PlayerModel>) {
+  const layout = useLayoutClass();
+  const columns = playerColumns(layout.kind, layout.contentWidth);
   return (
     <PagedGrid
       {...props}
+      // a list cannot change its column count in place: a new count is a new list
+      key={columns}
       testID="player-grid"
-      columns={2}
-      gap={5}
+      columns={columns}
+      gap={GAP}
       cellAspect={0.875}
       renderCard={renderPlayer}
+      cellTestID={cellTestID}
       cardSize={CARD_SIZE}
       rendering={RENDERING}
     />

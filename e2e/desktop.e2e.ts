@@ -1,0 +1,228 @@
+// The app on desktop windows: the rail in place of the bottom bar, grids that fill the width, one
+// header on every pushed page, and the keyboard on the news strip, the formations and the picker.
+import type { Page } from 'playwright-core';
+
+import { eventually, openApp, pageErrors, seriousAxeFindings, startJourneys } from './browser';
+
+startJourneys();
+
+const WINDOWS = [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+] as const;
+const SCHEMES = ['light', 'dark'] as const;
+const TABLE = WINDOWS.flatMap((viewport) =>
+  SCHEMES.map(
+    (colorScheme) => [`${viewport.width}×${viewport.height}`, colorScheme, viewport] as const,
+  ),
+);
+
+/** Every pushed page and its header's title (undefined where it is the record's own name). */
+const PUSHED_PAGES: readonly (readonly [string, string | undefined])[] = [
+  ['/players/service/2?title=Top%20Strikers', 'Top Strikers'],
+  ['/players/popular/1?title=Popular%20Today', 'Popular Today'],
+  ['/player/4', undefined],
+  ['/league/2?name=Liga%20Ib%C3%A9rica', 'Liga Ibérica'],
+  ['/team/1', undefined],
+  ['/managers?title=All%20Managers', 'All Managers'],
+  ['/manager/1?name=Clarke', 'Clarke'],
+  ['/services/tutorials?title=Tutorials', 'Tutorials'],
+  ['/more/setting', 'Setting'],
+  ['/message/42', 'Message Screen42'],
+  ['/favourites', 'Favourites'],
+  ['/compare/4', 'Compare with'],
+  ['/compare/4/5', 'Compare'],
+  ['/squad', 'Squad builder'],
+  ['/nope', 'Page not found'],
+];
+
+/** How many cells share the first row, and how many are wholly on screen. */
+async function cellsOf(page: Page, prefix: string): Promise<{ perRow: number; onScreen: number }> {
+  return page.evaluate((cellPrefix) => {
+    const cells = [...document.querySelectorAll(`[data-testid^="${cellPrefix}"]`)].map((cell) =>
+      cell.getBoundingClientRect(),
+    );
+    const top = Math.min(...cells.map((box) => box.top));
+    return {
+      perRow: cells.filter((box) => Math.abs(box.top - top) < 1).length,
+      onScreen: cells.filter((box) => box.top >= 0 && box.bottom <= window.innerHeight).length,
+    };
+  }, prefix);
+}
+
+async function overflowsSideways(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
+  );
+}
+
+/** The page header's title, once the page is drawn. */
+async function headerTitle(page: Page): Promise<string> {
+  const header = page.getByTestId('page-header').getByRole('heading');
+  await header.waitFor();
+  await eventually(async () => ((await header.textContent()) ?? '').trim() !== '', true);
+  return ((await header.textContent()) ?? '').trim();
+}
+
+describe('desktop layout', () => {
+  it.each(TABLE)(
+    'at %s in %s: rail, full grids, one header, axe clean',
+    async (_size, colorScheme, viewport) => {
+      const page = await openApp('/', { viewport, colorScheme });
+      await page.getByTestId('home-main').waitFor();
+      await page.getByTestId('navigation-rail').waitFor();
+      expect(await page.getByTestId('tab-Home').count()).toBe(0);
+      for (const label of ['Home', 'Explore', 'Leagues', 'More', 'Favourites', 'Squad builder']) {
+        expect(await page.getByTestId(`rail-${label}`).isVisible()).toBe(true);
+      }
+      await page.getByTestId('news-strip').waitFor();
+      expect(await overflowsSideways(page)).toBe(false);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      await page.goto(new URL('/players/service/2?title=Top%20Strikers', page.url()).toString());
+      await page.getByTestId('player-cell-11').waitFor();
+      const players = await cellsOf(page, 'player-cell-');
+      expect(players.perRow).toBeGreaterThanOrEqual(6);
+      expect(players.onScreen).toBeGreaterThanOrEqual(12);
+      expect(await overflowsSideways(page)).toBe(false);
+      await page.getByTestId('navigation-rail').waitFor();
+
+      await page.goto(new URL('/managers?title=All%20Managers', page.url()).toString());
+      await page.getByTestId('manager-cell-5').waitFor();
+      expect((await cellsOf(page, 'manager-cell-')).perRow).toBeGreaterThanOrEqual(5);
+      expect(await overflowsSideways(page)).toBe(false);
+
+      // the two-part pages show their parts side by side
+      for (const path of ['/player/4', '/team/1']) {
+        await page.goto(new URL(path, page.url()).toString());
+        await headerTitle(page);
+        await page.getByTestId('two-panes').waitFor();
+        expect(await overflowsSideways(page)).toBe(false);
+        expect(await seriousAxeFindings(page)).toEqual([]);
+      }
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(SCHEMES)(
+    'gives every pushed page one header with its title, in %s',
+    async (colorScheme) => {
+      const page = await openApp('/', { viewport: WINDOWS[0], colorScheme });
+      await page.getByTestId('navigation-rail').waitFor();
+      for (const [path, title] of PUSHED_PAGES) {
+        await page.goto(new URL(path, page.url()).toString());
+        const shown = await headerTitle(page);
+        if (title !== undefined) expect(shown).toBe(title);
+        expect(await page.getByTestId('page-header').count()).toBe(1);
+        expect(await page.getByTestId('navigation-rail').isVisible()).toBe(true);
+        expect(await overflowsSideways(page)).toBe(false);
+      }
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('takes the shell to a tab from a pushed page, which keeps its state', async () => {
+    const page = await openApp('/leagues', { viewport: WINDOWS[0] });
+    await page.getByTestId('league-list').waitFor();
+    await page.getByTestId('rail-Favourites').click();
+    await page.waitForURL(/\/favourites$/);
+    expect(await page.getByTestId('rail-Favourites').getAttribute('aria-current')).toBe('page');
+    await page.getByTestId('rail-Leagues').click();
+    await page.waitForURL(/\/leagues$/);
+    await page.getByTestId('league-list').waitFor({ state: 'visible' });
+    // the shell itself, not a second one pushed over the page
+    expect(await page.getByTestId('league-list').count()).toBe(1);
+    expect(await page.getByTestId('rail-Leagues').getAttribute('aria-selected')).toBe('true');
+    await page.context().close();
+  });
+});
+
+/** Presses Tab until `accept` holds for the focused element, at most `limit` times. */
+async function tabUntil(page: Page, selector: string, limit = 25): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((s) => document.activeElement?.closest(s) != null, selector)) return;
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+describe('desktop keyboard', () => {
+  it('moves through the news strip with the arrow keys, never outside the strip', async () => {
+    const page = await openApp('/', { viewport: WINDOWS[0] });
+    await page.getByTestId('news-strip').waitFor();
+    await page.getByTestId('news-page-0').first().waitFor();
+    await tabUntil(page, '[data-testid="news-strip"]');
+    const strip = await page.getByTestId('news-strip').boundingBox();
+    const inStrip = async () => {
+      const box = await page.evaluate(() => {
+        const rect = document.activeElement?.getBoundingClientRect();
+        return rect ? { x: rect.x, right: rect.right } : undefined;
+      });
+      return (
+        box !== undefined &&
+        strip !== null &&
+        box.x >= strip.x - 1 &&
+        box.right <= strip.x + strip.width + 1
+      );
+    };
+    expect(await inStrip()).toBe(true);
+    const first = await focusedLabel(page);
+    await page.keyboard.press('ArrowRight');
+    await eventually(async () => (await focusedLabel(page)) !== first, true);
+    // once the page has slid into the middle
+    await eventually(inStrip, true);
+    // one stop: the next Tab leaves the strip
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="news-strip"]') == null,
+      ),
+    ).toBe(true);
+    const findings = await seriousAxeFindings(page);
+    expect(findings.filter((f) => f.rule === 'aria-hidden-focus')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('makes the formations one radio group moved by the arrow keys', async () => {
+    const page = await openApp('/squad', { viewport: WINDOWS[0] });
+    const chosen = page.getByRole('radio', { name: 'Formation 4-3-3' });
+    await chosen.waitFor();
+    await tabUntil(page, '[role="radiogroup"]');
+    expect(await focusedLabel(page)).toBe('Formation 4-3-3');
+    await page.keyboard.press('ArrowRight');
+    await eventually(
+      async () =>
+        (await page.getByRole('radio', { checked: true }).getAttribute('aria-label')) !==
+        'Formation 4-3-3',
+      true,
+    );
+    const now = await page.getByRole('radio', { checked: true }).getAttribute('aria-label');
+    expect(await focusedLabel(page)).toBe(now);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe(
+      'radio',
+    );
+    await page.context().close();
+  });
+
+  it('returns focus to the slot that opened the player picker', async () => {
+    const page = await openApp('/squad', { viewport: WINDOWS[0] });
+    await page.getByTestId('place-0').waitFor();
+    await page.getByTestId('place-0').focus();
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Search players').fill('an');
+    const results = page.getByTestId('picker-results').getByRole('button');
+    await results.first().click();
+    await page.getByTestId('player-picker').waitFor({ state: 'detached' });
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+      'place-0',
+    );
+    await page.context().close();
+  });
+});

@@ -1,0 +1,171 @@
+// The navigation at the left edge of tablet and desktop windows, in place of the bottom tab bar:
+// the shell's tabs (a tap returns to the shell on that tab, which keeps its state) and the pages
+// people keep coming back to (Favourites, the squad builder). It sits beside the page stack, so it
+// stays on every page.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TAB_NAMES, TABS } from '../../navigation/route_paths';
+import type { RootStackParamList, TabParamList } from '../../navigation/types';
+import { useAppTheme } from '../../theme_context';
+import { type LayoutKind, RAIL_WIDTH } from '../hooks/use_content_width';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Where the app is: the page on top of the stack and the tab the shell shows. */
+export interface RailPlace {
+  readonly top: string;
+  readonly tab: keyof TabParamList;
+}
+
+function railPlaceOf(state: AnyState | undefined): RailPlace {
+  const routes = state?.routes ?? [];
+  const top = routes[state?.index ?? routes.length - 1] ?? routes[routes.length - 1];
+  const home = routes.find((route) => route.name === 'Home');
+  const tabs = home?.state as AnyState | undefined;
+  const tabRoute = tabs?.routes[tabs.index ?? 0]?.name as keyof TabParamList | undefined;
+  return { top: top?.name ?? 'Home', tab: tabRoute ?? 'HomeTab' };
+}
+
+const PAGES: readonly {
+  readonly route: 'Favourites' | 'Squad';
+  readonly label: string;
+  readonly icon: IconName;
+}[] = [
+  { route: 'Favourites', label: 'Favourites', icon: 'star-outline' },
+  { route: 'Squad', label: 'Squad builder', icon: 'people-outline' },
+];
+
+type RootNavigation = NativeStackNavigationProp<RootStackParamList> & {
+  readonly getRootState?: () => AnyState | undefined;
+};
+
+/** The place the app is at, kept current from the navigation container. */
+function useRailPlace(navigation: RootNavigation): RailPlace {
+  const [place, setPlace] = useState<RailPlace>(() => railPlaceOf(navigation.getRootState?.()));
+  useEffect(() => {
+    const update = () => setPlace(railPlaceOf(navigation.getRootState?.()));
+    update();
+    return navigation.addListener('state', update);
+  }, [navigation]);
+  return place;
+}
+
+export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'phone'> }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const place = useRailPlace(navigation);
+  const wide = kind === 'desktop';
+  const item = (
+    key: string,
+    label: string,
+    icon: IconName,
+    selected: boolean,
+    onPress: () => void,
+    role: 'tab' | 'link',
+  ) => (
+    <Pressable
+      key={key}
+      testID={`rail-${label}`}
+      role={role}
+      aria-label={label}
+      aria-selected={role === 'tab' ? selected : undefined}
+      aria-current={role === 'link' && selected ? 'page' : undefined}
+      onPress={onPress}
+      style={[
+        wide ? styles.sideItem : styles.railItem,
+        { borderRadius: wide ? 24 : 16 },
+        selected ? { backgroundColor: theme.railSelected } : null,
+      ]}
+    >
+      <Ionicons name={icon} size={24} color={selected ? theme.tabActive : theme.tabInactive} />
+      <Text
+        numberOfLines={wide ? 1 : 2}
+        style={[
+          wide ? styles.sideLabel : styles.railLabel,
+          { color: selected ? theme.tabActive : theme.tabInactive },
+          selected && styles.selectedLabel,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+  const onShell = place.top === 'Home';
+  return (
+    <View
+      role="navigation"
+      aria-label="Tabs"
+      testID="navigation-rail"
+      style={[
+        styles.rail,
+        {
+          width: RAIL_WIDTH[kind],
+          backgroundColor: theme.surface,
+          borderRightColor: theme.headerDivider,
+        },
+      ]}
+    >
+      <View role="tablist" style={styles.group}>
+        {TAB_NAMES.map((name) =>
+          item(
+            name,
+            TABS[name].label,
+            TABS[name].icon,
+            onShell && place.tab === name,
+            // back to the shell below every page, on that tab
+            () => navigation.dispatch(StackActions.popTo('Home', { screen: name })),
+            'tab',
+          ),
+        )}
+      </View>
+      <View style={[styles.rule, { backgroundColor: theme.headerDivider }]} />
+      <View style={styles.group}>
+        {PAGES.map((target) =>
+          item(
+            target.route,
+            target.label,
+            target.icon,
+            place.top === target.route,
+            () => {
+              if (place.top === target.route) return;
+              if (target.route === 'Squad') navigation.navigate('Squad', {});
+              else navigation.navigate('Favourites');
+            },
+            'link',
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rail: {
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRightWidth: StyleSheet.hairlineWidth,
+  },
+  group: { rowGap: 4 },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 12, marginHorizontal: 8 },
+  sideItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 16,
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  railItem: { alignItems: 'center', paddingVertical: 8, rowGap: 2 },
+  sideLabel: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  railLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  selectedLabel: { fontWeight: '900' },
+});
