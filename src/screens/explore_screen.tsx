@@ -13,6 +13,7 @@ import type { RootStackParamList, TabParamList } from '../navigation/types';
 import { SearchService } from '../services/search_service';
 import { useAppTheme } from '../theme_context';
 import { FreshnessLine } from './components/freshness_line';
+import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
 import { SearchField } from './explore/search_field';
 import { SearchResults } from './explore/search_results';
@@ -92,6 +93,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     >
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
       <FreshnessLine freshness={freshness} />
+      {query === '' ? <RecentlyViewed onOpen={onOpen} /> : null}
       <SearchResults bloc={bloc} onOpen={onOpen} query={query} onRetry={onRetry} />
     </ScrollView>
   );
