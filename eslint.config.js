@@ -7,21 +7,76 @@ const prettier = require('eslint-config-prettier');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Feature folders under src/screens/ that keep components of their own: those are private to the
-// feature; what several features use lives in src/screens/components/ and src/screens/hooks/.
+// The fences between the layers (import/no-restricted-paths, test files excepted):
+// - the layers below the screens never reach up into the screens or the navigation;
+// - only tests (and the kit itself) import the test kit;
+// - a feature folder under src/screens/ imports no other feature's files: what several features
+//   use lives in the shared folders (components/, hooks/, and the ad slots in google-ads/);
+// - a feature's components/ folder is private to that feature;
+// - the route table's loaders (routes.ts) and the navigator are the navigator's alone, and the
+//   navigation modules screens import (the route data, links, types) import no screen, so the
+//   table and the screens it loads form no import circle.
 const SCREENS = path.join(__dirname, 'src', 'screens');
-const featuresWithComponents = fs
+const SHARED_SCREEN_FOLDERS = ['components', 'hooks', 'google-ads'];
+const features = fs
   .readdirSync(SCREENS, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && !['components', 'hooks'].includes(entry.name))
-  .map((entry) => entry.name)
-  .filter((feature) => fs.existsSync(path.join(SCREENS, feature, 'components')));
+  .filter((entry) => entry.isDirectory() && !SHARED_SCREEN_FOLDERS.includes(entry.name))
+  .map((entry) => entry.name);
+const featuresWithComponents = features.filter((feature) =>
+  fs.existsSync(path.join(SCREENS, feature, 'components')),
+);
+const LOWER_LAYERS = [
+  'models',
+  'core',
+  'repository',
+  'services',
+  'bloc',
+  'stores',
+  'squad',
+  'rules',
+];
+// the navigation modules a screen may import
+const NAVIGATION_DATA = [
+  'route_paths.ts',
+  'types.ts',
+  'linking.ts',
+  'web_link.ts',
+  'lazy_screen.tsx',
+];
 
 const layerFences = [
+  ...LOWER_LAYERS.map((layer) => ({
+    target: `./src/${layer}`,
+    from: ['./src/screens', './src/navigation'],
+    message: `src/${layer}/ sits below the screens and the navigation and never imports them.`,
+  })),
+  {
+    target: ['./src/!(test_kit)/**/*', './src/*'],
+    from: './src/test_kit',
+    message: 'The test kit is for tests only.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/screens/${feature}`,
+    from: features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
+    message: `src/screens/${feature}/ imports no other feature's files; move what several features use to src/screens/components/ or src/screens/hooks/.`,
+  })),
   ...featuresWithComponents.map((feature) => ({
     target: ['./src/!(screens)/**/*', `./src/screens/!(${feature})/**/*`, './src/screens/*'],
     from: `./src/screens/${feature}/components`,
     message: `src/screens/${feature}/components/ belongs to that feature; move what others use to src/screens/components/ or src/screens/hooks/.`,
   })),
+  {
+    target: './src/!(navigation)/**/*',
+    from: ['./src/navigation/routes.ts', './src/navigation/root_navigator.tsx'],
+    message:
+      "The route table's screen loaders are the navigator's alone; import the route data from src/navigation/route_paths.ts.",
+  },
+  {
+    target: NAVIGATION_DATA.map((file) => `./src/navigation/${file}`),
+    from: './src/screens',
+    message:
+      'The navigation modules screens import never import a screen (that would make an import circle).',
+  },
   {
     target: './src/bloc',
     from: './src/services',

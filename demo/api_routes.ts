@@ -37,14 +37,14 @@ interface Route {
 const MAX_ROW = 100;
 const SEARCH_LIMIT = 20;
 
-export function envelope(data: Json, status = 200): ApiAnswer {
+function envelope(data: Json, status = 200): ApiAnswer {
   return { httpStatus: status, envelope: { status, data } };
 }
 
 const notFound = (): ApiAnswer => envelope(null, 404);
 
 /** A positive decimal id without sign, fraction or leading zeros; anything else is no id. */
-export function parseId(text: string | undefined | null): number | undefined {
+function parseId(text: string | undefined | null): number | undefined {
   if (!text || !/^[1-9]\d{0,14}$/.test(text)) return undefined;
   return Number(text);
 }
@@ -72,7 +72,7 @@ const SPECIAL_LETTERS: Record<string, string> = {
 };
 
 /** Lower case without accents, so "nunez" finds "Núñez" and "odegaard" finds "Ødegaard". */
-export function foldText(text: string): string {
+function foldText(text: string): string {
   return text
     .toLowerCase()
     .normalize('NFKD')

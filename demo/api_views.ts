@@ -23,9 +23,9 @@ export type TeamJson = {
 };
 
 export type NationalityJson = { id: number; name: string; nationality: string; image_url: string };
-export type PositionJson = { id: number; name: string; status: string; short_name: string };
-export type PlayerFootJson = { id: number; name: string; image_url: string };
-export type ConditionJson = { id: number; title: string };
+type PositionJson = { id: number; name: string; status: string; short_name: string };
+type PlayerFootJson = { id: number; name: string; image_url: string };
+type ConditionJson = { id: number; title: string };
 
 export type PlayerJson = {
   id: number;
@@ -53,7 +53,7 @@ export type PlayerJson = {
   nationality: NationalityJson;
 };
 
-export type PositionModelJson = { title: string; score: string };
+type PositionModelJson = { title: string; score: string };
 
 export type PlayerDetailJson = {
   player: PlayerJson;
@@ -70,7 +70,7 @@ export type PlayerDetailJson = {
 
 export type LeagueTeamJson = LeagueJson & { teams?: TeamJson[] };
 
-export type CountryJson = { id: number; name: string; nationality: string };
+type CountryJson = { id: number; name: string; nationality: string };
 
 export type EmbeddedManagerJson = {
   id: number;

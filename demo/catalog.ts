@@ -718,13 +718,6 @@ export const POSITIONS: readonly PositionEntry[] = [
   { id: 13, name: 'Centre Forward', shortName: 'CF', group: 'Forwards' },
 ];
 
-export const POSITION_GROUPS: readonly PositionGroup[] = [
-  'Goalkeepers',
-  'Defenders',
-  'Midfielders',
-  'Forwards',
-];
-
 export const ATTACK_TITLES = [
   'Offensive Awareness',
   'Ball Control',

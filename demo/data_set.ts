@@ -103,20 +103,20 @@ export interface Manager {
   withoutNationality?: boolean;
 }
 
-export interface FeaturedPost {
+interface FeaturedPost {
   name: string;
   seeMore: string;
   type: number;
   playerIds: number[];
 }
 
-export interface PopularList {
+interface PopularList {
   type: number;
   title: string;
   playerIds: number[];
 }
 
-export interface ServiceEntry {
+interface ServiceEntry {
   id: number;
   title: string;
   /** "1" managers, "2" players, "3" tutorials; any other value leads nowhere in the app. */
@@ -138,7 +138,7 @@ export interface NewsItem {
   brokenPicture?: boolean;
 }
 
-export interface Tutorial {
+interface Tutorial {
   id: number;
   title: string;
   /** Its "video" names a file that does not exist. */
@@ -150,7 +150,7 @@ export interface DetailEntry {
   score: string;
 }
 
-export interface PlayerDetail {
+interface PlayerDetail {
   attacks: DetailEntry[];
   defences: DetailEntry[];
   strengths: DetailEntry[];
@@ -507,14 +507,13 @@ function buildManagers(b: Builder): void {
   b.managers.sort((x, y) => x.id - y.id);
 }
 
-/** League ids of the two leagues without clubs, after the generated ones. */
-export const EMPTY_LEAGUE_ID = 25;
-export const LEAGUE_WITHOUT_TEAM_LIST_ID = 26;
+/** The league (after the generated ones) without a list of clubs. */
+const LEAGUE_WITHOUT_TEAM_LIST_ID = 26;
 /** Clubs of "Liga Ibérica" whose details leave a section out, and a manager without nationality. */
-export const CLUB_WITHOUT_SHIRTS_ID = 25;
-export const CLUB_WITH_EMPTY_LINE_UP_ID = 26;
-export const CLUB_WITH_EMPTY_GROUP_ID = 27;
-export const MANAGER_WITHOUT_NATIONALITY_ID = 3;
+const CLUB_WITHOUT_SHIRTS_ID = 25;
+const CLUB_WITH_EMPTY_LINE_UP_ID = 26;
+const CLUB_WITH_EMPTY_GROUP_ID = 27;
+const MANAGER_WITHOUT_NATIONALITY_ID = 3;
 
 /**
  * Records that leave optional keys out or empty, so that every display rule of the app has data
@@ -766,7 +765,7 @@ function buildDetail(data: Omit<DataSet, 'detailOf'>, player: Player): PlayerDet
  * order, 60 full pages of 18.
  */
 export const LONG_LIST_SERVICE_ID = 900;
-export const LONG_LIST_LENGTH = 60 * 18;
+const LONG_LIST_LENGTH = 60 * 18;
 
 export function longListIds(data: DataSet): number[] {
   const ids = data.players.map((p) => p.id);

@@ -1,8 +1,8 @@
 // Run-time fault injection for the API: each rule names an endpoint path prefix (after
 // "/api/v1/"), optionally query values the request must carry, and what to do to the answers.
 
-export type FaultBody = 'html' | 'truncated' | 'drop';
-export type FaultData = 'empty' | 'null' | 'missing';
+type FaultBody = 'html' | 'truncated' | 'drop';
+type FaultData = 'empty' | 'null' | 'missing';
 
 export interface FaultRule {
   /** Path prefix after "/api/v1/", e.g. "zul/post/get-player-detail"; "" matches every endpoint. */
@@ -48,7 +48,7 @@ function normaliseEndpoint(endpoint: string): string {
 }
 
 /** Checks one rule from untrusted JSON; throws an Error naming the first problem. */
-export function parseFaultRule(value: unknown): FaultRule {
+function parseFaultRule(value: unknown): FaultRule {
   if (!isRecord(value)) throw new Error('a fault rule must be a JSON object');
   for (const key of Object.keys(value)) {
     if (!KEYS.has(key)) throw new Error(`unknown fault key "${key}"`);

@@ -19,7 +19,7 @@ export function otherOriginName(origin: string): string {
  * `otherOriginName`: capitals, the short IPv4 form, no slash before the query, and a fragment
  * ("HTTP://127.1:8080?from=news#top"). Browsers refuse frame addresses with userinfo themselves.
  */
-export function disguisedSiteRoot(origin: string): string {
+function disguisedSiteRoot(origin: string): string {
   const other = otherOriginName(origin);
   const match = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.exec(other);
   if (!match) return `${other.toUpperCase()}?from=news#top`;

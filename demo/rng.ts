@@ -54,7 +54,7 @@ export function createRng(state: number): Rng {
 }
 
 /** FNV-1a hash of a text: derives independent generator states from names. */
-export function hashText(text: string): number {
+function hashText(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     h ^= text.charCodeAt(i);

@@ -30,7 +30,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export function contentTypeFor(file: string): string {
+function contentTypeFor(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -42,12 +42,12 @@ function compressible(type: string): boolean {
 }
 
 /** Files whose name carries a hash of their content: "name.<hex>.ext" or "name-<hex>.ext". */
-export function isContentHashed(file: string): boolean {
+function isContentHashed(file: string): boolean {
   return /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(path.basename(file));
 }
 
 /** True when the Accept-Encoding header allows the coding (a "q=0" refuses it). */
-export function acceptsEncoding(req: IncomingMessage, coding: 'gzip' | 'br'): boolean {
+function acceptsEncoding(req: IncomingMessage, coding: 'gzip' | 'br'): boolean {
   const header = req.headers['accept-encoding'];
   if (typeof header !== 'string') return false;
   return header.split(',').some((part) => {
@@ -59,7 +59,7 @@ export function acceptsEncoding(req: IncomingMessage, coding: 'gzip' | 'br'): bo
 }
 
 /** True when the Accept-Encoding header allows gzip (a "q=0" refuses it). */
-export function acceptsGzip(req: IncomingMessage): boolean {
+function acceptsGzip(req: IncomingMessage): boolean {
   return acceptsEncoding(req, 'gzip');
 }
 
@@ -115,7 +115,7 @@ export function sendBody(
 }
 
 /** Parses a single "bytes=" range; undefined for no usable range, null for unsatisfiable. */
-export function parseRange(
+function parseRange(
   header: string | undefined,
   size: number,
 ): { start: number; end: number } | null | undefined {
@@ -197,7 +197,7 @@ async function fileAt(
   return undefined;
 }
 
-export const WEB_BUILD_HINT =
+const WEB_BUILD_HINT =
   'No web build found. Run `npx expo export --platform web` to create dist/, ' +
   'or point WEB_DIR at an existing export, then restart the demo server.\n';
 

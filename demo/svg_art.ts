@@ -49,7 +49,7 @@ function shade(hex: string, factor: number): string {
 }
 
 /** Up to three letters from a name: the first letter of each word, or the first two characters. */
-export function initials(name: string): string {
+function initials(name: string): string {
   const words = name.split(/[\s&-]+/).filter((w) => w.length > 0);
   const letters =
     words.length > 1 ? words.map((w) => Array.from(w)[0] ?? '') : Array.from(name).slice(0, 2);
@@ -73,7 +73,7 @@ function text(
 
 const SHIELD = 'M100 8 L188 36 V120 C188 180 146 216 100 234 C54 216 12 180 12 120 V36 Z';
 
-export function crest(club: Club): string {
+function crest(club: Club): string {
   const { primary, secondary } = club;
   const patterns = [
     [0, 1, 2, 3, 4]

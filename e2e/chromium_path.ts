@@ -76,7 +76,7 @@ function takeLock(lock: string): boolean {
 }
 
 /** Unpacks the packaged Chromium unless it already is; returns the binary's path. */
-export async function unpackPackagedChromium(root = tmpdir()): Promise<string> {
+async function unpackPackagedChromium(root = tmpdir()): Promise<string> {
   mkdirSync(root, { recursive: true });
   const target = path.join(root, `pitchora-chromium-${packagedVersion()}`);
   const binary = path.join(target, 'chromium');

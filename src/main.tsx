@@ -16,7 +16,7 @@ import { initializeFirebase } from './platform/firebase';
 import { AppColumn } from './screens/components/app_column';
 import { startHomeFeeds } from './screens/home_start';
 import { settings } from './settings';
-import { themeFor } from './theme';
+import { fixedColours, themeFor } from './theme';
 import { ThemeContext } from './theme_context';
 import { ThemeTransition } from './theme_transition';
 import { applyWebFocusStyle } from './web_focus_style';
@@ -69,7 +69,7 @@ export async function startServices(services: StartupServices): Promise<StartRes
 }
 
 /** The root: the theme that follows the device, and the tab shell as the only home. */
-export function MyApp() {
+function MyApp() {
   const theme = themeFor(useColorScheme());
   useEffect(() => {
     if (Platform.OS === 'web') applyWebFocusStyle(theme);
@@ -91,7 +91,7 @@ export function MyApp() {
   );
 }
 
-export function StartFailure({ reason }: { readonly reason: string }) {
+function StartFailure({ reason }: { readonly reason: string }) {
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>Pitchora could not start</Text>
@@ -143,5 +143,10 @@ const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   failureBody: { fontSize: 16, marginTop: 8, textAlign: 'center' },
-  failureReason: { fontSize: 12, marginTop: 16, textAlign: 'center', color: '#757575' },
+  failureReason: {
+    fontSize: 12,
+    marginTop: 16,
+    textAlign: 'center',
+    color: fixedColours.startFailureReason,
+  },
 });

@@ -41,7 +41,7 @@ const TEST_NATIVE_IOS = 'ca-app-pub-3940256099942544/3986624511';
 const DEFAULT_NATIVE_BASE_URL = 'https://api.pitchora.app/api/v1/';
 const DEFAULT_DEVICE_TOKEN = 'P1tch0raDemoT0kenA7c9E2f4G6h8J0k2L4m6N8p0Q2r4S6t8U0v2W4x6Y8z0B2d';
 
-export class SettingsError extends Error {
+class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
@@ -99,7 +99,7 @@ export function resolveWebBaseUrl(
   return url.replace(/\/+$/, '');
 }
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 
 /** The request time limit in milliseconds: a whole positive number, 20 s when unset. */
 export function resolveRequestTimeoutMs(configured: string | undefined): number {

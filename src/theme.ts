@@ -1,4 +1,6 @@
-// The app's two themes; the device's colour scheme picks one and the app follows it live.
+// The app's colours, named for their role: the two themes (the device's colour scheme picks one
+// and the app follows it live) and the colours that are the same in both. No other file spells a
+// colour, apart from the score bands' own table.
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 export interface AppTheme {
@@ -15,8 +17,104 @@ export interface AppTheme {
   readonly tabInactive: string;
   /** Light-blue link text, deep enough on the light background to stay readable. */
   readonly link: string;
+  /** Keyboard focus: the ring and the halo around it (each 3:1 on the background). */
+  readonly focusRing: string;
+  readonly focusHalo: string;
+  /** The line under a floating page's top bar. */
+  readonly headerDivider: string;
+  /** The thin border of cards, rows and the search field. */
+  readonly outline: string;
+  /** The border of a text field or an unselected choice. */
+  readonly fieldBorder: string;
+  /** Behind a notice that something is old or could not be used. */
+  readonly noticeBackground: string;
+  /** Around the app's column in a wide window, and the column's edge. */
+  readonly backdrop: string;
+  readonly columnBorder: string;
+  /** A selected row of a list: its background, icon and text. */
+  readonly selectedBackground: string;
+  readonly selectedIcon: string;
+  readonly selectedText: string;
+  /** A switch's icon (on in the dark theme, off in the light one). */
+  readonly switchIcon: string;
+  /** Over a row while it is pressed, and a row's ripple on Android. */
+  readonly pressedOverlay: string;
+  readonly ripple: string;
+  /** The pitch's two grass stripes. */
+  readonly pitchStripe: string;
+  readonly pitchStripeAlt: string;
+  /** A player's card in a squad place. */
+  readonly slotCard: string;
+  /** The bar that offers to undo a delete. */
+  readonly undoBar: string;
   readonly navigation: Theme;
 }
+
+/** The colours that are the same in both themes. */
+export const fixedColours = {
+  /** Texts and icons over pictures, dark panels and coloured tiles. */
+  onArt: '#FFFFFF',
+  /** A second line over a dark backdrop. */
+  onArtMuted: '#E0E0E0',
+  /** Links on a dark bar. */
+  linkOnDark: '#90CAF9',
+  /** The deep blue panels that carry white texts: the list top bar, manager cards, a club's header. */
+  darkPanel: '#0D3B66',
+  /** Behind a player card's picture while it loads. */
+  cardPlaceholder: '#37474F',
+  /** A manager card's frame. */
+  cardBorder: '#9E9E9E',
+  /** The icon of a picture that did not load. */
+  brokenImage: '#9E9E9E',
+  /** The round white buttons floating over pages, and their icons. */
+  roundButton: '#FFFFFF',
+  roundButtonIcon: '#000000',
+  /** A favourite's star when it is on. */
+  favouriteOn: '#F9A825',
+  /** The stars of a rating. */
+  ratingStar: '#FFC107',
+  /** The short notice that a link was copied. */
+  toast: '#212121',
+  /** Behind a video. */
+  videoBackdrop: '#000000',
+  /** The squad builder: a place dragged over, the out-of-position mark, the chosen formation, the tile. */
+  slotHighlight: '#FFEB3B',
+  outOfPosition: '#B71C1C',
+  selectedFormation: '#1565C0',
+  squadTile: '#2E7D32',
+  /** Ripples: over pictures, and over rows on either theme. */
+  rippleOnArt: 'rgba(255, 255, 255, 0.3)',
+  rowRipple: 'rgba(127, 127, 127, 0.2)',
+  /** A service tile before its picture shows. */
+  tilePlaceholder: 'rgba(127, 127, 127, 0.2)',
+  /** Behind a label laid over a picture. */
+  artLabelBackground: 'rgba(0, 0, 0, 0.54)',
+  /** Behind a dialog, and behind the squad builder's menus. */
+  dialogScrim: 'rgba(0, 0, 0, 0.54)',
+  menuScrim: 'rgba(0,0,0,0.5)',
+  /** Over a video that could not be played. */
+  videoErrorBackdrop: 'rgba(0, 0, 0, 0.85)',
+  /** The pitch's markings and the frame of an empty place on it. */
+  pitchLine: 'rgba(255,255,255,0.7)',
+  emptySlotOnPitch: 'rgba(255,255,255,0.85)',
+  /** The reason under the start-up failure message, readable on both themes. */
+  startFailureReason: '#757575',
+} as const;
+
+/** The native ad template's colours (the ad network's medium template, Material 500 shades). */
+export const adTemplateColours = {
+  background: '#9C27B0',
+  badge: '#000000',
+  badgeBackground: '#FFC107',
+  headline: '#F44336',
+  headlineBackground: '#00BCD4',
+  advertiser: '#4CAF50',
+  advertiserBackground: '#000000',
+  body: '#795548',
+  bodyBackground: '#FFC107',
+  callToAction: '#00BCD4',
+  callToActionBackground: '#F44336',
+} as const;
 
 export const lightTheme: AppTheme = {
   dark: false,
@@ -31,6 +129,24 @@ export const lightTheme: AppTheme = {
   tabActive: '#000000',
   tabInactive: '#757575',
   link: '#0272B5',
+  focusRing: '#0B57D0',
+  focusHalo: '#FFFFFF',
+  headerDivider: '#DDD',
+  outline: '#E0E0E0',
+  fieldBorder: '#BDBDBD',
+  noticeBackground: '#FFF3E0',
+  backdrop: '#DADCE0',
+  columnBorder: '#C4C7CC',
+  selectedBackground: '#E3F2FD',
+  selectedIcon: '#2196F3',
+  selectedText: '#0D47A1',
+  switchIcon: '#616161',
+  pressedOverlay: '#0000000F',
+  ripple: 'rgba(0,0,0,0.1)',
+  pitchStripe: '#43A047',
+  pitchStripeAlt: '#388E3C',
+  slotCard: '#FFFFFF',
+  undoBar: '#212121',
   navigation: {
     ...DefaultTheme,
     colors: {
@@ -56,6 +172,24 @@ export const darkTheme: AppTheme = {
   tabActive: '#64B5F6',
   tabInactive: '#9E9E9E',
   link: '#03A9F4',
+  focusRing: '#8AB4F8',
+  focusHalo: '#000000',
+  headerDivider: '#333',
+  outline: '#424242',
+  fieldBorder: '#616161',
+  noticeBackground: '#4E342E',
+  backdrop: '#000000',
+  columnBorder: '#2A2A2A',
+  selectedBackground: '#0D47A1',
+  selectedIcon: '#FFFFFF',
+  selectedText: '#FFFFFF',
+  switchIcon: '#64B5F6',
+  pressedOverlay: '#FFFFFF1F',
+  ripple: 'rgba(255,255,255,0.15)',
+  pitchStripe: '#1B5E20',
+  pitchStripeAlt: '#174F1B',
+  slotCard: '#263238',
+  undoBar: '#424242',
   navigation: {
     ...DarkTheme,
     colors: {

@@ -18,11 +18,11 @@ const CSS = `
 `;
 
 /** Ring and halo colours of a theme: each reaches 3:1 on the theme's background. */
-export function focusRingColours(theme: AppTheme): {
+function focusRingColours(theme: AppTheme): {
   readonly ring: string;
   readonly halo: string;
 } {
-  return theme.dark ? { ring: '#8AB4F8', halo: '#000000' } : { ring: '#0B57D0', halo: '#FFFFFF' };
+  return { ring: theme.focusRing, halo: theme.focusHalo };
 }
 
 export function applyWebFocusStyle(theme: AppTheme): void {

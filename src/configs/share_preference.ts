@@ -5,9 +5,9 @@ import { debugLog, failureText } from '../core/log';
 import { type SecretStore, secureStore } from '../platform/secure_store';
 import { settings } from '../settings';
 
-export const DEVICE_TOKEN_KEY = 'newDeviceToken';
+const DEVICE_TOKEN_KEY = 'newDeviceToken';
 
-export const MAX_DEVICE_TOKEN_LENGTH = 512;
+const MAX_DEVICE_TOKEN_LENGTH = 512;
 
 /**
  * Whether a token can be sent as the "Device-Authorization" header value: 1 to 512 printable ASCII

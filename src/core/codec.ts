@@ -72,7 +72,7 @@ export type Field =
   IntegerField | TextField | RecordField<unknown> | ListField<unknown> | LocalField<unknown>;
 
 /** The kind of field that fits a record property of type `V`. */
-export type FieldFor<V> = [V] extends [boolean]
+type FieldFor<V> = [V] extends [boolean]
   ? LocalField<V>
   : [NonNullable<V>] extends [string]
     ? TextField
@@ -85,7 +85,7 @@ export type FieldFor<V> = [V] extends [boolean]
 /** A record's field table: one entry per property, in the order of the JSON keys. */
 export type Fields<T> = { readonly [K in keyof T]-?: FieldFor<T[K]> };
 
-export interface FieldTable {
+interface FieldTable {
   readonly [name: string]: Field;
 }
 
@@ -177,7 +177,7 @@ export function readText(value: unknown): string | undefined {
   throw MISMATCH;
 }
 
-export function readList<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
+function readList<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw MISMATCH;
   const items: readonly unknown[] = value;

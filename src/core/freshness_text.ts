@@ -5,7 +5,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** "just now", "5 min ago", "2 h ago", "3 d ago"; a save time in the future counts as now. */
-export function ageText(savedAt: number, now: number): string {
+function ageText(savedAt: number, now: number): string {
   const age = Math.max(0, now - savedAt);
   if (age < MINUTE) return 'just now';
   if (age < HOUR) return `${Math.floor(age / MINUTE)} min ago`;

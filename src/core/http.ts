@@ -5,9 +5,9 @@ import { ShareDataPreference } from '../configs/share_preference';
 import { settings } from '../settings';
 import { decodeText } from './charset';
 
-export type PathParam = number | string | null | undefined;
-export type QueryValue = number | string | null | undefined;
-export type Query = readonly (readonly [key: string, value: QueryValue])[];
+type PathParam = number | string | null | undefined;
+type QueryValue = number | string | null | undefined;
+type Query = readonly (readonly [key: string, value: QueryValue])[];
 
 export interface Envelope {
   readonly status: unknown;
@@ -38,11 +38,11 @@ export interface HttpDeps {
   readonly timeoutMs: () => number;
 }
 
-export class EnvelopeError extends Error {
+class EnvelopeError extends Error {
   override name = 'EnvelopeError';
 }
 
-export const TIMEOUT_MESSAGE = 'The server did not answer in time';
+const TIMEOUT_MESSAGE = 'The server did not answer in time';
 
 /** A request that passed its time limit (no answer, or a body that stopped arriving). */
 export class TimeoutError extends Error {
@@ -79,7 +79,7 @@ export function buildUrl(base: string, path: string, target: RequestTarget = {})
   return url;
 }
 
-export function charsetOf(contentType: string | null): string | undefined {
+function charsetOf(contentType: string | null): string | undefined {
   const match = contentType ? /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
   return match?.[1];
 }
@@ -99,7 +99,7 @@ function kindOf(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-export function parseEnvelope(text: string): Envelope {
+function parseEnvelope(text: string): Envelope {
   const json: unknown = JSON.parse(text);
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new EnvelopeError(`response: expected an object, found ${kindOf(json)}`);

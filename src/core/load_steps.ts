@@ -69,7 +69,7 @@ export interface SnapshotFirstOptions<T> {
  * refresh fails, and undefined when the refresh succeeds (the file then holds the backend's
  * current answer) or no snapshot is shown. An unknown save time reports nothing but undefined.
  */
-export interface FreshnessReport {
+interface FreshnessReport {
   readonly readSavedAt: () => Promise<number | undefined>;
   readonly report: (freshness: Freshness | undefined) => void;
 }

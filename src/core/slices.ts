@@ -11,7 +11,7 @@ const now = (): number =>
     : Date.now();
 
 /** Lets the event loop run (input, rendering, timers) before the work goes on. */
-export function nextTurn(): Promise<void> {
+function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

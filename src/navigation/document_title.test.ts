@@ -1,5 +1,5 @@
 import { documentTitle } from './document_title';
-import { PAGE_NAMES } from './routes';
+import { PAGE_NAMES } from './route_paths';
 
 const route = (name: string, params?: object) => ({ key: name, name, params });
 

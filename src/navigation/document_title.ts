@@ -2,7 +2,7 @@
 // else the route table's title for the page or tab, followed by the app's name. Never a route name.
 import type { Route } from '@react-navigation/native';
 
-import { type PageName, PAGES, pageTitle, type TabName, TABS, tabTitle } from './routes';
+import { type PageName, PAGES, pageTitle, type TabName, TABS, tabTitle } from './route_paths';
 
 const APP_NAME = 'Pitchora';
 

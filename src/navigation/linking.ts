@@ -2,7 +2,7 @@
 // A deep-linked screen sits on top of the shell, so its back button returns there.
 import type { LinkingOptions, PathConfig } from '@react-navigation/native';
 
-import { PAGES, type ParamKinds, TABS } from './routes';
+import { PAGES, type ParamKinds, TABS } from './route_paths';
 import type { RootStackParamList } from './types';
 
 /** A route's path with the readers and writers of its params that are not plain texts. */

@@ -12,23 +12,35 @@ import {
 import { type ComponentType, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { HomeScreen } from '../screens/home_screen';
+import { HomeScreen, type TabScreens } from '../screens/home_screen';
 import { useAfterFirstCard } from '../screens/hooks/use_after_first_card';
 import { useAppTheme } from '../theme_context';
 import { coverInertLayout } from './cover_inert';
 import { lazyScreen, preloadRoutes } from './lazy_screen';
 import { linking } from './linking';
-import { type AnyPageRoute, PAGE_NAMES, PAGES } from './routes';
+import { PAGE_NAMES, TAB_NAMES } from './route_paths';
+import { type AnyScreenLoader, PAGE_SCREENS, TAB_SCREENS, type TabScreenSource } from './routes';
 import type { RootStackParamList } from './types';
 
-// Pushed pages load on demand: on the web each is a chunk of its own.
-const pageScreens = PAGE_NAMES.map((name) => {
-  const route: AnyPageRoute = PAGES[name];
+function lazyRouteScreen(name: string, loader: AnyScreenLoader): ComponentType {
   // the table pairs each route with its screen, whose props are the navigator's own
-  const load = route.load as () => Promise<Readonly<Record<string, ComponentType>>>;
-  const component = lazyScreen(load, route.screen, { route: name });
-  return { name, component };
-});
+  const load = loader.load as () => Promise<Readonly<Record<string, ComponentType>>>;
+  return lazyScreen(load, loader.screen, { route: name });
+}
+
+// Pushed pages load on demand: on the web each is a chunk of its own.
+const pageScreens = PAGE_NAMES.map((name) => ({
+  name,
+  component: lazyRouteScreen(name, PAGE_SCREENS[name]),
+}));
+
+// The tabs but Home load on demand too.
+const tabScreens = Object.fromEntries(
+  TAB_NAMES.map((name) => {
+    const source: TabScreenSource = TAB_SCREENS[name];
+    return [name, 'component' in source ? source.component : lazyRouteScreen(name, source)];
+  }),
+) as TabScreens;
 
 // Under a page opened by link the shell waits until that page has its first card on screen (its
 // loads are under way from the start all the same); once built it stays.
@@ -38,7 +50,7 @@ function HomeShell() {
   const [built, setBuilt] = useState(false);
   const show = built || ready || !covered;
   if (show && !built) setBuilt(true);
-  return show ? <HomeScreen /> : null;
+  return show ? <HomeScreen tabs={tabScreens} /> : null;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

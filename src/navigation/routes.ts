@@ -1,226 +1,110 @@
-// Every page of the app in one table: its route name, its path (the same on the web and under the
-// app's URL scheme), its params, the screen that draws it (loaded on demand) and its title. The
-// navigator, the deep links, the route types and the test stacks are all built from this table,
-// so a new page is one entry here.
+// The screen that draws each route of the table in `route_paths.ts`. A pushed page's screen and
+// every tab but Home load on demand (an async import: the web export makes each a chunk of its
+// own); Home is on the start-up path. Only the navigator reads this module: screens import the
+// table's data (`route_paths.ts`), never their own loaders.
+import type { ComponentType } from 'react';
 
-/** How one param is read from a link and written back into one. */
-export interface ParamKind<T> {
-  /** Reads the param from its text in a path segment or query; absent when it does not fit. */
-  parse?(text: string): T | undefined;
-  stringify?(value: T | undefined): string;
-}
+import { HomeMainScreen } from '../screens/home_main_screen';
+import type { PageName, TabName } from './route_paths';
 
-/** A path segment or query value as an integer; anything else (including "null") is absent. */
-export function optionalInteger(text: string): number | undefined {
-  if (!/^-?\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** A whole number; an absent one is written "null", so the page opens in its error state. */
-export const integer: ParamKind<number> = {
-  parse: optionalInteger,
-  stringify: (value: number | undefined) => (value === undefined ? 'null' : String(value)),
-};
-
-/** A text, as it stands in the link. */
-export const text: ParamKind<string> = {};
-
-export type ParamKinds = Readonly<Record<string, ParamKind<unknown>>>;
-
-/** The params a route takes: every one may be absent, and a route without any takes none. */
-export type ParamsOf<K extends ParamKinds> = [keyof K] extends [never]
-  ? undefined
-  : { [P in keyof K]?: K[P] extends ParamKind<infer T> ? T : never };
-
-export interface PageRoute<K extends ParamKinds = ParamKinds, M = unknown> {
-  /** Path pattern without the leading slash; `:name` stands for a param in the path. */
-  readonly path: string;
-  /** The params with their kinds: those not in `path` travel in the query. */
-  readonly params: K;
-  /** Loads the screen's module (an async import, so the web export makes it a chunk). */
+export interface ScreenLoader<M> {
+  /** Loads the screen's module. */
   readonly load: () => Promise<M>;
   /** The name the module exports the screen under. */
   readonly screen: keyof M & string;
-  /** The page's title for people (the browser tab, the window list). */
-  title(params: ParamsOf<K>): string;
 }
 
-/** A page of the table with its types forgotten, as the navigator walks them. */
-export interface AnyPageRoute {
-  readonly path: string;
-  readonly params: ParamKinds;
+/** A loader with its types forgotten, as the navigator walks them. */
+export interface AnyScreenLoader {
   readonly load: () => Promise<object>;
   readonly screen: string;
-  title(params: never): string;
 }
 
-function page<K extends ParamKinds, M>(route: PageRoute<K, M>): PageRoute<K, M> {
-  return route;
+function screenOf<M extends object>(loader: ScreenLoader<M>): ScreenLoader<M> {
+  return loader;
 }
 
-const orDefault = (value: string | undefined, fallback: string) =>
-  value !== undefined && value.trim() !== '' ? value : fallback;
-
-/** The full pages pushed over the tab shell. */
-export const PAGES = {
-  PlayerService: page({
-    path: 'players/service/:id',
-    params: { id: integer, title: text },
+/** The screen of every full page. */
+export const PAGE_SCREENS = {
+  PlayerService: screenOf({
     load: () => import('../screens/players/player_service_screen'),
     screen: 'PlayerServiceScreen',
-    title: (params) => orDefault(params.title, 'Players'),
   }),
-  PlayerPopular: page({
-    path: 'players/popular/:type',
-    params: { type: integer, title: text },
+  PlayerPopular: screenOf({
     load: () => import('../screens/players/player_popular_screen'),
     screen: 'PlayerPopularScreen',
-    title: (params) => orDefault(params.title, 'Popular players'),
   }),
-  PlayerDetail: page({
-    path: 'player/:id',
-    params: { id: integer },
+  PlayerDetail: screenOf({
     load: () => import('../screens/players/player_detail_screen'),
     screen: 'PlayerDetailScreen',
-    title: () => 'Player',
   }),
-  /** The clubs of one league; the params are the league record's id, name and logo address. */
-  LeagueTeam: page({
-    path: 'league/:id',
-    params: { id: integer, name: text, logo: text },
+  LeagueTeam: screenOf({
     load: () => import('../screens/leagues/league_team_screen'),
     screen: 'LeagueTeamScreen',
-    title: (params) => orDefault(params.name, 'League'),
   }),
-  TeamDetail: page({
-    path: 'team/:id',
-    params: { id: integer },
+  TeamDetail: screenOf({
     load: () => import('../screens/teams/team_detail_screen'),
     screen: 'TeamDetailScreen',
-    title: () => 'Club',
   }),
-  Managers: page({
-    path: 'managers',
-    params: { title: text },
+  Managers: screenOf({
     load: () => import('../screens/managers/manager_screen'),
     screen: 'ManagerScreen',
-    title: (params) => orDefault(params.title, 'Managers'),
   }),
-  ManagerDetail: page({
-    path: 'manager/:id',
-    params: { id: integer, name: text, lineup: text },
+  ManagerDetail: screenOf({
     load: () => import('../screens/managers/manager_detail'),
     screen: 'ManagerDetail',
-    title: (params) => orDefault(params.name, 'Manager'),
   }),
-  OpenLink: page({
-    path: 'news/open',
-    params: { title: text, url: text },
+  OpenLink: screenOf({
     load: () => import('../screens/components/open_link_screen'),
     screen: 'OpenLinkScreen',
-    title: (params) => orDefault(params.title, 'News'),
   }),
-  Tutorials: page({
-    path: 'services/tutorials',
-    params: { title: text },
+  Tutorials: screenOf({
     load: () => import('../screens/services/tutorial_screen'),
     screen: 'TutorialScreen',
-    title: (params) => orDefault(params.title, 'Tutorials'),
   }),
-  Message: page({
-    path: 'message/:id',
-    params: { id: text },
+  Message: screenOf({
     load: () => import('../screens/permission/message_screen'),
     screen: 'MessageScreen',
-    title: () => 'Notification message',
   }),
-  SettingInfo: page({
-    path: 'more/setting',
-    params: {},
+  SettingInfo: screenOf({
     load: () => import('../screens/setting/setting_info_screen'),
     screen: 'SettingInfoScreen',
-    title: () => 'Settings',
   }),
-  Favourites: page({
-    path: 'favourites',
-    params: {},
+  Favourites: screenOf({
     load: () => import('../screens/favourites/favourites_screen'),
     screen: 'FavouritesScreen',
-    title: () => 'Favourites',
   }),
-  /** Choosing the player to compare player `id` with. */
-  ComparePick: page({
-    path: 'compare/:id',
-    params: { id: integer },
+  ComparePick: screenOf({
     load: () => import('../screens/compare/compare_pick_screen'),
     screen: 'ComparePickScreen',
-    title: () => 'Compare with',
   }),
-  Compare: page({
-    path: 'compare/:a/:b',
-    params: { a: integer, b: integer },
+  Compare: screenOf({
     load: () => import('../screens/compare/compare_screen'),
     screen: 'CompareScreen',
-    title: () => 'Compare',
   }),
-  /** The squad builder: a saved squad by `id`, or a shared squad from `f`, `p` and `b`. */
-  Squad: page({
-    path: 'squad/:id?',
-    params: { id: text, f: text, p: text, b: text },
-    load: () => import('../screens/squad/squad_screen'),
-    screen: 'SquadScreen',
-    title: () => 'Squad builder',
-  }),
-  /** Any address no other entry matches; kept last. */
-  NotFound: page({
-    path: '*',
-    params: {},
+  Squad: screenOf({ load: () => import('../screens/squad/squad_screen'), screen: 'SquadScreen' }),
+  NotFound: screenOf({
     load: () => import('../screens/not_found_screen'),
     screen: 'NotFoundScreen',
-    title: () => 'Page not found',
   }),
-};
+} satisfies Readonly<Record<PageName, AnyScreenLoader>>;
 
-export interface TabRoute<K extends ParamKinds = ParamKinds> {
-  readonly path: string;
-  readonly params: K;
-  title(params: ParamsOf<K> | undefined): string;
-}
+/** A tab's screen: loaded on demand, or (Home) part of the start-up bundle. */
+export type TabScreenSource = AnyScreenLoader | { readonly component: ComponentType };
 
-function tab<K extends ParamKinds>(route: TabRoute<K>): TabRoute<K> {
-  return route;
-}
-
-/** The tabs of the shell (the `Home` route at the bottom of the stack). */
-export const TABS = {
-  HomeTab: tab({ path: '', params: {}, title: () => 'Home' }),
-  /** `q`: a text to type into the search field and search for when the tab opens by link. */
-  ExploreTab: tab({ path: 'explore', params: { q: text }, title: () => 'Explore' }),
-  LeaguesTab: tab({ path: 'leagues', params: {}, title: () => 'Leagues' }),
-  MoreTab: tab({ path: 'more', params: {}, title: () => 'More' }),
-};
-
-export type PageName = keyof typeof PAGES;
-export type TabName = keyof typeof TABS;
-
-/** The page names, in table order. */
-export const PAGE_NAMES = Object.keys(PAGES) as PageName[];
-
-type PageParams<N extends PageName> = (typeof PAGES)[N] extends {
-  readonly params: infer K extends ParamKinds;
-}
-  ? ParamsOf<K>
-  : never;
-
-/** The title of a page opened with these params. */
-export function pageTitle<N extends PageName>(name: N, params: PageParams<N>): string {
-  const route: AnyPageRoute = PAGES[name];
-  return route.title(params as never);
-}
-
-/** The title of a tab of the shell. */
-export function tabTitle<N extends TabName>(name: N, params?: object): string {
-  const route: TabRoute = TABS[name];
-  return route.title(params as ParamsOf<ParamKinds> | undefined);
-}
+/** The screen of every tab. */
+export const TAB_SCREENS = {
+  HomeTab: { component: HomeMainScreen },
+  ExploreTab: screenOf({
+    load: () => import('../screens/explore_screen'),
+    screen: 'ExploreScreen',
+  }),
+  LeaguesTab: screenOf({
+    load: () => import('../screens/leagues/league_screen'),
+    screen: 'LeagueScreen',
+  }),
+  MoreTab: screenOf({
+    load: () => import('../screens/setting/setting_screen'),
+    screen: 'SettingScreen',
+  }),
+} satisfies Readonly<Record<TabName, TabScreenSource>>;

@@ -2,7 +2,7 @@
 // pushed over it.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PAGES, ParamKinds, ParamsOf, TABS } from './routes';
+import type { PAGES, ParamKinds, ParamsOf, TABS } from './route_paths';
 
 type ParamKindsOf<R> = R extends { readonly params: infer K extends ParamKinds } ? K : never;
 

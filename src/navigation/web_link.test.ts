@@ -1,5 +1,5 @@
 import { resolveWebBaseUrl } from '../settings';
-import { pathOf, webLinkFor } from './web_link';
+import { pathOf, revisitKeyOf, webLinkFor } from './web_link';
 
 describe('links to pages', () => {
   it.each([
@@ -41,6 +41,19 @@ describe('links to pages', () => {
     ],
   ])('path %s', (path, expected) => {
     expect(path).toBe(expected);
+  });
+
+  // the keys stored revisit caches are kept under: they must never change
+  it.each([
+    [revisitKeyOf('PlayerService', { id: 12, title: 'Top strikers' }), 'players/service/12'],
+    [revisitKeyOf('PlayerPopular', { type: 3, title: 'Hot' }), 'players/popular/3'],
+    [revisitKeyOf('PlayerDetail', { id: 7 }), 'player/7'],
+    [revisitKeyOf('LeagueTeam', { id: 3, name: 'Liga A&B', logo: 'https://x/l.svg' }), 'league/3'],
+    [revisitKeyOf('TeamDetail', { id: 1 }), 'team/1'],
+    [revisitKeyOf('Managers', { title: 'Managers' }), 'managers'],
+    [revisitKeyOf('ManagerDetail', { id: 8, name: 'A', lineup: 'x' }), 'manager/8'],
+  ])('revisit key %s', (key, expected) => {
+    expect(key).toBe(expected);
   });
 
   it('joins the base and the path with one slash', () => {

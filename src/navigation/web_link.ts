@@ -19,3 +19,14 @@ export function pathOf<Name extends keyof RootStackParamList>(
   if (!config) throw new Error('No link configuration');
   return getPathFromState({ routes: [{ name, params: params as object | undefined }] }, config);
 }
+
+/**
+ * The key a page's kept content is stored under: its path without the leading slash and without
+ * the query ("players/service/3"), so one page keeps one entry whatever its title says.
+ */
+export function revisitKeyOf<Name extends keyof RootStackParamList>(
+  name: Name,
+  params: RootStackParamList[Name],
+): string {
+  return pathOf(name, params).replace(/^\//, '').split('?')[0] ?? '';
+}

@@ -9,14 +9,9 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-// Material Design primary shades (500).
-const PURPLE = '#9C27B0';
-const CYAN = '#00BCD4';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
-const BLACK = '#000000';
-const BROWN = '#795548';
-const AMBER = '#FFC107';
+import { adTemplateColours } from '../theme';
+
+const C = adTemplateColours;
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
@@ -73,7 +68,7 @@ export function NativeAdTemplate({ ad }: { readonly ad: NativeAd }) {
 const styles = StyleSheet.create({
   template: {
     flex: 1,
-    backgroundColor: PURPLE,
+    backgroundColor: C.background,
     borderRadius: 10,
     overflow: 'hidden',
     padding: 8,
@@ -85,20 +80,25 @@ const styles = StyleSheet.create({
   titles: { flex: 1, rowGap: 2 },
   headlineRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   badge: {
-    color: BLACK,
-    backgroundColor: AMBER,
+    color: C.badge,
+    backgroundColor: C.badgeBackground,
     fontSize: 10,
     fontWeight: '700',
     paddingHorizontal: 3,
     borderRadius: 2,
   },
   text: { fontSize: 16, paddingHorizontal: 4 },
-  primary: { flexShrink: 1, color: RED, backgroundColor: CYAN, fontStyle: 'italic' },
-  secondary: { color: GREEN, backgroundColor: BLACK, fontWeight: '700' },
-  tertiary: { color: BROWN, backgroundColor: AMBER },
+  primary: {
+    flexShrink: 1,
+    color: C.headline,
+    backgroundColor: C.headlineBackground,
+    fontStyle: 'italic',
+  },
+  secondary: { color: C.advertiser, backgroundColor: C.advertiserBackground, fontWeight: '700' },
+  tertiary: { color: C.body, backgroundColor: C.bodyBackground },
   callToAction: {
-    color: CYAN,
-    backgroundColor: RED,
+    color: C.callToAction,
+    backgroundColor: C.callToActionBackground,
     fontFamily: MONOSPACE,
     textAlign: 'center',
     paddingVertical: 8,

@@ -1,7 +1,7 @@
 // How a player list is shown: the order and the filters a person picked, worked out over the
 // pages loaded so far, and kept in the page's address so a shared link opens the same view.
+import { parseScore } from '../core/score';
 import type { PlayerModel } from '../models/player_model';
-import { parseScore } from '../screens/components/score_band';
 
 export const SORT_KEYS = ['answer', 'score', 'score-asc', 'name', 'age'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];

@@ -1,6 +1,6 @@
 // What changed about a followed player since he was starred: his score and his price, each
 // compared only when both the starred and the last seen value read as numbers.
-import { parseScore } from '../screens/components/score_band';
+import { parseScore } from '../core/score';
 import { parsePrice } from '../squad/squad_figures';
 
 export interface WatchedValues {

@@ -13,9 +13,9 @@ import type { RootStackParamList, TabParamList } from '../navigation/types';
 import { SearchService } from '../services/search_service';
 import { useAppTheme } from '../theme_context';
 import { FreshnessLine } from './components/freshness_line';
+import { SearchField } from './components/search_field';
 import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
-import { SearchField } from './explore/search_field';
 import { SearchResults } from './explore/search_results';
 
 export interface ExploreScreenProps {

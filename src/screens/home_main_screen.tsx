@@ -1,6 +1,9 @@
-// The Home tab: one scrolling page with the news strip, the featured-league chips, the services
-// grid, the featured posts with their players, the top teams and a native ad. Its four state
-// holders are made once; a pull-to-refresh asks again for the leagues, the posts and the teams.
+// The Home tab: one scrolling list under the freshness line, with these rows: the news strip
+// (with the refresh button), the favourites, a notice of what failed to load, the featured-league
+// chips, the services grid, the squad builder tile, the featured posts with their players, the top
+// teams (in blocks of rows) and a native ad; the rows after the first post wait for the first card.
+// Its four state holders are made once; a pull-to-refresh asks again for the leagues, the posts
+// and the teams.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
@@ -480,7 +483,7 @@ const homeStyles = themedStyles((theme: AppTheme) => ({
   chip: {
     ...chipBase,
     backgroundColor: theme.surface,
-    borderColor: theme.dark ? '#424242' : '#E0E0E0',
+    borderColor: theme.outline,
   },
   chipLabel: { fontSize: 14, fontWeight: '500', color: theme.text },
   headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: theme.text },

@@ -6,49 +6,21 @@ import {
   type BottomTabBarProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, type ComponentType, type ReactElement, useEffect } from 'react';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lazyScreen, preloadRoutesWhenIdle } from '../navigation/lazy_screen';
+import { preloadRoutesWhenIdle } from '../navigation/lazy_screen';
+import { TAB_NAMES, type TabName, TABS } from '../navigation/route_paths';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
-import { HomeMainScreen } from './home_main_screen';
 import { useAfterFirstCard } from './hooks/use_after_first_card';
 import { contentWidthOf } from './hooks/use_content_width';
 import { type NotificationStart, useNotificationStart } from './use_notification_start';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+export type TabScreens = Readonly<Record<TabName, ComponentType>>;
 
-interface TabSpec {
-  readonly route: keyof TabParamList;
-  readonly label: string;
-  readonly icon: IconName;
-}
-
-export const TABS: readonly TabSpec[] = [
-  { route: 'HomeTab', label: 'Home', icon: 'home-outline' },
-  { route: 'ExploreTab', label: 'Explore', icon: 'search-outline' },
-  { route: 'LeaguesTab', label: 'Leagues', icon: 'trophy-outline' },
-  { route: 'MoreTab', label: 'More', icon: 'menu-outline' },
-];
-
-export type TabScreens = Readonly<Record<keyof TabParamList, ComponentType>>;
-
-// The Home tab is on the start-up path; the other tabs load on demand (a chunk each on the web).
-export const defaultTabScreens: TabScreens = {
-  HomeTab: HomeMainScreen,
-  ExploreTab: lazyScreen(() => import('./explore_screen'), 'ExploreScreen', {
-    route: 'ExploreTab',
-  }),
-  LeaguesTab: lazyScreen(() => import('./leagues/league_screen'), 'LeagueScreen', {
-    route: 'LeaguesTab',
-  }),
-  MoreTab: lazyScreen(() => import('./setting/setting_screen'), 'SettingScreen', {
-    route: 'MoreTab',
-  }),
-};
-
-const LAZY_TABS = ['ExploreTab', 'LeaguesTab', 'MoreTab'] as const;
+// the tabs after the first are loaded in idle time once the first card is shown
+const LATER_TABS = TAB_NAMES.slice(1);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -85,20 +57,21 @@ function TabContent({ children }: { readonly children: ReactElement }) {
 }
 
 export interface HomeScreenProps {
-  readonly tabs?: TabScreens;
+  /** The screen of each tab (the navigator passes the route table's). */
+  readonly tabs: TabScreens;
   /** Creates the shell's notification services; tests pass a fake. */
   readonly createNotifications?: () => NotificationStart;
 }
 
-export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: HomeScreenProps) {
+export function HomeScreen({ tabs, createNotifications }: HomeScreenProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const fit = tabLabelFit(contentWidthOf(window.width) / TABS.length, window.fontScale);
+  const fit = tabLabelFit(contentWidthOf(window.width) / TAB_NAMES.length, window.fontScale);
   useNotificationStart(createNotifications);
   // the other tabs are ready before their first tap: loaded in idle time once a card is shown
   const settled = useAfterFirstCard();
   useEffect(() => {
-    if (settled) preloadRoutesWhenIdle(LAZY_TABS);
+    if (settled) preloadRoutesWhenIdle(LATER_TABS);
   }, [settled]);
   return (
     <Tab.Navigator
@@ -119,29 +92,34 @@ export function HomeScreen({ tabs = defaultTabScreens, createNotifications }: Ho
         tabBarItemStyle: fit.compact ? styles.compactItem : undefined,
       }}
     >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.route}
-          name={tab.route}
-          component={tabs[tab.route]}
-          options={{
-            title: tab.label,
-            tabBarAccessibilityLabel: tab.label,
-            tabBarButtonTestID: `tab-${tab.label}`,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color} />,
-            tabBarLabel: ({ focused, color }) => (
-              <Text
-                style={[
-                  styles.label,
-                  { color, fontSize: fit.fontSize, fontWeight: focused ? '900' : '700' },
-                ]}
-              >
-                {tab.label}
-              </Text>
-            ),
-          }}
-        />
-      ))}
+      {TAB_NAMES.map((name) => {
+        const tab = TABS[name];
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabs[name]}
+            options={{
+              title: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarButtonTestID: `tab-${tab.label}`,
+              tabBarIcon: ({ color, size }) => (
+                <Ionicons name={tab.icon} size={size} color={color} />
+              ),
+              tabBarLabel: ({ focused, color }) => (
+                <Text
+                  style={[
+                    styles.label,
+                    { color, fontSize: fit.fontSize, fontWeight: focused ? '900' : '700' },
+                  ]}
+                >
+                  {tab.label}
+                </Text>
+              ),
+            }}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

@@ -22,6 +22,7 @@ import { textOf } from '../core/text';
 import type { ServiceModel } from '../models/service_model';
 import type { RootStackParamList } from '../navigation/types';
 import { ServiceService } from '../services/service_service';
+import { fixedColours } from '../theme';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
 import { takeStartedServiceBloc } from './home_start';
@@ -149,7 +150,7 @@ function ServiceTile({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      android_ripple={{ color: fixedColours.rippleOnArt, foreground: true }}
       style={({ pressed }) => [
         cellStyle,
         styles.tile,
@@ -169,15 +170,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', columnGap: COLUMN_GAP },
   cell: { flex: 1 },
   square: { aspectRatio: 1 },
-  tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: 'rgba(127, 127, 127, 0.2)' },
+  tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: fixedColours.tilePlaceholder },
   pressed: { opacity: 0.8 },
   // in the tile's flow (not laid over it), so a label that wraps makes the tile taller
   labelBox: { margin: 6, alignItems: 'flex-start', pointerEvents: 'none' },
   label: {
-    color: '#FFFFFF',
+    color: fixedColours.onArt,
     fontSize: LABEL_SIZE,
     fontWeight: '700',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: fixedColours.artLabelBackground,
     maxWidth: '100%',
   },
 });

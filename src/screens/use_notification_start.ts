@@ -23,7 +23,7 @@ export type NotificationStart = Pick<
  * The shell's instance. The notification service and what it needs load on their own (a chunk of
  * their own on the web), so they stay out of the start-up path; each call waits for them.
  */
-export function createNotificationServices(): NotificationStart {
+function createNotificationServices(): NotificationStart {
   // a failure to load reaches each call, whose failure is logged like any other
   const loaded = Promise.resolve()
     .then(loadNotificationService)
@@ -48,7 +48,7 @@ function begin(name: string, step: () => Promise<unknown> | void): void {
   }
 }
 
-export function startNotifications(services: NotificationStart, context: NavigationContext): void {
+function startNotifications(services: NotificationStart, context: NavigationContext): void {
   begin('requestNotificationPermission', () => services.requestNotificationPermission());
   begin('firebaseInit', () => services.firebaseInit(context));
   begin('setupInteractMessage', () => services.setupInteractMessage(context));

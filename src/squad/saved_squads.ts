@@ -6,7 +6,7 @@ import { type FormationName, isFormationName, PLACE_COUNT } from './formations';
 import { SquadPlayer } from './squad_player';
 import { BENCH_SIZE, type Squad } from './squad_rules';
 
-export const SAVED_SQUADS_VERSION = 1;
+const SAVED_SQUADS_VERSION = 1;
 
 export interface SavedSquad extends Squad {
   readonly id: string;

@@ -1,12 +1,12 @@
 // What a squad shows about itself, worked out from its players' records on the device: the team
 // score, the average of each line, who stands out of position, nationalities, clubs and the cost.
-import { parseScore } from '../screens/components/score_band';
+import { parseScore } from '../core/score';
 import { formationOf, type Line, LINES, type Place } from './formations';
 import type { SquadPlayer } from './squad_player';
 import { playersOf, type Squad } from './squad_rules';
 
 /** The average of the whole-number scores, rounded down; none when no score reads as a number. */
-export function averageScore(players: readonly (SquadPlayer | undefined)[]): number | undefined {
+function averageScore(players: readonly (SquadPlayer | undefined)[]): number | undefined {
   let sum = 0;
   let count = 0;
   for (const player of players) {

@@ -1,4 +1,4 @@
-import { readSquadLink, squadLinkPath } from './squad_link';
+import { readSquadLink, squadLinkQuery } from './squad_link';
 import type { SquadPlayer } from './squad_player';
 import { emptySquad, type Squad } from './squad_rules';
 
@@ -11,9 +11,9 @@ describe('share links', () => {
       places: [player(4), undefined, player(19), ...Array(7).fill(undefined), player(2031)],
       bench: [player(7), player(99)],
     };
-    const path = squadLinkPath(squad);
-    expect(path).toBe('squad?f=4-2-3-1&p=4,,19,,,,,,,,2031&b=7,99');
-    const query = new URLSearchParams(path.split('?')[1]);
+    const text = squadLinkQuery(squad);
+    expect(text).toBe('f=4-2-3-1&p=4,,19,,,,,,,,2031&b=7,99');
+    const query = new URLSearchParams(text);
     const link = readSquadLink({ f: query.get('f'), p: query.get('p'), b: query.get('b') });
     expect(link).toEqual({
       formation: '4-2-3-1',
@@ -24,7 +24,7 @@ describe('share links', () => {
   });
 
   it('writes an empty squad as eleven blanks and no bench', () => {
-    expect(squadLinkPath(emptySquad('5-4-1'))).toBe('squad?f=5-4-1&p=,,,,,,,,,,&b=');
+    expect(squadLinkQuery(emptySquad('5-4-1'))).toBe('f=5-4-1&p=,,,,,,,,,,&b=');
   });
 
   const blanks = (n: number) => Array(n).fill(undefined);

@@ -1,10 +1,8 @@
-// The share link of a squad: "squad?f=<formation>&p=<id>,<id>,…&b=<id>,…", the eleven places in
-// order (an empty place is blank) and then the bench. Reading a link never fails: whatever does
+// The share link of a squad: the squad page's path with "?f=<formation>&p=<id>,<id>,…&b=<id>,…",
+// the eleven places in order (an empty place is blank) and then the bench. Reading a link never fails: whatever does
 // not fit opens empty, with a short note saying so.
 import { DEFAULT_FORMATION, type FormationName, isFormationName, PLACE_COUNT } from './formations';
 import { BENCH_SIZE, type Squad } from './squad_rules';
-
-export const SQUAD_PATH = 'squad';
 
 /** The link's query values, as a router hands them over. */
 export interface SquadLinkParams {
@@ -24,11 +22,11 @@ export interface SquadLink {
 
 const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
 
-/** The path and query of a squad's link, relative to the site root. */
-export function squadLinkPath(squad: Squad): string {
+/** The query of a squad's link (the page's path comes from the route table). */
+export function squadLinkQuery(squad: Squad): string {
   const places = squad.places.map((p) => idText(p?.id)).join(',');
   const bench = squad.bench.map((p) => idText(p.id)).join(',');
-  return `${SQUAD_PATH}?f=${encodeURIComponent(squad.formation)}&p=${places}&b=${bench}`;
+  return `f=${encodeURIComponent(squad.formation)}&p=${places}&b=${bench}`;
 }
 
 export function hasLinkParams(params: SquadLinkParams | undefined): boolean {

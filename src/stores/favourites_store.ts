@@ -12,7 +12,7 @@ import type { PlayerModel } from '../models/player_model';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 
 export const FAVOURITES_KEY = 'favourites';
-export const FAVOURITES_VERSION = 1;
+const FAVOURITES_VERSION = 1;
 /** Prefix of the keys that keep unreadable values; the save time follows it. */
 export const UNREADABLE_FAVOURITES_PREFIX = 'favourites.unreadable.';
 
@@ -22,7 +22,7 @@ export interface Favourites {
   readonly leagues: readonly FavouriteLeague[];
 }
 
-export const NO_FAVOURITES: Favourites = { players: [], clubs: [], leagues: [] };
+const NO_FAVOURITES: Favourites = { players: [], clubs: [], leagues: [] };
 
 export type FavouriteKind = keyof Favourites;
 
@@ -44,7 +44,7 @@ interface Read {
   readonly unreadable?: string;
 }
 
-export function decodeFavourites(text: string | undefined): Read {
+function decodeFavourites(text: string | undefined): Read {
   if (text === undefined) return { favourites: NO_FAVOURITES };
   try {
     const model = FavouritesModel.fromJson(JSON.parse(text));
@@ -61,7 +61,7 @@ export function decodeFavourites(text: string | undefined): Read {
   }
 }
 
-export function encodeFavourites(favourites: Favourites): string {
+function encodeFavourites(favourites: Favourites): string {
   return JSON.stringify(FavouritesModel.toJson({ version: FAVOURITES_VERSION, ...favourites }));
 }
 
@@ -71,15 +71,8 @@ const idOf: { [K in FavouriteKind]: (entry: Favourites[K][number]) => number | u
   leagues: (entry) => (entry as FavouriteLeague).id,
 };
 
-export function isFavourite(favourites: Favourites, kind: FavouriteKind, id: number | undefined) {
-  if (id === undefined) return false;
-  return (favourites[kind] as readonly Favourites[FavouriteKind][number][]).some(
-    (entry) => idOf[kind](entry) === id,
-  );
-}
-
 /** The favourites with the entry added at the front (when `on`) or removed; unchanged if so already. */
-export function withFavourite<K extends FavouriteKind>(
+function withFavourite<K extends FavouriteKind>(
   favourites: Favourites,
   kind: K,
   id: number,
@@ -181,7 +174,7 @@ export class FavouritesStore {
 /** The app's one favourites store: every screen shows the same favourites. */
 export const favouritesStore = new FavouritesStore();
 
-export function summaryOf(entry: FavouritePlayer): FavouritePlayerSummary | undefined {
+function summaryOf(entry: FavouritePlayer): FavouritePlayerSummary | undefined {
   const player = entry.player;
   if (player?.id === undefined) return undefined;
   return {

@@ -12,7 +12,7 @@ export interface CacheBudget {
   readonly bytes: number;
 }
 
-export const DEFAULT_BUDGET: CacheBudget = { entries: 48, bytes: 2_000_000 };
+const DEFAULT_BUDGET: CacheBudget = { entries: 48, bytes: 2_000_000 };
 
 export const INDEX_FILE = 'revisit_index.json';
 export const slotFile = (slot: number) => `revisit_${slot}.json`;

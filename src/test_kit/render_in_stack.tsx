@@ -10,11 +10,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { PAGE_NAMES } from '../navigation/routes';
+import { PAGE_NAMES } from '../navigation/route_paths';
 import type { RootStackParamList } from '../navigation/types';
 import type { AdViews } from '../platform/ad_types';
+import { type PictureSize, PictureSizeContext } from '../screens/components/line_up_picture';
 import { AdViewsContext } from '../screens/google-ads/ad_views_context';
-import { type PictureSize, PictureSizeContext } from '../screens/teams/line_up_picture';
 import { silentAds } from './ads';
 import { settle } from './async';
 

@@ -1,7 +1,7 @@
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { pitchSpot } from '../../squad/squad_rules';
-import { SquadStore } from '../../squad/squad_store';
+import { SquadStore } from '../../stores/squad_store';
 import { settle } from '../../test_kit/async';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { observe } from '../../test_kit/observe';

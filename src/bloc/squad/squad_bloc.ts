@@ -13,7 +13,7 @@ import {
   type Squad,
   withFormation,
 } from '../../squad/squad_rules';
-import type { SquadStorage } from '../../squad/squad_store';
+import type { SquadStorage } from '../../stores/squad_store';
 import {
   ChooseFormationEvent,
   DeleteSquadEvent,

@@ -1,6 +1,6 @@
 import type { SavedSquad } from '../../squad/saved_squads';
 import type { Squad } from '../../squad/squad_rules';
-import type { DeletedSquad } from '../../squad/squad_store';
+import type { DeletedSquad } from '../../stores/squad_store';
 
 export abstract class SquadState {}
 
@@ -23,12 +23,6 @@ export interface SquadPage {
 
 export class SuccessSquadState extends SquadState {
   constructor(readonly page: SquadPage) {
-    super();
-  }
-}
-
-export class ErrorState extends SquadState {
-  constructor(readonly message: string) {
     super();
   }
 }

@@ -16,10 +16,10 @@ import { SearchService } from '../../services/search_service';
 import type { FavouritesStore } from '../../stores/favourites_store';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
+import { FavouriteRow } from '../components/favourite_row';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { ListTopBar } from '../components/list_top_bar';
-import { SearchField } from '../explore/search_field';
-import { FavouriteRow } from '../favourites/favourite_row';
+import { SearchField } from '../components/search_field';
 import { useFirstShow } from '../hooks/use_first_show';
 
 export type ComparePickScreenProps = NativeStackScreenProps<RootStackParamList, 'ComparePick'> & {

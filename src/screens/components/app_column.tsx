@@ -11,12 +11,12 @@ export function AppColumn({ children }: { readonly children: ReactNode }) {
   const wide = useWindowDimensions().width > APP_COLUMN_MAX_WIDTH;
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
-    <View style={[styles.backdrop, { backgroundColor: theme.dark ? '#000000' : '#DADCE0' }]}>
+    <View style={[styles.backdrop, { backgroundColor: theme.backdrop }]}>
       <View
         testID="app-column"
         style={[
           styles.column,
-          { backgroundColor: theme.background, borderColor: theme.dark ? '#2A2A2A' : '#C4C7CC' },
+          { backgroundColor: theme.background, borderColor: theme.columnBorder },
           wide && styles.edges,
         ]}
       >

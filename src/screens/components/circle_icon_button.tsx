@@ -11,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import { fixedColours } from '../../theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface CircleIconButtonProps {
   readonly icon: IconName;
@@ -31,7 +33,7 @@ export function CircleIconButton({
   label,
   onPress,
   radius = 20,
-  iconColor = '#000000',
+  iconColor = fixedColours.roundButtonIcon,
   checked,
   disabled = false,
   testID,
@@ -66,7 +68,7 @@ export function CircleIconButton({
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColours.roundButton,
     alignItems: 'center',
     justifyContent: 'center',
     ...Platform.select({

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
@@ -46,7 +47,7 @@ export function ClubRow({
       accessibilityRole="button"
       accessibilityLabel={`${name}, score ${score}`}
       onPress={() => navigation.push('TeamDetail', { id: club.id })}
-      android_ripple={{ color: 'rgba(127, 127, 127, 0.2)' }}
+      android_ripple={{ color: fixedColours.rowRipple }}
       style={({ pressed }) => [
         styles.row,
         layout.minHeight !== undefined && { minHeight: layout.minHeight },

@@ -6,7 +6,7 @@ function channel(value: number): number {
 }
 
 /** Relative luminance of an opaque colour written "#RRGGBB". */
-export function luminance(hex: string): number {
+function luminance(hex: string): number {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
   if (!match) throw new Error(`not an opaque #RRGGBB colour: ${hex}`);
   const part = (group: string | undefined) => channel(Number.parseInt(group ?? '0', 16));

@@ -76,7 +76,7 @@ export function FloatingBackPage({
           testID="back-band"
           style={[
             styles.band,
-            { backgroundColor: theme.background, borderBottomColor: theme.dark ? '#333' : '#DDD' },
+            { backgroundColor: theme.background, borderBottomColor: theme.headerDivider },
           ]}
         />
       ) : null}

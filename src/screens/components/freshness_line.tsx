@@ -32,10 +32,7 @@ export function FreshnessLine({
     <View
       testID={testID}
       accessibilityLiveRegion="polite"
-      style={[
-        styles.line,
-        { backgroundColor: offline ? (theme.dark ? '#4E342E' : '#FFF3E0') : 'transparent' },
-      ]}
+      style={[styles.line, { backgroundColor: offline ? theme.noticeBackground : 'transparent' }]}
     >
       <Text style={[styles.text, { color: theme.mutedText }]}>
         {freshnessText(freshness.savedAt, now(), offline)}

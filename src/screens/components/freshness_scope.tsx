@@ -8,7 +8,7 @@ import { type Freshness, FreshnessSignal, oldestFreshness } from '../../core/fre
 import { FreshnessLine } from './freshness_line';
 
 /** The signals of a screen's regions and their combined freshness. */
-export class FreshnessSignals {
+class FreshnessSignals {
   private readonly signals = new Set<FreshnessSignal>();
   private readonly combined = new FreshnessSignal();
   private readonly detach = new Map<FreshnessSignal, () => void>();

@@ -1,6 +1,8 @@
 // A short notice under a share control after its link went to the clipboard.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fixedColours } from '../../theme';
+
 export interface LinkCopiedNoticeProps {
   readonly visible: boolean;
   readonly text?: string;
@@ -30,7 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: '#212121',
+    backgroundColor: fixedColours.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 13, flexShrink: 0 },
+  text: { color: fixedColours.onArt, fontSize: 13, flexShrink: 0 },
 });

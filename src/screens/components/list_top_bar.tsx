@@ -6,13 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
+import { fixedColours } from '../../theme';
 import { RefreshButton } from './refresh_button';
 import { RoundBackButton } from './round_back_button';
 import { TeamBackground } from './team_background';
 
 const SIDE_WIDTH = 56;
 /** The picture's own dark blue, behind the white title while the picture loads or fails. */
-const BAR_COLOUR = '#0D3B66';
+const BAR_COLOUR = fixedColours.darkPanel;
 
 /** The bar itself: the picture, the back button, then `children` filling the rest of the row. */
 export function TopBarFrame({
@@ -53,7 +54,7 @@ export function ListTopBar({ title, onBack, actions, onRefresh }: ListTopBarProp
       </Text>
       {/* keeps the title centred on the bar, not between the button and the edge */}
       <View style={[styles.side, actions || onRefresh ? styles.actions : null]}>
-        {onRefresh ? <RefreshButton onRefresh={onRefresh} color="#FFFFFF" /> : null}
+        {onRefresh ? <RefreshButton onRefresh={onRefresh} color={fixedColours.onArt} /> : null}
         {actions}
       </View>
     </TopBarFrame>
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   actions: { width: 'auto', minWidth: SIDE_WIDTH, paddingHorizontal: 10 },
   title: {
     flex: 1,
-    color: '#FFFFFF',
+    color: fixedColours.onArt,
     fontSize: 20,
     textAlign: 'center',
     paddingVertical: 12,

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
-import { cardTextShadow } from '../../theme';
+import { cardTextShadow, fixedColours } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: '#9E9E9E',
+    borderColor: fixedColours.cardBorder,
     overflow: 'hidden',
-    backgroundColor: '#0D3B66',
+    backgroundColor: fixedColours.darkPanel,
     ...Platform.select({
       android: { elevation: 4 },
       default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   flag: { marginLeft: 10, marginTop: 4 },
   photo: { marginRight: 4 },
   name: {
-    color: '#FFFFFF',
+    color: fixedColours.onArt,
     fontSize: 12,
     fontWeight: '700',
     textAlign: 'center',
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     ...cardTextShadow,
   },
   line: {
-    color: '#FFFFFF',
+    color: fixedColours.onArt,
     fontSize: 12,
     fontWeight: '700',
     textAlign: 'center',

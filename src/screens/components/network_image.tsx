@@ -18,9 +18,10 @@ import {
 } from 'react-native';
 
 import { Image, type ImageContentFit } from '../../platform/cached_image';
+import { fixedColours } from '../../theme';
 import { cachedStyle, sizeStyle } from './static_styles';
 
-const ERROR_ICON_COLOUR = '#9E9E9E';
+const ERROR_ICON_COLOUR = fixedColours.brokenImage;
 
 /** Records hold absent addresses as undefined and screens as the text "null": both mean none. */
 function hasAddress(uri: string | undefined): uri is string {

@@ -31,7 +31,7 @@ export interface GridProps<T> {
 }
 
 /** How many rows the list draws at first, per batch, and keeps mounted (in screens). */
-export interface GridRendering {
+interface GridRendering {
   readonly firstRows?: number;
   readonly rowsPerBatch?: number;
   readonly windowScreens?: number;

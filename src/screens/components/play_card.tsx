@@ -9,7 +9,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/text';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { cardTextShadow } from '../../theme';
+import { cardTextShadow, fixedColours } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
@@ -51,7 +51,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
       accessibilityRole="button"
       accessibilityLabel={playerCardLabel(player)}
       onPress={() => navigation.push('PlayerDetail', { id: player.id })}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      android_ripple={{ color: fixedColours.rippleOnArt, foreground: true }}
       style={({ pressed }) =>
         pressed && Platform.OS !== 'android' ? [card, styles.pressed] : card
       }
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
     // shows under the art while it loads (or when it fails), so the white texts stay readable
-    backgroundColor: '#37474F',
+    backgroundColor: fixedColours.cardPlaceholder,
     ...Platform.select({
       android: { elevation: 4 },
       default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
@@ -164,9 +164,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 4, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   topLeft: { justifyContent: 'space-between', alignItems: 'flex-start' },
-  position: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', ...cardTextShadow },
+  position: { color: fixedColours.onArt, fontSize: 14, fontWeight: '700', ...cardTextShadow },
   info: {
-    color: '#FFFFFF',
+    color: fixedColours.onArt,
     fontSize: 12,
     fontWeight: '700',
     textAlign: 'center',

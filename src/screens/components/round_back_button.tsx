@@ -2,6 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { fixedColours } from '../../theme';
+
 export interface RoundBackButtonProps {
   readonly onPress: () => void;
   /** Radius of the white circle. */
@@ -28,13 +30,21 @@ export function RoundBackButton({ onPress, radius, raised = false, style }: Roun
         style,
       ]}
     >
-      <Ionicons name="arrow-back" size={Math.round(radius * 1.2)} color="#000000" />
+      <Ionicons
+        name="arrow-back"
+        size={Math.round(radius * 1.2)}
+        color={fixedColours.roundButtonIcon}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    backgroundColor: fixedColours.roundButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   raised: Platform.select({
     android: { elevation: 3 },
     default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },

@@ -1,4 +1,5 @@
 // The one colour rule for every score in the app: the score bands.
+import { parseScore } from '../../core/score';
 import { contrastRatio } from './colour_contrast';
 
 export const SCORE_COLOURS = {
@@ -9,13 +10,6 @@ export const SCORE_COLOURS = {
   /** For a score text that is no whole number, so it never passes for a real band. */
   neutral: '#9E9E9E',
 } as const;
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** Reads a score text as a base-10 whole number; anything else (85.5, "", "null") is no score. */
-export function parseScore(text: string | undefined): number | undefined {
-  return text !== undefined && WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 /** The band colour of a whole-number score: 69 and below red, 70–79 orange, 80–99 green, 100+ light blue. */
 export function bandColour(score: number): string {

@@ -2,13 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { cardTextShadow } from '../../theme';
+import { cardTextShadow, fixedColours } from '../../theme';
 
 const STAR_COUNT = 5;
-const STAR_COLOUR = '#FFC107';
+const STAR_COLOUR = fixedColours.ratingStar;
 
 /** How many stars are filled; a rating that is no finite number fills none. */
-export function filledStars(rating: number): number {
+function filledStars(rating: number): number {
   if (!Number.isFinite(rating)) return 0;
   return Math.min(STAR_COUNT, Math.max(0, Math.floor(rating)));
 }

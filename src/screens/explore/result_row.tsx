@@ -8,7 +8,7 @@ import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
 
-export type ResultKind = 'player' | 'club' | 'league';
+type ResultKind = 'player' | 'club' | 'league';
 
 /** What a tap opens: the item's kind with its id, name and picture. */
 export type OpenResult = (
@@ -45,7 +45,7 @@ export const ResultRow = memo(function ResultRow({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(kind, id, name, picture)}
-      android_ripple={{ color: theme.dark ? 'rgba(255,255,255,0.15)' : 'rgba(0,0,0,0.1)' }}
+      android_ripple={{ color: theme.ripple }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
       <NetworkImage uri={picture} placeholder={POST_PLACEHOLDER} height={20} contentFit="contain" />

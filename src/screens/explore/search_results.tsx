@@ -18,7 +18,7 @@ import { FailureView } from '../components/failure_view';
 import { GoogleBannerScreen } from '../google-ads/banner';
 import { type OpenResult, ResultRow } from './result_row';
 
-export const IDLE_HINT = 'Search players, clubs and leagues';
+const IDLE_HINT = 'Search players, clubs and leagues';
 
 export interface SearchResultsProps {
   readonly bloc: SearchBloc;

@@ -9,10 +9,10 @@ import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FavouritesStore } from '../../stores/favourites_store';
 import { useAppTheme } from '../../theme_context';
+import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
+import { FavouriteRow } from '../components/favourite_row';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
-import { AppBar } from '../setting/app_bar';
-import { FavouriteRow } from './favourite_row';
 
 export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, 'Favourites'> & {
   readonly store?: FavouritesStore;

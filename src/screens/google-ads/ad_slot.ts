@@ -5,7 +5,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { AdLoadListener, AdViews, SlotAd } from '../../platform/ad_types';
 import { useAdViews } from './ad_views_context';
 
-export type SlotPhase = 'loading' | 'loaded' | 'failed';
+type SlotPhase = 'loading' | 'loaded' | 'failed';
 
 export interface SlotSnapshot {
   readonly ad: SlotAd | undefined;

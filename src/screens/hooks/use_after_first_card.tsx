@@ -1,7 +1,7 @@
 // The first screenful first: parts of a page that its first card does not need (sections below
 // the fold, ad slots, the shell under a page opened by link) render once a card is on screen, or
 // after a short while on a page that shows no card at all.
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** How long a part waits on a page without cards. */
 const FALLBACK_MS = 1000;
@@ -41,9 +41,4 @@ export function useAfterFirstCard(): boolean {
     };
   }, [ready]);
   return ready;
-}
-
-/** Renders its children once the first card is on screen. */
-export function AfterFirstCard({ children }: { readonly children: ReactNode }) {
-  return useAfterFirstCard() ? children : null;
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { fixedColours } from '../../theme';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { TopBarFrame } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingRight: 16,
   },
-  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 14 },
+  name: { flexShrink: 1, color: fixedColours.onArt, fontSize: 14 },
   actions: { paddingRight: 10 },
 });

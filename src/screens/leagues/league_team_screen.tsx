@@ -16,16 +16,16 @@ import { useBlocState } from '../../core/bloc';
 import type { LeagueModel } from '../../models/league_model';
 import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
+import { LeagueFavouriteStar } from '../components/favourite_stars';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
-import { LeagueFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { LeagueAppBar } from './league_app_bar';
 
@@ -51,7 +51,7 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
   });
   const fresh = state instanceof SuccessLeagueTeamState ? state.teamDetails : undefined;
   const revisit = useRevisit(
-    `league/${String(league.id)}`,
+    revisitKeyOf('LeagueTeam', { id: league.id }),
     CLUBS_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );

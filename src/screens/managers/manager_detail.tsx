@@ -17,18 +17,18 @@ import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { LineUpPicture } from '../components/line_up_picture';
 import { ListTopBar } from '../components/list_top_bar';
 import { NetworkImage } from '../components/network_image';
 import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
-import { LineUpPicture } from '../teams/line_up_picture';
 
 export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'ManagerDetail'> & {
   /** Builds the screen's state holder; tests pass one over a fake repository. */
@@ -50,7 +50,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   });
   const fresh = state instanceof ResponseManagerDetailState ? state.managerDetail : undefined;
   const revisit = useRevisit(
-    `manager/${String(id)}`,
+    revisitKeyOf('ManagerDetail', { id }),
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );

@@ -1,6 +1,5 @@
 // All managers as a paged three-column grid.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { ManagerBloc } from '../../bloc/manager/manager_bloc';
 import {
@@ -15,16 +14,14 @@ import {
   ResponseManagerState,
 } from '../../bloc/manager/manager_state';
 import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
-import { useBlocState } from '../../core/bloc';
 import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { revisitKeyOf } from '../../navigation/web_link';
 import { MANAGERS_PAGE_SIZE } from '../../repository/manager_repository';
 import { ManagerService } from '../../services/manager_service';
 import { closeScreen } from '../components/close_screen';
-import { FreshnessLine } from '../components/freshness_line';
 import { type GridBody, GridPage } from '../components/grid_page';
-import { useFirstShow } from '../hooks/use_first_show';
-import { useGridRevisit } from '../hooks/use_grid_revisit';
+import { usePagedGrid } from '../hooks/use_paged_grid';
 import { ManagerGrid } from './manager_grid';
 
 export type ManagerScreenProps = NativeStackScreenProps<RootStackParamList, 'Managers'> & {
@@ -48,28 +45,22 @@ function bodyOf(state: ManagerState, bloc: ManagerBloc): GridBody<ManagerModel> 
 const PAGE_CODEC = firstPageCodec(ManagerModel, MANAGERS_PAGE_SIZE);
 
 export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenProps) {
-  const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
-  const state = useBlocState(bloc);
-
-  const load = () => bloc.add(new GetManagersEvent());
-  useFirstShow(load);
-  const _getMoreData = () => bloc.add(new LoadMoreManagerEvent());
-  const _pullRefresh = () => bloc.add(new PullRefreshManagerEvent());
-
-  const revisit = useGridRevisit('managers', PAGE_CODEC, bodyOf(state, bloc));
-
+  const grid = usePagedGrid({
+    createBloc: createBloc ?? (() => new ManagerBloc(new ManagerService())),
+    bodyOf,
+    first: () => new GetManagersEvent(),
+    more: () => new LoadMoreManagerEvent(),
+    refresh: () => new PullRefreshManagerEvent(),
+    revisitKey: revisitKeyOf('Managers', {}),
+    codec: PAGE_CODEC,
+  });
   return (
     <GridPage
       title={route.params?.title}
-      body={revisit.body}
-      notice={<FreshnessLine freshness={revisit.freshness} />}
       grid={ManagerGrid}
       onBack={() => closeScreen(navigation)}
-      // the kept page is not the holder's list: paging starts once the fresh page is shown
-      onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
-      onPullRefresh={_pullRefresh}
       failureTitle="Couldn't load the managers."
-      onRetry={load}
+      {...grid}
     />
   );
 }

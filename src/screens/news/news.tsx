@@ -14,6 +14,7 @@ import { textOf } from '../../core/text';
 import type { NewsPostModel } from '../../models/news_post_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { NewsService } from '../../services/news_service';
+import { fixedColours } from '../../theme';
 import { useReportFreshness } from '../components/freshness_scope';
 import { NetworkImage } from '../components/network_image';
 import { takeStartedNewsBloc } from '../home_start';
@@ -170,7 +171,7 @@ function NewsPage({
   );
 }
 
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', foreground: true } as const;
+const RIPPLE = { color: fixedColours.rippleOnArt, foreground: true } as const;
 
 function NewsPicture({
   item,

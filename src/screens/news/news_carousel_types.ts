@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-export interface PageSize {
+interface PageSize {
   readonly width: number;
   readonly height: number;
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppTheme } from '../../theme_context';
+import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
-import { AppBar } from '../setting/app_bar';
 
 export function MessageScreen({
   route,

@@ -11,17 +11,17 @@ import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import { PlayerDetailModel } from '../../models/player_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { preferences } from '../../platform/preferences';
 import { PlayerService } from '../../services/player_service';
 import { CircleIconButton } from '../components/circle_icon_button';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
+import { PlayerFavouriteStar } from '../components/favourite_stars';
 import { FloatingBackPage, PAGE_MESSAGE_STYLE } from '../components/floating_back_page';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
-import { PlayerFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { usePageTitle } from '../hooks/use_page_title';
 import { countDetailOpening, type CounterStore } from './components/opening_counter';
@@ -58,7 +58,7 @@ export function PlayerDetailScreen({
 
   const fresh = state instanceof SuccessState ? state.playerDetails : undefined;
   const revisit = useRevisit(
-    `player/${String(id)}`,
+    revisitKeyOf('PlayerDetail', { id }),
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );

@@ -1,6 +1,5 @@
 // The popular players of one featured section as a paged grid of cards.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { PostBloc } from '../../bloc/post/post_bloc';
 import {
@@ -15,15 +14,13 @@ import {
   ResponsePlayerPopularTodayEvent,
 } from '../../bloc/post/post_state';
 import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
-import { useBlocState } from '../../core/bloc';
 import { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { revisitKeyOf } from '../../navigation/web_link';
 import { POPULAR_PLAYERS_PAGE_SIZE } from '../../repository/post_repository';
 import { PostService } from '../../services/post_service';
 import { closeScreen } from '../components/close_screen';
-import { FreshnessLine } from '../components/freshness_line';
-import { useFirstShow } from '../hooks/use_first_show';
-import { useGridRevisit } from '../hooks/use_grid_revisit';
+import { usePagedGrid } from '../hooks/use_paged_grid';
 import { type GridBody, PlayerGridPage } from './components/player_grid_page';
 
 export type PlayerPopularScreenProps = NativeStackScreenProps<
@@ -50,31 +47,15 @@ function bodyOf(state: PostState, bloc: PostBloc): GridBody {
 const PAGE_CODEC = firstPageCodec(PlayerModel, POPULAR_PLAYERS_PAGE_SIZE);
 
 export function PlayerPopularScreen({ route, navigation, createBloc }: PlayerPopularScreenProps) {
-  const [bloc] = useState(() => createBloc?.() ?? new PostBloc(new PostService()));
-  const state = useBlocState(bloc);
   const { type, title } = route.params ?? {};
-
-  const load = () => bloc.add(new GetPlayerPopularTodayEvent(type));
-  useFirstShow(load);
-  const _getMoreData = () => bloc.add(new LoadMorePlayerPopularTodayEvent(type));
-  const _pullRefresh = () => bloc.add(new PullToRefreshPlayerPopularTodayEvent(type));
-
-  const revisit = useGridRevisit(
-    `players/popular/${String(type)}`,
-    PAGE_CODEC,
-    bodyOf(state, bloc),
-  );
-
-  return (
-    <PlayerGridPage
-      title={title}
-      body={revisit.body}
-      notice={<FreshnessLine freshness={revisit.freshness} />}
-      onBack={() => closeScreen(navigation)}
-      // the kept page is not the holder's list: paging starts once the fresh page is shown
-      onScrollEnd={revisit.cached ? () => undefined : _getMoreData}
-      onPullRefresh={_pullRefresh}
-      onRetry={load}
-    />
-  );
+  const grid = usePagedGrid({
+    createBloc: createBloc ?? (() => new PostBloc(new PostService())),
+    bodyOf,
+    first: () => new GetPlayerPopularTodayEvent(type),
+    more: () => new LoadMorePlayerPopularTodayEvent(type),
+    refresh: () => new PullToRefreshPlayerPopularTodayEvent(type),
+    revisitKey: revisitKeyOf('PlayerPopular', { type }),
+    codec: PAGE_CODEC,
+  });
+  return <PlayerGridPage title={title} onBack={() => closeScreen(navigation)} {...grid} />;
 }

@@ -21,6 +21,7 @@ import { videoPlayers } from '../../platform/video_player';
 import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_player_types';
 import { ServiceService } from '../../services/service_service';
 import { settings } from '../../settings';
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView } from '../components/failure_view';
@@ -124,7 +125,7 @@ export function TutorialScreen({
           ) : null}
           {failedVideo !== undefined ? (
             <View testID="video-error" style={styles.videoError}>
-              <Ionicons name="alert-circle-outline" size={32} color="#FFFFFF" />
+              <Ionicons name="alert-circle-outline" size={32} color={fixedColours.onArt} />
               <Text accessibilityRole="alert" style={styles.videoErrorTitle}>
                 This video can’t be played.
               </Text>
@@ -186,19 +187,19 @@ function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListPr
             onPress={() => onChoose(tutorial, index)}
             style={({ pressed }) => [
               styles.row,
-              selected && { backgroundColor: theme.dark ? '#0D47A1' : '#E3F2FD' },
+              selected && { backgroundColor: theme.selectedBackground },
               pressed && styles.pressed,
             ]}
           >
             <Ionicons
               name={selected ? 'pause-circle' : 'play-circle'}
               size={28}
-              color={selected ? (theme.dark ? '#FFFFFF' : theme.accent) : theme.mutedText}
+              color={selected ? theme.selectedIcon : theme.mutedText}
             />
             <Text
               style={[
                 styles.rowTitle,
-                { color: selected && !theme.dark ? '#0D47A1' : theme.text },
+                { color: selected ? theme.selectedText : theme.text },
                 selected && styles.selectedTitle,
               ]}
             >
@@ -213,7 +214,7 @@ function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListPr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: '#000000' },
+  player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: fixedColours.videoBackdrop },
   fill: { width: '100%', height: '100%' },
   list: { width: '100%', height: LIST_HEIGHT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
@@ -224,10 +225,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
     rowGap: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: fixedColours.videoErrorBackdrop,
   },
-  videoErrorTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  videoErrorDetail: { color: '#E0E0E0', fontSize: 13, textAlign: 'center' },
+  videoErrorTitle: {
+    color: fixedColours.onArt,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  videoErrorDetail: { color: fixedColours.onArtMuted, fontSize: 13, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,12 +2,13 @@
 // outside it, the system back action or Escape in the browser closes it.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
 
-export const ABOUT_VERSION = 'Version 1.0.0';
-export const RIGHTS_NOTICE = 'Pitchora Companion\nAll rights reserved.';
+const ABOUT_VERSION = 'Version 1.0.0';
+const RIGHTS_NOTICE = 'Pitchora Companion\nAll rights reserved.';
 
 export interface AboutDialogProps {
   readonly visible: boolean;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: fixedColours.dialogScrim,
   },
   dialog: {
     alignItems: 'center',

@@ -9,8 +9,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { settings } from '../../settings';
 import { useAppTheme } from '../../theme_context';
+import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
-import { AppBar } from './app_bar';
 import { SettingTile } from './setting_tile';
 import { launchAddress, quietly, storeIds } from './store_links';
 
@@ -65,7 +65,7 @@ function DarkModeTile({ links }: { readonly links: SystemLinksAdapter }) {
         <Ionicons
           name={theme.dark ? 'toggle' : 'toggle-outline'}
           size={40}
-          color={theme.dark ? '#64B5F6' : theme.mutedText}
+          color={theme.switchIcon}
           // the knob sits at the start while light mode is in use
           style={theme.dark ? undefined : styles.off}
           accessibilityElementsHidden

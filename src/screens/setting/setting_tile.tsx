@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
 
-export type TileIcon = ComponentProps<typeof Ionicons>['name'];
+type TileIcon = ComponentProps<typeof Ionicons>['name'];
 
 export interface SettingTileProps {
   readonly title: string;
@@ -51,10 +51,7 @@ export function SettingTile({ title, subtitle, icon, trailing, note, onPress }: 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.tile,
-        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
-      ]}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.pressedOverlay }]}
     >
       {content}
     </Pressable>

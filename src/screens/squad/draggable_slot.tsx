@@ -6,7 +6,7 @@ import { Animated, PanResponder, type StyleProp, type ViewStyle } from 'react-na
 /** A drag of at least this many points in any direction starts moving the card. */
 const DRAG_START = 6;
 
-export interface DragHandlers {
+interface DragHandlers {
   /** Called as the card moves, with its movement since it was picked up. */
   readonly onDrag: (dx: number, dy: number) => void;
   /** Called when the card is let go; `cancelled` when the system took the gesture over. */

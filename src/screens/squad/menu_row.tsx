@@ -21,10 +21,7 @@ export function MenuRow({ title, icon, onPress, label, selected }: MenuRowProps)
       accessibilityLabel={label ?? title}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
-      ]}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.pressedOverlay }]}
     >
       {icon ? <Ionicons name={icon} size={20} color={theme.mutedText} /> : null}
       <Text style={[styles.title, { color: theme.text }]}>{title}</Text>

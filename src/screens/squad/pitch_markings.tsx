@@ -2,13 +2,14 @@
 // both penalty areas. Purely decorative: hidden from screen readers.
 import { StyleSheet, View } from 'react-native';
 
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const STRIPES = 8;
 
 export function PitchMarkings() {
   const theme = useAppTheme();
-  const [light, dark] = theme.dark ? ['#1B5E20', '#174F1B'] : ['#43A047', '#388E3C'];
+  const [light, dark] = [theme.pitchStripe, theme.pitchStripeAlt];
   return (
     <View
       style={styles.field}
@@ -30,7 +31,7 @@ export function PitchMarkings() {
   );
 }
 
-const LINE = 'rgba(255,255,255,0.7)';
+const LINE = fixedColours.pitchLine;
 
 const styles = StyleSheet.create({
   field: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden' },

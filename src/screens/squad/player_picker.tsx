@@ -57,7 +57,7 @@ export function PlayerPicker({
       autoFocus
       autoCapitalize="none"
       autoCorrect={false}
-      style={[styles.field, { color: theme.text, borderColor: theme.dark ? '#616161' : '#BDBDBD' }]}
+      style={[styles.field, { color: theme.text, borderColor: theme.fieldBorder }]}
     />
   );
   return (
@@ -160,10 +160,7 @@ function PickerRow({
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${textOf(player.position)}, score ${textOf(player.score)}`}
       onPress={() => onChoose(player)}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: theme.dark ? '#FFFFFF1F' : '#0000000F' },
-      ]}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.pressedOverlay }]}
     >
       <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={32} />
       <View style={styles.rowText}>

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SavedSquad } from '../../squad/saved_squads';
-import type { DeletedSquad } from '../../squad/squad_store';
+import type { DeletedSquad } from '../../stores/squad_store';
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 export interface SavedSquadListProps {
@@ -29,7 +30,7 @@ export function SavedSquadList(props: SavedSquadListProps) {
       {deleted ? (
         <View
           accessibilityRole="alert"
-          style={[styles.undoBar, { backgroundColor: theme.dark ? '#424242' : '#212121' }]}
+          style={[styles.undoBar, { backgroundColor: theme.undoBar }]}
         >
           <Text style={styles.undoText}>{`Deleted ${deleted.squad.name}`}</Text>
           <SmallButton
@@ -68,10 +69,7 @@ function SavedRow({
     setEditing(undefined);
   };
   return (
-    <View
-      testID={`saved-${squad.id}`}
-      style={[styles.row, { borderColor: theme.dark ? '#424242' : '#E0E0E0' }]}
-    >
+    <View testID={`saved-${squad.id}`} style={[styles.row, { borderColor: theme.outline }]}>
       {editing !== undefined ? (
         <TextInput
           accessibilityLabel={`New name for ${squad.name}`}
@@ -148,7 +146,7 @@ export function SmallButton({
   readonly testID?: string;
 }) {
   const theme = useAppTheme();
-  const colour = onDark ? '#90CAF9' : theme.link;
+  const colour = onDark ? fixedColours.linkOnDark : theme.link;
   return (
     <Pressable
       testID={testID}
@@ -175,7 +173,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     columnGap: 12,
   },
-  undoText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  undoText: { flex: 1, color: fixedColours.onArt, fontSize: 14 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, rowGap: 6 },
   open: { minHeight: 44, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '600' },

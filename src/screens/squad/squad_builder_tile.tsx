@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 export function SquadBuilderTile() {
@@ -19,12 +20,12 @@ export function SquadBuilderTile() {
       onPress={() => navigation.push('Squad', {})}
       style={({ pressed }) => [
         styles.tile,
-        { backgroundColor: theme.surface, borderColor: theme.dark ? '#424242' : '#E0E0E0' },
+        { backgroundColor: theme.surface, borderColor: theme.outline },
         pressed && styles.pressed,
       ]}
     >
       <View style={styles.icon}>
-        <Ionicons name="football-outline" size={26} color="#FFFFFF" />
+        <Ionicons name="football-outline" size={26} color={fixedColours.onArt} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.text }]}>Squad builder</Text>
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#2E7D32',
+    backgroundColor: fixedColours.squadTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from '../components/circle_icon_button';
 
@@ -61,7 +62,7 @@ export function SquadDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: fixedColours.menuScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,

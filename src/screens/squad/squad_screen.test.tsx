@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlayerPickerBloc } from '../../bloc/squad/player_picker_bloc';
 import { SquadBloc } from '../../bloc/squad/squad_bloc';
 import type { PlayerModel } from '../../models/player_model';
-import { SquadStore } from '../../squad/squad_store';
+import { SquadStore } from '../../stores/squad_store';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { renderInStack } from '../../test_kit/render_in_stack';
 import { SquadScreen } from './squad_screen';

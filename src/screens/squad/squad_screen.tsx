@@ -34,15 +34,17 @@ import { useBlocState } from '../../core/bloc';
 import { HttpClient } from '../../core/http';
 import { debugLog, failureText } from '../../core/log';
 import type { RootStackParamList } from '../../navigation/types';
+import { pathOf } from '../../navigation/web_link';
 import type { ShareLink } from '../../platform/share';
 import { PlayerService } from '../../services/player_service';
 import { SearchService } from '../../services/search_service';
 import { FORMATION_NAMES, formationOf, placeLabel } from '../../squad/formations';
-import { squadLinkPath } from '../../squad/squad_link';
+import { squadLinkQuery } from '../../squad/squad_link';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { playerAt, playersOf, type Spot, type Squad } from '../../squad/squad_rules';
-import { SquadStore } from '../../squad/squad_store';
 import { favouritePlayers, type FavouritePlayerSummary } from '../../stores/favourites_store';
+import { SquadStore } from '../../stores/squad_store';
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { RoundBackButton } from '../components/round_back_button';
@@ -58,7 +60,7 @@ import { SquadSummary } from './squad_summary';
 const PAGE_MAX_WIDTH = 520;
 const PAGE_PADDING = 12;
 /** The chosen formation: white text on it reads in both schemes. */
-const SELECTED = '#1565C0';
+const SELECTED = fixedColours.selectedFormation;
 
 export function createSquadBloc(): SquadBloc {
   return new SquadBloc(new PlayerService(), new SquadStore());
@@ -167,7 +169,7 @@ export function SquadScreen({
             onPress={() => bloc.add(new SaveSquadEvent())}
           />
           <ShareAction
-            path={`/${squadLinkPath(squad)}`}
+            path={`${pathOf('Squad', {})}?${squadLinkQuery(squad)}`}
             title="My Pitchora squad"
             share={share}
             radius={18}
@@ -218,7 +220,7 @@ export function SquadScreen({
             <View
               accessibilityRole="alert"
               testID="squad-notes"
-              style={[styles.notes, { backgroundColor: theme.dark ? '#4E342E' : '#FFF3E0' }]}
+              style={[styles.notes, { backgroundColor: theme.noticeBackground }]}
             >
               {page.notes.map((note, i) => (
                 <Text key={i} style={[styles.note, { color: theme.text }]}>
@@ -313,13 +315,13 @@ function FormationPicker({
             style={({ pressed }) => [
               styles.formation,
               {
-                borderColor: on ? SELECTED : theme.dark ? '#616161' : '#BDBDBD',
+                borderColor: on ? SELECTED : theme.fieldBorder,
                 backgroundColor: on ? SELECTED : theme.surface,
               },
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.formationText, { color: on ? '#FFFFFF' : theme.text }]}>
+            <Text style={[styles.formationText, { color: on ? fixedColours.onArt : theme.text }]}>
               {name}
             </Text>
           </Pressable>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { SquadPlayer } from '../../squad/squad_player';
-import { cardTextShadow } from '../../theme';
+import { cardTextShadow, fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -28,11 +28,7 @@ export interface SquadSlotProps {
   readonly testID?: string;
 }
 
-export function slotLabel(
-  label: string,
-  player: SquadPlayer | undefined,
-  outOfPosition: boolean,
-): string {
+function slotLabel(label: string, player: SquadPlayer | undefined, outOfPosition: boolean): string {
   if (!player) return `${label}: empty, add a player`;
   const out = outOfPosition ? `, out of position, plays ${textOf(player.position)}` : '';
   return `${label}: ${textOf(player.name)}, score ${textOf(player.score)}${out}`;
@@ -48,7 +44,7 @@ export function SquadSlot({
   testID,
 }: SquadSlotProps) {
   const theme = useAppTheme();
-  const ink = onPitch ? '#FFFFFF' : theme.text;
+  const ink = onPitch ? fixedColours.onArt : theme.text;
   const frame = highlighted ? styles.highlighted : null;
   if (!player) {
     return (
@@ -60,7 +56,7 @@ export function SquadSlot({
         style={({ pressed }) => [
           styles.slot,
           styles.empty,
-          { borderColor: onPitch ? 'rgba(255,255,255,0.85)' : theme.mutedText },
+          { borderColor: onPitch ? fixedColours.emptySlotOnPitch : theme.mutedText },
           frame,
           pressed && styles.pressed,
         ]}
@@ -82,7 +78,7 @@ export function SquadSlot({
       style={({ pressed }) => [
         styles.slot,
         styles.card,
-        { backgroundColor: theme.dark ? '#263238' : '#FFFFFF' },
+        { backgroundColor: theme.slotCard },
         frame,
         pressed && styles.pressed,
       ]}
@@ -127,7 +123,7 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.35)',
   },
-  highlighted: { outlineWidth: 3, outlineColor: '#FFEB3B', outlineStyle: 'solid' },
+  highlighted: { outlineWidth: 3, outlineColor: fixedColours.slotHighlight, outlineStyle: 'solid' },
   pressed: { opacity: 0.7 },
   add: { fontSize: 12, fontWeight: '700' },
   position: { fontSize: 11, fontWeight: '700' },
@@ -150,9 +146,9 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#B71C1C',
+    backgroundColor: fixedColours.outOfPosition,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outText: { color: '#FFFFFF', fontSize: 12, fontWeight: '900' },
+  outText: { color: fixedColours.onArt, fontSize: 12, fontWeight: '900' },
 });

@@ -9,16 +9,16 @@ import { PlayerModel } from '../../models/player_model';
 import type { Manager, Positions, TeamDetailsModel } from '../../models/team_detail_model';
 import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { cardTextShadow } from '../../theme';
+import { cardTextShadow, fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { BACK_BUTTON_CLEARANCE, pageActionsBottom } from '../components/floating_back_page';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { LineUpPicture } from '../components/line_up_picture';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
 import { TeamBackground } from '../components/team_background';
 import { useContentWidth } from '../hooks/use_content_width';
-import { LineUpPicture } from './line_up_picture';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -130,7 +130,7 @@ function ManagerRow({
       accessibilityRole="button"
       accessibilityLabel={`Manager: ${name}`}
       onPress={open}
-      android_ripple={{ color: 'rgba(127, 127, 127, 0.2)' }}
+      android_ripple={{ color: fixedColours.rowRipple }}
       style={({ pressed }) => [
         styles.managerCard,
         { backgroundColor: theme.surface },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     minHeight: 170,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#0D3B66',
+    backgroundColor: fixedColours.darkPanel,
   },
   // between the floating back button and the page actions across from it, so neither covers
   // the crest or the name
@@ -210,8 +210,20 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1, padding: 6 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
-  clubName: { flexShrink: 1, color: '#FFFFFF', fontSize: 12, fontWeight: '700', ...cardTextShadow },
-  leagueName: { flexShrink: 1, color: '#FFFFFF', fontSize: 12, paddingLeft: 6, ...cardTextShadow },
+  clubName: {
+    flexShrink: 1,
+    color: fixedColours.onArt,
+    fontSize: 12,
+    fontWeight: '700',
+    ...cardTextShadow,
+  },
+  leagueName: {
+    flexShrink: 1,
+    color: fixedColours.onArt,
+    fontSize: 12,
+    paddingLeft: 6,
+    ...cardTextShadow,
+  },
   managerCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 import { renderInStack, standIn } from '../../test_kit/render_in_stack';
-import { isWebAddress } from './line_up_picture';
+import { isWebAddress } from '../components/line_up_picture';
 import { TeamDetailScreen } from './team_detail_screen';
 
 const player = (id: number, name: string) => ({ id, name, score: '80' });

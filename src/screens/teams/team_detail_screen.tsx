@@ -11,15 +11,15 @@ import { ErrorState, LoadingState, SuccessTeamDetailState } from '../../bloc/tea
 import { useBlocState } from '../../core/bloc';
 import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { pathOf } from '../../navigation/web_link';
+import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { TeamService } from '../../services/team_service';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
+import { ClubFavouriteStar } from '../components/favourite_stars';
 import { FloatingBackPage, PAGE_MESSAGE_STYLE } from '../components/floating_back_page';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
-import { ClubFavouriteStar } from '../favourites/favourite_stars';
 import { useFirstShow } from '../hooks/use_first_show';
 import { usePageTitle } from '../hooks/use_page_title';
 import { TeamDetailBody } from './team_detail_body';
@@ -45,7 +45,7 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
 
   const fresh = state instanceof SuccessTeamDetailState ? state.teamDetail : undefined;
   const revisit = useRevisit(
-    `team/${String(id)}`,
+    revisitKeyOf('TeamDetail', { id }),
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );

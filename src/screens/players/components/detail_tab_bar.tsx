@@ -26,7 +26,7 @@ export interface DetailTabBarProps {
 }
 
 /** The tab's name starts with what it shows: the badge number, then the label. */
-export function tabAccessibilityLabel(tab: DetailTab, detail: PlayerDetailModel): string {
+function tabAccessibilityLabel(tab: DetailTab, detail: PlayerDetailModel): string {
   const label = tab.label.trim();
   if (tab.kind !== 1 || tab.list === undefined) return label;
   const average = averageBadge(entriesOf(detail, tab.list));

@@ -5,7 +5,7 @@ export const PLAYER_DETAIL_CLICK = 'player_detail_click';
 
 export type CounterStore = Pick<PreferenceStore, 'getInt' | 'setInt'>;
 
-export function nextOpeningCount(stored: number | undefined): number {
+function nextOpeningCount(stored: number | undefined): number {
   if (stored === undefined) return 1;
   return stored < 3 ? stored + 1 : 0;
 }

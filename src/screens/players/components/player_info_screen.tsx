@@ -10,7 +10,7 @@ import { useAppTheme } from '../../../theme_context';
 type InfoRow = readonly [label: string, value: string];
 
 /** The rows in display order; "Stronger Foot" and "Condition" only when the player has them. */
-export function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
+function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
   const rows: InfoRow[] = [
     ['Full Name', textOf(player?.fullName)],
     ['Nationality', textOf(player?.nationality?.name)],

@@ -1,8 +1,9 @@
 // Label of an attribute tab, led by a badge with the group's average score.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { parseScore } from '../../../core/score';
 import type { PositionModel } from '../../../models/player_detail_model';
-import { bandColour, parseScore, scoreInkColour } from '../../components/score_band';
+import { bandColour, scoreInkColour } from '../../components/score_band';
 
 /**
  * The badge number of an attribute group: the sum of its whole-number scores over their count,

@@ -8,8 +8,8 @@ import {
   encodeSavedSquads,
   type SavedSquad,
   UnreadableSquads,
-} from './saved_squads';
-import type { Squad } from './squad_rules';
+} from '../squad/saved_squads';
+import type { Squad } from '../squad/squad_rules';
 
 export const SQUADS_KEY = 'squads';
 /** Unreadable values are kept under this prefix followed by the time they were found. */

@@ -17,12 +17,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
 ) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[
-        styles.box,
-        { backgroundColor: theme.surface, borderColor: theme.dark ? '#424242' : '#E0E0E0' },
-      ]}
-    >
+    <View style={[styles.box, { backgroundColor: theme.surface, borderColor: theme.outline }]}>
       <Ionicons name="search-outline" size={18} color={theme.mutedText} style={styles.icon} />
       <TextInput
         ref={ref}

@@ -1,5 +1,6 @@
 // The star of a player, club or league page: on when the page's subject is a favourite.
-import { CircleIconButton } from '../components/circle_icon_button';
+import { fixedColours } from '../../theme';
+import { CircleIconButton } from './circle_icon_button';
 
 export interface FavouriteStarProps {
   /** Undefined while the favourites are being read, or when the subject has no id. */
@@ -14,7 +15,7 @@ export function FavouriteStar({ favourite, onChange, radius }: FavouriteStarProp
     <CircleIconButton
       testID="favourite-star"
       icon={on ? 'star' : 'star-outline'}
-      iconColor={on ? '#F9A825' : '#000000'}
+      iconColor={on ? fixedColours.favouriteOn : fixedColours.roundButtonIcon}
       label={on ? 'Remove from favourites' : 'Add to favourites'}
       checked={on}
       disabled={favourite === undefined}

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import { useAppTheme } from '../../theme_context';
-import { POST_PLACEHOLDER } from '../components/image_assets';
-import { NetworkImage } from '../components/network_image';
-import { ScoreChipSm } from '../components/score_chip_sm_component';
+import { POST_PLACEHOLDER } from './image_assets';
+import { NetworkImage } from './network_image';
+import { ScoreChipSm } from './score_chip_sm_component';
 
 export interface FavouriteRowProps {
   readonly picture: string | undefined;

@@ -1,7 +1,7 @@
+import { decodeSavedSquads } from '../squad/saved_squads';
+import type { SquadPlayer } from '../squad/squad_player';
+import { emptySquad, type Squad } from '../squad/squad_rules';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
-import { decodeSavedSquads } from './saved_squads';
-import type { SquadPlayer } from './squad_player';
-import { emptySquad, type Squad } from './squad_rules';
 import { SET_ASIDE_PREFIX, SQUADS_KEY, SquadStore } from './squad_store';
 
 const ronaldo: SquadPlayer = {

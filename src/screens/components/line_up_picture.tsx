@@ -3,8 +3,8 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, View } from 'react-native';
 
-import { POST_PLACEHOLDER } from '../components/image_assets';
-import { NetworkImage } from '../components/network_image';
+import { POST_PLACEHOLDER } from './image_assets';
+import { NetworkImage } from './network_image';
 
 /** Height of the box before the picture's proportions are known, and of the error icon's box. */
 const UNKNOWN_HEIGHT = 120;

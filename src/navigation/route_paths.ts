@@ -1,0 +1,217 @@
+// Every page and tab of the app in one table: its route name, its path (the same on the web and
+// under the app's URL scheme), its params and its title; a tab also has its label and icon. The
+// deep links, the route types, the paths the app builds (`pathOf`), the tab bar and the test
+// stacks are all read off this table; the screens that draw the routes are paired with them in
+// `routes.ts`, so a new page is one entry here and one there.
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+/** How one param is read from a link and written back into one. */
+interface ParamKind<T> {
+  /** Reads the param from its text in a path segment or query; absent when it does not fit. */
+  parse?(text: string): T | undefined;
+  stringify?(value: T | undefined): string;
+}
+
+/** A path segment or query value as an integer; anything else (including "null") is absent. */
+function optionalInteger(text: string): number | undefined {
+  if (!/^-?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A whole number; an absent one is written "null", so the page opens in its error state. */
+const integer: ParamKind<number> = {
+  parse: optionalInteger,
+  stringify: (value: number | undefined) => (value === undefined ? 'null' : String(value)),
+};
+
+/** A text, as it stands in the link. */
+const text: ParamKind<string> = {};
+
+export type ParamKinds = Readonly<Record<string, ParamKind<unknown>>>;
+
+/** The params a route takes: every one may be absent, and a route without any takes none. */
+export type ParamsOf<K extends ParamKinds> = [keyof K] extends [never]
+  ? undefined
+  : { [P in keyof K]?: K[P] extends ParamKind<infer T> ? T : never };
+
+export interface PageRoute<K extends ParamKinds = ParamKinds> {
+  /** Path pattern without the leading slash; `:name` stands for a param in the path. */
+  readonly path: string;
+  /** The params with their kinds: those not in `path` travel in the query. */
+  readonly params: K;
+  /** The page's title for people (the browser tab, the window list). */
+  title(params: ParamsOf<K>): string;
+}
+
+/** A page of the table with its types forgotten, as the navigator walks them. */
+interface AnyPageRoute {
+  readonly path: string;
+  readonly params: ParamKinds;
+  title(params: never): string;
+}
+
+function page<K extends ParamKinds>(route: PageRoute<K>): PageRoute<K> {
+  return route;
+}
+
+const orDefault = (value: string | undefined, fallback: string) =>
+  value !== undefined && value.trim() !== '' ? value : fallback;
+
+/** The full pages pushed over the tab shell. */
+export const PAGES = {
+  PlayerService: page({
+    path: 'players/service/:id',
+    params: { id: integer, title: text },
+    title: (params) => orDefault(params.title, 'Players'),
+  }),
+  PlayerPopular: page({
+    path: 'players/popular/:type',
+    params: { type: integer, title: text },
+    title: (params) => orDefault(params.title, 'Popular players'),
+  }),
+  PlayerDetail: page({
+    path: 'player/:id',
+    params: { id: integer },
+    title: () => 'Player',
+  }),
+  /** The clubs of one league; the params are the league record's id, name and logo address. */
+  LeagueTeam: page({
+    path: 'league/:id',
+    params: { id: integer, name: text, logo: text },
+    title: (params) => orDefault(params.name, 'League'),
+  }),
+  TeamDetail: page({
+    path: 'team/:id',
+    params: { id: integer },
+    title: () => 'Club',
+  }),
+  Managers: page({
+    path: 'managers',
+    params: { title: text },
+    title: (params) => orDefault(params.title, 'Managers'),
+  }),
+  ManagerDetail: page({
+    path: 'manager/:id',
+    params: { id: integer, name: text, lineup: text },
+    title: (params) => orDefault(params.name, 'Manager'),
+  }),
+  OpenLink: page({
+    path: 'news/open',
+    params: { title: text, url: text },
+    title: (params) => orDefault(params.title, 'News'),
+  }),
+  Tutorials: page({
+    path: 'services/tutorials',
+    params: { title: text },
+    title: (params) => orDefault(params.title, 'Tutorials'),
+  }),
+  Message: page({
+    path: 'message/:id',
+    params: { id: text },
+    title: () => 'Notification message',
+  }),
+  SettingInfo: page({
+    path: 'more/setting',
+    params: {},
+    title: () => 'Settings',
+  }),
+  Favourites: page({
+    path: 'favourites',
+    params: {},
+    title: () => 'Favourites',
+  }),
+  /** Choosing the player to compare player `id` with. */
+  ComparePick: page({
+    path: 'compare/:id',
+    params: { id: integer },
+    title: () => 'Compare with',
+  }),
+  Compare: page({
+    path: 'compare/:a/:b',
+    params: { a: integer, b: integer },
+    title: () => 'Compare',
+  }),
+  /** The squad builder: a saved squad by `id`, or a shared squad from `f`, `p` and `b`. */
+  Squad: page({
+    path: 'squad/:id?',
+    params: { id: text, f: text, p: text, b: text },
+    title: () => 'Squad builder',
+  }),
+  /** Any address no other entry matches; kept last. */
+  NotFound: page({
+    path: '*',
+    params: {},
+    title: () => 'Page not found',
+  }),
+};
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface TabRoute<K extends ParamKinds = ParamKinds> {
+  readonly path: string;
+  readonly params: K;
+  /** The text under the tab's icon in the bar. */
+  readonly label: string;
+  readonly icon: IconName;
+  title(params: ParamsOf<K> | undefined): string;
+}
+
+function tab<K extends ParamKinds>(route: TabRoute<K>): TabRoute<K> {
+  return route;
+}
+
+/** The tabs of the shell (the `Home` route at the bottom of the stack), in the bar's order. */
+export const TABS = {
+  HomeTab: tab({ path: '', params: {}, label: 'Home', icon: 'home-outline', title: () => 'Home' }),
+  /** `q`: a text to type into the search field and search for when the tab opens by link. */
+  ExploreTab: tab({
+    path: 'explore',
+    params: { q: text },
+    label: 'Explore',
+    icon: 'search-outline',
+    title: () => 'Explore',
+  }),
+  LeaguesTab: tab({
+    path: 'leagues',
+    params: {},
+    label: 'Leagues',
+    icon: 'trophy-outline',
+    title: () => 'Leagues',
+  }),
+  MoreTab: tab({
+    path: 'more',
+    params: {},
+    label: 'More',
+    icon: 'menu-outline',
+    title: () => 'More',
+  }),
+};
+
+export type PageName = keyof typeof PAGES;
+export type TabName = keyof typeof TABS;
+
+/** The page names, in table order. */
+export const PAGE_NAMES = Object.keys(PAGES) as PageName[];
+
+/** The tab names, in the bar's order. */
+export const TAB_NAMES = Object.keys(TABS) as TabName[];
+
+type PageParams<N extends PageName> = (typeof PAGES)[N] extends {
+  readonly params: infer K extends ParamKinds;
+}
+  ? ParamsOf<K>
+  : never;
+
+/** The title of a page opened with these params. */
+export function pageTitle<N extends PageName>(name: N, params: PageParams<N>): string {
+  const route: AnyPageRoute = PAGES[name];
+  return route.title(params as never);
+}
+
+/** The title of a tab of the shell. */
+export function tabTitle<N extends TabName>(name: N, params?: object): string {
+  const route: TabRoute = TABS[name];
+  return route.title(params as ParamsOf<ParamKinds> | undefined);
+}
