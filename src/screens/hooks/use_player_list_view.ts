@@ -34,3 +34,23 @@ export function usePlayerListView(
   );
   return [view, setView];
 }
+
+const VIEW_KEYS: readonly string[] = Object.keys(NO_VIEW);
+
+/**
+ * Whether new params differ from the old ones in the view alone: the page's own change of view,
+ * not a link that brought something else.
+ */
+export function onlyViewChanged(
+  before: Readonly<Record<string, unknown>> | undefined,
+  after: Readonly<Record<string, unknown>> | undefined,
+): boolean {
+  const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after ?? {})]);
+  let viewChanged = false;
+  for (const key of keys) {
+    if (before?.[key] === after?.[key]) continue;
+    if (!VIEW_KEYS.includes(key)) return false;
+    viewChanged = true;
+  }
+  return viewChanged;
+}
