@@ -244,8 +244,17 @@ function chipColours(theme: AppTheme, on: boolean) {
 const styles = StyleSheet.create({
   bar: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 44 },
-  rowLabel: { fontSize: 13, fontWeight: '600', marginRight: 8, minWidth: 40 },
-  chips: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingRight: 12 },
+  // the label keeps its width; the choices scroll beside it
+  rowLabel: { fontSize: 13, fontWeight: '600', marginRight: 4, flexShrink: 0 },
+  // room for the focus ring inside the scrolled strip
+  chips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 12,
+  },
   chip: {
     minHeight: 36,
     paddingHorizontal: 12,
