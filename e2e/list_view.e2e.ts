@@ -27,7 +27,7 @@ describe('a player list view', () => {
     const page = await openApp('/players/service/2?title=Top%20Strikers');
     await eventually(() => cards(page).count(), 18);
     await page.getByRole('radio', { name: 'Score: high to low' }).click();
-    await eventually(() => page.url().includes('sort=score'), true);
+    await eventually(async () => page.url().includes('sort=score'), true);
     await eventually(async () => descending((await cardsShown(page)).map((c) => c.score)), true);
     await page.getByText(/^Sorted among 18 loaded players/).waitFor();
 
@@ -62,7 +62,7 @@ describe('a player list view', () => {
     expect(await cards(page).count()).toBe(0);
     await page.getByRole('button', { name: 'Clear filters' }).click();
     await eventually(() => cards(page).count(), 18);
-    await eventually(() => page.url().includes('nat='), false);
+    await eventually(async () => page.url().includes('nat='), false);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

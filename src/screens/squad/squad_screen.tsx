@@ -54,6 +54,7 @@ import { PlayerPicker } from './player_picker';
 import { SavedSquadList, SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
 import { SquadField } from './squad_field';
+import { SquadPictureShare } from './squad_picture';
 import { SquadSummary } from './squad_summary';
 
 /** The widest the page grows on a large screen. */
@@ -245,6 +246,7 @@ export function SquadScreen({
             onMove={(from, to) => bloc.add(new MovePlayerEvent(from, to))}
           />
           <SquadSummary squad={squad} />
+          <SquadPictureShare squad={squad} name={openName} />
           <SavedSquadList
             saved={page.saved}
             openId={savedId}
