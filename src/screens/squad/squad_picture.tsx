@@ -174,7 +174,13 @@ const styles = StyleSheet.create({
   status: { fontSize: 13, flexShrink: 1 },
   outOfSight: { position: 'absolute', left: -10000, top: 0, width: PICTURE_WIDTH },
   picture: { width: PICTURE_WIDTH, padding: PADDING, rowGap: 10 },
-  pitchFrame: { height: Math.round(PITCH_WIDTH * PITCH_RATIO), overflow: 'hidden' },
+  // room at the sides for the marks that stand out over the pitch's edge
+  pitchFrame: {
+    height: Math.round(PITCH_WIDTH * PITCH_RATIO),
+    overflow: 'hidden',
+    marginHorizontal: -8,
+    paddingHorizontal: 8,
+  },
   heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   appName: { fontSize: 22, fontWeight: '800' },
   formation: { fontSize: 18, fontWeight: '700' },
