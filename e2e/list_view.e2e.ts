@@ -26,8 +26,17 @@ describe('a player list view', () => {
   it('sorts a grid by score, keeps the order after "Load more", and puts the view in the address', async () => {
     const page = await openApp('/players/service/2?title=Top%20Strikers');
     await eventually(() => cards(page).count(), 18);
-    await page.getByRole('radio', { name: 'Score: high to low' }).click();
+    // the sort is one stop of the Tab key; an arrow moves the choice
+    await page.getByRole('radio', { name: 'As listed' }).focus();
+    await page.keyboard.press('ArrowRight');
     await eventually(async () => page.url().includes('sort=score'), true);
+    await eventually(
+      () =>
+        page
+          .getByRole('radio', { name: 'Score: high to low' })
+          .evaluate((e) => e === document.activeElement),
+      true,
+    );
     await eventually(async () => descending((await cardsShown(page)).map((c) => c.score)), true);
     await page.getByText(/^Sorted among 18 loaded players/).waitFor();
 

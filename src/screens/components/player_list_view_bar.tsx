@@ -1,8 +1,16 @@
 // The controls over a player list: the sort, the filters its records carry, the line that says
 // what the view was worked out over (with "Load more" while further pages exist), and the empty
 // result of filters that keep no one.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, type RefAttributes, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { PlayerModel } from '../../models/player_model';
 import {
@@ -157,6 +165,27 @@ function FilterRows({
   );
 }
 
+// On the web a row is one stop of the Tab key (its checked choice), and the arrow keys move the
+// choice, as radio groups do; phones move through the choices with their own focus order.
+const ROVING = Platform.OS === 'web';
+
+interface KeyEventLike {
+  readonly key: string;
+  preventDefault?: () => void;
+}
+
+/** A pressable with key events, typed by hand because only the web delivers them to views. */
+const ChoicePressable = Pressable as ComponentType<
+  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+>;
+
+const STEP_OF_KEY: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
 /**
  * One labelled row of choices, one of which is on (a radio group). With `anyLabel` the row starts
  * with a choice that takes the filter off.
@@ -178,6 +207,27 @@ function ChoiceRow<T extends string | number>({
   const all: readonly { value: T | undefined; label: string }[] = anyLabel
     ? [{ value: undefined, label: anyLabel }, ...choices]
     : choices;
+  const views = useRef<(View | null)[]>([]);
+  const checkedIndex = Math.max(
+    0,
+    all.findIndex((choice) => choice.value === selected),
+  );
+  const onKey = (index: number, event: KeyEventLike) => {
+    const choice = all[index];
+    if (event.key === ' ' || event.key === 'Enter') {
+      event.preventDefault?.();
+      if (choice) onChoose(choice.value);
+      return;
+    }
+    const step = STEP_OF_KEY[event.key];
+    if (step === undefined) return;
+    // the arrows would scroll the strip or the page
+    event.preventDefault?.();
+    const next = (index + step + all.length) % all.length;
+    const target = all[next];
+    if (target) onChoose(target.value);
+    views.current[next]?.focus?.();
+  };
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { color: theme.mutedText }]}>{label}</Text>
@@ -188,11 +238,16 @@ function ChoiceRow<T extends string | number>({
         accessibilityRole="radiogroup"
         aria-label={label}
       >
-        {all.map((choice) => {
+        {all.map((choice, index) => {
           const on = choice.value === selected;
           return (
-            <Pressable
+            <ChoicePressable
               key={String(choice.value ?? '')}
+              ref={(view) => {
+                views.current[index] = view;
+              }}
+              tabIndex={ROVING ? (index === checkedIndex ? 0 : -1) : undefined}
+              onKeyDown={(event) => onKey(index, event)}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               accessibilityState={{ checked: on }}
@@ -213,7 +268,7 @@ function ChoiceRow<T extends string | number>({
               >
                 {choice.label}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </ScrollView>
