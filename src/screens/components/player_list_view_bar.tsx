@@ -339,6 +339,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
     paddingHorizontal: 12,
+    paddingVertical: 4,
   },
   note: { fontSize: 13 },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
