@@ -29,7 +29,7 @@ import type { AppTheme } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
 
-export interface PlayerListViewBarProps {
+interface PlayerListViewBarProps {
   readonly view: PlayerListView;
   readonly onChange: (view: PlayerListView) => void;
   /** Every loaded player, before the view. */

@@ -16,7 +16,7 @@ import { useAppTheme } from '../../theme_context';
 import { SmallButton } from './saved_squad_list';
 import { PITCH_RATIO, SquadField } from './squad_field';
 
-export const APP_NAME = 'Pitchora';
+const APP_NAME = 'Pitchora';
 const PICTURE_WIDTH = 360;
 const PADDING = 16;
 const PITCH_WIDTH = PICTURE_WIDTH - PADDING * 2;
@@ -25,7 +25,7 @@ const PITCH_WIDTH = PICTURE_WIDTH - PADDING * 2;
 export const MISSING_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-export type SharePicture = typeof platformSharePicture;
+type SharePicture = typeof platformSharePicture;
 
 /** "squad-my-eleven.png" for a squad named "My eleven"; an unsaved one is "squad-new.png". */
 export function pictureFileName(name: string | undefined): string {
@@ -46,7 +46,7 @@ const OUTCOME_TEXT: Readonly<Record<PictureShareOutcome, string | undefined>> = 
 };
 
 /** The squad as the picture shows it: the pitch with the eleven, without the bench. */
-export const SquadPicture = forwardRef<View, { readonly squad: Squad }>(function SquadPicture(
+const SquadPicture = forwardRef<View, { readonly squad: Squad }>(function SquadPicture(
   { squad },
   ref,
 ) {
@@ -81,7 +81,7 @@ export const SquadPicture = forwardRef<View, { readonly squad: Squad }>(function
   );
 });
 
-export interface SquadPictureShareProps {
+interface SquadPictureShareProps {
   readonly squad: Squad;
   /** The saved squad's name, for the file's name. */
   readonly name: string | undefined;
