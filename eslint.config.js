@@ -25,7 +25,16 @@ const features = fs
 const featuresWithComponents = features.filter((feature) =>
   fs.existsSync(path.join(SCREENS, feature, 'components')),
 );
-const LOWER_LAYERS = ['models', 'core', 'repository', 'services', 'bloc', 'stores', 'squad'];
+const LOWER_LAYERS = [
+  'models',
+  'core',
+  'repository',
+  'services',
+  'bloc',
+  'stores',
+  'squad',
+  'rules',
+];
 // the navigation modules a screen may import
 const NAVIGATION_DATA = [
   'route_paths.ts',

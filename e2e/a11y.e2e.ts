@@ -124,9 +124,14 @@ describe('keyboard', () => {
     expect(await isInert(page, '[role="tablist"]')).toBe(true);
     await page.keyboard.press('Tab');
     expect(await focused(page)).toEqual({ role: 'button', name: 'Back' });
-    // then the web's refresh button of the list, then the first card
+    // then the web's refresh button of the list, the list's sort (one stop) and filters, then the
+    // first card
     await page.keyboard.press('Tab');
     expect(await focused(page)).toEqual({ role: 'button', name: 'Refresh' });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ role: 'radio', name: 'As listed' });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ role: 'button', name: 'Filters' });
     await page.keyboard.press('Tab');
     const card = await focused(page);
     expect(card.name).toMatch(/^\d+ [A-Z]+ .+, score \d+$/);

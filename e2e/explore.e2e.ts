@@ -49,7 +49,12 @@ function nextFrames(page: Page): Promise<void> {
   );
 }
 
-const rows = (page: Page) => page.getByTestId('search-results').getByRole('button');
+// the result rows, not the controls of the players' sort and filters
+const rows = (page: Page) =>
+  page
+    .getByTestId('search-results')
+    .getByRole('button')
+    .and(page.getByLabel(/, (player|club|league)/));
 const rowLabels = (page: Page) =>
   rows(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 const field = (page: Page) => page.getByLabel('Search players, clubs and leagues');

@@ -41,6 +41,25 @@ describe('PagedList', () => {
     expect(list.hasMore).toBe(false);
   });
 
+  it('reaches its end with a page shorter than a full one, and a refresh reopens it', async () => {
+    const list = new PagedList<string>(2);
+    const source = pages();
+    await loaded(list, source, 2);
+    expect(list.endReached).toBe(false);
+    const short = list.loadMore(source.fetchPage);
+    source.requests.at(-1)?.answer(['p3a']);
+    await short;
+    expect(list.endReached).toBe(true);
+    const refreshed = list.refresh(source.fetchPage);
+    source.requests.at(-1)?.answer(page(1));
+    await refreshed;
+    expect(list.endReached).toBe(false);
+    const empty = list.loadMore(source.fetchPage);
+    source.requests.at(-1)?.answer([]);
+    await empty;
+    expect(list.endReached).toBe(true);
+  });
+
   it('ignores a load-more while one is in flight, so no page is skipped or repeated', async () => {
     const list = new PagedList<string>(2);
     const source = pages();

@@ -15,6 +15,7 @@ export class PagedList<T> {
   private refreshing = 0;
   private generation = 0;
   private moreFailed = false;
+  private short = false;
 
   constructor(readonly pageSize: number) {}
 
@@ -38,6 +39,14 @@ export class PagedList<T> {
   }
 
   /**
+   * Whether the latest page that joined the list (a first, refreshed or further page) was shorter
+   * than a full page: the list has reached its end, and asking for more would bring nothing.
+   */
+  get endReached(): boolean {
+    return this.short;
+  }
+
+  /**
    * Whether the latest load-more of this list failed. A later page that loads, a refreshed or a new
    * first page clears it; a failed refresh leaves it, and a dropped request never sets it.
    */
@@ -54,6 +63,7 @@ export class PagedList<T> {
     this.loadedItems = items;
     this.loadedPages = 1;
     this.more = false;
+    this.short = items.length < this.pageSize;
     return this.loadedItems;
   }
 
@@ -79,6 +89,7 @@ export class PagedList<T> {
     if (generation !== this.generation) return undefined;
     this.moreFailed = false;
     this.lastFetched = page;
+    this.short = page.length < this.pageSize;
     if (page.length > 0) {
       this.loadedItems = [...this.loadedItems, ...page];
       this.loadedPages = next;
@@ -102,6 +113,7 @@ export class PagedList<T> {
     this.moreFailed = false;
     this.loadedItems = page;
     this.loadedPages = 1;
+    this.short = page.length < this.pageSize;
     return this.loadedItems;
   }
 

@@ -29,6 +29,16 @@ const integer: ParamKind<number> = {
 /** A text, as it stands in the link. */
 const text: ParamKind<string> = {};
 
+/** How a player list is sorted and filtered (read and checked by the list's view rules). */
+const PLAYER_LIST_VIEW = {
+  sort: text,
+  pos: text,
+  foot: text,
+  band: text,
+  league: text,
+  nat: text,
+};
+
 export type ParamKinds = Readonly<Record<string, ParamKind<unknown>>>;
 
 /** The params a route takes: every one may be absent, and a route without any takes none. */
@@ -63,12 +73,12 @@ const orDefault = (value: string | undefined, fallback: string) =>
 export const PAGES = {
   PlayerService: page({
     path: 'players/service/:id',
-    params: { id: integer, title: text },
+    params: { id: integer, title: text, ...PLAYER_LIST_VIEW },
     title: (params) => orDefault(params.title, 'Players'),
   }),
   PlayerPopular: page({
     path: 'players/popular/:type',
-    params: { type: integer, title: text },
+    params: { type: integer, title: text, ...PLAYER_LIST_VIEW },
     title: (params) => orDefault(params.title, 'Popular players'),
   }),
   PlayerDetail: page({
@@ -165,10 +175,13 @@ function tab<K extends ParamKinds>(route: TabRoute<K>): TabRoute<K> {
 /** The tabs of the shell (the `Home` route at the bottom of the stack), in the bar's order. */
 export const TABS = {
   HomeTab: tab({ path: '', params: {}, label: 'Home', icon: 'home-outline', title: () => 'Home' }),
-  /** `q`: a text to type into the search field and search for when the tab opens by link. */
+  /**
+   * `q`: a text to type into the search field and search for when the tab opens by link; the rest
+   * sort and filter the players found.
+   */
   ExploreTab: tab({
     path: 'explore',
-    params: { q: text },
+    params: { q: text, ...PLAYER_LIST_VIEW },
     label: 'Explore',
     icon: 'search-outline',
     title: () => 'Explore',

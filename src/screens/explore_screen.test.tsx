@@ -262,6 +262,22 @@ describe('ExploreScreen', () => {
     expect(sent).toEqual(['odeg', 'müller']);
   });
 
+  it('sorts the players found; a change of sort keeps the typed text and searches nothing', async () => {
+    const low = { id: 8, name: 'Low', score: '70' };
+    const { sent } = open(found({ players: [low, ronaldo], teams: [], leagues: [] }), 'ro');
+    await act(async () => undefined);
+    await type('ron');
+    const players = () => resultOrder().filter((row) => /, player,/.test(row));
+    expect(players()).toEqual(['Low, player, score 70', 'Ronaldo, player, score 91']);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: 'Score: high to low' })),
+    );
+    expect(players()).toEqual(['Ronaldo, player, score 91', 'Low, player, score 70']);
+    expect(screen.getByText('Sorted among 2 loaded players')).toBeTruthy();
+    expect(field().props.value).toBe('ron');
+    expect(sent).toEqual(['ro', 'ron']);
+  });
+
   it('keeps the text and results when switching tabs', async () => {
     const { sent, navigation } = open(found({ players: [ronaldo], teams: [], leagues: [] }));
     await act(async () => undefined);

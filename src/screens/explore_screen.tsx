@@ -1,7 +1,12 @@
 // The Explore tab: a search field and, below it, the players, clubs and leagues found for the
 // text, each a row that opens the item's own page. Every change that leaves text in the field
 // searches for the whole text at once; the holder shows only the newest text's results.
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
@@ -14,8 +19,10 @@ import { SearchService } from '../services/search_service';
 import { useAppTheme } from '../theme_context';
 import { FreshnessLine } from './components/freshness_line';
 import { SearchField } from './components/search_field';
+import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
 import { SearchResults } from './explore/search_results';
+import { onlyViewChanged, usePlayerListView } from './hooks/use_player_list_view';
 import { useReadingColumn } from './hooks/use_reading_column';
 
 export interface ExploreScreenProps {
@@ -29,6 +36,11 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = useRoute<RouteProp<TabParamList, 'ExploreTab'>>().params;
+  const tab = useNavigation<NavigationProp<TabParamList, 'ExploreTab'>>();
+  const [view, setView] = usePlayerListView(
+    params,
+    useCallback((next) => tab.setParams(next), [tab]),
+  );
   const [bloc] = useState(() => createBloc?.() ?? new SearchBloc(new SearchService()));
   const linked = params?.q;
   const [text, setText] = useState(linked ?? '');
@@ -39,7 +51,10 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const [typedParams, setTypedParams] = useState(params);
   if (typedParams !== params) {
     setTypedParams(params);
-    if (linked !== undefined && linked !== '') setText(linked);
+    // a change of the players' view keeps what is typed
+    if (linked !== undefined && linked !== '' && !onlyViewChanged(typedParams, params)) {
+      setText(linked);
+    }
   }
 
   // The text of the newest search, which the shown results answer and "Try again" sends again:
@@ -52,8 +67,10 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const searchedParams = useRef<typeof params | typeof NOT_SHOWN>(NOT_SHOWN);
   useEffect(() => {
     if (searchedParams.current === params) return;
-    const first = searchedParams.current === NOT_SHOWN;
+    const before = searchedParams.current;
+    const first = before === NOT_SHOWN;
     searchedParams.current = params;
+    if (!first && onlyViewChanged(before, params)) return;
     const q = params?.q;
     if (q !== undefined && q !== '') search(q);
     else if (first) search('');
@@ -94,7 +111,15 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     >
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
       <FreshnessLine freshness={freshness} />
-      <SearchResults bloc={bloc} onOpen={onOpen} query={query} onRetry={onRetry} />
+      {query === '' ? <RecentlyViewed onOpen={onOpen} /> : null}
+      <SearchResults
+        bloc={bloc}
+        onOpen={onOpen}
+        query={query}
+        onRetry={onRetry}
+        view={view}
+        onViewChange={setView}
+      />
     </ScrollView>
   );
 }

@@ -14,7 +14,13 @@ import type { GridProps } from './paged_grid';
 /** What the body shows, whatever state holder feeds the page. */
 export type GridBody<T> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'items'; readonly items: readonly T[]; readonly loadMoreFailed?: boolean }
+  | {
+      readonly kind: 'items';
+      readonly items: readonly T[];
+      readonly loadMoreFailed?: boolean;
+      /** The list has not reached its end: asking for more may bring further items. */
+      readonly moreToLoad?: boolean;
+    }
   | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'empty' };
 

@@ -13,8 +13,10 @@ import {
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import type { Data } from '../../models/search_model';
+import { applyView, isDefaultView, type PlayerListView } from '../../rules/player_list_view';
 import { useAppTheme } from '../../theme_context';
 import { FailureView } from '../components/failure_view';
+import { PlayerListViewBar } from '../components/player_list_view_bar';
 import { GoogleBannerScreen } from '../google-ads/banner';
 import { type OpenResult, ResultRow } from './result_row';
 
@@ -27,6 +29,9 @@ export interface SearchResultsProps {
   readonly query: string;
   /** Sends the newest search again. */
   readonly onRetry: () => void;
+  /** How the players found are sorted and filtered, and how a person changes it. */
+  readonly view: PlayerListView;
+  readonly onViewChange: (view: PlayerListView) => void;
 }
 
 export const SearchResults = memo(function SearchResults({
@@ -34,6 +39,8 @@ export const SearchResults = memo(function SearchResults({
   onOpen,
   query,
   onRetry,
+  view,
+  onViewChange,
 }: SearchResultsProps) {
   const state = useBlocState(bloc);
   if (state instanceof SearchInitial) return <Note text={IDLE_HINT} />;
@@ -52,7 +59,7 @@ export const SearchResults = memo(function SearchResults({
     const found =
       (data?.players?.length ?? 0) + (data?.teams?.length ?? 0) + (data?.leagues?.length ?? 0);
     if (found === 0) return <Note text={query === '' ? IDLE_HINT : `No results for “${query}”`} />;
-    return <ResultGroups data={data} onOpen={onOpen} />;
+    return <ResultGroups data={data} onOpen={onOpen} view={view} onViewChange={onViewChange} />;
   }
   return null;
 });
@@ -80,14 +87,29 @@ function GroupHeading({ text }: { readonly text: string }) {
  * Players, a banner before the clubs, clubs, a banner before the leagues, leagues; each group that
  * has rows under its own heading, the rows in the answer's order.
  */
-function ResultGroups({ data, onOpen }: { readonly data?: Data; readonly onOpen: OpenResult }) {
+function ResultGroups({
+  data,
+  onOpen,
+  view,
+  onViewChange,
+}: Pick<SearchResultsProps, 'onOpen' | 'view' | 'onViewChange'> & { readonly data?: Data }) {
   // a result that lacks a list shows it as empty
-  const players = data?.players ?? [];
+  const found = data?.players ?? [];
+  const players = applyView(found, view);
   const teams = data?.teams ?? [];
   const leagues = data?.leagues ?? [];
   return (
     <View testID="search-results">
-      {players.length > 0 ? <GroupHeading text="Players" /> : null}
+      {found.length > 0 ? <GroupHeading text="Players" /> : null}
+      {/* one player is not sorted, unless a view is on that must be taken off */}
+      {found.length > 1 || (found.length > 0 && !isDefaultView(view)) ? (
+        <PlayerListViewBar
+          view={view}
+          onChange={onViewChange}
+          players={found}
+          shown={players.length}
+        />
+      ) : null}
       {players.map((player, index) => (
         <ResultRow
           key={`player-${index}-${player.id}`}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
 import { ErrorState, LoadingDataState, SuccessState } from '../../bloc/player/player_state';
+import { useRecordRecent } from '../../bloc/recent/use_recently_viewed';
 import { recordCodec } from '../../bloc/revisit/revisit_codecs';
 import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
@@ -63,6 +64,13 @@ export function PlayerDetailScreen({
   );
   const detail = fresh ?? revisit.cached;
   const player = detail?.player;
+  useRecordRecent({
+    kind: 'player',
+    id: player?.id,
+    name: player?.name,
+    picture: player?.imageUrl,
+    score: player?.score,
+  });
 
   return (
     <FloatingBackPage

@@ -22,6 +22,7 @@ import { PlayerService } from '../../services/player_service';
 import { closeScreen } from '../components/close_screen';
 import { usePagedGrid } from '../hooks/use_paged_grid';
 import { type GridBody, PlayerGridPage } from './components/player_grid_page';
+import { useViewedPlayerGrid } from './components/viewed_player_grid';
 
 export type PlayerServiceScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -38,6 +39,7 @@ function bodyOf(state: PlayerState, bloc: PlayerBloc): GridBody {
       kind: 'items',
       items: state.players,
       loadMoreFailed: bloc.players.loadMoreFailed,
+      moreToLoad: !bloc.players.endReached,
     };
   }
   if (state instanceof ErrorState) return { kind: 'error', message: state.message };
@@ -57,5 +59,6 @@ export function PlayerServiceScreen({ route, navigation, createBloc }: PlayerSer
     revisitKey: revisitKeyOf('PlayerService', { id }),
     codec: PAGE_CODEC,
   });
-  return <PlayerGridPage title={title} onBack={() => closeScreen(navigation)} {...grid} />;
+  const viewed = useViewedPlayerGrid(grid, route.params, (view) => navigation.setParams(view));
+  return <PlayerGridPage title={title} onBack={() => closeScreen(navigation)} {...viewed} />;
 }

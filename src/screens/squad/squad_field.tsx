@@ -12,7 +12,7 @@ import { PitchMarkings } from './pitch_markings';
 import { SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
 
 /** Height over width of the drawn pitch. */
-const PITCH_RATIO = 1.42;
+export const PITCH_RATIO = 1.42;
 
 export interface SquadFieldProps {
   readonly squad: Squad;

@@ -58,6 +58,7 @@ import { PlayerPicker } from './player_picker';
 import { SavedSquadList, SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
 import { SquadField } from './squad_field';
+import { SquadPictureShare } from './squad_picture';
 import { SquadSummary } from './squad_summary';
 
 /** The widest the page grows on a large screen. */
@@ -259,6 +260,7 @@ export function SquadScreen({
             </View>
             <View style={twoPanes ? styles.sidePane : null}>
               <SquadSummary squad={squad} />
+              <SquadPictureShare squad={squad} name={openName} />
               <SavedSquadList
                 saved={page.saved}
                 openId={savedId}

@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { useRecordRecent } from '../../bloc/recent/use_recently_viewed';
 import { recordCodec } from '../../bloc/revisit/revisit_codecs';
 import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { TeamBloc } from '../../bloc/team/team_bloc';
@@ -57,6 +58,13 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
     leagueName: detail.league?.name,
     leagueLogo: detail.league?.urlImage,
   };
+  useRecordRecent({
+    kind: 'club',
+    id: club?.id,
+    name: club?.name,
+    picture: club?.urlImage,
+    score: club?.score,
+  });
 
   return (
     <FloatingBackPage

@@ -1,0 +1,350 @@
+// The controls over a player list: the sort, the filters its records carry, the line that says
+// what the view was worked out over (with "Load more" while further pages exist), and the empty
+// result of filters that keep no one.
+import { type ComponentType, type RefAttributes, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { PlayerModel } from '../../models/player_model';
+import {
+  DEFAULT_VIEW,
+  type FilterChoice,
+  filterChoices,
+  isFiltered,
+  type PlayerListView,
+  POSITION_GROUPS,
+  SCORE_BANDS,
+  SORT_KEYS,
+  SORT_LABELS,
+  viewSummary,
+} from '../../rules/player_list_view';
+import type { AppTheme } from '../../theme';
+import { useAppTheme } from '../../theme_context';
+import { OutlineButton } from './outline_button';
+
+interface PlayerListViewBarProps {
+  readonly view: PlayerListView;
+  readonly onChange: (view: PlayerListView) => void;
+  /** Every loaded player, before the view. */
+  readonly players: readonly PlayerModel[];
+  /** How many of them the view keeps. */
+  readonly shown: number;
+  /** Asks for the next page; absent when the list has no more to load. */
+  readonly onLoadMore?: () => void;
+}
+
+export function PlayerListViewBar({
+  view,
+  onChange,
+  players,
+  shown,
+  onLoadMore,
+}: PlayerListViewBarProps) {
+  const theme = useAppTheme();
+  const filtered = isFiltered(view);
+  const [open, setOpen] = useState(filtered);
+  const summary = viewSummary(view, shown, players.length);
+  const clear = () => onChange({ ...DEFAULT_VIEW, sort: view.sort });
+  const nothingKept = filtered && shown === 0 && players.length > 0;
+
+  return (
+    <View testID="player-list-view" style={[styles.bar, { borderColor: theme.outline }]}>
+      <ChoiceRow
+        label="Sort"
+        choices={SORT_KEYS.map((key) => ({ value: key, label: SORT_LABELS[key] }))}
+        selected={view.sort}
+        onChoose={(sort) => onChange({ ...view, sort: sort ?? 'answer' })}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={filtered ? 'Filters (on)' : 'Filters'}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          onPress={() => setOpen(!open)}
+          style={({ pressed }) => [
+            styles.toggle,
+            chipColours(theme, filtered),
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.chipText, { color: filtered ? theme.selectedText : theme.text }]}>
+            {filtered ? 'Filters (on)' : 'Filters'} {open ? '▴' : '▾'}
+          </Text>
+        </Pressable>
+        {filtered && !nothingKept ? <LinkButton label="Clear filters" onPress={clear} /> : null}
+      </View>
+      {open ? <FilterRows view={view} onChange={onChange} players={players} /> : null}
+      {summary !== undefined || onLoadMore ? (
+        <View style={styles.summary}>
+          {summary !== undefined ? (
+            <Text testID="player-list-summary" style={[styles.note, { color: theme.mutedText }]}>
+              {summary}
+              {onLoadMore ? ' · ' : ''}
+            </Text>
+          ) : null}
+          {onLoadMore && (summary !== undefined || nothingKept) ? (
+            <LinkButton label="Load more" onPress={onLoadMore} />
+          ) : null}
+        </View>
+      ) : null}
+      {nothingKept ? (
+        <View style={styles.empty}>
+          <Text style={[styles.emptyText, { color: theme.text }]}>
+            No players match these filters
+          </Text>
+          <OutlineButton label="Clear filters" onPress={clear} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function FilterRows({
+  view,
+  onChange,
+  players,
+}: Pick<PlayerListViewBarProps, 'view' | 'onChange' | 'players'>) {
+  const choices = filterChoices(players);
+  // a value a link brought stays choosable, so it can be taken off again
+  const withKept = <T,>(list: readonly FilterChoice<T>[], kept: T | undefined, name: string) =>
+    kept === undefined || list.some((c) => c.value === kept)
+      ? list
+      : [...list, { value: kept, label: name }];
+  return (
+    <View>
+      <ChoiceRow
+        label="Position"
+        anyLabel="All positions"
+        choices={POSITION_GROUPS.map((group) => ({ value: group, label: group }))}
+        selected={view.pos}
+        onChoose={(pos) => onChange({ ...view, pos })}
+      />
+      <ChoiceRow
+        label="Score"
+        anyLabel="All scores"
+        choices={SCORE_BANDS.map((band) => ({ value: band.id, label: band.label }))}
+        selected={view.band}
+        onChoose={(band) => onChange({ ...view, band })}
+      />
+      {choices.feet.length > 0 || view.foot !== undefined ? (
+        <ChoiceRow
+          label="Foot"
+          anyLabel="Either foot"
+          choices={withKept(choices.feet, view.foot, String(view.foot))}
+          selected={view.foot}
+          onChoose={(foot) => onChange({ ...view, foot })}
+        />
+      ) : null}
+      {choices.leagues.length > 0 || view.league !== undefined ? (
+        <ChoiceRow
+          label="League"
+          anyLabel="All leagues"
+          choices={withKept(choices.leagues, view.league, `League ${view.league}`)}
+          selected={view.league}
+          onChoose={(league) => onChange({ ...view, league })}
+        />
+      ) : null}
+      {choices.nationalities.length > 0 || view.nat !== undefined ? (
+        <ChoiceRow
+          label="Nationality"
+          anyLabel="All nationalities"
+          choices={withKept(choices.nationalities, view.nat, `Nationality ${view.nat}`)}
+          selected={view.nat}
+          onChoose={(nat) => onChange({ ...view, nat })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// On the web a row is one stop of the Tab key (its checked choice), and the arrow keys move the
+// choice, as radio groups do; phones move through the choices with their own focus order.
+const ROVING = Platform.OS === 'web';
+
+interface KeyEventLike {
+  readonly key: string;
+  preventDefault?: () => void;
+}
+
+/** A pressable with key events, typed by hand because only the web delivers them to views. */
+const ChoicePressable = Pressable as ComponentType<
+  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+>;
+
+const STEP_OF_KEY: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
+/**
+ * One labelled row of choices, one of which is on (a radio group). With `anyLabel` the row starts
+ * with a choice that takes the filter off.
+ */
+function ChoiceRow<T extends string | number>({
+  label,
+  anyLabel,
+  choices,
+  selected,
+  onChoose,
+}: {
+  readonly label: string;
+  readonly anyLabel?: string;
+  readonly choices: readonly FilterChoice<T>[];
+  readonly selected: T | undefined;
+  readonly onChoose: (value: T | undefined) => void;
+}) {
+  const theme = useAppTheme();
+  const all: readonly { value: T | undefined; label: string }[] = anyLabel
+    ? [{ value: undefined, label: anyLabel }, ...choices]
+    : choices;
+  const views = useRef<(View | null)[]>([]);
+  const checkedIndex = Math.max(
+    0,
+    all.findIndex((choice) => choice.value === selected),
+  );
+  const onKey = (index: number, event: KeyEventLike) => {
+    const choice = all[index];
+    if (event.key === ' ' || event.key === 'Enter') {
+      event.preventDefault?.();
+      if (choice) onChoose(choice.value);
+      return;
+    }
+    const step = STEP_OF_KEY[event.key];
+    if (step === undefined) return;
+    // the arrows would scroll the strip or the page
+    event.preventDefault?.();
+    const next = (index + step + all.length) % all.length;
+    const target = all[next];
+    if (target) onChoose(target.value);
+    views.current[next]?.focus?.();
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, { color: theme.mutedText }]}>{label}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="radiogroup"
+        aria-label={label}
+      >
+        {all.map((choice, index) => {
+          const on = choice.value === selected;
+          return (
+            <ChoicePressable
+              key={String(choice.value ?? '')}
+              ref={(view) => {
+                views.current[index] = view;
+              }}
+              tabIndex={ROVING ? (index === checkedIndex ? 0 : -1) : undefined}
+              onKeyDown={(event) => onKey(index, event)}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              onPress={() => onChoose(choice.value)}
+              style={({ pressed }) => [
+                styles.chip,
+                chipColours(theme, on),
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.chipText,
+                  on && styles.chipTextOn,
+                  { color: on ? theme.selectedText : theme.text },
+                ]}
+              >
+                {choice.label}
+              </Text>
+            </ChoicePressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function LinkButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={[styles.linkText, { color: theme.link }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function chipColours(theme: AppTheme, on: boolean) {
+  return on
+    ? { backgroundColor: theme.selectedBackground, borderColor: theme.selectedText }
+    : { backgroundColor: theme.surface, borderColor: theme.fieldBorder };
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 44 },
+  // the label keeps its width; the choices scroll beside it
+  rowLabel: { fontSize: 13, fontWeight: '600', marginRight: 4, flexShrink: 0 },
+  // room for the focus ring inside the scrolled strip
+  chips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 12,
+  },
+  chip: {
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 18,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 13 },
+  chipTextOn: { fontWeight: '700' },
+  toggle: {
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 18,
+    justifyContent: 'center',
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  note: { fontSize: 13 },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  linkText: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
+  empty: { alignItems: 'center', rowGap: 12, paddingVertical: 24, paddingHorizontal: 16 },
+  emptyText: { fontSize: 15, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+});

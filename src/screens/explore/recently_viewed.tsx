@@ -1,0 +1,63 @@
+// Explore before anything is typed: the players and clubs opened most recently, newest first,
+// with "Clear" to forget them.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRecentlyViewed } from '../../bloc/recent/use_recently_viewed';
+import type { RecentlyViewedStore } from '../../stores/recently_viewed_store';
+import { useAppTheme } from '../../theme_context';
+import { type OpenResult, ResultRow } from './result_row';
+
+export interface RecentlyViewedProps {
+  readonly onOpen: OpenResult;
+  readonly store?: RecentlyViewedStore;
+}
+
+export const RecentlyViewed = memo(function RecentlyViewed({ onOpen, store }: RecentlyViewedProps) {
+  const theme = useAppTheme();
+  const { items, clear } = useRecentlyViewed(store);
+  if (!items || items.length === 0) return null;
+  return (
+    <View testID="recently-viewed">
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+          Recently viewed
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear recently viewed"
+          onPress={clear}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Text style={[styles.clearText, { color: theme.link }]}>Clear</Text>
+        </Pressable>
+      </View>
+      {items.map((item) => (
+        <ResultRow
+          key={`${item.kind}-${item.id}`}
+          kind={item.kind}
+          id={item.id}
+          name={item.name}
+          picture={item.picture}
+          score={item.score}
+          onOpen={onOpen}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 15,
+    paddingRight: 15,
+    marginTop: 12,
+  },
+  heading: { fontSize: 16, fontWeight: '700', paddingVertical: 6 },
+  clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+  clearText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,116 @@
+// The players and clubs opened most recently, newest first and at most twenty: one versioned JSON
+// value in the preference store. The list is read afresh before every change, so two tabs that
+// open pages add to one list; a stored value that does not read is started over (it holds nothing
+// the user made).
+import { preferences, type PreferenceStore } from '../platform/preferences';
+
+export const RECENTLY_VIEWED_KEY = 'recently_viewed';
+const RECENTLY_VIEWED_VERSION = 1;
+export const RECENTLY_VIEWED_LIMIT = 20;
+
+export interface RecentItem {
+  readonly kind: 'player' | 'club';
+  readonly id: number;
+  readonly name?: string;
+  readonly picture?: string;
+  /** A player's score or a club's, as text. */
+  readonly score?: string;
+  /** When it was last opened, in milliseconds since 1970. */
+  readonly at: number;
+}
+
+type Listener = (items: readonly RecentItem[]) => void;
+
+const isText = (v: unknown): v is string | undefined => v === undefined || typeof v === 'string';
+
+function readItem(value: unknown): RecentItem | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const o = value as Record<string, unknown>;
+  const { kind, id, name, picture, score, at } = o;
+  if (kind !== 'player' && kind !== 'club') return undefined;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return undefined;
+  if (typeof at !== 'number' || !Number.isFinite(at)) return undefined;
+  if (!isText(name) || !isText(picture) || !isText(score)) return undefined;
+  return { kind, id, name, picture, score, at };
+}
+
+export function decodeRecentlyViewed(text: string | undefined): readonly RecentItem[] {
+  if (text === undefined) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return [];
+    const { version, items } = value as { version?: unknown; items?: unknown };
+    if (version !== RECENTLY_VIEWED_VERSION || !Array.isArray(items)) return [];
+    return items.flatMap((item) => readItem(item) ?? []).slice(0, RECENTLY_VIEWED_LIMIT);
+  } catch {
+    return [];
+  }
+}
+
+/** The list with the item at the front, once, cut to the limit. */
+function withRecent(items: readonly RecentItem[], item: RecentItem): readonly RecentItem[] {
+  const rest = items.filter((i) => i.kind !== item.kind || i.id !== item.id);
+  return [item, ...rest].slice(0, RECENTLY_VIEWED_LIMIT);
+}
+
+export class RecentlyViewedStore {
+  private current: readonly RecentItem[] | undefined;
+  private changes: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly store: PreferenceStore = preferences,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get value(): readonly RecentItem[] | undefined {
+    return this.current;
+  }
+
+  async load(): Promise<readonly RecentItem[]> {
+    try {
+      this.publish(decodeRecentlyViewed(await this.store.getString(RECENTLY_VIEWED_KEY)));
+    } catch {
+      this.publish(this.current ?? []);
+    }
+    return this.current ?? [];
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Puts a page just opened at the top of the list. */
+  record(item: Omit<RecentItem, 'at'>): Promise<void> {
+    return this.change((items) => withRecent(items, { ...item, at: this.now() }));
+  }
+
+  clear(): Promise<void> {
+    return this.change(() => []);
+  }
+
+  private change(update: (items: readonly RecentItem[]) => readonly RecentItem[]): Promise<void> {
+    const run = this.changes.then(async () => {
+      const before = decodeRecentlyViewed(await this.store.getString(RECENTLY_VIEWED_KEY));
+      const after = update(before);
+      await this.store.setString(
+        RECENTLY_VIEWED_KEY,
+        JSON.stringify({ version: RECENTLY_VIEWED_VERSION, items: after }),
+      );
+      this.publish(after);
+    });
+    this.changes = run.catch(() => undefined);
+    return run;
+  }
+
+  private publish(items: readonly RecentItem[]) {
+    this.current = items;
+    for (const listener of [...this.listeners]) listener(items);
+  }
+}
+
+/** The app's one list of recently opened pages. */
+export const recentlyViewedStore = new RecentlyViewedStore();
