@@ -4,13 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 export interface LinkCopiedNoticeProps {
   readonly visible: boolean;
   readonly text?: string;
+  readonly testID?: string;
 }
 
-export function LinkCopiedNotice({ visible, text = 'Link copied' }: LinkCopiedNoticeProps) {
+export function LinkCopiedNotice({
+  visible,
+  text = 'Link copied',
+  testID = 'link-copied',
+}: LinkCopiedNoticeProps) {
   if (!visible) return null;
   return (
     <View
-      testID="link-copied"
+      testID={testID}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"

@@ -20,7 +20,7 @@ export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, '
 
 export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
   const theme = useAppTheme();
-  const { favourites } = useFavourites(store);
+  const { favourites, notice } = useFavourites(store);
   const empty =
     favourites &&
     favourites.players.length + favourites.clubs.length + favourites.leagues.length === 0;
@@ -30,7 +30,13 @@ export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
       <AppBar title="Favourites" onBack={() => closeScreen(navigation)} />
       {favourites === undefined ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+          {notice ? (
+            <Text accessibilityRole="alert" style={[styles.empty, { color: theme.mutedText }]}>
+              {notice}
+            </Text>
+          ) : (
+            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+          )}
         </View>
       ) : empty ? (
         <View style={styles.centre}>
