@@ -20,6 +20,8 @@ export interface UserValueSpec<T> {
   readonly asidePrefix: string;
   /** How the user calls the value: "favourites", "saved squads". */
   readonly what: string;
+  /** How the notice about a copy kept aside calls the value: "saved squads"; else `what`. */
+  readonly keptWhat?: string;
   readonly empty: T;
   /** Throws for a text that is not a whole value of a known version. */
   readonly decode: (text: string) => T;
@@ -111,7 +113,7 @@ export class UserValue<T> {
         } catch (failure) {
           throw new ChangeRefused(saveFailureText(what, failure));
         } finally {
-          if (keptAside) this.tell(keptAsideText(what));
+          if (keptAside) this.tell(keptAsideText(this.spec.keptWhat ?? what));
         }
         this.channel.post();
         for (const listener of [...this.listeners]) listener(after);
