@@ -135,7 +135,9 @@ describe('SquadBloc', () => {
   });
 
   it('three quick Save taps make one squad, and later edits save over it', async () => {
-    const store = new SquadStore({ store: new MemoryPreferences() });
+    let minute = 0;
+    const now = () => new Date(Date.UTC(2026, 0, 1, 12, minute++));
+    const store = new SquadStore({ store: new MemoryPreferences(), now });
     const bloc = new SquadBloc(deferredPlayers().repository, store);
     bloc.add(new OpenSquadEvent());
     await settle();

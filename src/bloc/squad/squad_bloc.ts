@@ -96,7 +96,8 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
             openedAt: saved.updatedAt,
             saved: await this.store.list(),
             // edits made while the save ran are still unsaved
-            dirty: this.page.squad !== squad,
+            // (a copy of the saved squad that came back from the store is no edit)
+            dirty: this.page.dirty === true && this.page.squad !== squad,
             conflict: undefined,
           });
         }),
