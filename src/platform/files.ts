@@ -6,6 +6,8 @@ export interface FilesAdapter {
   readText(name: string): Promise<string | undefined>;
   /** Replaces the file's whole content in one step. */
   writeTextAtomic(name: string, text: string): Promise<void>;
+  /** Deletes the file; nothing happens when there is none. */
+  remove?(name: string): Promise<void>;
 }
 
 const PREFIX = 'documents/';
@@ -21,6 +23,9 @@ export const files: FilesAdapter = {
   },
   async writeTextAtomic(name, text) {
     storage().setItem(PREFIX + name, text);
+  },
+  async remove(name) {
+    storage().removeItem(PREFIX + name);
   },
 };
 

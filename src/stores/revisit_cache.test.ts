@@ -161,4 +161,39 @@ describe('RevisitCache', () => {
     await cache.write('b', 2);
     expect((await cache.read('b'))?.value).toBe(2);
   });
+
+  it('removes on start the slot files no index names, and keeps those it names', async () => {
+    const { files, texts } = memoryFiles({
+      [INDEX_FILE]: JSON.stringify({
+        version: 1,
+        entries: [{ key: 'a', slot: 1, size: 30, usedAt: 1 }],
+      }),
+      [slotFile(0)]: '{"key":"old","savedAt":1,"value":1}',
+      [slotFile(1)]: '{"key":"a","savedAt":1,"value":{"n":1}}',
+      [slotFile(2)]: '{"key":"b","savedAt":1,"value":2}',
+    });
+    const withRemove: FilesAdapter = { ...files, remove: async (name) => void texts.delete(name) };
+    const cache = new RevisitCache(withRemove, { entries: 3, bytes: 10_000 }, clock());
+    expect((await cache.read('a'))?.value).toEqual({ n: 1 });
+    await cache.write('c', value(3));
+    expect([...texts.keys()].sort()).toEqual([INDEX_FILE, slotFile(0), slotFile(1)].sort());
+    expect(await cache.keys()).toEqual(['c', 'a']);
+  });
+
+  it('removes nothing when the index could not be read', async () => {
+    const { files, texts } = memoryFiles({ [slotFile(0)]: '{"key":"a","savedAt":1,"value":1}' });
+    const removed: string[] = [];
+    const broken: FilesAdapter = {
+      ...files,
+      readText: async (name) => {
+        if (name === INDEX_FILE) throw new Error('unreadable');
+        return texts.get(name);
+      },
+      remove: async (name) => void removed.push(name),
+    };
+    const cache = new RevisitCache(broken, { entries: 3, bytes: 10_000 }, clock());
+    await cache.read('a');
+    await cache.write('b', value(1));
+    expect(removed).toEqual([]);
+  });
 });
