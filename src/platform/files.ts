@@ -1,6 +1,8 @@
-// Whole-file text storage on the web: one localStorage entry per file. Replacing an entry is a
-// single step, so a reader sees the complete old or the complete new content, and no temporary
-// files are ever left behind.
+// Whole-file text storage on the web: one IndexedDB entry per file (moved over from localStorage,
+// where earlier versions kept them). Replacing an entry is a single step, so a reader sees the
+// complete old or the complete new content, and no temporary files are ever left behind.
+import { indexedStore } from './indexed_store';
+
 export interface FilesAdapter {
   /** The file's whole text, or undefined when there is no such file. */
   readText(name: string): Promise<string | undefined>;
@@ -12,21 +14,10 @@ export interface FilesAdapter {
 
 const PREFIX = 'documents/';
 
-function storage(): Storage {
-  if (typeof localStorage === 'undefined') throw new Error('No document storage on this platform');
-  return localStorage;
-}
-
 export const files: FilesAdapter = {
-  async readText(name) {
-    return storage().getItem(PREFIX + name) ?? undefined;
-  },
-  async writeTextAtomic(name, text) {
-    storage().setItem(PREFIX + name, text);
-  },
-  async remove(name) {
-    storage().removeItem(PREFIX + name);
-  },
+  readText: (name) => indexedStore.get(PREFIX + name),
+  writeTextAtomic: (name, text) => indexedStore.set(PREFIX + name, text),
+  remove: (name) => indexedStore.del(PREFIX + name),
 };
 
 /** Removes temporary files left by an interrupted write; on the web there are none. */

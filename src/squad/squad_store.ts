@@ -4,7 +4,8 @@
 // written, and the squads then read as none: what was stored is never destroyed.
 import type { ChangeChannel } from '../platform/broadcast';
 import type { LockRunner } from '../platform/locks';
-import { preferences, type PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
 import { UserValue } from '../stores/user_value';
 import { decodeSavedSquads, encodeSavedSquads, type SavedSquad } from './saved_squads';
 import type { Squad } from './squad_rules';
@@ -75,7 +76,7 @@ export class SquadStore implements SquadStorage {
   private readonly value: UserValue<readonly SavedSquad[]>;
 
   constructor({
-    store = preferences,
+    store = userData,
     now = () => new Date(),
     newId = randomId,
     lock,

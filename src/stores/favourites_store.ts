@@ -10,7 +10,8 @@ import {
   FavouritesModel,
 } from '../models/favourites_model';
 import type { PlayerModel } from '../models/player_model';
-import { preferences, type PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
 import { UserValue, type UserValueDeps } from './user_value';
 
 export const FAVOURITES_KEY = 'favourites';
@@ -110,7 +111,7 @@ export class FavouritesStore {
   private readonly value$: UserValue<Favourites>;
 
   constructor(
-    store: PreferenceStore = preferences,
+    store: PreferenceStore = userData,
     private readonly now: () => number = Date.now,
     deps: Omit<UserValueDeps, 'store'> = {},
   ) {

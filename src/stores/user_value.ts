@@ -5,7 +5,8 @@
 // value that does not decode is copied aside under a key of its own before anything replaces it.
 import { type ChangeChannel, changeChannel as platformChannel } from '../platform/broadcast';
 import { type LockRunner, withLock as platformLock } from '../platform/locks';
-import { preferences, type PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
 import {
   asideFailureText,
   ChangeRefused,
@@ -56,7 +57,7 @@ export class UserValue<T> {
     private readonly spec: UserValueSpec<T>,
     deps: UserValueDeps = {},
   ) {
-    this.store = deps.store ?? preferences;
+    this.store = deps.store ?? userData;
     this.lock = deps.lock ?? platformLock;
     this.channel = deps.channel ?? platformChannel(spec.key);
   }
