@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { addFault, baseUrl, openApp, pageErrors, startJourneys } from './browser';
+import { readIndexed } from './stored';
 
 startJourneys();
 
@@ -15,8 +16,7 @@ async function postsAnswered(page: Page): Promise<number> {
   return Date.now();
 }
 
-const storedBytes = (page: Page) =>
-  page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, SNAPSHOT);
+const storedBytes = async (page: Page) => (await readIndexed(page, SNAPSHOT))?.length ?? 0;
 
 describe('a 5 MB featured-posts answer', () => {
   it('leaves Home usable within 2 s, and a later start shows the fresh posts', async () => {
