@@ -153,10 +153,8 @@ export class RevisitCache {
     this.pruned = true;
     this.queue = this.queue.then(async () => {
       const used = new Set((this.index ?? []).map((e) => e.slot));
-      for (let slot = 0; slot < this.budget.entries; slot += 1) {
-        if (used.has(slot)) continue;
-        await remove(slotFile(slot)).catch(() => undefined);
-      }
+      const unused = [...Array(this.budget.entries).keys()].filter((slot) => !used.has(slot));
+      await Promise.all(unused.map((slot) => remove(slotFile(slot)).catch(() => undefined)));
     });
   }
 }
