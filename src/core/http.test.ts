@@ -564,8 +564,8 @@ describe('body budget', () => {
   });
 
   it('stops reading a compressed body that inflates past the budget (1 GiB from a small answer)', async () => {
-    // the platform hands over decompressed chunks; the declared length is the compressed one
-    const body = streamed(() => inflating(MB, 1024), { 'content-length': String(1_100_000) });
+    // the platform hands over decompressed chunks of a body sent without a length
+    const body = streamed(() => inflating(MB, 1024));
     await expect(
       client(async () => body.answer, 16 * MB).list({ path: 'x', codec: Item }),
     ).rejects.toThrow("The server's answer was too large");
@@ -585,7 +585,7 @@ describe('body budget', () => {
         new web.DecompressionStream('gzip') as never,
       ) as unknown as ResponseLike['body'];
     const answer = (): ResponseLike => ({
-      headers: { get: (name) => (name === 'content-length' ? String(packed.length) : null) },
+      headers: { get: () => null },
       arrayBuffer: () => Promise.reject(new Error('read as a stream')),
       body: bodyOf(),
     });
