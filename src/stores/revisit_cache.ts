@@ -127,7 +127,8 @@ export class RevisitCache {
     this.loading ??= this.files
       .readText(INDEX_FILE)
       .then((text) => {
-        indexRead = true;
+        // without an index there are no slot files of this cache to know of
+        indexRead = text !== undefined;
         const json = text
           ? (JSON.parse(text) as { version?: unknown; entries?: unknown })
           : undefined;
