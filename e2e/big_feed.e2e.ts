@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { addFault, baseUrl, eventually, openApp, pageErrors, startJourneys } from './browser';
+import { readIndexed, readLocal } from './stored';
 
 startJourneys();
 
@@ -16,25 +17,20 @@ async function postsAnswered(page: Page): Promise<number> {
   return Date.now();
 }
 
-const storedBytes = (page: Page) =>
-  page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, SNAPSHOT);
+const storedBytes = async (page: Page) => (await readIndexed(page, SNAPSHOT))?.length ?? 0;
 
 /**
  * Whether a save started at `since` or later has finished: the save time, recorded after the
  * copy, is that late and describes the copy now stored.
  */
-const savedSince = (page: Page, since: number) =>
-  page.evaluate(
-    ({ key, record, since }) => {
-      const saved = JSON.parse(localStorage.getItem(record) ?? 'null') as {
-        savedAt?: number;
-        length?: number;
-      } | null;
-      const bytes = localStorage.getItem(key)?.length ?? 0;
-      return saved !== null && (saved.savedAt ?? 0) >= since && saved.length === bytes;
-    },
-    { key: SNAPSHOT, record: SAVED_AT, since },
-  );
+async function savedSince(page: Page, since: number): Promise<boolean> {
+  const saved = JSON.parse((await readLocal(page, SAVED_AT)) ?? 'null') as {
+    savedAt?: number;
+    length?: number;
+  } | null;
+  const bytes = await storedBytes(page);
+  return saved !== null && (saved.savedAt ?? 0) >= since && saved.length === bytes;
+}
 
 describe('a 5 MB featured-posts answer', () => {
   it('leaves Home usable within 2 s, and a later start shows the fresh posts', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { addFault, baseUrl, eventually, openApp, pageErrors, startJourneys } from './browser';
+import { readIndexed } from './stored';
 
 startJourneys();
 
@@ -32,11 +33,9 @@ async function searchAnswer(text: string): Promise<unknown> {
 }
 
 /** The search snapshot the app keeps, as stored JSON text re-encoded compactly. */
-function storedSearch(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('documents/search.json');
-    return text === null ? null : JSON.stringify(JSON.parse(text));
-  });
+async function storedSearch(page: Page): Promise<string | null> {
+  const text = await readIndexed(page, 'documents/search.json');
+  return text === null ? null : JSON.stringify(JSON.parse(text));
 }
 
 /** Resolves once the page has drawn two more frames. */

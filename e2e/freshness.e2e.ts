@@ -59,9 +59,9 @@ describe('freshness of stored feeds', () => {
       .waitFor();
     expect(answered).toBe(false);
     expect(await homeLine(page).count()).toBe(1);
-    // every refresh succeeded: the stored feeds are current and the line goes
-    await homeLine(page).waitFor({ state: 'detached', timeout: 8000 });
-    expect(answered).toBe(true);
+    // every refresh succeeded, but the rows on screen are still the stored ones: the line stays
+    await eventually(async () => answered, true);
+    expect(await homeLine(page).count()).toBe(1);
 
     await clearFaults();
     await addFault({ endpoint: '', body: 'drop' });

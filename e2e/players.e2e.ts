@@ -79,9 +79,11 @@ describe('players', () => {
     await page.context().close();
   });
 
-  it('shows the failure text when a list cannot load', async () => {
+  it('shows the failure text when a list cannot load, with the details one tap away', async () => {
     await addFault({ endpoint: 'zul/post/get-player-popular-today', body: 'html' });
     const page = await openApp('/players/popular/1?title=Popular%20Today');
+    await page.getByText("The server sent something this app can't read.").waitFor();
+    await page.getByRole('button', { name: 'Details' }).click();
     await page.getByText(/JSON|Unexpected token/).waitFor();
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 import {
   resolveBackendBaseUrl,
+  resolveMaxBodyBytes,
   resolveRequestTimeoutMs,
   siteRootFromBaseUrl,
   siteRootOf,
@@ -62,6 +63,14 @@ describe('derived and numeric settings', () => {
     expect(resolveRequestTimeoutMs('1500')).toBe(1500);
     for (const bad of ['0', '-5', '2.5', '20s']) {
       expect(() => resolveRequestTimeoutMs(bad)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
+    }
+  });
+
+  it('reads answers of up to 16 MB unless told otherwise, and refuses nonsense', () => {
+    expect(resolveMaxBodyBytes(undefined)).toBe(16 * 1024 * 1024);
+    expect(resolveMaxBodyBytes('2000000')).toBe(2_000_000);
+    for (const bad of ['0', '-5', '1.5', '16MB']) {
+      expect(() => resolveMaxBodyBytes(bad)).toThrow(/EXPO_PUBLIC_MAX_BODY_BYTES/);
     }
   });
 });

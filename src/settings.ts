@@ -17,6 +17,8 @@ export interface Settings {
   readonly siteRoot: string;
   /** How long a backend request (headers and body) may take before it is abandoned. */
   readonly requestTimeoutMs: number;
+  /** The largest answer body read (after decompression); a larger one fails the request. */
+  readonly maxBodyBytes: number;
   /** Token sent while registration has not handed out one of our own. */
   readonly defaultDeviceToken: string;
   readonly defaultTutorialVideoUrl: string;
@@ -114,6 +116,21 @@ export function resolveRequestTimeoutMs(configured: string | undefined): number 
   return value;
 }
 
+/** The largest answer body the app reads, after decompression: 16 MB when unset. */
+const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+export function resolveMaxBodyBytes(configured: string | undefined): number {
+  const given = configured?.trim();
+  if (!given) return DEFAULT_MAX_BODY_BYTES;
+  const value = Number(given);
+  if (!/^\d+$/.test(given) || !Number.isSafeInteger(value) || value <= 0) {
+    throw new SettingsError(
+      `EXPO_PUBLIC_MAX_BODY_BYTES must be a whole number of bytes above 0, got "${given}"`,
+    );
+  }
+  return value;
+}
+
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: string } }).location;
   return location?.origin && location.origin !== 'null' ? location.origin : undefined;
@@ -139,6 +156,7 @@ function readSettings(): Settings {
     backendSiteRoot: siteRootOf(backendBaseUrl),
     siteRoot: siteRootFromBaseUrl(backendBaseUrl),
     requestTimeoutMs: resolveRequestTimeoutMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+    maxBodyBytes: resolveMaxBodyBytes(process.env.EXPO_PUBLIC_MAX_BODY_BYTES),
     defaultDeviceToken: token,
     defaultTutorialVideoUrl: orDefault(
       process.env.EXPO_PUBLIC_DEFAULT_TUTORIAL_VIDEO_URL,

@@ -1,6 +1,6 @@
 // What every snapshot holder says beside its states while its stored content is on screen: since
-// when (the save time kept beside the file), and whether the refresh failed; nothing once the
-// refresh has succeeded or when nothing stored is shown or its save time is not known.
+// when (the save time kept beside the file, unknown when it cannot be read), and whether the
+// refresh failed; nothing once fresh content replaces it or when nothing stored is shown.
 import type { Freshness, FreshnessSignal } from '../core/freshness';
 import type { LeagueModel } from '../models/league_model';
 import type { LeagueTeamModel } from '../models/league_team_model';
@@ -174,7 +174,9 @@ describe.each(rows)('$name freshness', (r) => {
     return seen;
   }
 
-  it('says since when while the stored content waits for its refresh, then nothing', async () => {
+  // only search shows its refresh's answer; the others keep the stored rows on screen
+  const showsFresh = r.name.startsWith('SearchBloc');
+  it('says since when while the stored content is on screen, until fresh content replaces it', async () => {
     const answer = deferred<unknown>();
     const made = r.create(r.stored, () => answer.promise, savedTime);
     const seen = track(made);
@@ -183,8 +185,7 @@ describe.each(rows)('$name freshness', (r) => {
     expect(made.freshness.value).toEqual(waiting(false));
     answer.resolve(r.stored);
     await settle();
-    expect(made.freshness.value).toBeUndefined();
-    expect(seen).toEqual([waiting(false), undefined]);
+    expect(seen).toEqual(showsFresh ? [waiting(false), undefined] : [waiting(false)]);
   });
 
   it('says the refresh failed, and a pull-to-refresh that succeeds ends it', async () => {
@@ -210,12 +211,15 @@ describe.each(rows)('$name freshness', (r) => {
   it.each<[string, SavedAt]>([
     ['no save time', async () => undefined],
     ['a save time that cannot be read', () => Promise.reject(new Error('storage gone'))],
-  ])('says nothing with %s, also when the refresh fails', async (_name, savedAt) => {
+  ])('says it shows stored content without a time with %s', async (_name, savedAt) => {
     const made = r.create(r.stored, () => Promise.reject(offline()), savedAt);
     const seen = track(made);
     made.start();
     await settle();
-    expect(seen.filter((value) => value !== undefined)).toEqual([]);
+    expect(seen).toEqual([
+      { savedAt: undefined, refreshFailed: false },
+      { savedAt: undefined, refreshFailed: true },
+    ]);
   });
 
   it('says nothing when nothing stored is shown', async () => {

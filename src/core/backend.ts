@@ -2,7 +2,7 @@
 // one, replace the snapshot file. A snapshot is replaced only once the whole "data" has decoded,
 // so a malformed answer never destroys the last good copy; the file keeps the raw "data" as sent.
 import { decodeListInSlices, decodeRecord, type RecordCodec } from './codec';
-import { HttpClient, type RequestTarget } from './http';
+import { HttpClient, type RequestTarget, unreadable } from './http';
 
 export interface ListRequest<T> {
   readonly path: string;
@@ -18,7 +18,11 @@ export class Backend {
   /** A list endpoint: "data" must be an array of records. */
   async list<T>(request: ListRequest<T>): Promise<T[]> {
     const envelope = await this.http.get(request.path, request.target);
-    const records = await decodeListInSlices(envelope.data, request.codec, 'data');
+    const records = await decodeListInSlices(envelope.data, request.codec, 'data').catch(
+      (failure: unknown) => {
+        throw unreadable(failure);
+      },
+    );
     // the answer does not wait for the file; a failed save is logged by the snapshot file
     if (request.saveSnapshot && envelope.status === 200) void request.saveSnapshot(envelope.data);
     return records;
@@ -27,6 +31,10 @@ export class Backend {
   /** A single-record endpoint: "data" must be one record. "status" is not looked at. */
   async record<T>(path: string, codec: RecordCodec<T>, target?: RequestTarget): Promise<T> {
     const envelope = await this.http.get(path, target);
-    return decodeRecord(envelope.data, codec, 'data');
+    try {
+      return decodeRecord(envelope.data, codec, 'data');
+    } catch (failure) {
+      throw unreadable(failure);
+    }
   }
 }

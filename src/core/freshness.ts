@@ -3,8 +3,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 export interface Freshness {
-  /** When the content on screen was saved, in milliseconds since 1970. */
-  readonly savedAt: number;
+  /** When the content on screen was saved, in milliseconds since 1970; undefined when unknown. */
+  readonly savedAt: number | undefined;
   /** The refresh failed: the stored content stays on screen. */
   readonly refreshFailed: boolean;
 }
@@ -44,7 +44,7 @@ export class FreshnessSignal {
 
 /**
  * One freshness for several regions of a screen: the oldest save time among those showing stored
- * content, offline when any of their refreshes failed.
+ * content (an unknown one counts as oldest), offline when any of their refreshes failed.
  */
 export function oldestFreshness(values: readonly (Freshness | undefined)[]): Freshness | undefined {
   let oldest: Freshness | undefined;
@@ -52,9 +52,14 @@ export function oldestFreshness(values: readonly (Freshness | undefined)[]): Fre
   for (const value of values) {
     if (!value) continue;
     failed ||= value.refreshFailed;
-    if (!oldest || value.savedAt < oldest.savedAt) oldest = value;
+    if (!oldest || isOlder(value.savedAt, oldest.savedAt)) oldest = value;
   }
   return oldest && { savedAt: oldest.savedAt, refreshFailed: failed };
+}
+
+function isOlder(a: number | undefined, b: number | undefined): boolean {
+  if (b === undefined) return false;
+  return a === undefined || a < b;
 }
 
 /** The signal's current value; the component re-renders when it changes. */

@@ -1,3 +1,6 @@
+import * as web from 'node:stream/web';
+import { gzipSync } from 'node:zlib';
+
 import { settle } from '../test_kit/async';
 import { MemoryFiles } from '../test_kit/memory_files';
 import { Backend } from './backend';
@@ -9,7 +12,10 @@ import {
   HttpClient,
   type RequestTarget,
   type ResponseLike,
+  splitFailureText,
   TimeoutError,
+  UNREACHABLE_MESSAGE,
+  UNREADABLE_MESSAGE,
 } from './http';
 import { failureText } from './log';
 import { SnapshotFile } from './snapshot_file';
@@ -420,10 +426,18 @@ describe('Backend', () => {
       () => Promise.reject(new TypeError('Network request failed')),
       /^Network request failed$/,
     ],
-  ])('fails on %s with the underlying message', async (_name, answer, message) => {
-    const { api } = backend(answer);
-    await expect(api.list({ path: 'x', codec: Item })).rejects.toThrow(message);
-  });
+  ])(
+    'fails on %s with a sentence for the user, the underlying message as details',
+    async (name, answer, details) => {
+      const { api } = backend(answer);
+      const failure: unknown = await api.list({ path: 'x', codec: Item }).catch((f: unknown) => f);
+      const text = splitFailureText(failureText(failure));
+      expect(text.sentence).toBe(
+        name === 'a dead connection' ? UNREACHABLE_MESSAGE : UNREADABLE_MESSAGE,
+      );
+      expect(text.details).toMatch(details);
+    },
+  );
 
   it('decodes a single record and fails on "data" null', async () => {
     await expect(
@@ -431,7 +445,7 @@ describe('Backend', () => {
     ).resolves.toEqual({ id: 9, name: undefined });
     await expect(
       backend(jsonAnswer({ status: 200, data: null })).api.record('d/', Item),
-    ).rejects.toThrow(/^data: /);
+    ).rejects.toThrow(/^The server sent something this app can't read.\ndata: /);
   });
 
   describe('snapshot', () => {
@@ -465,5 +479,140 @@ describe('Backend', () => {
       await settle();
       expect(files.texts.get('b.json')).toBe('[{"id":1}]');
     });
+  });
+});
+
+describe('body budget', () => {
+  const MB = 1024 * 1024;
+  const envelope = (size: number) => {
+    const head = '{"status":200,"data":[{"id":1,"name":"';
+    const tail = '"}]}';
+    return head + 'x'.repeat(size - head.length - tail.length) + tail;
+  };
+
+  /** A body arriving as a stream of chunks, with how many were read. */
+  function streamed(chunks: () => Iterator<Uint8Array>, headers: Record<string, string> = {}) {
+    let read = 0;
+    let cancelled = false;
+    const source = chunks();
+    const answer: ResponseLike = {
+      headers: { get: (name) => headers[name.toLowerCase()] ?? null },
+      arrayBuffer: () => Promise.reject(new Error('read as a stream')),
+      body: {
+        getReader: () => ({
+          read: async () => {
+            const next = source.next();
+            if (next.done) return { done: true };
+            read += 1;
+            return { done: false, value: next.value };
+          },
+          cancel: async () => {
+            cancelled = true;
+          },
+        }),
+      },
+    };
+    return { answer, read: () => read, cancelled: () => cancelled };
+  }
+
+  function* inflating(chunkBytes: number, chunks: number) {
+    for (let i = 0; i < chunks; i += 1) yield new Uint8Array(chunkBytes).fill(0x20);
+  }
+
+  const client = (answer: () => Promise<ResponseLike>, budget: number) =>
+    new Backend(
+      new HttpClient({
+        fetch: fakeFetch(answer).fetch,
+        baseUrl: () => BASE,
+        deviceToken: async () => 't',
+        maxBodyBytes: () => budget,
+      }),
+    );
+
+  it.each<[string, () => ResponseLike, number, 'read' | 'too large']>([
+    [
+      'a plain body under the budget',
+      () => response(envelope(MB), 'application/json'),
+      2 * MB,
+      'read',
+    ],
+    [
+      'a plain body of exactly the budget',
+      () => response(envelope(MB), 'application/json'),
+      MB,
+      'read',
+    ],
+    [
+      'a plain body one byte over',
+      () => response(envelope(MB + 1), 'application/json'),
+      MB,
+      'too large',
+    ],
+    [
+      'a declared length over the budget',
+      () => ({ ...response('{}', 'application/json'), headers: { get: () => String(2 * MB) } }),
+      MB,
+      'too large',
+    ],
+    [
+      'a streamed body under the budget',
+      () => {
+        const text = new TextEncoder().encode(envelope(MB));
+        return streamed(function* () {
+          for (let at = 0; at < text.length; at += 64 * 1024) yield text.slice(at, at + 64 * 1024);
+        }).answer;
+      },
+      2 * MB,
+      'read',
+    ],
+  ])('%s: %s', async (_name, answer, budget, outcome) => {
+    const files = new MemoryFiles({ 'kept.json': '[{"id":7}]' });
+    const result = client(async () => answer(), budget).list({
+      path: 'x',
+      codec: Item,
+      saveSnapshot: (data) => new SnapshotFile('kept.json', files).save(data),
+    });
+    if (outcome === 'read') {
+      await expect(result).resolves.toHaveLength(1);
+    } else {
+      await expect(result).rejects.toThrow("The server's answer was too large");
+      await settle();
+      expect(files.texts.get('kept.json')).toBe('[{"id":7}]');
+    }
+  });
+
+  it('stops reading a compressed body that inflates past the budget (1 GiB from a small answer)', async () => {
+    // the platform hands over decompressed chunks of a body sent without a length
+    const body = streamed(() => inflating(MB, 1024));
+    await expect(
+      client(async () => body.answer, 16 * MB).list({ path: 'x', codec: Item }),
+    ).rejects.toThrow("The server's answer was too large");
+    expect(body.read()).toBe(17);
+    expect(body.cancelled()).toBe(true);
+  });
+
+  it('counts a real gzip body after decompression', async () => {
+    const packed = gzipSync(Buffer.from(envelope(8 * MB)));
+    const bodyOf = () =>
+      new web.ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array(packed));
+          controller.close();
+        },
+      }).pipeThrough(
+        new web.DecompressionStream('gzip') as never,
+      ) as unknown as ResponseLike['body'];
+    const answer = (): ResponseLike => ({
+      headers: { get: () => null },
+      arrayBuffer: () => Promise.reject(new Error('read as a stream')),
+      body: bodyOf(),
+    });
+    expect(packed.length).toBeLessThan(MB);
+    await expect(
+      client(async () => answer(), 4 * MB).list({ path: 'x', codec: Item }),
+    ).rejects.toThrow("The server's answer was too large");
+    await expect(
+      client(async () => answer(), 16 * MB).list({ path: 'x', codec: Item }),
+    ).resolves.toHaveLength(1);
   });
 });

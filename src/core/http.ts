@@ -28,6 +28,16 @@ export type FetchLike = (url: string, init: HttpRequestInit) => Promise<Response
 export interface ResponseLike {
   readonly headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as a stream of (decompressed) bytes, where the platform's fetch has one. */
+  readonly body?: ByteStream | null;
+}
+
+/** The part of a `ReadableStream` of bytes that reading a body needs. */
+interface ByteStream {
+  getReader(): {
+    read(): Promise<{ readonly done: boolean; readonly value?: Uint8Array }>;
+    cancel(reason?: unknown): Promise<void>;
+  };
 }
 
 export interface HttpDeps {
@@ -36,6 +46,8 @@ export interface HttpDeps {
   readonly deviceToken: () => Promise<string>;
   /** The longest a request may take, from sending it to the end of its body. */
   readonly timeoutMs: () => number;
+  /** The largest body read, in bytes after decompression; a larger one fails the request. */
+  readonly maxBodyBytes: () => number;
 }
 
 class EnvelopeError extends Error {
@@ -50,6 +62,58 @@ export class TimeoutError extends Error {
   constructor() {
     super(TIMEOUT_MESSAGE);
   }
+}
+
+const TOO_LARGE_MESSAGE = "The server's answer was too large";
+export const UNREACHABLE_MESSAGE = "Can't reach the server. Check your connection.";
+export const UNREADABLE_MESSAGE = "The server sent something this app can't read.";
+
+/** An answer whose body passed the size budget; it is dropped unread, no snapshot changes. */
+class AnswerTooLargeError extends Error {
+  override name = 'AnswerTooLargeError';
+  constructor() {
+    super(TOO_LARGE_MESSAGE);
+  }
+}
+
+/**
+ * A failure whose text has a sentence for the user on its first line and the technical details
+ * (the transport's words, the key path of a value of the wrong kind) on the lines after it.
+ */
+export class ReadableFailure extends Error {
+  constructor(
+    name: string,
+    sentence: string,
+    readonly details: string,
+  ) {
+    super(details ? `${sentence}\n${details}` : sentence);
+    this.name = name;
+  }
+}
+
+/** No answer at all: no connection, a failed name lookup, a refused or broken connection. */
+function unreachable(failure: unknown): ReadableFailure {
+  return new ReadableFailure('NetworkError', UNREACHABLE_MESSAGE, messageOf(failure));
+}
+
+/** An answer that is not JSON, not an envelope, or holds a value of the wrong kind. */
+export function unreadable(failure: unknown): ReadableFailure {
+  if (failure instanceof ReadableFailure) return failure;
+  return new ReadableFailure('UnreadableAnswerError', UNREADABLE_MESSAGE, messageOf(failure));
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** A failure text split into its sentence for the user and the details after it. */
+export function splitFailureText(text: string): {
+  readonly sentence: string;
+  readonly details?: string;
+} {
+  const at = text.indexOf('\n');
+  if (at < 0) return { sentence: text };
+  return { sentence: text.slice(0, at), details: text.slice(at + 1) };
 }
 
 /** An id or number in decimal; an absent value is the text "null". */
@@ -121,6 +185,7 @@ const defaultDeps = (): HttpDeps => ({
   baseUrl: () => settings().backendBaseUrl,
   deviceToken: () => ShareDataPreference.getDeviceToken(),
   timeoutMs: () => settings().requestTimeoutMs,
+  maxBodyBytes: () => settings().maxBodyBytes,
 });
 
 /**
@@ -185,20 +250,71 @@ export class HttpClient {
       }, this.deps.timeoutMs());
     });
     const exchange = (async () => {
-      const response = await this.deps.fetch(url, { ...init, signal: controller.signal });
-      return readText(response);
+      try {
+        const response = await this.deps.fetch(url, { ...init, signal: controller.signal });
+        return await readText(response, this.deps.maxBodyBytes());
+      } catch (failure) {
+        // the platform's fetch says "Failed to fetch" or "Network request failed"
+        throw failure instanceof TypeError ? unreachable(failure) : failure;
+      }
     })();
     // a transport failure after the limit has passed is of no interest any more
     exchange.catch(() => undefined);
+    let text: string;
     try {
-      return parseEnvelope(await Promise.race([exchange, expired]));
+      text = await Promise.race([exchange, expired]);
     } finally {
       clearTimeout(timer);
+    }
+    try {
+      return parseEnvelope(text);
+    } catch (failure) {
+      throw unreadable(failure);
     }
   }
 }
 
-async function readText(response: ResponseLike): Promise<string> {
+async function readText(response: ResponseLike, budget: number): Promise<string> {
+  const bytes = await readBytes(response, budget);
+  return decodeText(bytes, charsetOf(response.headers.get('content-type')));
+}
+
+/**
+ * The whole body within the budget. A body whose declared length is already past it is not read
+ * at all; a body of unknown length is counted while it arrives and past the budget the rest is
+ * cancelled unread. A body of declared length, or without a stream (phones), is read whole by the
+ * platform (reading a big answer chunk by chunk costs far more) and then its length is checked.
+ */
+async function readBytes(response: ResponseLike, budget: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  // the declared length counts the compressed bytes, at most as many as the decompressed ones
+  if (Number.isFinite(declared) && declared > budget) throw new AnswerTooLargeError();
+  const stream = response.body;
+  if (!Number.isFinite(declared) && stream && typeof stream.getReader === 'function') {
+    const reader = stream.getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!value) continue;
+      total += value.byteLength;
+      if (total > budget) {
+        reader.cancel().catch(() => undefined);
+        throw new AnswerTooLargeError();
+      }
+      chunks.push(value);
+    }
+    if (chunks.length === 1) return chunks[0] as Uint8Array;
+    const whole = new Uint8Array(total);
+    let at = 0;
+    for (const chunk of chunks) {
+      whole.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return whole;
+  }
   const bytes = await response.arrayBuffer();
-  return decodeBody(bytes, response.headers.get('content-type'));
+  if (bytes.byteLength > budget) throw new AnswerTooLargeError();
+  return new Uint8Array(bytes);
 }

@@ -66,8 +66,8 @@ export interface SnapshotFirstOptions<T> {
 /**
  * The save time of the snapshot, read beside it, and where to report what the screen shows:
  * `{ savedAt, refreshFailed: false }` once the snapshot is shown, `refreshFailed: true` when its
- * refresh fails, and undefined when the refresh succeeds (the file then holds the backend's
- * current answer) or no snapshot is shown. An unknown save time reports nothing but undefined.
+ * refresh fails, and undefined once fresh content replaces it on screen (`showFresh`) or when no
+ * snapshot is shown. A save time that cannot be read is reported as unknown (undefined `savedAt`).
  */
 interface FreshnessReport {
   readonly readSavedAt: () => Promise<number | undefined>;
@@ -108,7 +108,7 @@ export async function snapshotFirst<T, S>(
     else options.store(stored);
     emit(states.success(shown));
     const report = (refreshFailed: boolean) =>
-      options.freshness?.report(savedAt === undefined ? undefined : { savedAt, refreshFailed });
+      options.freshness?.report({ savedAt, refreshFailed });
     report(false);
     let fresh: T;
     try {
@@ -117,8 +117,9 @@ export async function snapshotFirst<T, S>(
       report(true);
       throw failure;
     }
-    options.freshness?.report(undefined);
+    // without `showFresh` the stored rows stay on screen, and so does the line that dates them
     if (options.showFresh) {
+      options.freshness?.report(undefined);
       options.store(fresh);
       emit(states.success(fresh));
     }

@@ -54,7 +54,11 @@ describe('native files', () => {
     const files = createNativeFiles(fs);
     await expect(files.readText('news.json')).resolves.toBeUndefined();
     await files.writeTextAtomic('news.json', '[1]');
-    expect(calls).toEqual(['write news.json.1.tmp', 'move news.json.1.tmp news.json']);
+    expect(calls).toEqual([
+      'write news.json.1.tmp',
+      'move news.json.1.tmp news.json.complete.tmp',
+      'move news.json.complete.tmp news.json',
+    ]);
     expect([...entries.keys()]).toEqual(['news.json']);
     await expect(files.readText('news.json')).resolves.toBe('[1]');
   });
@@ -103,5 +107,58 @@ describe('native files', () => {
     await expect(
       createNativeFiles({ ...fs, documentDirectory: null }).removeLeftovers(),
     ).resolves.toBeUndefined();
+  });
+
+  /** A move that removes the target first and is killed before it moves (as on iOS). */
+  function killedDuringMove() {
+    const memory = memoryFileSystem();
+    let kill = false;
+    const fs: AsyncFileSystem = {
+      ...memory.fs,
+      moveAsync: async (options) => {
+        if (kill && options.to.endsWith('news.json')) {
+          kill = false;
+          memory.entries.delete('news.json');
+          throw new Error('killed');
+        }
+        await memory.fs.moveAsync(options);
+      },
+    };
+    return { ...memory, fs, killNextMove: () => (kill = true) };
+  }
+
+  it('a read after a save killed during its move finds the complete file and moves it into place', async () => {
+    const { fs, entries, killNextMove } = killedDuringMove();
+    entries.set('news.json', '[1]');
+    killNextMove();
+    await expect(createNativeFiles(fs).writeTextAtomic('news.json', '[1,2]')).rejects.toThrow();
+    expect([...entries.keys()]).toEqual(['news.json.complete.tmp']);
+    // the next run
+    const next = createNativeFiles(fs);
+    await expect(next.readText('news.json')).resolves.toBe('[1,2]');
+    expect([...entries.keys()]).toEqual(['news.json']);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'a complete file whose target is gone goes into place',
+      { 'revisit_index.json.complete.tmp': '{"v":2}' },
+      { 'revisit_index.json': '{"v":2}' },
+    ],
+    [
+      'a complete file replaces the older target',
+      { 'news.json': '[1]', 'news.json.complete.tmp': '[1,2]' },
+      { 'news.json': '[1,2]' },
+    ],
+    [
+      'an incomplete temporary file is removed, the target stays',
+      { 'news.json': '[1]', 'news.json.4.tmp': '[1,' },
+      { 'news.json': '[1]' },
+    ],
+  ])('at start: %s', async (_name, before, after) => {
+    const { fs, entries } = memoryFileSystem();
+    for (const [k, v] of Object.entries(before)) entries.set(k, v);
+    await createNativeFiles(fs).removeLeftovers();
+    expect(Object.fromEntries(entries)).toEqual(after);
   });
 });

@@ -1,8 +1,9 @@
 // Whole-file text storage in the app documents directory, through the asynchronous file API (no
-// file work blocks the JavaScript thread). A write goes to a temporary file that is then moved over
-// the target, so the target never holds a partial content (at worst, after a crash during the move,
-// no file, which reads as an empty snapshot); temporary files that a crash left behind are removed
-// once at start.
+// file work blocks the JavaScript thread). A write goes to a temporary file, which is renamed to
+// "<file>.complete.tmp" once wholly written and then moved over the target, so the target never
+// holds a partial content. A move that removes the target before moving (iOS) and is cut short by a
+// crash leaves no target but a complete file: a read that finds the target gone moves it into place,
+// and so does the clean-up at start. Temporary files that were never complete are removed then.
 import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FilesAdapter } from './files_types';
@@ -22,16 +23,23 @@ export interface AsyncFileSystem {
 
 /** Names of the temporary files this adapter writes: "<file>.<n>.tmp". */
 const TEMPORARY_NAME = /^[\w.-]+\.\d+\.tmp$/;
+/** A wholly written temporary file, waiting to be moved over "<file>". */
+const COMPLETE_NAME = /^([\w.-]+)\.complete\.tmp$/;
+const completeName = (name: string) => `${name}.complete.tmp`;
 
 export interface NativeFiles extends FilesAdapter {
-  /** Deletes temporary files of earlier runs; never fails. */
+  /**
+   * Moves the complete files of interrupted saves into place and deletes the incomplete temporary
+   * files of earlier runs; never fails.
+   */
   removeLeftovers(): Promise<void>;
 }
 
 export function createNativeFiles(fs: AsyncFileSystem): NativeFiles {
   let temporaryCounter = 0;
-  // temporary files of this run, which the clean-up must leave alone
+  // temporary files of this run, and the files being saved, which the clean-up must leave alone
   const writing = new Set<string>();
+  const saving = new Set<string>();
 
   function directory(): string {
     const dir = fs.documentDirectory;
@@ -39,10 +47,20 @@ export function createNativeFiles(fs: AsyncFileSystem): NativeFiles {
     return dir.endsWith('/') ? dir : `${dir}/`;
   }
 
+  /** Moves the complete file of an interrupted save of `name` into place, if there is one. */
+  async function recover(dir: string, name: string): Promise<boolean> {
+    if (saving.has(name)) return false;
+    const complete = dir + completeName(name);
+    if (!(await fs.getInfoAsync(complete)).exists) return false;
+    await fs.moveAsync({ from: complete, to: dir + name });
+    return true;
+  }
+
   return {
     async readText(name) {
-      const uri = directory() + name;
-      if (!(await fs.getInfoAsync(uri)).exists) return undefined;
+      const dir = directory();
+      const uri = dir + name;
+      if (!(await fs.getInfoAsync(uri)).exists && !(await recover(dir, name))) return undefined;
       return fs.readAsStringAsync(uri);
     },
 
@@ -51,14 +69,17 @@ export function createNativeFiles(fs: AsyncFileSystem): NativeFiles {
       temporaryCounter += 1;
       const temporaryName = `${name}.${temporaryCounter}.tmp`;
       writing.add(temporaryName);
+      saving.add(name);
       try {
         await fs.writeAsStringAsync(dir + temporaryName, text);
-        await fs.moveAsync({ from: dir + temporaryName, to: dir + name });
+        await fs.moveAsync({ from: dir + temporaryName, to: dir + completeName(name) });
+        await fs.moveAsync({ from: dir + completeName(name), to: dir + name });
       } catch (failure) {
         await fs.deleteAsync(dir + temporaryName, { idempotent: true }).catch(() => undefined);
         throw failure;
       } finally {
         writing.delete(temporaryName);
+        saving.delete(name);
       }
     },
 
@@ -66,6 +87,9 @@ export function createNativeFiles(fs: AsyncFileSystem): NativeFiles {
       try {
         const dir = directory();
         const names = await fs.readDirectoryAsync(dir);
+        const complete = names.flatMap((n) => COMPLETE_NAME.exec(n)?.[1] ?? []);
+        // a complete file is newer than its target (or the target is gone): it goes into place
+        await Promise.all(complete.map((n) => recover(dir, n).catch(() => false)));
         const leftovers = names.filter((n) => TEMPORARY_NAME.test(n) && !writing.has(n));
         await Promise.all(
           leftovers.map((n) =>
@@ -75,6 +99,10 @@ export function createNativeFiles(fs: AsyncFileSystem): NativeFiles {
       } catch {
         // nothing to clean, or no directory: the next start tries again
       }
+    },
+
+    async remove(name) {
+      await fs.deleteAsync(directory() + name, { idempotent: true });
     },
   };
 }

@@ -5,4 +5,6 @@ export interface FilesAdapter {
   readText(name: string): Promise<string | undefined>;
   /** Replaces the file's whole content in one step. */
   writeTextAtomic(name: string, text: string): Promise<void>;
+  /** Deletes the file; nothing happens when there is none. */
+  remove?(name: string): Promise<void>;
 }

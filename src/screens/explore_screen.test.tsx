@@ -321,11 +321,11 @@ describe('ExploreScreen', () => {
     expect(resultOrder()).toContain('Ronaldo, player, score 91');
   });
 
-  it('shows no line without a save time', async () => {
+  it('says it is offline without a time when the save time is unknown', async () => {
     const saved: SearchModel = { data: { players: [ronaldo], teams: [], leagues: [] } };
     open(() => Promise.reject(new TypeError('Network request failed')), undefined, saved);
     await act(async () => undefined);
     expect(resultOrder()).toContain('Ronaldo, player, score 91');
-    expect(screen.queryByTestId('freshness-line')).toBeNull();
+    expect(screen.getByText('Offline · showing saved content')).toBeTruthy();
   });
 });

@@ -316,14 +316,15 @@ describe('HomeMainScreen freshness line', () => {
 
   const lines = () => screen.queryAllByTestId('home-freshness-line');
 
-  it('shows one line with the oldest save time while the feeds wait, and none once they are back', async () => {
+  it('shows one line with the oldest save time while the stored rows are on screen', async () => {
     let answer = () => undefined as void;
     await openStored(new Promise<void>((resolve) => (answer = resolve)));
     expect(screen.getByText('Popular Today')).toBeTruthy();
     expect(lines()).toHaveLength(1);
     expect(within(lines()[0]!).getByText('Updated 3 h ago')).toBeTruthy();
     await act(async () => answer());
-    expect(lines()).toHaveLength(0);
+    // the refreshes only renewed the files: the rows on screen are still the stored ones
+    expect(within(lines()[0]!).getByText('Updated 3 h ago')).toBeTruthy();
     expect(screen.getByText('Popular Today')).toBeTruthy();
   });
 

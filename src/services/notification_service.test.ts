@@ -273,7 +273,9 @@ describe('registerDevice', () => {
     await service.registerDevice('fcm-token');
     log.restore();
     expect(secrets.values.get('newDeviceToken')).toBe(OLD_TOKEN);
-    expect(log.lines).toEqual(['device registration failed: Network request failed']);
+    expect(log.lines).toEqual([
+      "device registration failed: Can't reach the server. Check your connection.\nNetwork request failed",
+    ]);
   });
 
   it('the next GET carries the device token handed out by registration', async () => {

@@ -16,7 +16,7 @@ export interface SavedSquad extends Squad {
   readonly updatedAt: string;
 }
 
-export class UnreadableSquads extends Error {
+class UnreadableSquads extends Error {
   override name = 'UnreadableSquads';
 }
 

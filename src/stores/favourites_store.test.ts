@@ -1,7 +1,10 @@
 import type { PlayerModel } from '../models/player_model';
+import { settle } from '../test_kit/async';
+import { ChannelHub } from '../test_kit/memory_channel';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
 import {
   favouritePlayers,
+  type Favourites,
   FAVOURITES_KEY,
   FavouritesStore,
   UNREADABLE_FAVOURITES_PREFIX,
@@ -112,30 +115,155 @@ describe('FavouritesStore', () => {
     ['a wrong kind inside', '{"version":1,"players":[{"player":{"id":"7"}}]}'],
     ['an unknown version', '{"version":2,"players":[]}'],
     ['not an object', '[1,2]'],
-  ])('reads %s as no favourites and keeps it aside before the next write', async (_name, text) => {
+  ])('reads %s as no favourites, keeping it aside once and saying so', async (_name, text) => {
     const store = new MemoryPreferences({ [FAVOURITES_KEY]: text }, SLOW);
     const { values } = store;
     const s = new FavouritesStore(store, clock());
+    const notices: string[] = [];
+    s.onNotice((n) => notices.push(n));
     expect(await ids(s)).toEqual({ players: [], clubs: [], leagues: [] });
-    expect(values.get(FAVOURITES_KEY)).toBe(text);
     await s.setPlayer(player(1), true);
     await s.setPlayer(player(2), true);
     const aside = [...values.keys()].filter((k) => k.startsWith(UNREADABLE_FAVOURITES_PREFIX));
     expect(aside).toHaveLength(1);
     expect(values.get(aside[0]!)).toBe(text);
+    expect(notices).toEqual(["Your favourites couldn't be read. A copy was kept."]);
     expect((await ids(new FavouritesStore(store))).players).toEqual([2, 1]);
   });
 
-  it('a failed write keeps the previous favourites and later changes still run', async () => {
+  it('a failed write keeps the previous favourites, says why, and later changes still run', async () => {
     const store = new MemoryPreferences({}, SLOW);
     const s = new FavouritesStore(store, clock());
     await s.setPlayer(player(1), true);
     store.failNextWrite();
     const failed = s.setPlayer(player(2), true);
     const later = s.setPlayer(player(3), true);
-    await expect(failed).rejects.toThrow('disk full');
+    await expect(failed).rejects.toThrow(
+      "Couldn't save your favourites: the device storage is full",
+    );
     await later;
     expect((await ids(s)).players).toEqual([3, 1]);
+  });
+
+  const stored = '{"version":1,"players":[{"added_at":1,"player":{"id":4}}]}';
+  const quota = () =>
+    Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+  it.each<[string, Record<string, string>, (prefs: MemoryPreferences) => void, string]>([
+    [
+      'a read that fails',
+      { [FAVOURITES_KEY]: stored },
+      (prefs) => {
+        prefs.failReads = 'Row too big to fit into CursorWindow';
+      },
+      "Couldn't save your favourites: they couldn't be read, so nothing was changed. Try again.",
+    ],
+    [
+      'a full store',
+      { [FAVOURITES_KEY]: stored },
+      (prefs) => {
+        prefs.failWrites = quota;
+      },
+      "Couldn't save your favourites: the device storage is full",
+    ],
+    [
+      'an unreadable value that cannot be kept aside',
+      { [FAVOURITES_KEY]: '{"version":1,"players":[' },
+      (prefs) => {
+        prefs.failWrites = quota;
+      },
+      "Couldn't save your favourites: the device storage is full",
+    ],
+  ])(
+    '%s refuses the change with a message and keeps what is stored',
+    async (_n, initial, breakIt, message) => {
+      const prefs = new MemoryPreferences();
+      for (const [k, v] of Object.entries(initial)) prefs.values.set(k, v);
+      const s = new FavouritesStore(prefs, clock());
+      breakIt(prefs);
+      await expect(s.setPlayer(player(5), true)).rejects.toThrow(message);
+      expect([...prefs.values.entries()]).toEqual(Object.entries(initial));
+    },
+  );
+
+  describe('two tabs over one store', () => {
+    type Step = readonly [tab: 'a' | 'b', act: (s: FavouritesStore) => Promise<unknown>];
+    const starPlayer =
+      (id: number, on = true) =>
+      (s: FavouritesStore) =>
+        s.setPlayer(player(id), on);
+    const starClub =
+      (id: number, on = true) =>
+      (s: FavouritesStore) =>
+        s.setClub({ id, name: `C${id}` }, on);
+    it.each<[string, readonly Step[], { players: number[]; clubs: number[] }, boolean]>([
+      [
+        'A stars a player, B a club, A unstars the player',
+        [
+          ['a', starPlayer(4)],
+          ['b', starClub(1)],
+          ['a', starPlayer(4, false)],
+        ],
+        { players: [], clubs: [1] },
+        false,
+      ],
+      [
+        'both star different players at the same time',
+        [
+          ['a', starPlayer(4)],
+          ['b', starPlayer(5)],
+        ],
+        { players: [5, 4], clubs: [] },
+        true,
+      ],
+      [
+        'A stars, B unstars the same player, A stars a club',
+        [
+          ['a', starPlayer(4)],
+          ['b', starPlayer(4, false)],
+          ['a', starClub(2)],
+        ],
+        { players: [], clubs: [2] },
+        false,
+      ],
+      [
+        'interleaved stars and unstars at once',
+        [
+          ['a', starPlayer(1)],
+          ['b', starClub(1)],
+          ['a', starClub(2)],
+          ['b', starPlayer(1, false)],
+          ['b', starPlayer(3)],
+        ],
+        { players: [3], clubs: [2, 1] },
+        true,
+      ],
+    ])('%s', async (_name, steps, expected, together) => {
+      const prefs = new MemoryPreferences();
+      const hub = new ChannelHub();
+      const tabs = {
+        a: new FavouritesStore(prefs, clock(), { channel: hub.channel() }),
+        b: new FavouritesStore(prefs, clock(), { channel: hub.channel() }),
+      };
+      // each tab has read the favourites before the others change them
+      await tabs.a.load();
+      await tabs.b.load();
+      const seen = { a: [] as Favourites[], b: [] as Favourites[] };
+      tabs.a.subscribe((f) => seen.a.push(f));
+      tabs.b.subscribe((f) => seen.b.push(f));
+      if (together) await Promise.all(steps.map(([tab, act]) => act(tabs[tab])));
+      else for (const [tab, act] of steps) await act(tabs[tab]);
+      await settle();
+      const shown = (f: Favourites | undefined) => ({
+        players: f?.players.map((e) => e.player?.id),
+        clubs: f?.clubs.map((e) => e.id),
+      });
+      expect(shown(await new FavouritesStore(prefs).load())).toEqual(expected);
+      // every tab shows what is stored
+      expect(shown(seen.a.at(-1))).toEqual(expected);
+      expect(shown(seen.b.at(-1))).toEqual(expected);
+    });
   });
 
   it('tells its listeners about every change', async () => {

@@ -1,7 +1,8 @@
 // The user's favourite players, clubs and leagues: one versioned JSON value in the preference store,
-// always written whole. Changes run one after another, so quick taps never lose or double an
-// entry. A stored value that does not decode, or comes from an unknown version, reads as no
-// favourites; before anything replaces it, it is copied aside under a key of its own.
+// always written whole, each change over the value as it is stored now, under a lock shared by
+// every tab (`user_value.ts`), so quick taps and other tabs never lose or double an entry. A stored
+// value that does not decode, or comes from an unknown version, is copied aside under a key of its
+// own and then reads as no favourites.
 import {
   FavouriteClub,
   FavouriteLeague,
@@ -9,7 +10,9 @@ import {
   FavouritesModel,
 } from '../models/favourites_model';
 import type { PlayerModel } from '../models/player_model';
-import { preferences, type PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
+import { UserValue, type UserValueDeps } from './user_value';
 
 export const FAVOURITES_KEY = 'favourites';
 const FAVOURITES_VERSION = 1;
@@ -90,46 +93,61 @@ function withFavourite<K extends FavouriteKind>(
 
 type Listener = (favourites: Favourites) => void;
 
+function decodeStrict(text: string): Favourites {
+  const read = decodeFavourites(text);
+  if (read.unreadable !== undefined) throw new Error('unreadable favourites');
+  return read.favourites;
+}
+
 export class FavouritesStore {
   private current: Favourites | undefined;
-  private reading: Promise<Favourites> | undefined;
-  private unreadable: string | undefined;
-  private writes: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<Listener>();
+  private readonly value$: UserValue<Favourites>;
 
   constructor(
-    private readonly store: PreferenceStore = preferences,
+    store: PreferenceStore = userData,
     private readonly now: () => number = Date.now,
-  ) {}
+    deps: Omit<UserValueDeps, 'store'> = {},
+  ) {
+    this.value$ = new UserValue(
+      {
+        key: FAVOURITES_KEY,
+        asidePrefix: UNREADABLE_FAVOURITES_PREFIX,
+        what: 'favourites',
+        empty: NO_FAVOURITES,
+        decode: decodeStrict,
+        encode: encodeFavourites,
+        asideTime: () => String(this.now()),
+      },
+      { ...deps, store },
+    );
+  }
 
-  /** The favourites once they have been read, else undefined. */
+  /** The favourites last read or written, else undefined. */
   get value(): Favourites | undefined {
     return this.current;
   }
 
-  /** Reads the stored value once; a store that cannot be read gives no favourites. */
-  load(): Promise<Favourites> {
-    if (this.current) return Promise.resolve(this.current);
-    this.reading ??= this.store.getString(FAVOURITES_KEY).then(
-      (text) => {
-        const read = decodeFavourites(text);
-        this.unreadable = read.unreadable;
-        this.current ??= read.favourites;
-        return this.current;
-      },
-      () => {
-        this.reading = undefined;
-        return NO_FAVOURITES;
-      },
-    );
-    return this.reading;
+  /**
+   * Reads the stored favourites afresh (an unreadable value is kept aside and reads as none).
+   * Rejects when the store cannot be read: a failed read is never taken for "no favourites".
+   */
+  async load(): Promise<Favourites> {
+    const favourites = await this.value$.read();
+    this.current = favourites;
+    return favourites;
   }
 
+  /** Follows every change, also those made in another tab. */
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.value$.subscribe((favourites) => {
+      this.current = favourites;
+      listener(favourites);
+    });
+  }
+
+  /** Texts for the user about the stored favourites (a copy kept aside). */
+  onNotice(listener: (text: string) => void): () => void {
+    return this.value$.onNotice(listener);
   }
 
   setPlayer(player: PlayerModel, on: boolean): Promise<void> {
@@ -148,26 +166,20 @@ export class FavouritesStore {
     return this.change('leagues', league.id, on ? { addedAt: this.now(), ...league } : undefined);
   }
 
-  private change<K extends FavouriteKind>(
+  /**
+   * One change over the stored favourites as they are now (another tab may have changed them).
+   * Rejects with a `ChangeRefused` for the user when it could not be made; nothing stored is lost.
+   */
+  private async change<K extends FavouriteKind>(
     kind: K,
     id: number,
     entry: Favourites[K][number] | undefined,
   ): Promise<void> {
-    const run = this.writes.then(async () => {
-      const before = await this.load();
-      const after = withFavourite(before, kind, id, entry);
-      if (after === before) return;
-      if (this.unreadable !== undefined) {
-        await this.store.setString(`${UNREADABLE_FAVOURITES_PREFIX}${this.now()}`, this.unreadable);
-        this.unreadable = undefined;
-      }
-      await this.store.setString(FAVOURITES_KEY, encodeFavourites(after));
-      this.current = after;
-      for (const listener of [...this.listeners]) listener(after);
+    const after = await this.value$.change((before) => {
+      const next = withFavourite(before, kind, id, entry);
+      return { value: next === before ? undefined : next, result: next };
     });
-    // a failed write ends only its own change; later ones still run
-    this.writes = run.catch(() => undefined);
-    return run;
+    this.current = after;
   }
 }
 

@@ -1,3 +1,4 @@
+import type { FilesAdapter } from '../platform/files';
 import { MemoryFiles } from '../test_kit/memory_files';
 import { INDEX_FILE, RevisitCache, slotFile } from './revisit_cache';
 
@@ -145,5 +146,40 @@ describe('RevisitCache', () => {
     await expect(cache.write('a', 1)).resolves.toBeUndefined();
     await cache.write('b', 2);
     expect((await cache.read('b'))?.value).toBe(2);
+  });
+
+  it('removes on start the slot files no index names, and keeps those it names', async () => {
+    const files = new MemoryFiles({
+      [INDEX_FILE]: JSON.stringify({
+        version: 1,
+        entries: [{ key: 'a', slot: 1, size: 30, usedAt: 1 }],
+      }),
+      [slotFile(0)]: '{"key":"old","savedAt":1,"value":1}',
+      [slotFile(1)]: '{"key":"a","savedAt":1,"value":{"n":1}}',
+      [slotFile(2)]: '{"key":"b","savedAt":1,"value":2}',
+    });
+    const texts = files.texts;
+    const cache = new RevisitCache(files, { entries: 3, bytes: 10_000 }, clock());
+    expect((await cache.read('a'))?.value).toEqual({ n: 1 });
+    await cache.write('c', value(3));
+    expect([...texts.keys()].sort()).toEqual([INDEX_FILE, slotFile(0), slotFile(1)].sort());
+    expect(await cache.keys()).toEqual(['c', 'a']);
+  });
+
+  it('removes nothing when the index could not be read', async () => {
+    const files = new MemoryFiles({ [slotFile(0)]: '{"key":"a","savedAt":1,"value":1}' });
+    const removed: string[] = [];
+    const broken: FilesAdapter = {
+      writeTextAtomic: (name, text) => files.writeTextAtomic(name, text),
+      readText: async (name) => {
+        if (name === INDEX_FILE) throw new Error('unreadable');
+        return files.texts.get(name);
+      },
+      remove: async (name) => void removed.push(name),
+    };
+    const cache = new RevisitCache(broken, { entries: 3, bytes: 10_000 }, clock());
+    await cache.read('a');
+    await cache.write('b', value(1));
+    expect(removed).toEqual([]);
   });
 });

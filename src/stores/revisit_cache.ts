@@ -48,6 +48,7 @@ export class RevisitCache {
   private index: IndexEntry[] | undefined;
   private loading: Promise<IndexEntry[]> | undefined;
   private queue: Promise<void> = Promise.resolve();
+  private pruned = false;
 
   constructor(
     private readonly files: FilesAdapter = platformFiles,
@@ -122,9 +123,12 @@ export class RevisitCache {
 
   private loadIndex(): Promise<IndexEntry[]> {
     if (this.index) return Promise.resolve(this.index);
+    let indexRead = false;
     this.loading ??= this.files
       .readText(INDEX_FILE)
       .then((text) => {
+        // without an index there are no slot files of this cache to know of
+        indexRead = text !== undefined;
         const json = text
           ? (JSON.parse(text) as { version?: unknown; entries?: unknown })
           : undefined;
@@ -136,9 +140,23 @@ export class RevisitCache {
       .catch(() => [] as IndexEntry[])
       .then((entries) => {
         this.index ??= entries;
+        // only a read index says for certain which slots are in use
+        if (indexRead) this.pruneOnce();
         return this.index;
       });
     return this.loading;
+  }
+
+  /** Removes, once, the slot files that no index entry names (left by a save cut short). */
+  private pruneOnce(): void {
+    const remove = this.files.remove?.bind(this.files);
+    if (this.pruned || !remove) return;
+    this.pruned = true;
+    this.queue = this.queue.then(async () => {
+      const used = new Set((this.index ?? []).map((e) => e.slot));
+      const unused = [...Array(this.budget.entries).keys()].filter((slot) => !used.has(slot));
+      await Promise.all(unused.map((slot) => remove(slotFile(slot)).catch(() => undefined)));
+    });
   }
 }
 

@@ -1,8 +1,10 @@
 import { decodeSavedSquads } from '../squad/saved_squads';
 import type { SquadPlayer } from '../squad/squad_player';
 import { emptySquad, type Squad } from '../squad/squad_rules';
+import { settle } from '../test_kit/async';
+import { ChannelHub } from '../test_kit/memory_channel';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
-import { SET_ASIDE_PREFIX, SQUADS_KEY, SquadStore } from './squad_store';
+import { SET_ASIDE_PREFIX, SquadChangedElsewhere, SQUADS_KEY, SquadStore } from './squad_store';
 
 const ronaldo: SquadPlayer = {
   id: 7,
@@ -119,8 +121,95 @@ describe('saved squads', () => {
     const { prefs, store } = open();
     prefs.values.set(SQUADS_KEY, 'garbage');
     prefs.failWrites = 'disk full';
-    await expect(store.list()).rejects.toThrow('disk full');
-    await expect(store.save(withRonaldo)).rejects.toThrow('disk full');
+    const full = "Couldn't save your squads: the device storage is full";
+    await expect(store.list()).rejects.toThrow(full);
+    await expect(store.save(withRonaldo)).rejects.toThrow(full);
     expect([...prefs.values]).toEqual([[SQUADS_KEY, 'garbage']]);
+  });
+
+  it('a read that fails refuses every change and keeps what is stored', async () => {
+    const { prefs, store } = open();
+    await store.save(withRonaldo);
+    const before = prefs.values.get(SQUADS_KEY);
+    prefs.failReads = 'Row too big to fit into CursorWindow';
+    await expect(store.save(emptySquad('4-4-2'))).rejects.toThrow(
+      "Couldn't save your squads: they couldn't be read, so nothing was changed. Try again.",
+    );
+    await expect(store.remove('s1')).rejects.toThrow("Couldn't save your squads");
+    prefs.failReads = undefined;
+    expect(prefs.values.get(SQUADS_KEY)).toBe(before);
+  });
+
+  it('says once that an unreadable value was kept aside', async () => {
+    const { prefs, store } = open();
+    prefs.values.set(SQUADS_KEY, '{"version":1,"squads":[');
+    const notices: string[] = [];
+    store.onNotice((n) => notices.push(n));
+    await store.list();
+    await store.list();
+    await store.save(withRonaldo);
+    expect(notices).toEqual(["Your saved squads couldn't be read. A copy was kept."]);
+  });
+});
+
+describe('saved squads in two tabs', () => {
+  function tabs() {
+    const prefs = new MemoryPreferences();
+    const hub = new ChannelHub();
+    let minute = 0;
+    let id = 0;
+    const now = () => new Date(Date.UTC(2026, 0, 1, 12, minute++));
+    const newId = () => `s${++id}`;
+    const tab = () => new SquadStore({ store: prefs, now, newId, channel: hub.channel() });
+    return { prefs, a: tab(), b: tab() };
+  }
+  const names = async (store: SquadStore) => (await store.list()).map((s) => s.name);
+
+  it.each<[string, (t: ReturnType<typeof tabs>) => Promise<unknown>, string[]]>([
+    [
+      'new squads saved in each tab at once are all kept',
+      ({ a, b }) => Promise.all([a.save(withRonaldo), b.save(withRonaldo), a.save(withRonaldo)]),
+      ['Squad 1', 'Squad 2', 'Squad 3'],
+    ],
+    [
+      'a rename in one tab and a delete in the other both land',
+      async ({ a, b }) => {
+        await a.save(withRonaldo);
+        await a.save(withRonaldo);
+        await Promise.all([b.rename('s1', 'Mine'), a.remove('s2'), b.duplicate('s1')]);
+      },
+      ['Mine', 'Mine (copy)'],
+    ],
+    [
+      'a save over a squad deleted in the other tab is refused',
+      async ({ a, b }) => {
+        const saved = await a.save(withRonaldo);
+        await b.remove(saved.id);
+        await a.save(emptySquad('3-5-2'), saved.id, saved.updatedAt).catch(() => undefined);
+      },
+      [],
+    ],
+  ])('%s', async (_name, act, expected) => {
+    const t = tabs();
+    await act(t);
+    expect(await names(t.a)).toEqual(expected);
+    expect(await names(t.b)).toEqual(expected);
+  });
+
+  it('the later save of a squad changed in the other tab says so, and the other tab follows', async () => {
+    const { a, b } = tabs();
+    const seenByB: string[][] = [];
+    b.subscribe((squads) => seenByB.push(squads.map((s) => s.formation)));
+    const saved = await a.save(withRonaldo);
+    const inB = (await b.list())[0]!;
+    await a.save(emptySquad('5-3-2'), saved.id, saved.updatedAt);
+    await settle();
+    const refused = b.save(emptySquad('3-5-2'), inB.id, inB.updatedAt);
+    await expect(refused).rejects.toBeInstanceOf(SquadChangedElsewhere);
+    await expect(refused).rejects.toMatchObject({ stored: { formation: '5-3-2' } });
+    expect(seenByB.at(-1)).toEqual(['5-3-2']);
+    // keeping this tab's version saves it without the check
+    await b.save(emptySquad('3-5-2'), inB.id);
+    expect((await a.list()).map((s) => s.formation)).toEqual(['3-5-2']);
   });
 });

@@ -1,15 +1,14 @@
-// The squads saved on the device, as one value in the preference store, always written whole.
-// A stored value that does not read is copied aside under a key of its own before anything else
-// is written, and the squads then read as none: what was stored is never destroyed.
-import { debugLog } from '../core/log';
-import { preferences, type PreferenceStore } from '../platform/preferences';
-import {
-  decodeSavedSquads,
-  encodeSavedSquads,
-  type SavedSquad,
-  UnreadableSquads,
-} from '../squad/saved_squads';
+// The squads saved on the device, as one value in the preference store, always written whole, each
+// change over the value as it is stored now under a lock shared by every tab (`user_value.ts`). A
+// stored value that does not read is copied aside under a key of its own before anything else is
+// written, and the squads then read as none: what was stored is never destroyed.
+import type { ChangeChannel } from '../platform/broadcast';
+import type { LockRunner } from '../platform/locks';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
+import { decodeSavedSquads, encodeSavedSquads, type SavedSquad } from '../squad/saved_squads';
 import type { Squad } from '../squad/squad_rules';
+import { UserValue } from './user_value';
 
 export const SQUADS_KEY = 'squads';
 /** Unreadable values are kept under this prefix followed by the time they were found. */
@@ -24,17 +23,39 @@ export interface DeletedSquad {
 export interface SquadStorage {
   list(): Promise<SavedSquad[]>;
   /** Saves a new squad (named "Squad n") or, with the id of a saved one, replaces its squad. */
-  save(squad: Squad, id?: string): Promise<SavedSquad>;
+  /**
+   * Saves a new squad (named "Squad n") or, with the id of a saved one, replaces its squad. Given
+   * the save time the page opened, a squad saved since (in another tab) is not replaced: the save
+   * fails with `SquadChangedElsewhere`.
+   */
+  save(squad: Squad, id?: string, openedAt?: string): Promise<SavedSquad>;
   rename(id: string, name: string): Promise<SavedSquad[]>;
   duplicate(id: string): Promise<SavedSquad | undefined>;
   remove(id: string): Promise<DeletedSquad | undefined>;
   restore(deleted: DeletedSquad): Promise<SavedSquad[]>;
+  /** Follows every change of the saved squads, also those made in another tab. */
+  subscribe?(listener: (squads: readonly SavedSquad[]) => void): () => void;
+  /** Texts for the user about the stored squads (a copy kept aside). */
+  onNotice?(listener: (text: string) => void): () => void;
+}
+
+/** The saved squad was changed (or deleted) elsewhere since the page opened it. */
+export class SquadChangedElsewhere extends Error {
+  override name = 'SquadChangedElsewhere';
+  constructor(
+    /** The squad as it is stored now; undefined when it was deleted. */
+    readonly stored: SavedSquad | undefined,
+  ) {
+    super(`${stored?.name ?? 'This squad'} was changed elsewhere`);
+  }
 }
 
 export interface SquadStoreDeps {
   readonly store?: PreferenceStore;
   readonly now?: () => Date;
   readonly newId?: () => string;
+  readonly lock?: LockRunner;
+  readonly channel?: ChangeChannel;
 }
 
 function randomId(): string {
@@ -50,29 +71,40 @@ function freshName(squads: readonly SavedSquad[]): string {
 }
 
 export class SquadStore implements SquadStorage {
-  private readonly store: PreferenceStore;
   private readonly now: () => Date;
   private readonly newId: () => string;
-  /** Every operation runs after the one before it, so writes never interleave. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly value: UserValue<readonly SavedSquad[]>;
 
   constructor({
-    store = preferences,
+    store = userData,
     now = () => new Date(),
     newId = randomId,
+    lock,
+    channel,
   }: SquadStoreDeps = {}) {
-    this.store = store;
     this.now = now;
     this.newId = newId;
+    this.value = new UserValue<readonly SavedSquad[]>(
+      {
+        key: SQUADS_KEY,
+        asidePrefix: SET_ASIDE_PREFIX,
+        what: 'squads',
+        keptWhat: 'saved squads',
+        empty: [],
+        decode: decodeSavedSquads,
+        encode: encodeSavedSquads,
+        asideTime: () => this.now().toISOString(),
+      },
+      { store, lock, channel },
+    );
   }
 
-  list(): Promise<SavedSquad[]> {
-    return this.run(async () => this.read());
+  async list(): Promise<SavedSquad[]> {
+    return [...(await this.value.read())];
   }
 
-  save(squad: Squad, id?: string): Promise<SavedSquad> {
-    return this.run(async () => {
-      const squads = await this.read();
+  save(squad: Squad, id?: string, openedAt?: string): Promise<SavedSquad> {
+    return this.edit((squads) => {
       const time = this.now().toISOString();
       const content = {
         formation: squad.formation,
@@ -81,6 +113,9 @@ export class SquadStore implements SquadStorage {
       };
       const at = id === undefined ? -1 : squads.findIndex((s) => s.id === id);
       const existing = squads[at];
+      if (openedAt !== undefined && existing?.updatedAt !== openedAt) {
+        throw new SquadChangedElsewhere(existing);
+      }
       const saved: SavedSquad = existing
         ? { ...existing, ...content, updatedAt: time }
         : {
@@ -92,30 +127,28 @@ export class SquadStore implements SquadStorage {
           };
       if (existing) squads[at] = saved;
       else squads.push(saved);
-      await this.write(squads);
-      return saved;
+      return { changed: true, result: saved };
     });
   }
 
   rename(id: string, name: string): Promise<SavedSquad[]> {
-    return this.run(async () => {
-      const squads = await this.read();
+    return this.edit((squads) => {
       const trimmed = name.trim();
       const at = squads.findIndex((s) => s.id === id);
       const existing = squads[at];
-      if (!existing || trimmed === '' || trimmed === existing.name) return squads;
+      if (!existing || trimmed === '' || trimmed === existing.name) {
+        return { changed: false, result: squads };
+      }
       squads[at] = { ...existing, name: trimmed, updatedAt: this.now().toISOString() };
-      await this.write(squads);
-      return squads;
+      return { changed: true, result: squads };
     });
   }
 
   duplicate(id: string): Promise<SavedSquad | undefined> {
-    return this.run(async () => {
-      const squads = await this.read();
+    return this.edit((squads) => {
       const at = squads.findIndex((s) => s.id === id);
       const original = squads[at];
-      if (!original) return undefined;
+      if (!original) return { changed: false, result: undefined };
       const time = this.now().toISOString();
       const copy: SavedSquad = {
         ...original,
@@ -125,56 +158,44 @@ export class SquadStore implements SquadStorage {
         updatedAt: time,
       };
       squads.splice(at + 1, 0, copy);
-      await this.write(squads);
-      return copy;
+      return { changed: true, result: copy };
     });
   }
 
   remove(id: string): Promise<DeletedSquad | undefined> {
-    return this.run(async () => {
-      const squads = await this.read();
+    return this.edit((squads) => {
       const index = squads.findIndex((s) => s.id === id);
       const squad = squads[index];
-      if (!squad) return undefined;
+      if (!squad) return { changed: false, result: undefined };
       squads.splice(index, 1);
-      await this.write(squads);
-      return { squad, index };
+      return { changed: true, result: { squad, index } };
     });
   }
 
   restore({ squad, index }: DeletedSquad): Promise<SavedSquad[]> {
-    return this.run(async () => {
-      const squads = await this.read();
-      if (squads.some((s) => s.id === squad.id)) return squads;
+    return this.edit((squads) => {
+      if (squads.some((s) => s.id === squad.id)) return { changed: false, result: squads };
       squads.splice(Math.min(index, squads.length), 0, squad);
-      await this.write(squads);
-      return squads;
+      return { changed: true, result: squads };
     });
   }
 
-  private run<T>(step: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(step);
-    this.queue = result.catch(() => undefined);
-    return result;
+  subscribe(listener: (squads: readonly SavedSquad[]) => void): () => void {
+    return this.value.subscribe(listener);
   }
 
-  private async read(): Promise<SavedSquad[]> {
-    const stored = await this.store.getString(SQUADS_KEY);
-    if (stored === undefined) return [];
-    try {
-      return decodeSavedSquads(stored);
-    } catch (failure) {
-      if (!(failure instanceof UnreadableSquads)) throw failure;
-      // copied aside first; if that fails the read fails too, and nothing is overwritten
-      const aside = `${SET_ASIDE_PREFIX}${this.now().toISOString()}`;
-      await this.store.setString(aside, stored);
-      await this.store.setString(SQUADS_KEY, encodeSavedSquads([]));
-      debugLog(`saved squads unreadable (${failure.message}); kept under ${aside}`);
-      return [];
-    }
+  onNotice(listener: (text: string) => void): () => void {
+    return this.value.onNotice(listener);
   }
 
-  private write(squads: readonly SavedSquad[]): Promise<void> {
-    return this.store.setString(SQUADS_KEY, encodeSavedSquads(squads));
+  /** One change over the squads as they are stored now, on a copy of the list. */
+  private edit<R>(
+    step: (squads: SavedSquad[]) => { readonly changed: boolean; readonly result: R },
+  ): Promise<R> {
+    return this.value.change((stored) => {
+      const squads = [...stored];
+      const { changed, result } = step(squads);
+      return { value: changed ? squads : undefined, result };
+    });
   }
 }

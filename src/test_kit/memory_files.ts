@@ -37,6 +37,10 @@ export class MemoryFiles implements FilesAdapter {
     this.failNext = message;
   }
 
+  async remove(name: string): Promise<void> {
+    this.texts.delete(name);
+  }
+
   async readText(name: string): Promise<string | undefined> {
     if (this.failReads !== undefined) throw new Error(this.failReads);
     return this.texts.get(name);

@@ -7,9 +7,9 @@ export class MemoryPreferences implements PreferenceStore {
   readonly values: Map<string, string>;
   /** The keys written, in the order the writes landed. */
   readonly writes: string[] = [];
-  /** Makes every write fail with this message, as a full or broken store does. */
-  failWrites: string | undefined;
-  /** Makes every read fail with this message. */
+  /** Makes every write fail: with an error of this message, or the error this makes. */
+  failWrites: string | (() => Error) | undefined;
+  /** Makes every read fail with this message, as a store does for a value past its read window. */
   failReads: string | undefined;
   /** Each write lands a turn later, after the work already waiting, as on a device. */
   slowWrites: boolean;
@@ -37,7 +37,7 @@ export class MemoryPreferences implements PreferenceStore {
     if (this.slowWrites) await settle();
     const failure = this.failNext ?? this.failWrites;
     this.failNext = undefined;
-    if (failure !== undefined) throw new Error(failure);
+    if (failure !== undefined) throw typeof failure === 'string' ? new Error(failure) : failure();
     this.writes.push(key);
     this.values.set(key, value);
   }

@@ -1,5 +1,7 @@
 import { Bloc, type Emit } from '../../core/bloc';
-import type { FavouritesStore } from '../../stores/favourites_store';
+import { failureText } from '../../core/log';
+import type { Favourites, FavouritesStore } from '../../stores/favourites_store';
+import { ChangeRefused } from '../../stores/storage_failure';
 import {
   type FavouritesEvent,
   LoadFavouritesEvent,
@@ -7,39 +9,73 @@ import {
   SetFavouriteLeagueEvent,
   SetFavouritePlayerEvent,
 } from './favourites_event';
-import { FavouritesInitial, FavouritesLoadedState, type FavouritesState } from './favourites_state';
+import {
+  FavouritesInitial,
+  FavouritesLoadedState,
+  type FavouritesState,
+  FavouritesUnreadState,
+} from './favourites_state';
+
+const UNREAD_FAVOURITES_TEXT = "Your favourites couldn't be read. Try again later.";
 
 /**
- * The favourites for one screen. Every screen shows the one store, so a star set on one page is
- * shown on the others at once; a failed write leaves the last state and goes to the log.
+ * The favourites for one screen. Every screen (and every tab) shows the one stored value, so a
+ * star set on one page is shown on the others at once; a change the store refuses leaves the
+ * favourites as they were and says why.
  */
 export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
-  private unsubscribe: (() => void) | undefined;
+  private stops: (() => void)[] = [];
 
   constructor(private readonly store: FavouritesStore) {
     super(new FavouritesInitial());
   }
 
   protected async onEvent(event: FavouritesEvent, emit: Emit<FavouritesState>): Promise<void> {
+    const show = (favourites: Favourites, notice?: string) =>
+      emit(new FavouritesLoadedState(favourites, notice));
     if (event instanceof LoadFavouritesEvent) {
-      this.unsubscribe ??= this.store.subscribe((f) => emit(new FavouritesLoadedState(f)));
-      const favourites = await this.store.load();
-      // a change that arrived meanwhile has already been emitted and is newer
-      if (!(this.state instanceof FavouritesLoadedState)) {
-        emit(new FavouritesLoadedState(favourites));
+      if (this.stops.length === 0) {
+        this.stops = [
+          this.store.subscribe((f) => show(f)),
+          this.store.onNotice((text) => {
+            const state = this.state;
+            if (state instanceof FavouritesLoadedState) show(state.favourites, text);
+            else emit(new FavouritesUnreadState(text));
+          }),
+        ];
       }
-    } else if (event instanceof SetFavouritePlayerEvent) {
-      await this.store.setPlayer(event.player, event.favourite);
-    } else if (event instanceof SetFavouriteClubEvent) {
-      await this.store.setClub(event.club, event.favourite);
-    } else if (event instanceof SetFavouriteLeagueEvent) {
-      await this.store.setLeague(event.league, event.favourite);
+      try {
+        const favourites = await this.store.load();
+        // a change that arrived meanwhile has already been emitted and is newer
+        if (!(this.state instanceof FavouritesLoadedState)) show(favourites);
+      } catch (failure) {
+        emit(new FavouritesUnreadState(noticeOf(failure, UNREAD_FAVOURITES_TEXT)));
+      }
+      return;
+    }
+    try {
+      if (event instanceof SetFavouritePlayerEvent) {
+        await this.store.setPlayer(event.player, event.favourite);
+      } else if (event instanceof SetFavouriteClubEvent) {
+        await this.store.setClub(event.club, event.favourite);
+      } else if (event instanceof SetFavouriteLeagueEvent) {
+        await this.store.setLeague(event.league, event.favourite);
+      }
+    } catch (failure) {
+      const text = noticeOf(failure, "Couldn't save your favourites.");
+      const state = this.state;
+      if (state instanceof FavouritesLoadedState) show(state.favourites, text);
+      else emit(new FavouritesUnreadState(text));
     }
   }
 
   /** Stops following the store; the screen calls it when it closes. */
   close(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
+    for (const stop of this.stops) stop();
+    this.stops = [];
   }
+}
+
+function noticeOf(failure: unknown, fallback: string): string {
+  return failure instanceof ChangeRefused ? failure.message : `${fallback} ${failureText(failure)}`;
 }

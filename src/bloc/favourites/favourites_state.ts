@@ -4,9 +4,19 @@ export abstract class FavouritesState {}
 
 export class FavouritesInitial extends FavouritesState {}
 
-/** The favourites as they are stored now. */
+/** The favourites as they are stored now, with a word for the user when a change was refused. */
 export class FavouritesLoadedState extends FavouritesState {
-  constructor(readonly favourites: Favourites) {
+  constructor(
+    readonly favourites: Favourites,
+    readonly notice?: string,
+  ) {
+    super();
+  }
+}
+
+/** The stored favourites could not be read: nothing can be shown or changed. */
+export class FavouritesUnreadState extends FavouritesState {
+  constructor(readonly notice: string) {
     super();
   }
 }

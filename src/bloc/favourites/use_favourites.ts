@@ -9,12 +9,14 @@ import {
 } from '../../stores/favourites_store';
 import { FavouritesBloc } from './favourites_bloc';
 import { LoadFavouritesEvent } from './favourites_event';
-import { FavouritesLoadedState } from './favourites_state';
+import { FavouritesLoadedState, FavouritesUnreadState } from './favourites_state';
 
 export function useFavourites(store: FavouritesStore = favouritesStore): {
   readonly bloc: FavouritesBloc;
-  /** Undefined until the stored value has been read. */
+  /** Undefined until the stored value has been read (or while it cannot be). */
   readonly favourites: Favourites | undefined;
+  /** Why the last change was not saved, or that the stored value could not be read. */
+  readonly notice: string | undefined;
 } {
   const [bloc] = useState(() => new FavouritesBloc(store));
   const state = useBlocState(bloc);
@@ -22,8 +24,10 @@ export function useFavourites(store: FavouritesStore = favouritesStore): {
     bloc.add(new LoadFavouritesEvent());
     return () => bloc.close();
   }, [bloc]);
+  const loaded = state instanceof FavouritesLoadedState ? state : undefined;
   return {
     bloc,
-    favourites: state instanceof FavouritesLoadedState ? state.favourites : undefined,
+    favourites: loaded?.favourites,
+    notice: loaded?.notice ?? (state instanceof FavouritesUnreadState ? state.notice : undefined),
   };
 }

@@ -18,6 +18,8 @@ export interface RevisitCodec<T> {
   readonly encode: (value: T) => unknown;
   /** Throws for a value it cannot decode, which then counts as nothing kept. */
   readonly decode: (json: unknown) => T;
+  /** Whether a fresh answer carries content worth keeping; an empty one leaves the copy. */
+  readonly worthKeeping?: (value: T) => boolean;
 }
 
 /**
@@ -50,7 +52,9 @@ export class RevisitBloc<T> extends Bloc<RevisitEvent, RevisitState> {
     } else if (event instanceof FreshRevisitEvent) {
       this.fresh = true;
       if (!(this.state instanceof RevisitFreshState)) emit(new RevisitFreshState());
-      await this.cache.write(this.key, this.codec.encode(event.value as T));
+      const value = event.value as T;
+      if (this.codec.worthKeeping && !this.codec.worthKeeping(value)) return;
+      await this.cache.write(this.key, this.codec.encode(value));
     } else if (event instanceof FailedRevisitEvent) {
       this.failed = true;
       const state = this.state;

@@ -1,13 +1,16 @@
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerRepository } from '../../repository/player_repository';
-import { pitchSpot } from '../../squad/squad_rules';
+import { emptySquad, pitchSpot } from '../../squad/squad_rules';
 import { SquadStore } from '../../stores/squad_store';
 import { settle } from '../../test_kit/async';
+import { ChannelHub } from '../../test_kit/memory_channel';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { observe } from '../../test_kit/observe';
 import { SquadBloc } from './squad_bloc';
 import {
   DeleteSquadEvent,
+  KeepMySquadEvent,
+  KeepStoredSquadEvent,
   OpenSquadEvent,
   PutPlayerEvent,
   SaveSquadEvent,
@@ -126,8 +129,56 @@ describe('SquadBloc', () => {
     bloc.add(new PutPlayerEvent(pitchSpot(4), { id: 9 }));
     bloc.add(new SaveSquadEvent());
     await settle();
-    expect(bloc.page.notes).toEqual(['Could not save: quota exceeded']);
+    expect(bloc.page.notes).toEqual(["Couldn't save your squads: the device storage is full"]);
     expect(bloc.page.squad.places[4]?.id).toBe(9);
     expect(bloc.page.savedId).toBeUndefined();
+  });
+
+  it('three quick Save taps make one squad, and later edits save over it', async () => {
+    let minute = 0;
+    const now = () => new Date(Date.UTC(2026, 0, 1, 12, minute++));
+    const store = new SquadStore({ store: new MemoryPreferences(), now });
+    const bloc = new SquadBloc(deferredPlayers().repository, store);
+    bloc.add(new OpenSquadEvent());
+    await settle();
+    bloc.add(new PutPlayerEvent(pitchSpot(4), { id: 9 }));
+    expect(bloc.page.dirty).toBe(true);
+    bloc.add(new SaveSquadEvent());
+    bloc.add(new SaveSquadEvent());
+    bloc.add(new SaveSquadEvent());
+    await settle();
+    expect((await store.list()).map((s) => s.name)).toEqual(['Squad 1']);
+    expect(bloc.page.dirty).toBe(false);
+  });
+
+  it('a squad saved in another tab meanwhile asks which to keep, and keeps either', async () => {
+    const prefs = new MemoryPreferences();
+    const hub = new ChannelHub();
+    const storeIn = () => new SquadStore({ store: prefs, channel: hub.channel() });
+    const other = storeIn();
+    const first = await other.save({ ...emptySquad('4-4-2') });
+    for (const keep of ['mine', 'stored'] as const) {
+      const bloc = new SquadBloc(deferredPlayers().repository, storeIn());
+      bloc.add(new OpenSquadEvent(first.id));
+      await settle();
+      bloc.add(new PutPlayerEvent(pitchSpot(1), { id: keep === 'mine' ? 3 : 4 }));
+      const [now] = await other.list();
+      await other.save({ ...emptySquad('3-5-2') }, first.id, now!.updatedAt);
+      await settle();
+      // the page keeps its own changes while the other tab's save arrives
+      expect(bloc.page.squad.formation).toBe('4-4-2');
+      bloc.add(new SaveSquadEvent());
+      await settle();
+      expect(bloc.page.conflict?.stored?.formation).toBe('3-5-2');
+      bloc.add(keep === 'mine' ? new KeepMySquadEvent() : new KeepStoredSquadEvent());
+      await settle();
+      const stored = (await other.list())[0]!;
+      expect(bloc.page.conflict).toBeUndefined();
+      expect([stored.formation, bloc.page.squad.formation]).toEqual(
+        keep === 'mine' ? ['4-4-2', '4-4-2'] : ['3-5-2', '3-5-2'],
+      );
+      expect(await other.list()).toHaveLength(1);
+      bloc.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '../../core/bloc';
 import { debugLog, failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { DEFAULT_FORMATION } from '../../squad/formations';
+import type { SavedSquad } from '../../squad/saved_squads';
 import { hasLinkParams, readSquadLink, type SquadLink } from '../../squad/squad_link';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
 import {
@@ -13,12 +14,15 @@ import {
   type Squad,
   withFormation,
 } from '../../squad/squad_rules';
-import type { SquadStorage } from '../../stores/squad_store';
+import { SquadChangedElsewhere, type SquadStorage } from '../../stores/squad_store';
+import { ChangeRefused } from '../../stores/storage_failure';
 import {
   ChooseFormationEvent,
   DeleteSquadEvent,
   DismissNoticeEvent,
   DuplicateSquadEvent,
+  KeepMySquadEvent,
+  KeepStoredSquadEvent,
   MovePlayerEvent,
   OpenSquadEvent,
   PutPlayerEvent,
@@ -42,6 +46,9 @@ import {
  */
 export class SquadBloc extends Bloc<SquadEvent, SquadState> {
   page: SquadPage = { squad: emptySquad(DEFAULT_FORMATION), saved: [], notes: [] };
+  /** Saves run one after another, each over the squad the one before saved. */
+  private saving: Promise<void> = Promise.resolve();
+  private stops: (() => void)[] = [];
 
   constructor(
     private readonly players: PlayerRepository,
@@ -55,15 +62,50 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
       this.page = { ...this.page, ...changes };
       emit(new SuccessSquadState(this.page));
     };
-    const editSquad = (edit: (squad: Squad) => Squad) => show({ squad: edit(this.page.squad) });
+    const editSquad = (edit: (squad: Squad) => Squad) => {
+      const squad = edit(this.page.squad);
+      show({ squad, dirty: this.page.dirty || squad !== this.page.squad });
+    };
     // a store that cannot be read or written leaves the page as it is, with a note
     const guarded = async (what: string, step: () => Promise<void>) => {
       try {
         await step();
       } catch (failure) {
-        show({ notes: [`Could not ${what}: ${failureText(failure)}`] });
+        if (failure instanceof SquadChangedElsewhere) {
+          show({ conflict: { stored: failure.stored } });
+        } else if (failure instanceof ChangeRefused) {
+          show({ notes: [failure.message] });
+        } else {
+          show({ notes: [`Could not ${what}: ${failureText(failure)}`] });
+        }
       }
     };
+    const save = (mine: boolean) => {
+      const run = this.saving.then(() =>
+        guarded('save', async () => {
+          const { squad, savedId, openedAt, conflict } = this.page;
+          // keeping this version of a squad deleted elsewhere saves it anew
+          const id = mine && conflict && !conflict.stored ? undefined : savedId;
+          const saved = await this.store.save(
+            squad,
+            id,
+            mine || id === undefined ? undefined : openedAt,
+          );
+          show({
+            savedId: saved.id,
+            openedAt: saved.updatedAt,
+            saved: await this.store.list(),
+            // edits made while the save ran are still unsaved
+            // (a copy of the saved squad that came back from the store is no edit)
+            dirty: this.page.dirty === true && this.page.squad !== squad,
+            conflict: undefined,
+          });
+        }),
+      );
+      this.saving = run;
+      return run;
+    };
+    this.follow(show);
 
     if (event instanceof OpenSquadEvent) {
       await this.open(event, emit, show);
@@ -77,10 +119,13 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     } else if (event instanceof RemovePlayerEvent) {
       editSquad((squad) => removePlayer(squad, event.spot));
     } else if (event instanceof SaveSquadEvent) {
-      await guarded('save', async () => {
-        const saved = await this.store.save(this.page.squad, this.page.savedId);
-        show({ savedId: saved.id, saved: await this.store.list() });
-      });
+      await save(false);
+    } else if (event instanceof KeepMySquadEvent) {
+      if (this.page.conflict) await save(true);
+    } else if (event instanceof KeepStoredSquadEvent) {
+      const stored = this.page.conflict?.stored;
+      if (stored) show(this.opened(stored));
+      else show({ conflict: undefined });
     } else if (event instanceof RenameSquadEvent) {
       await guarded('rename', async () => {
         show({ saved: await this.store.rename(event.id, event.name) });
@@ -95,8 +140,14 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
         const deleted = await this.store.remove(event.id);
         const saved = await this.store.list();
         // the squad on the page stays, now as one not saved
-        const savedId = this.page.savedId === event.id ? undefined : this.page.savedId;
-        show({ saved, deleted, savedId });
+        const mine = this.page.savedId === event.id;
+        show({
+          saved,
+          deleted,
+          savedId: mine ? undefined : this.page.savedId,
+          openedAt: mine ? undefined : this.page.openedAt,
+          dirty: this.page.dirty || mine,
+        });
       });
     } else if (event instanceof UndoDeleteSquadEvent) {
       const deleted = this.page.deleted;
@@ -124,7 +175,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     if (event.savedId !== undefined) {
       const found = saved.find((s) => s.id === event.savedId);
       if (found) {
-        show({ squad: found, savedId: found.id, saved, notes, deleted: undefined });
+        show({ ...this.opened(found), saved, notes, deleted: undefined });
         return;
       }
       notes.push('That saved squad is not on this device.');
@@ -139,6 +190,9 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
         saved,
         notes: [...link.notes, ...notes],
         deleted: undefined,
+        openedAt: undefined,
+        dirty: true,
+        conflict: undefined,
       });
       return;
     }
@@ -148,7 +202,44 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
       saved,
       notes,
       deleted: undefined,
+      openedAt: undefined,
+      dirty: false,
+      conflict: undefined,
     });
+  }
+
+  /** The page showing a saved squad as it is stored. */
+  private opened(squad: SavedSquad): Partial<SquadPage> {
+    return {
+      squad,
+      savedId: squad.id,
+      openedAt: squad.updatedAt,
+      dirty: false,
+      conflict: undefined,
+    };
+  }
+
+  /**
+   * Follows the saved squads (changed in another tab too): the list stays current, and the squad
+   * on the page follows its saved copy while it has no changes of its own.
+   */
+  private follow(show: (changes: Partial<SquadPage>) => void): void {
+    if (this.stops.length > 0) return;
+    const stop = this.store.subscribe?.((squads) => {
+      const open = squads.find((s) => s.id === this.page.savedId);
+      const moved = open && !this.page.dirty && open.updatedAt !== this.page.openedAt;
+      show({ saved: [...squads], ...(moved ? this.opened(open) : {}) });
+    });
+    const stopNotices = this.store.onNotice?.((text) => {
+      if (!this.page.notes.includes(text)) show({ notes: [...this.page.notes, text] });
+    });
+    this.stops = [stop ?? (() => undefined), stopNotices ?? (() => undefined)];
+  }
+
+  /** Stops following the saved squads; the screen calls it when it closes. */
+  close(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
   }
 
   /**

@@ -73,5 +73,11 @@ export class DeleteSquadEvent extends SquadEvent {
 /** Puts back the squad deleted last. */
 export class UndoDeleteSquadEvent extends SquadEvent {}
 
+/** After a conflict: saves the squad on the page over the one changed elsewhere. */
+export class KeepMySquadEvent extends SquadEvent {}
+
+/** After a conflict: drops the page's changes and shows the squad as it was saved elsewhere. */
+export class KeepStoredSquadEvent extends SquadEvent {}
+
 /** Clears the notes and the notice shown over the page. */
 export class DismissNoticeEvent extends SquadEvent {}

@@ -19,6 +19,17 @@ export interface SquadPage {
   readonly notes: readonly string[];
   /** The squad deleted last, while it can be put back. */
   readonly deleted?: DeletedSquad;
+  /** The squad on the page differs from what was opened or saved last. */
+  readonly dirty?: boolean;
+  /** The save time of the saved squad as the page opened or saved it. */
+  readonly openedAt?: string;
+  /** The saved squad changed elsewhere (another tab) since the page opened it: keep which? */
+  readonly conflict?: SquadConflict;
+}
+
+interface SquadConflict {
+  /** The saved squad as it is stored now; undefined when it was deleted there. */
+  readonly stored: SavedSquad | undefined;
 }
 
 export class SuccessSquadState extends SquadState {

@@ -1,14 +1,17 @@
 // What a screen shows in its own area when its content could not be loaded: a short sentence, the
-// failure's own text in smaller type, and a button that asks again.
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+// failure's own sentence in smaller type (its technical details one tap away), and a button that
+// asks again.
+import { useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { splitFailureText } from '../../core/http';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
 
 export interface FailureViewProps {
   /** A short sentence about what is missing, such as "Couldn't load this club." */
   readonly title: string;
-  /** The failure's own text. */
+  /** The failure's own text; lines after its first are details, shown on request. */
   readonly detail?: string;
   /** Sends the screen's first event again; without it there is no button. */
   readonly onRetry?: () => void;
@@ -26,12 +29,38 @@ export function FailureView({
   style,
 }: FailureViewProps) {
   const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const { sentence, details } = splitFailureText(detail ?? '');
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Text accessibilityRole="alert" style={[styles.title, { color: theme.text }]}>
         {title}
       </Text>
-      {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
+      {sentence ? (
+        <Text style={[styles.detail, { color: theme.mutedText }]}>{sentence}</Text>
+      ) : null}
+      {details ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Hide details' : 'Details'}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((o) => !o)}
+          hitSlop={8}
+        >
+          <Text style={[styles.toggle, { color: theme.link }]}>
+            {open ? 'Hide details' : 'Details'}
+          </Text>
+        </Pressable>
+      ) : null}
+      {details && open ? (
+        <Text
+          selectable
+          testID="failure-details"
+          style={[styles.details, { color: theme.mutedText }]}
+        >
+          {details}
+        </Text>
+      ) : null}
       {onRetry ? (
         <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
       ) : null}
@@ -55,5 +84,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 8 },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   detail: { fontSize: 13, textAlign: 'center' },
+  toggle: { fontSize: 13, textDecorationLine: 'underline', paddingVertical: 4 },
+  details: { fontSize: 12, textAlign: 'center', fontFamily: 'monospace' },
   button: { marginTop: 8, minWidth: 120 },
 });

@@ -20,12 +20,13 @@ interface StarProps<T> {
 }
 
 export function PlayerFavouriteStar({ id, subject, store, radius }: StarProps<PlayerModel>) {
-  const { bloc, favourites } = useFavourites(store);
+  const { bloc, favourites, notice } = useFavourites(store);
   const stored = favourites?.players.find((e) => e.player?.id === id)?.player;
   const player = subject ?? stored;
   return (
     <FavouriteStar
       radius={radius}
+      notice={notice}
       favourite={favourites && id !== undefined && player ? stored !== undefined : undefined}
       onChange={(on) => player && bloc.add(new SetFavouritePlayerEvent(player, on))}
     />
@@ -33,12 +34,13 @@ export function PlayerFavouriteStar({ id, subject, store, radius }: StarProps<Pl
 }
 
 export function ClubFavouriteStar({ id, subject, store, radius }: StarProps<ClubInput>) {
-  const { bloc, favourites } = useFavourites(store);
+  const { bloc, favourites, notice } = useFavourites(store);
   const stored = favourites?.clubs.find((e) => e.id === id);
   const club = subject ?? stored;
   return (
     <FavouriteStar
       radius={radius}
+      notice={notice}
       favourite={favourites && id !== undefined && club ? stored !== undefined : undefined}
       onChange={(on) => club && bloc.add(new SetFavouriteClubEvent(club, on))}
     />
@@ -46,12 +48,13 @@ export function ClubFavouriteStar({ id, subject, store, radius }: StarProps<Club
 }
 
 export function LeagueFavouriteStar({ id, subject, store, radius }: StarProps<LeagueInput>) {
-  const { bloc, favourites } = useFavourites(store);
+  const { bloc, favourites, notice } = useFavourites(store);
   const stored = favourites?.leagues.find((e) => e.id === id);
   const league = subject ?? stored;
   return (
     <FavouriteStar
       radius={radius}
+      notice={notice}
       favourite={favourites && id !== undefined && league ? stored !== undefined : undefined}
       onChange={(on) => league && bloc.add(new SetFavouriteLeagueEvent(league, on))}
     />

@@ -6,13 +6,18 @@ import { fixedColours } from '../../theme';
 export interface LinkCopiedNoticeProps {
   readonly visible: boolean;
   readonly text?: string;
+  readonly testID?: string;
 }
 
-export function LinkCopiedNotice({ visible, text = 'Link copied' }: LinkCopiedNoticeProps) {
+export function LinkCopiedNotice({
+  visible,
+  text = 'Link copied',
+  testID = 'link-copied',
+}: LinkCopiedNoticeProps) {
   if (!visible) return null;
   return (
     <View
-      testID="link-copied"
+      testID={testID}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"

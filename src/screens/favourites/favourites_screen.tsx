@@ -21,7 +21,7 @@ export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, '
 
 export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
   const theme = useAppTheme();
-  const { favourites } = useFavourites(store);
+  const { favourites, notice } = useFavourites(store);
   const column = useReadingColumn();
   const empty =
     favourites &&
@@ -32,7 +32,13 @@ export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
       <AppBar title="Favourites" onBack={() => closeScreen(navigation)} />
       {favourites === undefined ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+          {notice ? (
+            <Text accessibilityRole="alert" style={[styles.empty, { color: theme.mutedText }]}>
+              {notice}
+            </Text>
+          ) : (
+            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+          )}
         </View>
       ) : empty ? (
         <View style={styles.centre}>

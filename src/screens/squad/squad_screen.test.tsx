@@ -20,7 +20,7 @@ const found = (id: number, name: string, position: string, score: string): Playe
 
 const PLAYERS = [found(1, 'Keeper', 'GK', '85'), found(2, 'Striker', 'CF', '90')];
 
-function open(failures = 0) {
+function open(failures = 0, newId = () => 'abc') {
   const share = jest.fn(async () => 'copied' as const);
   const searched: string[] = [];
   let failing = failures;
@@ -29,7 +29,7 @@ function open(failures = 0) {
       getPlayers: async () => [],
       getPalyerDetails: async (id) => ({ player: PLAYERS.find((p) => p.id === id) }),
     },
-    new SquadStore({ store: new MemoryPreferences(), newId: () => 'abc' }),
+    new SquadStore({ store: new MemoryPreferences(), newId }),
   );
   const picker = new PlayerPickerBloc({
     getSearch: async (text) => {
@@ -143,5 +143,27 @@ describe('SquadScreen', () => {
     expect(await screen.findByText('No squads saved on this device yet.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Undo delete Squad 1' }));
     expect(await screen.findByRole('button', { name: /^Open Squad 1/ })).toBeTruthy();
+  });
+
+  it('asks before unsaved changes are dropped for another saved squad', async () => {
+    let n = 0;
+    open(0, () => `s${++n}`);
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Duplicate Squad 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Open Squad 1 \(copy\)/ }));
+    expect(await screen.findByText('Editing Squad 1 (copy)')).toBeTruthy();
+    await choose('GK', 'kee', /^Keeper, GK/);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Open Squad 1,/ }));
+    expect(await screen.findByText('Discard changes to Squad 1 (copy)?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Keep editing' }));
+    expect(await screen.findByLabelText('GK: Keeper, score 85')).toBeTruthy();
+    expect(screen.getByText('Editing Squad 1 (copy)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Open Squad 1,/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Discard changes' }));
+    expect(await screen.findByText('Editing Squad 1')).toBeTruthy();
+    expect(screen.getByLabelText('GK: empty, add a player')).toBeTruthy();
   });
 });

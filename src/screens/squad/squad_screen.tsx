@@ -22,6 +22,8 @@ import {
   DeleteSquadEvent,
   DismissNoticeEvent,
   DuplicateSquadEvent,
+  KeepMySquadEvent,
+  KeepStoredSquadEvent,
   MovePlayerEvent,
   OpenSquadEvent,
   PutPlayerEvent,
@@ -37,6 +39,7 @@ import { debugLog, failureText } from '../../core/log';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import type { ShareLink } from '../../platform/share';
+import { guardUnload } from '../../platform/unload_guard';
 import { PlayerService } from '../../services/player_service';
 import { SearchService } from '../../services/search_service';
 import { FORMATION_NAMES, formationOf, placeLabel } from '../../squad/formations';
@@ -120,6 +123,8 @@ export function SquadScreen({
   const [picker] = useState(createPicker);
   const state = useBlocState(bloc);
   const [dialog, setDialog] = useState<Dialog>();
+  /** A saved squad to open once the user agreed to drop the changes on the page. */
+  const [pendingOpen, setPendingOpen] = useState<string>();
   const [favourites, setFavourites] = useState(NO_FAVOURITES);
   const layout = useLayoutClass();
   // on a desktop the pitch and the bench sit beside the summary and the saved squads
@@ -130,6 +135,7 @@ export function SquadScreen({
 
   useEffect(() => {
     bloc.add(new OpenSquadEvent(params?.id, params));
+    return () => bloc.close();
     // opened once, with the link the page came with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -150,6 +156,28 @@ export function SquadScreen({
 
   const page = state instanceof SuccessSquadState ? state.page : undefined;
   const savedId = page?.savedId;
+  const dirty = page?.dirty === true;
+
+  // a reload or a closed tab would drop the changes: the browser asks first
+  useEffect(() => (dirty ? guardUnload() : undefined), [dirty]);
+
+  // a link opened while this page has changes asks before it replaces them
+  const linkKey = params ? JSON.stringify([params.f, params.p, params.b]) : '';
+  const [openedLink, setOpenedLink] = useState(linkKey);
+  const [pendingLink, setPendingLink] = useState(false);
+  useEffect(() => {
+    const isLink = params?.f !== undefined || params?.p !== undefined || params?.b !== undefined;
+    if (linkKey === openedLink || params?.id !== undefined || !isLink) return;
+    // the link arrives as new route params: the answer to it is a dialog, so state it is
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (page?.dirty) setPendingLink(true);
+    else {
+      setOpenedLink(linkKey);
+      bloc.add(new OpenSquadEvent(undefined, params));
+    }
+    // only a new link counts, not the page's own changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linkKey]);
 
   // the address follows the squad the page edits, so a reload opens it again
   useEffect(() => {
@@ -205,6 +233,25 @@ export function SquadScreen({
 
   const { squad } = page;
   const openName = page.saved.find((s) => s.id === savedId)?.name;
+  const discardTitle = `Discard changes to ${openName ?? 'the new squad'}?`;
+  const onOpen = (id: string) => {
+    if (page.dirty && id !== savedId) setPendingOpen(id);
+    else bloc.add(new OpenSquadEvent(id));
+  };
+  const discard = () => {
+    if (pendingOpen !== undefined) bloc.add(new OpenSquadEvent(pendingOpen));
+    if (pendingLink) {
+      setOpenedLink(linkKey);
+      bloc.add(new OpenSquadEvent(undefined, params));
+    }
+    setPendingOpen(undefined);
+    setPendingLink(false);
+  };
+  const keepEditing = () => {
+    setPendingOpen(undefined);
+    if (pendingLink) setOpenedLink(linkKey);
+    setPendingLink(false);
+  };
 
   const onSpotPress = (spot: Spot) => {
     if (playerAt(squad, spot)) {
@@ -245,6 +292,31 @@ export function SquadScreen({
               />
             </View>
           ) : null}
+          {page.conflict ? (
+            <View
+              accessibilityRole="alert"
+              testID="squad-conflict"
+              style={[styles.notes, { backgroundColor: theme.noticeBackground }]}
+            >
+              <Text style={[styles.note, { color: theme.text }]}>
+                {page.conflict.stored
+                  ? `${page.conflict.stored.name} was changed elsewhere since you opened it. Keep which version?`
+                  : `${openName ?? 'This squad'} was deleted elsewhere since you opened it. Keep your version?`}
+              </Text>
+              <View style={styles.choices}>
+                <SmallButton
+                  title="Keep this version"
+                  testID="keep-mine"
+                  onPress={() => bloc.add(new KeepMySquadEvent())}
+                />
+                <SmallButton
+                  title={page.conflict.stored ? 'Keep the other version' : 'Discard mine'}
+                  testID="keep-stored"
+                  onPress={() => bloc.add(new KeepStoredSquadEvent())}
+                />
+              </View>
+            </View>
+          ) : null}
           <View style={twoPanes ? styles.panes : null}>
             <View style={twoPanes ? { width: pitchWidth + PAGE_PADDING * 2 } : null}>
               <FormationPicker
@@ -265,7 +337,7 @@ export function SquadScreen({
                 saved={page.saved}
                 openId={savedId}
                 deleted={page.deleted}
-                onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
+                onOpen={onOpen}
                 onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
                 onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
                 onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
@@ -275,6 +347,16 @@ export function SquadScreen({
           </View>
         </View>
       </ScrollView>
+      <SquadDialog
+        testID="discard-changes"
+        title={discardTitle}
+        visible={pendingOpen !== undefined || pendingLink}
+        onClose={keepEditing}
+      >
+        <Text style={[styles.note, { color: theme.text }]}>Your changes are not saved.</Text>
+        <MenuRow title="Discard changes" icon="trash-outline" onPress={discard} />
+        <MenuRow title="Keep editing" icon="create-outline" onPress={keepEditing} />
+      </SquadDialog>
       <PlayerPicker
         key={dialog?.kind === 'pick' ? `${dialog.spot.area}${dialog.spot.index}` : 'closed'}
         visible={dialog?.kind === 'pick'}
@@ -459,6 +541,7 @@ const styles = StyleSheet.create({
   loading: { marginTop: 120, alignItems: 'center', rowGap: 12 },
   notes: { borderRadius: 8, padding: 12, rowGap: 6, alignItems: 'flex-start' },
   note: { fontSize: 14 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   formations: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   panes: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 24 },
   sidePane: { flex: 1, minWidth: 0 },
