@@ -10,6 +10,7 @@ import {
   pageErrors,
   startJourneys,
 } from './browser';
+import { readIndexed } from './stored';
 
 startJourneys();
 
@@ -22,14 +23,13 @@ async function go(page: Page, path: string): Promise<void> {
 }
 
 /** Whether the revisit cache's index lists the page at `path` (its path without the query). */
-const kept = (page: Page, path: string) =>
-  page.evaluate((wanted) => {
-    const index = JSON.parse(localStorage.getItem('documents/revisit_index.json') ?? '{}') as {
-      entries?: { key?: unknown }[];
-    };
-    const withoutQuery = (key: unknown) => String(key).replace(/^\//, '').split('?')[0];
-    return (index.entries ?? []).some((entry) => withoutQuery(entry.key) === wanted);
-  }, bare(path));
+async function kept(page: Page, path: string): Promise<boolean> {
+  const index = JSON.parse((await readIndexed(page, 'documents/revisit_index.json')) ?? '{}') as {
+    entries?: { key?: unknown }[];
+  };
+  const withoutQuery = (key: unknown) => String(key).replace(/^\//, '').split('?')[0];
+  return (index.entries ?? []).some((entry) => withoutQuery(entry.key) === bare(path));
+}
 
 const bare = (path: string) => path.replace(/^\//, '').split('?')[0] ?? '';
 
