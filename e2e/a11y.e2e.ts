@@ -129,7 +129,7 @@ describe('keyboard', () => {
     expect(await focused(page)).toEqual({ role: 'button', name: 'Refresh' });
     await page.keyboard.press('Tab');
     const card = await focused(page);
-    expect(card.name).toMatch(/^\d+ [A-Z]+ .+, score \d+$/);
+    expect(card.name).toMatch(/^\d+ [A-Z]+ .+ Age: \d+, score \d+, rating \d of 5 stars/);
 
     await page.keyboard.press('Enter');
     await page.getByText('Full Name').waitFor();

@@ -175,7 +175,7 @@ describe('HomeMainScreen', () => {
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
     expect(screen.queryByText('Hidden Gems')).toBeNull();
     expect(screen.getByText('Popular Today')).toBeTruthy();
-    expect(screen.getByLabelText(/Müller, score/)).toBeTruthy();
+    expect(screen.getByLabelText(/Müller .*, score /)).toBeTruthy();
     const top = screen.getByTestId('top-teams');
     expect(within(top).getByText('Top Pitchora Teams')).toBeTruthy();
     expect(within(top).getByText('88')).toBeTruthy();

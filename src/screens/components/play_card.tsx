@@ -15,7 +15,7 @@ import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
 import { scoreTextColour } from './score_band';
 import { ScoreStyle } from './score_style';
-import { StarRating } from './star_rating_component';
+import { StarRating, starRatingText } from './star_rating_component';
 import { cachedStyle } from './static_styles';
 
 export const CARD_WIDTH = 150;
@@ -24,13 +24,23 @@ export const CARD_HEIGHT = 210;
 // The card has a fixed size, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
 
+/** The body data row: height, weight and age, as the card shows them. */
+function bodyTexts(player: PlayerModel): string[] {
+  return [textOf(player.heightCm), textOf(player.weight), `Age: ${textOf(player.age)}`];
+}
+
 /**
- * The card's accessible name: its visible texts first (score, position, name), so that speech
- * and voice control find it by what is on screen, then the score once more in words.
+ * The card's accessible name: all its visible texts first, in the order they stand (score,
+ * position, name, body data), so that speech and voice control find it by what is on screen;
+ * then the score in words, the rating and the club, which the card shows as pictures.
  */
 export function playerCardLabel(player: PlayerModel): string {
   const score = textOf(player.score);
-  return `${score} ${textOf(player.position?.shortName)} ${textOf(player.name)}, score ${score}`;
+  const visible = [score, textOf(player.position?.shortName), textOf(player.name)];
+  const rating = starRatingText(Number(player.rating ?? Number.NaN)).toLowerCase();
+  const club = player.team?.name?.trim();
+  const after = [`score ${score}`, rating, ...(club ? [club] : [])];
+  return `${[...visible, ...bodyTexts(player)].join(' ')}, ${after.join(', ')}`;
 }
 
 /** A picture named after what it shows, or by its kind when the record has no name. */
@@ -61,7 +71,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
       <View style={styles.content}>
         <View style={styles.top}>
           <View style={styles.topLeft}>
-            <ScoreStyle score={score} shadow />
+            <ScoreStyle score={score} shadow inControl />
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.position}>
               {textOf(player.position?.shortName)}
             </Text>
@@ -71,6 +81,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
               placeholderContentFit="fill"
               height={20}
               accessibilityLabel={nameOr(team?.name, 'Team logo')}
+              inControl
             />
           </View>
           <NetworkImage
@@ -78,25 +89,24 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             placeholder={PLAYER_PLACEHOLDER}
             height={80}
             accessibilityLabel="Player picture"
+            inControl
           />
         </View>
-        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow />
+        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow inControl />
         <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.info}>
           {textOf(player.name)}
         </Text>
         <View style={styles.body}>
-          {[textOf(player.heightCm), textOf(player.weight), `Age: ${textOf(player.age)}`].map(
-            (value, i) => (
-              <Text
-                key={i}
-                maxFontSizeMultiplier={MAX_FONT_SCALE}
-                numberOfLines={1}
-                style={styles.info}
-              >
-                {value}
-              </Text>
-            ),
-          )}
+          {bodyTexts(player).map((value, i) => (
+            <Text
+              key={i}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              numberOfLines={1}
+              style={styles.info}
+            >
+              {value}
+            </Text>
+          ))}
         </View>
         <View style={styles.edges}>
           <NetworkImage
@@ -104,6 +114,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             placeholder={POST_PLACEHOLDER}
             height={25}
             accessibilityLabel={nameOr(team?.league?.name, 'League logo')}
+            inControl
           />
           <NetworkImage
             uri={player.nationality?.imageUrl}
@@ -111,6 +122,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             height={25}
             width={38}
             accessibilityLabel={nameOr(player.nationality?.name, 'Flag')}
+            inControl
           />
         </View>
         <View style={styles.bottom}>
@@ -119,12 +131,14 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             placeholder={POST_PLACEHOLDER}
             height={18}
             accessibilityLabel="Foot"
+            inControl
           />
           <NetworkImage
             uri={player.playerLevel?.imageUrl}
             placeholder={POST_PLACEHOLDER}
             height={30}
             accessibilityLabel="Level"
+            inControl
           />
           {/* a wide picture with text in it: scaled to fit its box, never cropped */}
           <NetworkImage
@@ -135,6 +149,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             height={18}
             width={36}
             accessibilityLabel="Game info"
+            inControl
           />
         </View>
       </View>

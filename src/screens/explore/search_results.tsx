@@ -94,6 +94,7 @@ function ResultGroups({ data, onOpen }: { readonly data?: Data; readonly onOpen:
           kind="player"
           id={player.id}
           name={player.name}
+          detail={player.team?.name}
           picture={player.imageUrl}
           score={textOf(player.score)}
           onOpen={onOpen}
