@@ -106,6 +106,30 @@ describe('SquadScreen', () => {
     expect(searched).toEqual([]);
   });
 
+  it('asks before moving a player who already stands in the squad, and moves him only on "Move"', async () => {
+    open();
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByLabelText('Add CF, empty place'));
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    expect(await screen.findByLabelText('Striker 90 CF, in CF')).toBeTruthy();
+
+    // chosen again for the goal: asked, and "Cancel" leaves him where he is
+    fireEvent.press(screen.getByLabelText('Add GK, empty place'));
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    expect(await screen.findByText('Move Striker here?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Move Striker here?')).toBeNull());
+    expect(screen.getByLabelText('Striker 90 CF, in CF')).toBeTruthy();
+    expect(screen.getByLabelText('Add GK, empty place')).toBeTruthy();
+
+    // "Move" moves him and empties his old place
+    fireEvent.press(screen.getByLabelText('Add GK, empty place'));
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    fireEvent.press(await screen.findByRole('button', { name: 'Move' }));
+    expect(await screen.findByLabelText('Striker 90 CF, in GK, out of position')).toBeTruthy();
+    expect(screen.getByLabelText('Add CF, empty place')).toBeTruthy();
+  });
+
   it('says when the search fails and searches again on "Try again"', async () => {
     const { searched } = open(1);
     await screen.findByText('Squad builder');
