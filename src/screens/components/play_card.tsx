@@ -24,6 +24,10 @@ export const CARD_HEIGHT = 210;
 // The card has a fixed size, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
 
+// Behind each white text: dark enough that white keeps a contrast of 5:1 even over white art
+// (white over 56 % black is #707070), light enough to let the art show around the letters.
+const TEXT_SCRIM = 'rgba(0, 0, 0, 0.56)';
+
 /** The body data row: height, weight and age, as the card shows them. */
 function bodyTexts(player: PlayerModel): string[] {
   return [textOf(player.heightCm), textOf(player.weight), `Age: ${textOf(player.age)}`];
@@ -71,8 +75,14 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
       <View style={styles.content}>
         <View style={styles.top}>
           <View style={styles.topLeft}>
-            <ScoreStyle score={score} shadow inControl />
-            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.position}>
+            <View style={styles.scrim}>
+              <ScoreStyle score={score} shadow inControl />
+            </View>
+            <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              numberOfLines={1}
+              style={[styles.position, styles.scrim]}
+            >
               {textOf(player.position?.shortName)}
             </Text>
             <NetworkImage
@@ -93,7 +103,11 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
           />
         </View>
         <StarRating rating={Number(player.rating ?? Number.NaN)} shadow inControl />
-        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.info}>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          numberOfLines={1}
+          style={[styles.info, styles.scrim, styles.nameBand]}
+        >
           {textOf(player.name)}
         </Text>
         <View style={styles.body}>
@@ -102,7 +116,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
               key={i}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
               numberOfLines={1}
-              style={styles.info}
+              style={[styles.info, styles.scrim]}
             >
               {value}
             </Text>
@@ -188,6 +202,13 @@ const styles = StyleSheet.create({
     ...cardTextShadow,
   },
   body: { flexDirection: 'row', justifyContent: 'center', columnGap: 4 },
+  scrim: {
+    backgroundColor: TEXT_SCRIM,
+    borderRadius: 4,
+    paddingHorizontal: 3,
+    overflow: 'hidden',
+  },
+  nameBand: { alignSelf: 'center', maxWidth: '100%' },
   edges: { flexDirection: 'row', justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });
