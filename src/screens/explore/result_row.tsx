@@ -66,9 +66,7 @@ export const ResultRow = memo(function ResultRow({
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.text }]}>{nameText}</Text>
         {detailText ? (
-          <Text numberOfLines={1} style={[styles.detail, { color: theme.mutedText }]}>
-            {detailText}
-          </Text>
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{detailText}</Text>
         ) : null}
       </View>
       {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}

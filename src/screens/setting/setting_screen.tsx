@@ -87,8 +87,11 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: '700',
     flexShrink: 1,
-    textShadowColor: 'rgba(0, 0, 0, 0.75)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
+    // a dark band behind the white name keeps it readable on every part of the picture
+    backgroundColor: 'rgba(0, 0, 0, 0.56)',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
   },
 });
