@@ -56,6 +56,7 @@ import { themedStyles } from './components/static_styles';
 import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { HomeFreshnessLine } from './home_freshness_line';
+import { HomeRefreshLine } from './home_refresh_line';
 import {
   createHomeBlocs,
   type HomeBlocs,
@@ -155,9 +156,18 @@ function HomePage({
         />
       }
       ListHeaderComponent={
-        <HomeFreshnessLine
-          own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
-        />
+        <>
+          <HomeFreshnessLine
+            own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
+          />
+          <HomeRefreshLine
+            signals={[
+              blocs.league.refreshOutcome,
+              blocs.post.refreshOutcome,
+              blocs.team.refreshOutcome,
+            ]}
+          />
+        </>
       }
     />
   );

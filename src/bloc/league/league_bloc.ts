@@ -81,7 +81,7 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
    * shows) are the stored ones and not yet confirmed current.
    */
   readonly freshness = new FreshnessSignal();
-  /** How the last pull-to-refresh of the Leagues tab went. */
+  /** How the last pull-to-refresh went (the featured leagues', or the Leagues tab's list). */
   readonly refreshOutcome = new RefreshOutcomeSignal();
   private more = true;
 
@@ -121,7 +121,7 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
         freshness: freshness(this.snapshots.featuredSavedAt),
       });
     } else if (event instanceof PullToRefreshLeagueEvent) {
-      const leagues = await this.service.getLeagues();
+      const leagues = await this.refreshOutcome.track(() => this.service.getLeagues());
       this.featuredLeagues = leagues;
       emit(new SuccessState(leagues));
       this.freshness.set(undefined);
