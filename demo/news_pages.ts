@@ -27,6 +27,26 @@ function disguisedSiteRoot(origin: string): string {
   return `${other.slice(0, other.indexOf(':')).toUpperCase()}://${host}${match[2] ?? ''}?from=news#top`;
 }
 
+// A page of this site framed by the app on this same site tells the app, which then steps the
+// frame back: the browser gives the app no other way to know where its frame went.
+const TELL_FRAMING_APP = `<script>
+      if (window.parent !== window && Array.from(location.ancestorOrigins || []).includes(location.origin))
+        window.parent.postMessage({ type: 'pitchora:framed-app' }, '*');
+    </script>`;
+
+/** What a framed request for the backend's API or control pages gets instead of their answer. */
+export function framedBackendPage(): string {
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8">
+    <title>Not shown in a frame</title>
+    ${TELL_FRAMING_APP}
+  </head>
+  <body></body>
+</html>`;
+}
+
 export function newsPage(item: NewsItem, origin: string, count: number): string {
   const next = (item.id % count) + 1;
   const paragraphs = item.paragraphs.map((p) => `    <p>${escapeXml(p)}</p>`).join('\n');
@@ -36,6 +56,7 @@ export function newsPage(item: NewsItem, origin: string, count: number): string 
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
     <title>${escapeXml(item.title)}</title>
+    ${TELL_FRAMING_APP}
     <style>
       body { margin: 0; font-family: -apple-system, Roboto, Helvetica, Arial, sans-serif; background: #0f172a; color: #e2e8f0; }
       main { max-width: 720px; margin: 0 auto; padding: 16px; }

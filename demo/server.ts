@@ -14,7 +14,7 @@ import type { JsonObject } from './api_views';
 import { enlargeData } from './big_data';
 import { AMPERSAND_CLUB_NAME, buildDataSet, type DataSet, SHOWCASE_PLAYERS } from './data_set';
 import { type FaultRule, FaultStore, htmlErrorPage, parseFaultRules, truncateText } from './faults';
-import { newsPage } from './news_pages';
+import { framedBackendPage, newsPage } from './news_pages';
 import { allowedHosts, controlRefusal } from './server_guard';
 import { sendBody, sendFileWithRanges, serveWebBuild } from './static_files';
 import { renderMedia } from './svg_art';
@@ -374,6 +374,15 @@ async function handle(
     });
     res.end();
     return;
+  }
+  const dest = firstHeader(req.headers['sec-fetch-dest']);
+  if (
+    (dest === 'iframe' || dest === 'frame') &&
+    (pathname.startsWith('/__') || pathname.startsWith('/api'))
+  ) {
+    // the API and the control pages are never shown in a frame
+    const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+    return sendBody(req, res, 200, headers, framedBackendPage());
   }
   if (pathname.startsWith('/__')) return handleControl(ctx, req, res, pathname);
   if (pathname.startsWith(API_PREFIX)) return handleApi(ctx, req, res, url);

@@ -232,13 +232,17 @@ function newsPicture(title: string, colour: string, id: number): string {
   );
 }
 
-function serviceTile(title: string, serviceType: string, colour: string): string {
+function serviceTile(serviceType: string, colour: string): string {
   const icons: Record<string, string> = {
     '1':
       `<rect x="110" y="70" width="80" height="104" rx="10" fill="#ffffff"/><rect x="130" y="60" width="40" height="20" rx="6" fill="#f4c542"/>` +
       `<path d="M124 104 H176 M124 124 H176 M124 144 H160" stroke="${colour}" stroke-width="8" stroke-linecap="round"/>`,
     '2': `<circle cx="150" cy="92" r="28" fill="#ffffff"/><path d="M98 178 C100 134 124 124 150 124 C176 124 200 134 202 178 Z" fill="#ffffff"/>`,
     '3': `<circle cx="150" cy="120" r="54" fill="#ffffff"/><path d="M134 92 L182 120 L134 148 Z" fill="${colour}"/>`,
+    // coming soon: a clock
+    '4':
+      `<circle cx="150" cy="120" r="58" fill="#ffffff"/><circle cx="150" cy="120" r="46" fill="none" stroke="${colour}" stroke-width="6"/>` +
+      `<path d="M150 92 V122 L172 136" fill="none" stroke="${colour}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   };
   return svg(
     300,
@@ -246,8 +250,8 @@ function serviceTile(title: string, serviceType: string, colour: string): string
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
       `<stop offset="0" stop-color="${shade(colour, 1.25)}"/><stop offset="1" stop-color="${shade(colour, 0.6)}"/></linearGradient></defs>` +
       `<rect width="300" height="300" fill="url(#g)"/>` +
-      (icons[serviceType] ?? '') +
-      text(150, 240, 28, '#ffffff', title, 800),
+      // no title: the app writes the service's name over its picture
+      (icons[serviceType] ?? ''),
   );
 }
 
@@ -452,7 +456,7 @@ export function renderMedia(data: DataSet, kind: string, name: string): string |
     }
     case 'service': {
       const service = data.serviceById.get(id);
-      return service && serviceTile(service.title, service.serviceType, service.colour);
+      return service && serviceTile(service.serviceType, service.colour);
     }
     default:
       return undefined;

@@ -61,6 +61,13 @@ const LANDED_PAGES: readonly LandedPage[] = [
     path: '/squad?f=4-2-3-1&p=4,19,99,,18,43&b=116',
     ready: (page) => page.getByText('Ødegaard').first().waitFor(),
   },
+  { path: '/favourites', ready: textShown('Favourites') },
+  { path: '/compare/4', ready: textShown("Type a player's name to find him") },
+  {
+    path: '/compare/4/19',
+    ready: (page) => page.getByRole('heading', { name: 'Attack' }).first().waitFor(),
+  },
+  { path: '/news/open?title=Patch&url=https%3A%2F%2Fexample.com%2F', ready: textShown('Patch') },
   { path: '/player/abc', ready: textShown('This link is not valid.') },
   { path: '/nope', ready: textShown('Go to Home') },
 ];
@@ -134,7 +141,7 @@ describe('keyboard', () => {
     expect(await focused(page)).toEqual({ role: 'button', name: 'Filters' });
     await page.keyboard.press('Tab');
     const card = await focused(page);
-    expect(card.name).toMatch(/^\d+ [A-Z]+ .+, score \d+$/);
+    expect(card.name).toMatch(/^\d+ [A-Z]+ .+ Age: \d+, score \d+, rating \d of 5 stars/);
 
     await page.keyboard.press('Enter');
     await page.getByText('Full Name').waitFor();

@@ -127,14 +127,22 @@ interface AxeViolation {
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-/** Runs axe-core over the whole page and returns its serious and critical findings. */
+/**
+ * Runs axe-core over the whole page and returns its serious and critical findings. Besides axe's
+ * default rules it checks that a control's accessible name holds its visible text (label in
+ * name, for people who operate the page by saying what they see), which axe leaves off.
+ */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   // no async function here: the page runs this source as it is, without the test's helpers
   const violations = await page.evaluate(() =>
-    (window as unknown as { axe: { run: (context: Document) => Promise<unknown> } }).axe
-      .run(document)
+    (
+      window as unknown as {
+        axe: { run: (context: Document, options: object) => Promise<unknown> };
+      }
+    ).axe
+      .run(document, { rules: { 'label-content-name-mismatch': { enabled: true } } })
       .then((results) => JSON.parse(JSON.stringify(results)).violations as unknown[]),
   );
   const findings: AxeFinding[] = [];

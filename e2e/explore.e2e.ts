@@ -8,6 +8,7 @@ startJourneys();
 interface Found {
   readonly name: string;
   readonly score?: string;
+  readonly team?: { readonly name?: string };
 }
 
 /** The row labels the Explore tab should show for the backend's answer to `text`. */
@@ -19,8 +20,10 @@ async function expectedRows(text: string): Promise<string[]> {
     data: { players: Found[]; teams: Found[]; leagues: Found[] };
   };
   return [
-    ...data.players.map((p) => `${p.name}, player, score ${p.score}`),
-    ...data.teams.map((t) => `${t.name}, club, score ${t.score}`),
+    ...data.players.map((p) =>
+      [p.name, p.team?.name, p.score, 'player'].filter((part) => part).join(', '),
+    ),
+    ...data.teams.map((t) => `${t.name}, ${t.score}, club`),
     ...data.leagues.map((l) => `${l.name}, league`),
   ];
 }
@@ -74,7 +77,7 @@ describe('explore', () => {
     expect(await rowLabels(page)).toEqual(await expectedRows(''));
 
     await field(page).pressSequentially('odeg');
-    await page.getByRole('button', { name: /^Ødegaard, player, score/ }).click();
+    await page.getByRole('button', { name: /^Ødegaard, .*, player$/ }).click();
     await page.waitForURL(/\/player\/4$/);
     await page.getByText('Ødegaard').first().waitFor();
 
@@ -122,7 +125,7 @@ describe('explore', () => {
   it('opens a club and a league, and types the text of a link', async () => {
     const page = await openApp('/explore?q=hove');
     await eventually(() => field(page).inputValue(), 'hove');
-    await page.getByRole('button', { name: /^Hove & Seaview Athletic, club, score/ }).click();
+    await page.getByRole('button', { name: /^Hove & Seaview Athletic, \d+, club$/ }).click();
     await page.waitForURL(/\/team\/1$/);
     await page.goBack();
 

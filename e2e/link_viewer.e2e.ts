@@ -147,6 +147,136 @@ describe('link viewer', () => {
   });
 });
 
+// Pages of a site the app knows nothing of, served by the test.
+const HOSTILE = 'http://pages.example.test';
+
+/** Serves `pages` (path → body) on the test's own site for every frame of the context. */
+async function servePages(
+  page: Page,
+  pages: Record<string, string>,
+  asked: string[],
+): Promise<void> {
+  await page.context().route(`${HOSTILE}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    asked.push(pathname);
+    await route.fulfill({ contentType: 'text/html', body: pages[pathname] ?? '<p>done</p>' });
+  });
+}
+
+/** The window's own history entries from the viewer's on (the frame's are not among them). */
+function viewerEntries(): number {
+  const navigation = (window as unknown as { navigation: { entries(): { url: string | null }[] } })
+    .navigation;
+  const entries = navigation.entries();
+  return entries.length - entries.findIndex((entry) => entry.url?.includes('/news/open') ?? false);
+}
+
+const FORGED = "{ type: 'pitchora:framed-app' }";
+
+describe('link viewer against the page it frames', () => {
+  it('acts on a refusal at most once per page and never takes the window out of the app', async () => {
+    const asked: string[] = [];
+    const page = await openApp('/');
+    await page.getByTestId('home-main').waitFor();
+    await servePages(
+      page,
+      {
+        // each page says it is a refused copy of the app, twice, and moves on by itself
+        '/one.html': `<script>parent.postMessage(${FORGED}, '*'); parent.postMessage(${FORGED}, '*');
+          location.href = '/two.html';</script>`,
+        '/two.html': `<script>parent.postMessage(${FORGED}, '*'); parent.postMessage(${FORGED}, '*');
+          fetch('/done');</script>`,
+      },
+      asked,
+    );
+    await page.goto(new URL(viewerPath('Forged', `${HOSTILE}/one.html`), baseUrl()).toString());
+    // the frame ends on the second page or blank
+    await eventually(async () => {
+      const frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
+      return asked.includes('/done') || frame?.url() === 'about:blank';
+    }, true);
+    // whatever the frame did, the window still shows the viewer, and Back reaches the app's Home
+    await page.getByText('Forged', { exact: true }).waitFor();
+    expect(path(page)).toMatch(/^\/news\/open\?/);
+    await page.goBack();
+    await eventually(async () => path(page), '/');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('leaves the viewer with one Back however many entries the page added', async () => {
+    const page = await openApp('/');
+    await page.getByTestId('home-main').waitFor();
+    // the viewer opened from the news strip: Back has the app's Home to return to
+    await page
+      .getByRole('link', { name: /^Season 7 kicks off/ })
+      .first()
+      .click();
+    await page.waitForURL(/\/news\/open\?/);
+    let frame = await linkedFrame(page);
+    await frame.locator('#next').waitFor();
+    await frame.evaluate(() => {
+      for (let i = 0; i < 20; i += 1) window.history.pushState({}, '', `?step=${i}`);
+    });
+    await frame.locator('#next').press('Enter');
+    await eventually(async () => {
+      frame = await linkedFrame(page);
+      return new URL(frame.url()).search;
+    }, '');
+    // the viewer has put an entry of its own after the frame's
+    await eventually(async () => page.evaluate(viewerEntries), 2);
+    await page.goBack();
+    await eventually(async () => path(page), '/');
+    await page.getByTestId('home-main').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+
+    // the same with the viewer's own back control
+    await page
+      .getByRole('link', { name: /^Season 7 kicks off/ })
+      .first()
+      .click();
+    frame = await linkedFrame(page);
+    await frame.getByRole('heading', { level: 1 }).waitFor();
+    await frame.locator('#next').press('Enter');
+    await eventually(async () => page.evaluate(viewerEntries), 2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await eventually(async () => path(page), '/');
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('steps the frame back from the backend pages a link inside it reaches', async () => {
+    const page = await openApp('/');
+    const backend = baseUrl().replace(/\/$/, '');
+    // one viewer per page: three refusals in a row are a loop, which the viewer blanks
+    for (const target of ['/news/3.html', '/__requests', '/api/v1/zul/post/get-news']) {
+      await page.goto(
+        new URL(viewerPath('Patch', linkOrigin('/news/2.html')), baseUrl()).toString(),
+      );
+      let frame = await linkedFrame(page);
+      await frame.getByRole('heading', { name: /^Patch 2\.4/ }).waitFor();
+      // a link of the page, followed as a person follows it
+      await frame.evaluate((url) => {
+        const link = document.createElement('a');
+        link.id = 'to-backend';
+        link.href = url;
+        link.textContent = 'backend';
+        document.body.prepend(link);
+      }, `${backend}${target}`);
+      await frame.locator('#to-backend').press('Enter');
+      // stepped back to the page, or blank where stepping back is not safe: never the backend's
+      await eventually(async () => {
+        frame = await linkedFrame(page);
+        return [linkOrigin('/news/2.html'), 'about:blank'].includes(frame.url());
+      }, true);
+      expect(path(page)).toMatch(/^\/news\/open\?/);
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 /** An address on the other loopback name of the demo backend: another site for the app. */
 function linkOrigin(pathname: string): string {
   return `http://localhost:${new URL(baseUrl()).port}${pathname}`;

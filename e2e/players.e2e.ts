@@ -70,7 +70,7 @@ describe('players', () => {
     await page.getByText('Similars').waitFor();
     const similar = cards(page).nth(1);
     const label = (await similar.getAttribute('aria-label')) ?? '';
-    const similarName = /^\S+ \S+ (.*), score /.exec(label)?.[1] ?? '';
+    const similarName = /^\S+ \S+ (.*?) \S+ \S+ Age: /.exec(label)?.[1] ?? '';
     await similar.click();
     await page.getByRole('heading', { name: similarName, exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();

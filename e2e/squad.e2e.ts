@@ -88,7 +88,7 @@ describe('squad builder', () => {
     expect(await teamScore(page)).toBe(`Team score ${expectedScore}, 11 of 11 places filled`);
     await eventually(() => page.getByTestId('out-of-position').count(), outOfPosition.length);
     const built = await placeLabels(page);
-    players.forEach((p, i) => expect(built[i]).toContain(`${p.name}, score ${p.score}`));
+    players.forEach((p, i) => expect(built[i]).toContain(`${p.name} ${p.score} `));
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.waitForURL(/\/squad\/[a-z0-9]+$/);
@@ -133,10 +133,10 @@ describe('squad builder', () => {
     expect(notes).toContain('1 entry was not a player id.');
     expect(notes).toContain('1 player could not be loaded.');
     expect(await page.getByTestId('place-0').getAttribute('aria-label')).toContain(
-      `${first?.name}, score`,
+      `${first?.name} `,
     );
     expect(await page.getByTestId('place-2').getAttribute('aria-label')).toBe(
-      'CB: empty, add a player',
+      'Add CB, empty place',
     );
     const pitch = await page.getByTestId('pitch').boundingBox();
     expect(pitch && pitch.x >= 0 && pitch.x + pitch.width <= 360).toBe(true);
@@ -144,11 +144,11 @@ describe('squad builder', () => {
     // a drag moves a player to an empty place, then onto the bench; a drop is no tap
     const label = (id: string) => page.getByTestId(id).getAttribute('aria-label');
     await drag(page, 'place-0', 'place-3');
-    await eventually(() => label('place-0'), 'GK: empty, add a player');
-    expect(await label('place-3')).toContain(`CB: ${first?.name}, score`);
+    await eventually(() => label('place-0'), 'Add GK, empty place');
+    expect(await label('place-3')).toMatch(new RegExp(`^${first?.name} .*, in CB`));
     await drag(page, 'place-3', 'bench-0');
-    await eventually(() => label('place-3'), 'CB: empty, add a player');
-    expect(await label('bench-0')).toContain(`Bench: ${first?.name}, score`);
+    await eventually(() => label('place-3'), 'Add CB, empty place');
+    expect(await label('bench-0')).toMatch(new RegExp(`^${first?.name} .*, on the bench`));
     expect(await page.getByTestId('player-actions').count()).toBe(0);
 
     const overflow = await page

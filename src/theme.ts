@@ -60,6 +60,10 @@ export const fixedColours = {
   onArtMuted: '#E0E0E0',
   /** The pre-rendered start frame's glyphs and labels, readable in either scheme. */
   startFrameInk: '#8A8A8A',
+  /** The start frame's placeholder boxes, a grey that reads on either background. */
+  startFrameTint: 'rgba(127, 127, 127, 0.16)',
+  /** A dark band behind white text laid over pictures. */
+  textScrim: 'rgba(0, 0, 0, 0.56)',
   /** Links on a dark bar. */
   linkOnDark: '#90CAF9',
   /** The deep blue panels that carry white texts: the list top bar, manager cards, a club's header. */

@@ -6,7 +6,7 @@ const config = linking.config!;
 
 /** The route a path opens (the deepest one) with its params, and the route below it. */
 function opened(path: string) {
-  const state = getStateFromPath(path, config);
+  const state = linking.getStateFromPath!(path, config);
   const routes = state?.routes ?? [];
   const top = routes[routes.length - 1];
   const inner = top?.state?.routes[top.state.routes.length - 1];
@@ -71,6 +71,18 @@ describe('deep links', () => {
     ['SettingInfo', undefined, '/more/setting'],
   ])('%s with %j has the path %s', (name, params, path) => {
     expect(getPathFromState({ routes: [{ name, params }] }, config)).toBe(path);
+  });
+
+  // a query key named more than once: its first value, the same for every page; the squad
+  // builder gets all the values to say which were ignored
+  it.each([
+    ['/news/open?url=https%3A%2F%2Fa.b%2F&url=https%3A%2F%2Fevil%2F', { url: 'https://a.b/' }],
+    ['/explore?q=odeg&q=other', { q: 'odeg' }],
+    ['/players/popular/3?title=A&title=B', { type: 3, title: 'A' }],
+    ['/compare/4/19?a=5', { a: 4, b: 19 }],
+    ['/squad?p=4&p=19', { p: ['4', '19'] }],
+  ])('%s keeps the first value of a repeated key', (path, params) => {
+    expect(opened(path).params).toEqual(params);
   });
 
   it('falls back to no route for a path it does not know', () => {

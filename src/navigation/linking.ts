@@ -1,7 +1,8 @@
 // Deep links, read off the route table: the same paths on the web and under the app's URL scheme.
 // A deep-linked screen sits on top of the shell, so its back button returns there.
-import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type PathConfig } from '@react-navigation/native';
 
+import { firstQueryValue } from '../core/query_value';
 import { PAGES, type ParamKinds, TABS } from './route_paths';
 import type { RootStackParamList } from './types';
 
@@ -22,6 +23,35 @@ function pathConfigs(routes: Readonly<Record<string, { path: string; params: Par
   );
 }
 
+const KINDS: Readonly<Record<string, ParamKinds>> = Object.fromEntries(
+  Object.entries({ ...TABS, ...PAGES }).map(([name, route]) => [name, route.params]),
+);
+
+interface LinkedRoute {
+  readonly name: string;
+  params?: object;
+  state?: { routes: LinkedRoute[] };
+}
+
+/**
+ * The router hands a query key named more than once over as the list of its values: every page
+ * gets the first value (a repeated number is read from it too), except for params whose page
+ * reads the repeats itself.
+ */
+function keepFirstValues(route: LinkedRoute): void {
+  route.state?.routes.forEach(keepFirstValues);
+  if (!route.params) return;
+  const kinds = KINDS[route.name] ?? {};
+  const params: Record<string, unknown> = { ...route.params };
+  for (const [name, value] of Object.entries(params)) {
+    const kind = kinds[name];
+    if (!Array.isArray(value) || kind?.readsRepeats) continue;
+    const first = firstQueryValue(value);
+    params[name] = typeof first === 'string' && kind?.parse ? kind.parse(first) : first;
+  }
+  route.params = params;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   // the web build reads the page's own location; phones open links under the app's scheme
   prefixes: ['pitchora://'],
@@ -31,5 +61,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: { screens: pathConfigs(TABS) },
       ...pathConfigs(PAGES),
     },
+  },
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    (state?.routes as LinkedRoute[] | undefined)?.forEach(keepFirstValues);
+    return state;
   },
 };

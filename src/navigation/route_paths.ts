@@ -11,6 +11,11 @@ interface ParamKind<T> {
   /** Reads the param from its text in a path segment or query; absent when it does not fit. */
   parse?(text: string): T | undefined;
   stringify?(value: T | undefined): string;
+  /**
+   * The page reads a repeated query key itself (to say that later values were ignored); every
+   * other param gets the key's first value.
+   */
+  readonly readsRepeats?: boolean;
 }
 
 /** A path segment or query value as an integer; anything else (including "null") is absent. */
@@ -28,6 +33,9 @@ const integer: ParamKind<number> = {
 
 /** A text, as it stands in the link. */
 const text: ParamKind<string> = {};
+
+/** A text of a link the page reads itself: a repeated query key arrives as all its values. */
+const repeatableText: ParamKind<string | readonly string[]> = { readsRepeats: true };
 
 /** How a player list is sorted and filtered (read and checked by the list's view rules). */
 const PLAYER_LIST_VIEW = {
@@ -146,7 +154,7 @@ export const PAGES = {
   /** The squad builder: a saved squad by `id`, or a shared squad from `f`, `p` and `b`. */
   Squad: page({
     path: 'squad/:id?',
-    params: { id: text, f: text, p: text, b: text },
+    params: { id: text, f: repeatableText, p: repeatableText, b: repeatableText },
     title: () => 'Squad builder',
   }),
   /** Any address no other entry matches; kept last. */

@@ -4,9 +4,14 @@
 //
 // Framed pages never run with the app's origin: the sandbox gives every document in the frame an
 // opaque origin of its own (scripts on, but no allow-same-origin, no top navigation, no windows).
-// A page of another site follows its own links without asking the app; when one of them lands on
-// the app's own build, that copy does not start and tells its parent (see framed_start.ts), and
-// the viewer steps the frame back to the page the user was on.
+// A page of another site follows its own links without asking the app, and the browser tells the
+// app neither where the frame went nor lets it stop it. Pages of the app's and the backend's own
+// site that land in the frame say so instead (see framed_start.ts; the backend answers framed
+// requests for its own pages the same way), and the viewer steps the frame back or blanks it.
+//
+// The frame's own history stays out of the way of Back: as soon as the frame has added entries to
+// the window's history, the viewer puts an entry of its own after them, and a Back that leaves
+// that entry goes on past the frame's entries and the viewer's, in one press.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,20 +24,118 @@ const EMPTY_PAGE = 'about:blank';
 // This many refusals within LOOP_MS mean a page that keeps navigating to the app's site by itself.
 const LOOP_REFUSALS = 3;
 const LOOP_MS = 5000;
+// How often the viewer looks whether the frame has added history entries (a page may push them
+// without loading anything, and the browser signals nothing to the app).
+const HISTORY_CHECK_MS = 300;
+const GUARD_KEY = 'linkViewerGuard';
 
 function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : webOrigin(window.location.href);
 }
 
-export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
+function isGuardEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && GUARD_KEY in state;
+}
+
+/** The part of the browser's Navigation API the viewer uses: the window's own entries only. */
+interface WindowNavigation {
+  readonly currentEntry: { readonly key: string } | null;
+  back(): unknown;
+}
+
+function windowNavigation(): WindowNavigation | undefined {
+  return (window as unknown as { navigation?: WindowNavigation }).navigation;
+}
+
+/** What the viewer knows about the window's history since its first page loaded. */
+interface HistoryMarks {
+  /** The history's length when the first page had loaded: the viewer's own entry is the last. */
+  start: number;
+  /** The length once the viewer last accounted for the frame's entries (by a guard entry). */
+  known: number;
+  /** The length just after the latest guard entry, or undefined while there is none. */
+  guard: number | undefined;
+  /** The key of the viewer's own entry in the window's entries (not the frame's). */
+  readonly entry: string | undefined;
+}
+
+/**
+ * Keeps Back one press away from the page below the viewer, whatever the frame adds to the
+ * window's history. Returns the marks, which the frame's first load sets.
+ */
+function useBackPastFrame(active: boolean) {
+  const marks = useRef<HistoryMarks | undefined>(undefined);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    // the length the previous check saw: entries are accounted for once they have stayed one
+    // check, which leaves a refused page the time to say so while its entry is still the last
+    let seen = 0;
+    const account = () => {
+      const current = marks.current;
+      const length = window.history.length;
+      const settled = length === seen;
+      seen = length;
+      if (!current || length <= current.known || !settled) return;
+      // the frame added entries: the viewer's own entry goes after them
+      const state: unknown = window.history.state;
+      const base = typeof state === 'object' && state !== null ? state : {};
+      window.history.pushState({ ...base, [GUARD_KEY]: true }, '', window.location.href);
+      current.known = window.history.length;
+      current.guard = window.history.length;
+    };
+    const onPopState = (event: PopStateEvent) => {
+      const current = marks.current;
+      if (!current || current.guard === undefined) return;
+      // Back left the guard entry for one of the frame's: go on to the page below the viewer
+      const navigation = windowNavigation();
+      if (navigation && current.entry !== undefined) {
+        // the browser may skip entries on Back, so only the viewer's own entry goes on, and the
+        // window's previous entry is the page below, however many the frame holds in between
+        if (navigation.currentEntry?.key !== current.entry) return;
+        current.guard = undefined;
+        navigation.back();
+        return;
+      }
+      if (isGuardEntry(event.state)) return;
+      const steps = current.guard - current.start;
+      current.guard = undefined;
+      if (steps > 0) window.history.go(-steps);
+    };
+    const timer = setInterval(account, HISTORY_CHECK_MS);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      clearInterval(timer);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [active]);
+
+  return marks;
+}
+
+export function LinkWebView({ url, allowNavigation, style, leaveRef }: LinkWebViewProps) {
   // the page is chosen once, when the view is created
   const [first] = useState(() =>
     url !== undefined && allowNavigation(url) && webOrigin(url) !== appOrigin() ? url : undefined,
   );
   const frameRef = useRef<HTMLIFrameElement>(null);
-  // the session history's length once the first page has loaded: entries past it are pages the
-  // frame went on to, so going back from one of them stays inside the viewer
-  const historyAtFirstPage = useRef<number | undefined>(undefined);
+  const marks = useBackPastFrame(first !== undefined);
+  useEffect(() => {
+    if (!leaveRef) return undefined;
+    // with a guard entry in place, leaving is a Back like the browser's, which goes on past the
+    // frame's entries; the app's own going back would land among them
+    leaveRef.current = () => {
+      if (marks.current?.guard === undefined) return false;
+      window.history.back();
+      return true;
+    };
+    return () => {
+      leaveRef.current = undefined;
+    };
+  }, [leaveRef, marks]);
+  // documents the frame has finished loading, and the one during which a refusal was last acted on
+  const loads = useRef(0);
+  const actedDuring = useRef<number | undefined>(undefined);
   const refusals = useRef<number[]>([]);
 
   useEffect(() => {
@@ -41,23 +144,26 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
       if (!frame || event.source !== frame.contentWindow || !isFramedAppMessage(event.data)) {
         return;
       }
+      // one refusal per document: further messages before the next load change nothing
+      if (actedDuring.current === loads.current) return;
+      actedDuring.current = loads.current;
       const now = Date.now();
       refusals.current = [...refusals.current.filter((at) => now - at < LOOP_MS), now];
       const looping = refusals.current.length >= LOOP_REFUSALS;
-      const start = historyAtFirstPage.current;
-      if (looping || first === undefined) {
-        // a page that sends the frame straight back to the app's site again shows nothing
-        frame.src = EMPTY_PAGE;
-      } else if (start !== undefined && window.history.length > start) {
+      const known = marks.current?.known;
+      if (!looping && known !== undefined && window.history.length > known) {
+        // the refused page added an entry of the frame's own: the entry before it is the page
+        // the user was on, never the viewer's or anything below it
         window.history.back();
       } else {
-        // the refused page took the first page's place in the history: load that page again
-        frame.src = first;
+        // the refused page took another page's place, or keeps coming back: show nothing, without
+        // a history entry of its own
+        frame.contentWindow?.location.replace(EMPTY_PAGE);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [first]);
+  }, [marks]);
 
   return (
     <View style={[styles.fill, style]}>
@@ -68,7 +174,16 @@ export function LinkWebView({ url, allowNavigation, style }: LinkWebViewProps) {
           title="Linked page"
           sandbox={SANDBOX}
           onLoad={() => {
-            historyAtFirstPage.current ??= window.history.length;
+            loads.current += 1;
+            // by the first page's load the app has put the viewer's entry in place (the frame's
+            // first page takes none of its own); before it, a refusal can only blank the frame
+            const length = window.history.length;
+            marks.current ??= {
+              start: length,
+              known: length,
+              guard: undefined,
+              entry: windowNavigation()?.currentEntry?.key,
+            };
           }}
           style={frameStyle}
         />

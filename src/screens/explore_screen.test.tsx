@@ -163,7 +163,7 @@ describe('ExploreScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => finish({ data: { players: [ronaldo], teams: [], leagues: [] } }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, player, score 91']);
+    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, 91, player']);
     await type('x');
     await act(async () => fail(new Error('offline')));
     expect(resultOrder()).toEqual([]);
@@ -171,7 +171,7 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('offline')).toBeTruthy();
     answers.push(Promise.resolve({ data: { players: [], teams: [club], leagues: [] } }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(resultOrder()).toEqual(['banner', '# Clubs', 'Hove & Seaview Athletic, club, score 84']);
+    expect(resultOrder()).toEqual(['banner', '# Clubs', 'Hove & Seaview Athletic, 84, club']);
   });
 
   it('tells an idle tab and an answer without results apart from a failure', async () => {
@@ -187,7 +187,7 @@ describe('ExploreScreen', () => {
     [
       'players and leagues without clubs',
       { players: [ronaldo], teams: [], leagues: [league] },
-      ['# Players', 'Ronaldo, player, score 91', 'banner', '# Leagues', 'Liga Ibérica, league'],
+      ['# Players', 'Ronaldo, 91, player', 'banner', '# Leagues', 'Liga Ibérica, league'],
     ],
     [
       'clubs only',
@@ -196,17 +196,17 @@ describe('ExploreScreen', () => {
         teams: [club, { ...club, id: 4, name: 'Second', score: undefined }],
         leagues: [],
       },
-      ['banner', '# Clubs', 'Hove & Seaview Athletic, club, score 84', 'Second, club, score null'],
+      ['banner', '# Clubs', 'Hove & Seaview Athletic, 84, club', 'Second, null, club'],
     ],
     [
       'all three groups',
       { players: [ronaldo], teams: [club], leagues: [league] },
       [
         '# Players',
-        'Ronaldo, player, score 91',
+        'Ronaldo, 91, player',
         'banner',
         '# Clubs',
-        'Hove & Seaview Athletic, club, score 84',
+        'Hove & Seaview Athletic, 84, club',
         'banner',
         '# Leagues',
         'Liga Ibérica, league',
@@ -224,8 +224,8 @@ describe('ExploreScreen', () => {
   });
 
   it.each([
-    ['Ronaldo, player, score 91', 'PlayerDetail {"id":7}'],
-    ['Hove & Seaview Athletic, club, score 84', 'TeamDetail {"id":3}'],
+    ['Ronaldo, 91, player', 'PlayerDetail {"id":7}'],
+    ['Hove & Seaview Athletic, 84, club', 'TeamDetail {"id":3}'],
     [
       'Liga Ibérica, league',
       'LeagueTeam {"id":2,"name":"Liga Ibérica","logo":"https://img.test/l2.png"}',
@@ -247,7 +247,7 @@ describe('ExploreScreen', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
     expect(sent).toEqual(['', 'ron']);
-    expect(resultOrder()).toEqual(['# Players', 'ron, player, score 91']);
+    expect(resultOrder()).toEqual(['# Players', 'ron, 91, player']);
   });
 
   it('types and searches the text of a link, also one that arrives later', async () => {
@@ -285,7 +285,7 @@ describe('ExploreScreen', () => {
     await act(async () => navigation.navigate('Home', { screen: 'HomeTab' }));
     await act(async () => navigation.navigate('Home', { screen: 'ExploreTab' }));
     expect(field().props.value).toBe('ron');
-    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, player, score 91']);
+    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, 91, player']);
     expect(sent).toEqual(['', 'ron']);
   });
 
@@ -307,25 +307,25 @@ describe('ExploreScreen', () => {
     const saved: SearchModel = { data: { players: [ronaldo], teams: [], leagues: [] } };
     open(() => answers.shift()!.promise, undefined, saved, Date.now() - 2 * 3_600_000);
     await act(async () => undefined);
-    expect(resultOrder()).toContain('Ronaldo, player, score 91');
+    expect(resultOrder()).toContain('Ronaldo, 91, player');
     expect(screen.getByTestId('freshness-line')).toBeTruthy();
     expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
     await act(async () => first.resolve({ data: { players: [], teams: [club], leagues: [] } }));
     expect(screen.queryByTestId('freshness-line')).toBeNull();
-    expect(resultOrder()).toContain('Hove & Seaview Athletic, club, score 84');
-    expect(resultOrder()).not.toContain('Ronaldo, player, score 91');
+    expect(resultOrder()).toContain('Hove & Seaview Athletic, 84, club');
+    expect(resultOrder()).not.toContain('Ronaldo, 91, player');
     await type('x');
     expect(screen.getByText('Updated 2 h ago')).toBeTruthy();
     await act(async () => second.reject(new TypeError('Network request failed')));
     expect(screen.getByText('Offline · showing saved content from 2 h ago')).toBeTruthy();
-    expect(resultOrder()).toContain('Ronaldo, player, score 91');
+    expect(resultOrder()).toContain('Ronaldo, 91, player');
   });
 
   it('says it is offline without a time when the save time is unknown', async () => {
     const saved: SearchModel = { data: { players: [ronaldo], teams: [], leagues: [] } };
     open(() => Promise.reject(new TypeError('Network request failed')), undefined, saved);
     await act(async () => undefined);
-    expect(resultOrder()).toContain('Ronaldo, player, score 91');
+    expect(resultOrder()).toContain('Ronaldo, 91, player');
     expect(screen.getByText('Offline · showing saved content')).toBeTruthy();
   });
 });

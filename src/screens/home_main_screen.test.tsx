@@ -221,12 +221,28 @@ describe('HomeMainScreen', () => {
     expect(createBlocs).toHaveBeenCalledTimes(1);
   });
 
+  it('says when a refresh fails and keeps what it showed', async () => {
+    let teamsFail = false;
+    await open({
+      teams: async () => {
+        if (teamsFail) throw new Error('offline');
+        return teams;
+      },
+    });
+    expect(screen.queryByText("Couldn't refresh · showing saved content")).toBeNull();
+    teamsFail = true;
+    const refresh = screen.getByTestId('home-main').props.refreshControl.props;
+    await act(async () => refresh.onRefresh());
+    expect(await screen.findByText("Couldn't refresh · showing saved content")).toBeTruthy();
+    expect(screen.getByText('Albion Premier League')).toBeTruthy();
+  });
+
   it('shows chips, the posts that have players, and the top teams', async () => {
     await open();
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
     expect(screen.queryByText('Hidden Gems')).toBeNull();
     expect(screen.getByText('Popular Today')).toBeTruthy();
-    expect(screen.getByLabelText(/Müller, score/)).toBeTruthy();
+    expect(screen.getByLabelText(/Müller .*, score /)).toBeTruthy();
     const top = screen.getByTestId('top-teams');
     expect(within(top).getByText('Top Pitchora Teams')).toBeTruthy();
     expect(within(top).getByText('88')).toBeTruthy();

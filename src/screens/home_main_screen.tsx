@@ -80,6 +80,7 @@ import {
   serviceGridHeight,
   SQUAD_TILE_HEIGHT,
 } from './home_placeholders';
+import { HomeRefreshLine } from './home_refresh_line';
 import { createHomeBlocs, type HomeBlocs, HomeStartContext, startHomeBlocs } from './home_start';
 import { useFirstCardShown } from './hooks/use_after_first_card';
 import { contentWidthOf, PaneWidthContext, useLayoutClass } from './hooks/use_content_width';
@@ -198,9 +199,18 @@ function HomePage({
         />
       }
       ListHeaderComponent={
-        <HomeFreshnessLine
-          own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
-        />
+        <>
+          <HomeFreshnessLine
+            own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
+          />
+          <HomeRefreshLine
+            signals={[
+              blocs.league.refreshOutcome,
+              blocs.post.refreshOutcome,
+              blocs.team.refreshOutcome,
+            ]}
+          />
+        </>
       }
       // the ad is the page's footer, mounted once for the page's life and never scrolled away
       ListFooterComponent={complete ? AD_SLOT : null}

@@ -31,6 +31,17 @@ describe('share links', () => {
 
   it.each([
     {
+      case: 'a key named twice counts with its first value, and the link says so',
+      params: { f: ['4-4-2', '3-5-2'], p: ['4', '19'], b: '7' },
+      formation: '4-4-2',
+      places: [4, ...blanks(10)],
+      bench: [7],
+      notes: [
+        'The link named “f” more than once; only the first was used.',
+        'The link named “p” more than once; only the first was used.',
+      ],
+    },
+    {
       case: 'an unknown formation opens 4-3-3',
       params: { f: '4-6-0', p: '1,2' },
       formation: '4-3-3',
@@ -40,7 +51,7 @@ describe('share links', () => {
     },
     {
       case: 'a formation that is not text opens 4-3-3',
-      params: { f: ['4-4-2', '3-5-2'] },
+      params: { f: 442 },
       formation: '4-3-3',
       places: blanks(11),
       bench: [],

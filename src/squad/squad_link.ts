@@ -1,6 +1,7 @@
 // The share link of a squad: the squad page's path with "?f=<formation>&p=<id>,<id>,…&b=<id>,…",
 // the eleven places in order (an empty place is blank) and then the bench. Reading a link never fails: whatever does
 // not fit opens empty, with a short note saying so.
+import { firstQueryValue, isRepeatedQueryValue } from '../core/query_value';
 import { DEFAULT_FORMATION, type FormationName, isFormationName, PLACE_COUNT } from './formations';
 import { BENCH_SIZE, type Squad } from './squad_rules';
 
@@ -51,8 +52,23 @@ function readIds(value: unknown): { ids: (number | undefined)[]; bad: number } {
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
-export function readSquadLink(params: SquadLinkParams): SquadLink {
+/** The link's values with a repeated key read as its first value, and the keys that repeated. */
+function firstValues(params: SquadLinkParams): { values: SquadLinkParams; repeated: string[] } {
+  const repeated = (['f', 'p', 'b'] as const).filter((key) => isRepeatedQueryValue(params[key]));
+  const values = {
+    f: firstQueryValue(params.f),
+    p: firstQueryValue(params.p),
+    b: firstQueryValue(params.b),
+  };
+  return { values, repeated };
+}
+
+export function readSquadLink(linkParams: SquadLinkParams): SquadLink {
   const notes: string[] = [];
+  const { values: params, repeated: repeatedKeys } = firstValues(linkParams);
+  for (const key of repeatedKeys) {
+    notes.push(`The link named “${key}” more than once; only the first was used.`);
+  }
   let formation = DEFAULT_FORMATION;
   if (typeof params.f === 'string' && isFormationName(params.f.trim())) {
     formation = params.f.trim() as FormationName;

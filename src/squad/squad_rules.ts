@@ -36,7 +36,7 @@ export function playerAt(squad: Squad, spot: Spot): SquadPlayer | undefined {
 }
 
 /** Where the player with this id stands, if anywhere. */
-function spotOf(squad: Squad, id: number | undefined): Spot | undefined {
+export function spotOf(squad: Squad, id: number | undefined): Spot | undefined {
   if (id === undefined) return undefined;
   const place = squad.places.findIndex((p) => p?.id === id);
   if (place >= 0) return pitchSpot(place);

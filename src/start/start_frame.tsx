@@ -101,7 +101,7 @@ function TabBar({ selected }: { readonly selected: number }) {
   );
 }
 
-const TINT = 'rgba(127, 127, 127, 0.16)';
+const TINT = fixedColours.startFrameTint;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import type { PositionModel } from '../../models/player_detail_model';
-import { factRows, higherOf, mergeAbilities, split } from './compare_rows';
+import { factRows, higherOf, measureRows, mergeAbilities, split } from './compare_rows';
 
 const list = (...pairs: [string, string | undefined][]): PositionModel[] =>
   pairs.map(([title, score]) => ({ title, score }));
@@ -54,16 +54,51 @@ describe('compare rows', () => {
       { player: { position: { shortName: 'CF' }, age: '25' }, skills: list(['Rabona', '']) },
       undefined,
     );
-    expect(rows.map((r) => r.label)).toEqual([
-      'Positions',
-      'Foot',
-      'Height (cm)',
-      'Weight',
-      'Age',
-      'Skills',
-      'Playing styles',
-    ]);
+    expect(rows.map((r) => r.label)).toEqual(['Positions', 'Foot', 'Skills', 'Playing styles']);
     expect(rows[0]).toMatchObject({ onlyA: ['CF'], onlyB: [] });
-    expect(rows[5]).toMatchObject({ onlyA: ['Rabona'] });
+    expect(rows[2]).toMatchObject({ onlyA: ['Rabona'] });
+  });
+
+  it.each([
+    [
+      'the taller, heavier and older marked',
+      ['186', '79', '27'],
+      ['180', '82', '27'],
+      ['a', 'b', 'equal'],
+    ],
+    [
+      'decimals compared as numbers',
+      ['180.5', '75.5', '9'],
+      ['180', '75.25', '10'],
+      ['a', 'a', 'b'],
+    ],
+    [
+      'no mark where a side is missing or no number',
+      ['186', ' ', 'null'],
+      [undefined, '80', '25'],
+      [undefined, undefined, undefined],
+    ],
+  ])('measures side by side: %s', (_name, a, b, higher) => {
+    const player = ([heightCm, weight, age]: (string | undefined)[]) => ({
+      player: { heightCm, weight, age },
+    });
+    const rows = measureRows(player(a), player(b));
+    expect(rows.map((r) => [r.label, r.unit])).toEqual([
+      ['Height', 'cm'],
+      ['Weight', 'kg'],
+      ['Age', ''],
+    ]);
+    expect(rows.map((r) => r.higher)).toEqual(higher);
+  });
+
+  it('measures a side that has not loaded as missing', () => {
+    const rows = measureRows({ player: { heightCm: '186' } }, undefined);
+    expect(rows[0]).toEqual({
+      label: 'Height',
+      unit: 'cm',
+      a: '186',
+      b: undefined,
+      higher: undefined,
+    });
   });
 });

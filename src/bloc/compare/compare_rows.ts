@@ -1,5 +1,6 @@
 // Two player details merged into the rows of the compare page: every ability of either player
-// with both values and which one is higher, and the facts and lists split into what both have and
+// with both values and which one is higher, the body data (height, weight, age) side by side as
+// numbers with the higher one marked, and the other facts and lists split into what both have and
 // what only one of them has.
 import type { PlayerDetailModel, PositionModel } from '../../models/player_detail_model';
 
@@ -25,6 +26,17 @@ export interface SplitRow {
   readonly onlyB: readonly string[];
 }
 
+/** A measured fact of both players, e.g. the height: both values and which one is higher. */
+export interface MeasureRow {
+  readonly label: string;
+  /** Written after each value ("cm", "kg"); empty for a bare number. */
+  readonly unit: string;
+  readonly a: string | undefined;
+  readonly b: string | undefined;
+  /** Undefined when either value is missing or no number. */
+  readonly higher: Higher;
+}
+
 type Detail = PlayerDetailModel | undefined;
 
 const ABILITY_GROUPS: readonly [
@@ -46,6 +58,38 @@ export function higherOf(a: string | undefined, b: string | undefined): Higher {
   const y = wholeNumber(b);
   if (x === undefined || y === undefined) return undefined;
   return x > y ? 'a' : y > x ? 'b' : 'equal';
+}
+
+function decimalNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : undefined;
+}
+
+/** Like `higherOf`, for measures that may have decimals ("75.5"). */
+function higherMeasure(a: string | undefined, b: string | undefined): Higher {
+  const x = decimalNumber(a);
+  const y = decimalNumber(b);
+  if (x === undefined || y === undefined) return undefined;
+  return x > y ? 'a' : y > x ? 'b' : 'equal';
+}
+
+const present = (text: string | undefined) =>
+  text === undefined || text.trim() === '' ? undefined : text.trim();
+
+function measure(label: string, unit: string, a: string | undefined, b: string | undefined) {
+  const x = present(a);
+  const y = present(b);
+  return { label, unit, a: x, b: y, higher: higherMeasure(x, y) };
+}
+
+/** Height, weight and age of both players, in that order. */
+export function measureRows(a: Detail, b: Detail): MeasureRow[] {
+  const pa = a?.player;
+  const pb = b?.player;
+  return [
+    measure('Height', 'cm', pa?.heightCm, pb?.heightCm),
+    measure('Weight', 'kg', pa?.weight, pb?.weight),
+    measure('Age', '', pa?.age, pb?.age),
+  ];
 }
 
 /** Rows in A's order, then the titles only B has, in B's order; an untitled entry is left out. */
@@ -104,9 +148,6 @@ export function factRows(a: Detail, b: Detail): SplitRow[] {
   return [
     split('Positions', [pa?.position?.shortName], [pb?.position?.shortName]),
     split('Foot', [pa?.strongerFoot], [pb?.strongerFoot]),
-    split('Height (cm)', [pa?.heightCm], [pb?.heightCm]),
-    split('Weight', [pa?.weight], [pb?.weight]),
-    split('Age', [pa?.age], [pb?.age]),
     split('Skills', titles(a?.skills), titles(b?.skills)),
     split('Playing styles', titles(a?.playingStyles), titles(b?.playingStyles)),
   ];

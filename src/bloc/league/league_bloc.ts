@@ -7,6 +7,7 @@ import {
   snapshotFirst,
 } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
+import { RefreshOutcomeSignal } from '../../core/refresh_outcome';
 import { LeagueFeatureFileJson } from '../../directory/league_feature_file_json';
 import { LeagueTeamFileJson } from '../../directory/league_team_file_json';
 import type { LeagueModel } from '../../models/league_model';
@@ -80,6 +81,8 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
    * shows) are the stored ones and not yet confirmed current.
    */
   readonly freshness = new FreshnessSignal();
+  /** How the last pull-to-refresh went (the featured leagues', or the Leagues tab's list). */
+  readonly refreshOutcome = new RefreshOutcomeSignal();
   private more = true;
 
   constructor(
@@ -118,7 +121,7 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
         freshness: freshness(this.snapshots.featuredSavedAt),
       });
     } else if (event instanceof PullToRefreshLeagueEvent) {
-      const leagues = await this.service.getLeagues();
+      const leagues = await this.refreshOutcome.track(() => this.service.getLeagues());
       this.featuredLeagues = leagues;
       emit(new SuccessState(leagues));
       this.freshness.set(undefined);
@@ -147,7 +150,7 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
       if (this.leagueTeams.lastPage.length === 0) this.more = false;
       emit(new ResponseLeagueTeamState(leagues));
     } else if (event instanceof PullToRefreshTeamLeagueEvent) {
-      const leagues = await this.leagueTeams.refresh(fetchPage);
+      const leagues = await this.refreshOutcome.track(() => this.leagueTeams.refresh(fetchPage));
       if (!leagues) return;
       emit(new ResponseLeagueTeamState(leagues));
       this.freshness.set(undefined);

@@ -3,6 +3,7 @@ import { FreshnessSignal } from '../../core/freshness';
 import { loadMoreOrShowFailure, type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
+import { RefreshOutcomeSignal } from '../../core/refresh_outcome';
 import { PlayerFeatureFileJson } from '../../directory/player_feature_file_json';
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
@@ -43,6 +44,8 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
   readonly popularPlayers = new PagedList<PlayerModel>(POPULAR_PLAYERS_PAGE_SIZE);
   /** Set while the featured posts on screen are the stored ones and not yet confirmed current. */
   readonly freshness = new FreshnessSignal();
+  /** How the last pull-to-refresh of the featured posts went. */
+  readonly refreshOutcome = new RefreshOutcomeSignal();
 
   constructor(
     private readonly service: PostRepository,
@@ -70,7 +73,7 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
         freshness: { readSavedAt: this.readSavedAt, report: (f) => this.freshness.set(f) },
       });
     } else if (event instanceof PullRefreshPostFeatureEvent) {
-      const posts = await this.service.getFeaturePosts();
+      const posts = await this.refreshOutcome.track(() => this.service.getFeaturePosts());
       storePosts(posts);
       emit(new SuccessPostFeatureState(posts));
       this.freshness.set(undefined);

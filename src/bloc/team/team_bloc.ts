@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../core/bloc';
 import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
+import { RefreshOutcomeSignal } from '../../core/refresh_outcome';
 import { TeamFeatureFileJson } from '../../directory/team_feature_file_json';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { TeamModel } from '../../models/team_model';
@@ -38,6 +39,8 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
   teamDetail: TeamDetailsModel | undefined;
   /** Set while the top clubs on screen are the stored ones and not yet confirmed current. */
   readonly freshness = new FreshnessSignal();
+  /** How the last pull-to-refresh of the top clubs went. */
+  readonly refreshOutcome = new RefreshOutcomeSignal();
 
   constructor(
     private readonly service: TeamRepository,
@@ -63,7 +66,7 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
         freshness: { readSavedAt: this.readSavedAt, report: (f) => this.freshness.set(f) },
       });
     } else if (event instanceof PullRefreshTeamFeatureEvent) {
-      const teams = await this.service.getFeatureTeams();
+      const teams = await this.refreshOutcome.track(() => this.service.getFeatureTeams());
       storeTeams(teams);
       emit(new SuccessTeamFeatureState(teams));
       this.freshness.set(undefined);

@@ -94,7 +94,11 @@ export function ComparePickScreen({
             picture={player.imageUrl}
             placeholder={PLAYER_PLACEHOLDER}
             name={player.name}
-            detail={[player.position?.shortName, favourite ? 'Favourite' : undefined]
+            detail={[
+              player.position?.shortName,
+              player.team?.name,
+              favourite ? 'Favourite' : undefined,
+            ]
               .filter(Boolean)
               .join(' · ')}
             score={textOf(player.score)}
@@ -103,8 +107,14 @@ export function ComparePickScreen({
         ))}
         {state instanceof LoadingSearchState ? (
           <ActivityIndicator style={styles.spinner} size="small" accessibilityLabel="Loading" />
+        ) : rows.length === 0 && text.trim() === '' ? (
+          <Text style={[styles.empty, { color: theme.mutedText }]}>
+            Type a player&apos;s name to find him
+          </Text>
         ) : rows.length === 0 && state instanceof SuccessSearchState ? (
-          <Text style={[styles.empty, { color: theme.mutedText }]}>No players found</Text>
+          <Text style={[styles.empty, { color: theme.mutedText }]}>
+            {`No players found for "${text.trim()}".`}
+          </Text>
         ) : null}
       </ScrollView>
     </View>

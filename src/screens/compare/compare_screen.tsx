@@ -10,7 +10,7 @@ import {
   RetryCompareSideEvent,
   SwapCompareEvent,
 } from '../../bloc/compare/compare_event';
-import { abilityGroups, factRows } from '../../bloc/compare/compare_rows';
+import { abilityGroups, factRows, measureRows } from '../../bloc/compare/compare_rows';
 import { type CompareSide as Side, CompareSidesState } from '../../bloc/compare/compare_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
@@ -25,7 +25,7 @@ import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { CompareSide } from './compare_side';
-import { AbilityTables, FactTables } from './compare_tables';
+import { AbilityTables, FactTables, MeasureTable } from './compare_tables';
 
 export type CompareScreenProps = NativeStackScreenProps<RootStackParamList, 'Compare'> & {
   readonly createBloc?: () => CompareBloc;
@@ -46,6 +46,7 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
   const detailB = detailOf(sides?.b);
   const groups = useMemo(() => abilityGroups(detailA, detailB), [detailA, detailB]);
   const facts = useMemo(() => factRows(detailA, detailB), [detailA, detailB]);
+  const measures = useMemo(() => measureRows(detailA, detailB), [detailA, detailB]);
   const nameA = textOf(detailA?.player?.name ?? (a === undefined ? undefined : `#${a}`));
   const nameB = textOf(detailB?.player?.name ?? (b === undefined ? undefined : `#${b}`));
 
@@ -83,6 +84,7 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
               />
             </View>
             <AbilityTables groups={groups} />
+            <MeasureTable rows={measures} />
             <FactTables rows={facts} nameA={nameA} nameB={nameB} />
           </>
         ) : null}

@@ -1,8 +1,14 @@
-// The body of the compare page: each ability with both values (the higher one marked), then the
-// facts and lists as what both have and what only one has.
+// The body of the compare page: each ability with both values (the higher one marked), the body
+// data side by side as numbers (the higher one marked), then the facts and lists as what both have
+// and what only one has.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AbilityGroup, AbilityRow, SplitRow } from '../../bloc/compare/compare_rows';
+import type {
+  AbilityGroup,
+  AbilityRow,
+  MeasureRow,
+  SplitRow,
+} from '../../bloc/compare/compare_rows';
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 import { useLayoutClass } from '../hooks/use_content_width';
@@ -87,6 +93,48 @@ export function AbilityTables({ groups }: { readonly groups: readonly AbilityGro
   );
 }
 
+function Measure({
+  value,
+  unit,
+  higher,
+}: {
+  readonly value: string | undefined;
+  readonly unit: string;
+  readonly higher: boolean;
+}) {
+  const theme = useAppTheme();
+  if (value === undefined) {
+    return <Text style={[styles.measure, styles.none, { color: theme.mutedText }]}>–</Text>;
+  }
+  const text = unit === '' ? value : `${value} ${unit}`;
+  return (
+    <Text
+      accessibilityLabel={higher ? `${text}, higher` : text}
+      style={[styles.measure, { color: theme.text }, higher && styles.measureHigher]}
+    >
+      {higher ? `▲ ${text}` : text}
+    </Text>
+  );
+}
+
+/** Height, weight and age: the two players' numbers side by side, the higher one marked. */
+export function MeasureTable({ rows }: { readonly rows: readonly MeasureRow[] }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.surface }]}>
+      {rows.map((row) => (
+        <View key={row.label} testID={`measure-${row.label}`} style={styles.abilityRow}>
+          <Measure value={row.a} unit={row.unit} higher={row.higher === 'a'} />
+          <Text style={[styles.abilityTitle, styles.measureLabel, { color: theme.text }]}>
+            {row.label}
+          </Text>
+          <Measure value={row.b} unit={row.unit} higher={row.higher === 'b'} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function FactTables({
   rows,
   nameA,
@@ -154,6 +202,9 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   higher: { borderWidth: 2 },
+  measure: { minWidth: 72, fontSize: 14, textAlign: 'center' },
+  measureHigher: { fontWeight: '700' },
+  measureLabel: { fontWeight: '700' },
   badgeText: { fontSize: 12, fontWeight: '700' },
   fact: { paddingVertical: 6 },
   factLabel: { fontSize: 15, fontWeight: '700', marginBottom: 2 },

@@ -29,10 +29,12 @@ export function FavouriteRow({
   onPress,
 }: FavouriteRowProps) {
   const theme = useAppTheme();
+  // what the row shows, in order: voice control finds it by its written texts
+  const label = [textOf(name), detail || undefined, score].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${textOf(name)}, ${detail}` : textOf(name)}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -49,7 +51,7 @@ export function FavouriteRow({
           contentFit="contain"
         />
       ) : null}
-      {score !== undefined ? <ScoreChipSm score={score} kind={1} /> : null}
+      {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
     </Pressable>
   );
 }

@@ -40,6 +40,12 @@ export interface NetworkImageProps {
   readonly style?: StyleProp<ImageStyle>;
   /** What a screen reader says for the picture; without one the picture is decorative. */
   readonly accessibilityLabel?: string;
+  /**
+   * Drawn inside a control whose own name says what the picture shows. Phones read such a
+   * control by its name alone; on the web the picture is then decorative, so that the control's
+   * name is not mixed with the pictures' (voice control matches what is written on it).
+   */
+  readonly inControl?: boolean;
 }
 
 const WEB = Platform.OS === 'web';
@@ -75,8 +81,10 @@ export function NetworkImage({
   contentFit = 'cover',
   placeholderContentFit = contentFit,
   style,
-  accessibilityLabel,
+  accessibilityLabel: ownLabel,
+  inControl = false,
 }: NetworkImageProps) {
+  const accessibilityLabel = inControl && WEB ? undefined : ownLabel;
   // Kept per address, so a new address gets a fresh try.
   const [failedUri, setFailedUri] = useState<string>();
   const box = sizeStyle(width, height);

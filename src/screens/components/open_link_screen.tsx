@@ -2,7 +2,7 @@
 // view, except those back to the backend's own site (any address of its origin, however it is
 // written); only http and https addresses are ever loaded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LinkOriginFilter } from '../../core/link_origin';
@@ -31,11 +31,22 @@ export function OpenLinkScreen({
   // the page is chosen once, when the screen opens; a refused or absent address is an empty page
   const [address] = useState(() => (url === undefined ? undefined : filter.page(url)));
   const allowNavigation = useCallback((next: string) => filter.allows(next), [filter]);
+  const leaveRef = useRef<(() => boolean) | undefined>(undefined);
 
   return (
     <View style={styles.page}>
-      <ListTopBar title={title} onBack={() => closeScreen(navigation)} />
-      <WebView url={address} allowNavigation={allowNavigation} style={styles.web} />
+      <ListTopBar
+        title={title}
+        onBack={() => {
+          if (!leaveRef.current?.()) closeScreen(navigation);
+        }}
+      />
+      <WebView
+        url={address}
+        allowNavigation={allowNavigation}
+        style={styles.web}
+        leaveRef={leaveRef}
+      />
     </View>
   );
 }

@@ -70,13 +70,15 @@ const card = () => screen.getByRole('button', { name: /, score / });
 describe('PlayerCard', () => {
   it('shows a full player: texts, stars and every picture from its address', async () => {
     renderCard(FULL);
-    // the name starts with the card's visible texts: score, position and name
-    expect(await screen.findByLabelText('85 CF R. Okafor, score 85')).toBeOnTheScreen();
-    expect(playerCardLabel(FULL)).toBe('85 CF R. Okafor, score 85');
+    // the name starts with all the card's visible texts, in order; the pictures' meaning follows
+    const name = '85 CF R. Okafor 186 79 Age: 27, score 85, rating 4 of 5 stars, Lagos United';
+    expect(await screen.findByLabelText(name)).toBeOnTheScreen();
+    expect(playerCardLabel(FULL)).toBe(name);
     for (const text of ['85', 'CF', 'R. Okafor', '186', '79', 'Age: 27']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getAllByText('star')).toHaveLength(4);
+    // the stars are read as part of the card's name, not apart
+    expect(screen.getAllByText('star', { includeHiddenElements: true })).toHaveLength(4);
     for (const label of PICTURES) expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.queryAllByLabelText(/unavailable$/)).toHaveLength(0);
     expect(card()).toHaveStyle({
@@ -96,17 +98,19 @@ describe('PlayerCard', () => {
     ['85.5', SCORE_COLOURS.neutral],
   ])('draws the border of score %s in %s, like its score', async (score, colour) => {
     renderCard({ ...FULL, score });
-    expect(await screen.findByLabelText(`Score ${score}`)).toHaveStyle({ color: colour });
+    // inside the card the score is read as part of the card's name
+    expect((await screen.findAllByText(score))[0]).toHaveStyle({ color: colour });
     expect(card()).toHaveStyle({ borderColor: colour });
   });
 
   it('still renders a player with nothing but an id', async () => {
     renderCard({ id: 7 });
-    expect(await screen.findByLabelText('null null null, score null')).toBeOnTheScreen();
+    const name = 'null null null null null Age: null, score null, rating 0 of 5 stars';
+    expect(await screen.findByLabelText(name)).toBeOnTheScreen();
     // score, position, name, height and weight
     expect(screen.getAllByText('null')).toHaveLength(5);
     expect(screen.getByText('Age: null')).toBeOnTheScreen();
-    expect(screen.getAllByText('star-outline')).toHaveLength(5);
+    expect(screen.getAllByText('star-outline', { includeHiddenElements: true })).toHaveLength(5);
     for (const label of KINDS)
       expect(screen.getByLabelText(`${label} unavailable`)).toBeOnTheScreen();
     expect(card()).toHaveStyle({ borderColor: SCORE_COLOURS.neutral });
@@ -138,7 +142,7 @@ describe('PlayerCard', () => {
   it('draws its white texts and its stars with a dark shadow', async () => {
     renderCard(FULL);
     for (const text of ['CF', 'R. Okafor', '186', 'Age: 27', 'star']) {
-      expect((await screen.findAllByText(text))[0]).toHaveStyle({
+      expect((await screen.findAllByText(text, { includeHiddenElements: true }))[0]).toHaveStyle({
         textShadowColor: 'rgba(0, 0, 0, 0.75)',
       });
     }
@@ -147,7 +151,7 @@ describe('PlayerCard', () => {
 
   it('opens the detail of its player on a tap', async () => {
     renderCard({ id: 7 });
-    fireEvent.press(await screen.findByLabelText('null null null, score null'));
+    fireEvent.press(await screen.findByRole('button', { name: /^null null null/ }));
     expect(await screen.findByText('Detail of 7')).toBeOnTheScreen();
   });
 });

@@ -15,7 +15,7 @@ import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
 import { scoreTextColour } from './score_band';
 import { ScoreStyle } from './score_style';
-import { StarRating } from './star_rating_component';
+import { StarRating, starRatingText } from './star_rating_component';
 import { cachedStyle } from './static_styles';
 
 export const CARD_WIDTH = 150;
@@ -24,13 +24,27 @@ export const CARD_HEIGHT = 210;
 // The card has a fixed size, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
 
+// Behind each white text: dark enough that white keeps a contrast of 5:1 even over white art
+// (white over 56 % black is #707070), light enough to let the art show around the letters.
+const TEXT_SCRIM = fixedColours.textScrim;
+
+/** The body data row: height, weight and age, as the card shows them. */
+function bodyTexts(player: PlayerModel): string[] {
+  return [textOf(player.heightCm), textOf(player.weight), `Age: ${textOf(player.age)}`];
+}
+
 /**
- * The card's accessible name: its visible texts first (score, position, name), so that speech
- * and voice control find it by what is on screen, then the score once more in words.
+ * The card's accessible name: all its visible texts first, in the order they stand (score,
+ * position, name, body data), so that speech and voice control find it by what is on screen;
+ * then the score in words, the rating and the club, which the card shows as pictures.
  */
 export function playerCardLabel(player: PlayerModel): string {
   const score = textOf(player.score);
-  return `${score} ${textOf(player.position?.shortName)} ${textOf(player.name)}, score ${score}`;
+  const visible = [score, textOf(player.position?.shortName), textOf(player.name)];
+  const rating = starRatingText(Number(player.rating ?? Number.NaN)).toLowerCase();
+  const club = player.team?.name?.trim();
+  const after = [`score ${score}`, rating, ...(club ? [club] : [])];
+  return `${[...visible, ...bodyTexts(player)].join(' ')}, ${after.join(', ')}`;
 }
 
 /** A picture named after what it shows, or by its kind when the record has no name. */
@@ -61,8 +75,14 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
       <View style={styles.content}>
         <View style={styles.top}>
           <View style={styles.topLeft}>
-            <ScoreStyle score={score} shadow />
-            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.position}>
+            <View style={styles.scrim}>
+              <ScoreStyle score={score} shadow inControl />
+            </View>
+            <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              numberOfLines={1}
+              style={[styles.position, styles.scrim]}
+            >
               {textOf(player.position?.shortName)}
             </Text>
             <NetworkImage
@@ -71,6 +91,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
               placeholderContentFit="fill"
               height={20}
               accessibilityLabel={nameOr(team?.name, 'Team logo')}
+              inControl
             />
           </View>
           <NetworkImage
@@ -78,25 +99,28 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             placeholder={PLAYER_PLACEHOLDER}
             height={80}
             accessibilityLabel="Player picture"
+            inControl
           />
         </View>
-        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow />
-        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.info}>
+        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow inControl />
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          numberOfLines={1}
+          style={[styles.info, styles.scrim, styles.nameBand]}
+        >
           {textOf(player.name)}
         </Text>
         <View style={styles.body}>
-          {[textOf(player.heightCm), textOf(player.weight), `Age: ${textOf(player.age)}`].map(
-            (value, i) => (
-              <Text
-                key={i}
-                maxFontSizeMultiplier={MAX_FONT_SCALE}
-                numberOfLines={1}
-                style={styles.info}
-              >
-                {value}
-              </Text>
-            ),
-          )}
+          {bodyTexts(player).map((value, i) => (
+            <Text
+              key={i}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+              numberOfLines={1}
+              style={[styles.info, styles.scrim]}
+            >
+              {value}
+            </Text>
+          ))}
         </View>
         <View style={styles.edges}>
           <NetworkImage
@@ -104,6 +128,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             placeholder={POST_PLACEHOLDER}
             height={25}
             accessibilityLabel={nameOr(team?.league?.name, 'League logo')}
+            inControl
           />
           <NetworkImage
             uri={player.nationality?.imageUrl}
@@ -111,6 +136,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             height={25}
             width={38}
             accessibilityLabel={nameOr(player.nationality?.name, 'Flag')}
+            inControl
           />
         </View>
         <View style={styles.bottom}>
@@ -119,12 +145,14 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             placeholder={POST_PLACEHOLDER}
             height={18}
             accessibilityLabel="Foot"
+            inControl
           />
           <NetworkImage
             uri={player.playerLevel?.imageUrl}
             placeholder={POST_PLACEHOLDER}
             height={30}
             accessibilityLabel="Level"
+            inControl
           />
           {/* a wide picture with text in it: scaled to fit its box, never cropped */}
           <NetworkImage
@@ -135,6 +163,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             height={18}
             width={36}
             accessibilityLabel="Game info"
+            inControl
           />
         </View>
       </View>
@@ -173,6 +202,13 @@ const styles = StyleSheet.create({
     ...cardTextShadow,
   },
   body: { flexDirection: 'row', justifyContent: 'center', columnGap: 4 },
+  scrim: {
+    backgroundColor: TEXT_SCRIM,
+    borderRadius: 4,
+    paddingHorizontal: 3,
+    overflow: 'hidden',
+  },
+  nameBand: { alignSelf: 'center', maxWidth: '100%' },
   edges: { flexDirection: 'row', justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });

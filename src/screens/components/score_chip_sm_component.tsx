@@ -8,9 +8,11 @@ export interface ScoreChipSmProps {
   readonly score: string;
   /** 1 draws the coloured badge; any other value shows the text alone, unread. */
   readonly kind: number;
+  /** Drawn inside a control whose own name says the score: the figure is read as it stands. */
+  readonly inControl?: boolean;
 }
 
-export function ScoreChipSm({ score, kind }: ScoreChipSmProps) {
+export function ScoreChipSm({ score, kind, inControl = false }: ScoreChipSmProps) {
   const theme = useAppTheme();
   if (kind !== 1) {
     return <Text style={[styles.margin, { color: theme.text }]}>{score}</Text>;
@@ -18,9 +20,9 @@ export function ScoreChipSm({ score, kind }: ScoreChipSmProps) {
   const colours = scoreBadgeColours(score);
   return (
     <View
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`Score ${score}`}
+      accessible={!inControl}
+      accessibilityRole={inControl ? undefined : 'text'}
+      accessibilityLabel={inControl ? undefined : `Score ${score}`}
       style={[styles.margin, styles.circle, { backgroundColor: colours.background }]}
     >
       <Text style={[styles.text, { color: colours.ink }]}>{score}</Text>

@@ -9,12 +9,14 @@ export interface ScoreStyleProps {
   readonly score: string;
   /** A dark halo, for a score drawn over pictures. */
   readonly shadow?: boolean;
+  /** Drawn inside a control whose own name says the score: the figure is read as it stands. */
+  readonly inControl?: boolean;
 }
 
-export function ScoreStyle({ score, shadow = false }: ScoreStyleProps) {
+export function ScoreStyle({ score, shadow = false, inControl = false }: ScoreStyleProps) {
   return (
     <Text
-      accessibilityLabel={`Score ${score}`}
+      accessibilityLabel={inControl ? undefined : `Score ${score}`}
       style={[styles.text, colourStyle(scoreTextColour(score)), shadow && styles.shadow]}
     >
       {score}

@@ -13,21 +13,30 @@ function filledStars(rating: number): number {
   return Math.min(STAR_COUNT, Math.max(0, Math.floor(rating)));
 }
 
+/** The rating in words, as a screen reader says it. */
+export function starRatingText(rating: number): string {
+  return `Rating ${filledStars(rating)} of ${STAR_COUNT} stars`;
+}
+
 export interface StarRatingProps {
   readonly rating: number;
   /** A dark halo around each star, for stars drawn over pictures. */
   readonly shadow?: boolean;
+  /** Drawn inside a control whose own name says the rating: the stars are not read apart. */
+  readonly inControl?: boolean;
 }
 
-export function StarRating({ rating, shadow = false }: StarRatingProps) {
+export function StarRating({ rating, shadow = false, inControl = false }: StarRatingProps) {
   const filled = filledStars(rating);
+  const named = inControl
+    ? ({ accessible: false, 'aria-hidden': true } as const)
+    : ({
+        accessible: true,
+        accessibilityRole: 'image',
+        accessibilityLabel: starRatingText(rating),
+      } as const);
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Rating ${filled} of ${STAR_COUNT} stars`}
-      style={styles.row}
-    >
+    <View {...named} style={styles.row}>
       {Array.from({ length: STAR_COUNT }, (_, i) => (
         <Ionicons
           key={i}

@@ -1,7 +1,8 @@
-// One search result: picture, name and, for players and clubs, the score badge at the right edge.
+// One search result: picture, name (with a player's club beneath it) and, for players and clubs,
+// the score badge at the right edge.
 // Rows take plain values only, so a row whose item did not change is not drawn again.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
@@ -23,9 +24,21 @@ export interface ResultRowProps {
   readonly id: number | undefined;
   readonly name: string | undefined;
   readonly picture: string | undefined;
+  /** A second line under the name: a player's club. */
+  readonly detail?: string;
   /** The score as shown; absent for leagues, which have none. */
   readonly score?: string;
   readonly onOpen: OpenResult;
+}
+
+/** The row's accessible name: what it shows, in order (name, club, score), then its kind. */
+function resultRowLabel(
+  kind: ResultKind,
+  name: string,
+  detail: string | undefined,
+  score: string | undefined,
+): string {
+  return [name, detail, score, kind].filter((part) => part !== undefined).join(', ');
 }
 
 export const ResultRow = memo(function ResultRow({
@@ -33,13 +46,14 @@ export const ResultRow = memo(function ResultRow({
   id,
   name,
   picture,
+  detail,
   score,
   onOpen,
 }: ResultRowProps) {
   const theme = useAppTheme();
   const nameText = name ?? 'null';
-  const label =
-    score === undefined ? `${nameText}, ${kind}` : `${nameText}, ${kind}, score ${score}`;
+  const detailText = detail?.trim() ? detail.trim() : undefined;
+  const label = resultRowLabel(kind, nameText, detailText, score);
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,8 +63,13 @@ export const ResultRow = memo(function ResultRow({
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
       <NetworkImage uri={picture} placeholder={POST_PLACEHOLDER} height={20} contentFit="contain" />
-      <Text style={[styles.name, { color: theme.text }]}>{nameText}</Text>
-      {score !== undefined ? <ScoreChipSm score={score} kind={1} /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.name, { color: theme.text }]}>{nameText}</Text>
+        {detailText ? (
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{detailText}</Text>
+        ) : null}
+      </View>
+      {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
     </Pressable>
   );
 });
@@ -65,6 +84,8 @@ const styles = StyleSheet.create({
     paddingRight: 9,
     paddingVertical: 2,
   },
-  name: { flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 6 },
+  texts: { flex: 1, marginLeft: 12, paddingVertical: 6 },
+  name: { fontSize: 15 },
+  detail: { fontSize: 12, marginTop: 1 },
   pressed: { opacity: 0.6 },
 });

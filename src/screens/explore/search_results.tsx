@@ -116,6 +116,7 @@ function ResultGroups({
           kind="player"
           id={player.id}
           name={player.name}
+          detail={player.team?.name}
           picture={player.imageUrl}
           score={textOf(player.score)}
           onOpen={onOpen}

@@ -179,6 +179,20 @@ describe('LeagueScreen sections', () => {
     expect(screen.getByRole('button', { name: 'Collapse League 100' })).toBeTruthy();
   });
 
+  it('says when a refresh fails, keeps the list, and clears the line when one succeeds', async () => {
+    const { answer } = await open();
+    await answer(leagues(1));
+    await act(async () => list().props.onRefresh());
+    await answer(new Error('The server did not answer in time'));
+    expect(screen.getByText("Couldn't refresh · showing saved content")).toBeTruthy();
+    expect(screen.getByText('Club 100A')).toBeTruthy();
+
+    await act(async () => list().props.onRefresh());
+    expect(screen.queryByText("Couldn't refresh · showing saved content")).toBeNull();
+    await answer(leagues(1));
+    expect(screen.queryByText("Couldn't refresh · showing saved content")).toBeNull();
+  });
+
   it('asks for the next page once per scroll that lands on the end', async () => {
     const { pages, answer } = await open();
     await answer(leagues(1));

@@ -25,6 +25,7 @@ import {
 } from '../../bloc/league/league_state';
 import { useBlocState } from '../../core/bloc';
 import { useFreshness } from '../../core/freshness';
+import { useRefreshOutcome } from '../../core/refresh_outcome';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
@@ -32,6 +33,7 @@ import { FailureView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
 import { LoadMoreFailure } from '../components/load_more_failure';
 import { RefreshButton } from '../components/refresh_button';
+import { RefreshFailureLine } from '../components/refresh_failure_line';
 import { isAtScrollEnd } from '../components/scroll_end';
 import { NativeAdsScreen } from '../google-ads/native_ads';
 import { useEndGestures } from '../hooks/use_end_gestures';
@@ -57,6 +59,7 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
   const state = useBlocState(bloc);
   const freshness = useFreshness(bloc.freshness);
+  const refreshOutcome = useRefreshOutcome(bloc.refreshOutcome);
 
   const load = () => bloc.add(new GetTeamLeagueEvent());
   useFirstShow(load);
@@ -78,11 +81,18 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
       />
     );
   } else if (state instanceof ResponseLeagueTeamState) {
-    body = <LeagueList bloc={bloc} leagues={state.leagueTeams} />;
+    body = (
+      <LeagueList
+        bloc={bloc}
+        leagues={state.leagueTeams}
+        refreshing={refreshOutcome === 'running'}
+      />
+    );
   }
   return (
     <View style={[styles.page, { backgroundColor: theme.background, paddingTop: insets.top }]}>
       <FreshnessLine freshness={freshness} />
+      <RefreshFailureLine outcome={refreshOutcome} />
       {body}
     </View>
   );
@@ -91,9 +101,11 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
 interface LeagueListProps {
   readonly bloc: LeagueBloc;
   readonly leagues: readonly LeagueTeamModel[];
+  /** A refresh the user asked for is on its way: the web's Refresh button shows it. */
+  readonly refreshing: boolean;
 }
 
-function LeagueList({ bloc, leagues }: LeagueListProps) {
+function LeagueList({ bloc, leagues, refreshing }: LeagueListProps) {
   // bumped when a section flips, so the list redraws the rows whose record changed
   const [revision, setRevision] = useState(0);
   const onToggle = useCallback((league: LeagueTeamModel) => {
@@ -125,7 +137,7 @@ function LeagueList({ bloc, leagues }: LeagueListProps) {
           <LeagueSection league={item} expanded={item.isExpanded} onToggle={onToggle} />
         </View>
       )}
-      ListHeaderComponent={<ListRefresh onRefresh={_pullRefresh} />}
+      ListHeaderComponent={<ListRefresh onRefresh={_pullRefresh} busy={refreshing} />}
       ListFooterComponent={
         failed ? <LoadMoreFailure onRetry={_getMoreData} /> : bloc.hasMore ? <MoreSpinner /> : null
       }
@@ -137,9 +149,17 @@ function LeagueList({ bloc, leagues }: LeagueListProps) {
   );
 }
 
-function ListRefresh({ onRefresh }: { readonly onRefresh: () => void }) {
+function ListRefresh({
+  onRefresh,
+  busy,
+}: {
+  readonly onRefresh: () => void;
+  readonly busy: boolean;
+}) {
   const theme = useAppTheme();
-  return <RefreshButton onRefresh={onRefresh} color={theme.text} style={styles.refresh} />;
+  return (
+    <RefreshButton onRefresh={onRefresh} busy={busy} color={theme.text} style={styles.refresh} />
+  );
 }
 
 function MoreSpinner() {

@@ -87,7 +87,8 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
         </View>
       ) : null}
       {manager ? (
-        <ScrollView testID="manager-detail">
+        // reachable by the keyboard, so that its content scrolls without a pointer
+        <ScrollView testID="manager-detail" {...KEYBOARD_SCROLLABLE}>
           {layout.twoPanes ? (
             // on a desktop the facts sit beside the line-up
             <TwoPanes
@@ -185,6 +186,9 @@ function Value({ text }: { readonly text: string }) {
   return <Text style={[styles.valueText, { color: theme.text }]}>{text}</Text>;
 }
 
+/** The web's scrollable region takes the focus (phones scroll by touch). */
+const KEYBOARD_SCROLLABLE = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -199,9 +203,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { padding: 10, fontSize: 14 },
-  value: { flexShrink: 1, paddingTop: 6, paddingRight: 12, alignItems: 'flex-end' },
+  // the same padding as the label, so each value stands on its label's line
+  value: { flexShrink: 1, paddingVertical: 10, paddingRight: 12, alignItems: 'flex-end' },
   valueText: { fontSize: 14, textAlign: 'right' },
   nationality: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  inset: { margin: 10 },
+  inset: { marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '700', padding: 4 },
 });

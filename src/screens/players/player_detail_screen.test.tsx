@@ -74,7 +74,7 @@ describe('PlayerDetailScreen states', () => {
     expect(screen.getByLabelText('Back')).toBeTruthy();
     await act(async () => fireEvent.press(page.getByRole('button', { name: 'Try again' })));
     expect(getDetail).toHaveBeenLastCalledWith(7);
-    expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
+    expect(screen.getByLabelText(/^91 null Kian .*, score 91,/)).toBeTruthy();
     expect(page.queryByText("Couldn't load this player.")).toBeNull();
   });
 
@@ -90,7 +90,7 @@ describe('PlayerDetailScreen states', () => {
 
   it('shows the card, the heading, the sentence, the chart and the similars', async () => {
     await open(() => Promise.resolve(detail));
-    expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
+    expect(screen.getByLabelText(/^91 null Kian .*, score 91,/)).toBeTruthy();
     const heading = within(screen.getByTestId('player-heading'));
     expect(heading.getByLabelText('Score 91')).toBeTruthy();
     expect(heading.getByText('Kian')).toBeTruthy();
@@ -101,14 +101,15 @@ describe('PlayerDetailScreen states', () => {
     ).toBeTruthy();
     expect(screen.getByLabelText('Position chart')).toBeTruthy();
     expect(screen.getByText('Similars')).toBeTruthy();
-    expect(screen.getByLabelText('88 null Bram, score 88')).toBeTruthy();
+    expect(screen.getByLabelText(/^88 null Bram .*, score 88,/)).toBeTruthy();
     // the back button floats over the page but comes first in its focus order, then the actions
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    const labels = screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
+    expect(labels.map((label) => label.split(',')[0])).toEqual([
       'Back',
       'Compare',
       'Share',
-      '91 null Kian, score 91',
-      '88 null Bram, score 88',
+      '91 null Kian null null Age: 25',
+      '88 null Bram null null Age: null',
     ]);
   });
 });
@@ -127,7 +128,7 @@ describe('PlayerDetailScreen visibility rules', () => {
     await open(() => withPlayer({}, { similars: [] }));
     expect(screen.getByLabelText('Position chart')).toBeTruthy();
     expect(screen.queryByText('Similars')).toBeNull();
-    expect(screen.getAllByLabelText(/^\d+ null \w+, score \d+$/)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^\d+ null \w+ .*, score \d+,/)).toHaveLength(1);
   });
 });
 
@@ -218,6 +219,6 @@ describe('PlayerDetailScreen opening counter', () => {
     const failing = new MemoryPreferences();
     failing.failReads = 'storage is full';
     await open(() => Promise.resolve(detail), failing);
-    expect(screen.getByLabelText('91 null Kian, score 91')).toBeTruthy();
+    expect(screen.getByLabelText(/^91 null Kian .*, score 91,/)).toBeTruthy();
   });
 });

@@ -95,7 +95,7 @@ describe.each(screens)('$route', (kit) => {
     expect(screen.getByText('Top strikers')).toBeTruthy();
     await act(async () => answer(players(3)));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getAllByLabelText(/^85 null P\d, score 85$/)).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^85 null P\d .*, score 85,/)).toHaveLength(3);
   });
 
   it(`sends the first load with the ${kit.argument}`, async () => {

@@ -18,7 +18,14 @@ export interface AboutDialogProps {
 export function AboutDialog({ visible, onClose }: AboutDialogProps) {
   const theme = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // the web's modal is the dialog element itself, so it carries the name
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="About us"
+    >
       <View style={styles.centre}>
         <Pressable
           testID="about-dialog-barrier"
@@ -28,9 +35,6 @@ export function AboutDialog({ visible, onClose }: AboutDialogProps) {
           style={styles.barrier}
         />
         <View
-          role="dialog"
-          aria-modal
-          aria-label="About us"
           onAccessibilityEscape={onClose}
           style={[styles.dialog, { backgroundColor: theme.surface }]}
         >

@@ -2,9 +2,10 @@
 // then the way into the squad builder.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
+import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { useReadingColumn } from '../hooks/use_reading_column';
 import { AboutDialog } from './about_dialog';
@@ -12,6 +13,8 @@ import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
 
 const HEADER = require('../../../assets/images/zul_setting_background.png');
+const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
+const APP_NAME = 'Pitchora Companion';
 
 export interface SettingScreenProps {
   /** How the screen leaves the app; tests pass a fake. */
@@ -29,6 +32,12 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         <View style={styles.header}>
           {/* a sized child: on the web an image keeps its own size against an aspect ratio */}
           <Image source={HEADER} resizeMode="cover" style={styles.picture} />
+          <View style={styles.brand}>
+            <Image source={APP_ICON} style={styles.logo} accessibilityLabel={`${APP_NAME} logo`} />
+            <Text accessibilityRole="header" style={styles.appName}>
+              {APP_NAME}
+            </Text>
+          </View>
         </View>
         <View style={styles.gap} />
         <SettingTile
@@ -43,7 +52,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         />
         <SettingTile
           title="Rate us"
-          icon="star-outline"
+          icon="thumbs-up-outline"
           onPress={() => quietly(() => links.openStorePage(storeIds()))}
         />
         <SettingTile
@@ -67,4 +76,25 @@ const styles = StyleSheet.create({
   header: { width: '100%', aspectRatio: 1080 / 400, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   gap: { height: 8 },
+  brand: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 12,
+    padding: 12,
+  },
+  logo: { width: 56, height: 56 },
+  appName: {
+    color: fixedColours.onArt,
+    fontSize: 22,
+    fontWeight: '700',
+    flexShrink: 1,
+    // a dark band behind the white name keeps it readable on every part of the picture
+    backgroundColor: fixedColours.textScrim,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 });

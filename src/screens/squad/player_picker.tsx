@@ -155,21 +155,21 @@ function PickerRow({
 }) {
   const theme = useAppTheme();
   const name = textOf(player.name);
+  const detail = `${textOf(player.position)} · ${textOf(player.club)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${textOf(player.position)}, score ${textOf(player.score)}`}
+      // what the row shows, in order: voice control finds it by its written texts
+      accessibilityLabel={`${name}, ${detail}, ${textOf(player.score)}`}
       onPress={() => onChoose(player)}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.pressedOverlay }]}
     >
       <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={32} />
       <View style={styles.rowText}>
         <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
-        <Text style={[styles.detail, { color: theme.mutedText }]}>
-          {`${textOf(player.position)} · ${textOf(player.club)}`}
-        </Text>
+        <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text>
       </View>
-      <ScoreChipSm score={textOf(player.score)} kind={1} />
+      <ScoreChipSm score={textOf(player.score)} kind={1} inControl />
     </Pressable>
   );
 }

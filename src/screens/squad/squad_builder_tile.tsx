@@ -15,8 +15,7 @@ export function SquadBuilderTile() {
     <Pressable
       testID="squad-builder-tile"
       accessibilityRole="button"
-      accessibilityLabel="Squad builder"
-      accessibilityHint="Pick a formation and build a squad of eleven"
+      accessibilityLabel={`${TITLE}, ${SUBTITLE}`}
       onPress={() => navigation.push('Squad', {})}
       style={({ pressed }) => [
         styles.tile,
@@ -28,15 +27,16 @@ export function SquadBuilderTile() {
         <Ionicons name="football-outline" size={26} color={fixedColours.onArt} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>Squad builder</Text>
-        <Text style={[styles.subtitle, { color: theme.mutedText }]}>
-          Pick a formation, fill eleven places, see the team score
-        </Text>
+        <Text style={[styles.title, { color: theme.text }]}>{TITLE}</Text>
+        <Text style={[styles.subtitle, { color: theme.mutedText }]}>{SUBTITLE}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={theme.mutedText} />
     </Pressable>
   );
 }
+
+const TITLE = 'Squad builder';
+const SUBTITLE = 'Pick a formation, fill eleven places, see the team score';
 
 const styles = StyleSheet.create({
   tile: {

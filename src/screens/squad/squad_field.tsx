@@ -9,7 +9,7 @@ import { BENCH_SIZE, benchSpot, pitchSpot, type Spot, type Squad } from '../../s
 import { useAppTheme } from '../../theme_context';
 import { DraggableSlot } from './draggable_slot';
 import { PitchMarkings } from './pitch_markings';
-import { SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
+import { BENCH_LABEL, SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
 
 /** Height over width of the drawn pitch. */
 export const PITCH_RATIO = 1.42;
@@ -197,7 +197,7 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
               >
                 <SquadSlot
                   testID={`bench-${index}`}
-                  label="Bench"
+                  label={BENCH_LABEL}
                   player={player}
                   outOfPosition={false}
                   onPitch={false}

@@ -52,7 +52,7 @@ function open(failures = 0, newId = () => 'abc') {
 }
 
 async function choose(place: string, text: string, player: RegExp) {
-  fireEvent.press(screen.getByLabelText(`${place}: empty, add a player`));
+  fireEvent.press(screen.getByLabelText(`Add ${place}, empty place`));
   fireEvent.changeText(screen.getByLabelText('Search players'), text);
   fireEvent.press(await screen.findByRole('button', { name: player }));
 }
@@ -62,17 +62,15 @@ describe('SquadScreen', () => {
     const { searched } = open();
     await screen.findByText('Squad builder');
     await choose('GK', 'kee', /^Keeper, GK/);
-    expect(await screen.findByLabelText('GK: Keeper, score 85')).toBeTruthy();
+    expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();
     expect(searched).toEqual(['kee']);
 
     // the first empty CB place, index 2 of 4-3-3
-    const [centreBack] = screen.getAllByLabelText('CB: empty, add a player');
+    const [centreBack] = screen.getAllByLabelText('Add CB, empty place');
     fireEvent.press(centreBack as never);
     fireEvent.changeText(screen.getByLabelText('Search players'), 'str');
     fireEvent.press(await screen.findByRole('button', { name: /^Striker, CF/ }));
-    expect(
-      await screen.findByLabelText('CB: Striker, score 90, out of position, plays CF'),
-    ).toBeTruthy();
+    expect(await screen.findByLabelText('Striker 90 CF, in CB, out of position')).toBeTruthy();
     expect(screen.getByLabelText('Team score 87, 2 of 11 places filled')).toBeTruthy();
     expect(screen.getByLabelText('Squad cost: 200,000 GP')).toBeTruthy();
     expect(screen.getByLabelText('Clubs (1): Hove & Seaview Athletic 2')).toBeTruthy();
@@ -82,16 +80,16 @@ describe('SquadScreen', () => {
     open();
     await screen.findByText('Squad builder');
     await choose('GK', 'kee', /^Keeper, GK/);
-    fireEvent.press(await screen.findByLabelText('GK: Keeper, score 85'));
+    fireEvent.press(await screen.findByLabelText('Keeper 85 GK, in GK'));
     fireEvent.press(screen.getByRole('button', { name: 'Move to…' }));
     fireEvent.press(screen.getByRole('button', { name: 'Move to Bench 1: empty' }));
-    expect(await screen.findByLabelText('Bench: Keeper, score 85')).toBeTruthy();
-    expect(screen.getByLabelText('GK: empty, add a player')).toBeTruthy();
+    expect(await screen.findByLabelText('Keeper 85 GK, on the bench')).toBeTruthy();
+    expect(screen.getByLabelText('Add GK, empty place')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Formation 5-4-1' }));
-    expect(screen.getAllByLabelText(/^CB: empty/)).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Add CB,/)).toHaveLength(3);
 
-    fireEvent.press(screen.getByLabelText('Bench: Keeper, score 85'));
+    fireEvent.press(screen.getByLabelText('Keeper 85 GK, on the bench'));
     fireEvent.press(screen.getByRole('button', { name: 'Remove Keeper' }));
     await waitFor(() => expect(screen.queryByLabelText(/Keeper/)).toBeNull());
   });
@@ -99,26 +97,50 @@ describe('SquadScreen', () => {
   it('offers favourite players first; a chosen favourite gets his club and price from his detail', async () => {
     const { searched } = open();
     await screen.findByText('Squad builder');
-    fireEvent.press(screen.getByLabelText('CF: empty, add a player'));
+    fireEvent.press(screen.getByLabelText('Add CF, empty place'));
     expect(await screen.findByText('Favourites')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Striker, CF, score 90' }));
-    expect(await screen.findByLabelText('CF: Striker, score 90')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Striker, CF · .*, 90$/ }));
+    expect(await screen.findByLabelText('Striker 90 CF, in CF')).toBeTruthy();
     expect(await screen.findByLabelText('Squad cost: 100,000 GP')).toBeTruthy();
     expect(screen.getByLabelText('Clubs (1): Hove & Seaview Athletic 1')).toBeTruthy();
     expect(searched).toEqual([]);
   });
 
+  it('asks before moving a player who already stands in the squad, and moves him only on "Move"', async () => {
+    open();
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByLabelText('Add CF, empty place'));
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    expect(await screen.findByLabelText('Striker 90 CF, in CF')).toBeTruthy();
+
+    // chosen again for the goal: asked, and "Cancel" leaves him where he is
+    fireEvent.press(screen.getByLabelText('Add GK, empty place'));
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    expect(await screen.findByText('Move Striker here?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Move Striker here?')).toBeNull());
+    expect(screen.getByLabelText('Striker 90 CF, in CF')).toBeTruthy();
+    expect(screen.getByLabelText('Add GK, empty place')).toBeTruthy();
+
+    // "Move" moves him and empties his old place
+    fireEvent.press(screen.getByLabelText('Add GK, empty place'));
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    fireEvent.press(await screen.findByRole('button', { name: 'Move' }));
+    expect(await screen.findByLabelText('Striker 90 CF, in GK, out of position')).toBeTruthy();
+    expect(screen.getByLabelText('Add CF, empty place')).toBeTruthy();
+  });
+
   it('says when the search fails and searches again on "Try again"', async () => {
     const { searched } = open(1);
     await screen.findByText('Squad builder');
-    fireEvent.press(screen.getByLabelText('GK: empty, add a player'));
+    fireEvent.press(screen.getByLabelText('Add GK, empty place'));
     fireEvent.changeText(screen.getByLabelText('Search players'), 'kee');
     expect(
       await screen.findByText('The search failed: The server did not answer in time'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.press(await screen.findByRole('button', { name: /^Keeper, GK/ }));
-    expect(await screen.findByLabelText('GK: Keeper, score 85')).toBeTruthy();
+    expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();
     expect(searched).toEqual(['kee', 'kee']);
   });
 

@@ -43,9 +43,10 @@ import { guardUnload } from '../../platform/unload_guard';
 import { PlayerService } from '../../services/player_service';
 import { SearchService } from '../../services/search_service';
 import { FORMATION_NAMES, formationOf, placeLabel } from '../../squad/formations';
+import { isOutOfPosition } from '../../squad/squad_figures';
 import { squadLinkQuery } from '../../squad/squad_link';
 import type { SquadPlayer } from '../../squad/squad_player';
-import { playerAt, playersOf, type Spot, type Squad } from '../../squad/squad_rules';
+import { playerAt, playersOf, type Spot, spotOf, type Squad } from '../../squad/squad_rules';
 import { favouritePlayers, type FavouritePlayerSummary } from '../../stores/favourites_store';
 import { SquadStore } from '../../stores/squad_store';
 import { fixedColours } from '../../theme';
@@ -57,6 +58,7 @@ import { tabKeyAction } from '../hooks/roving_keys';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { useFocusReturn } from '../hooks/use_focus_return';
 import { MenuRow } from './menu_row';
+import { MoveConfirm } from './move_confirm';
 import { PlayerPicker } from './player_picker';
 import { SavedSquadList, SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
@@ -99,6 +101,19 @@ function favouriteOf(summary: FavouritePlayerSummary): SquadPlayer {
   };
 }
 
+/** The players with those who fit the spot's place first, each group in its own order. */
+export function fitsFirst(
+  squad: Squad,
+  spot: Spot | undefined,
+  players: readonly SquadPlayer[],
+): SquadPlayer[] {
+  const place =
+    spot?.area === 'pitch' ? formationOf(squad.formation).places[spot.index] : undefined;
+  if (!place) return [...players];
+  const fits = players.filter((p) => !isOutOfPosition(place, p));
+  return [...fits, ...players.filter((p) => !fits.includes(p))];
+}
+
 function spotName(squad: Squad, spot: Spot): string {
   if (spot.area === 'bench') return `Bench ${spot.index + 1}`;
   const place = formationOf(squad.formation).places[spot.index];
@@ -125,6 +140,8 @@ export function SquadScreen({
   const [dialog, setDialog] = useState<Dialog>();
   /** A saved squad to open once the user agreed to drop the changes on the page. */
   const [pendingOpen, setPendingOpen] = useState<string>();
+  // a chosen player who stands elsewhere in the squad: asked before he is moved
+  const [moving, setMoving] = useState<{ spot: Spot; player: SquadPlayer; from: Spot }>();
   const [favourites, setFavourites] = useState(NO_FAVOURITES);
   const layout = useLayoutClass();
   // on a desktop the pitch and the bench sit beside the summary and the saved squads
@@ -362,13 +379,27 @@ export function SquadScreen({
         visible={dialog?.kind === 'pick'}
         spotLabel={dialog ? spotName(squad, dialog.spot) : ''}
         bloc={picker}
-        favourites={favourites}
-        inSquad={playersOf(squad)}
+        favourites={fitsFirst(squad, dialog?.spot, favourites)}
+        inSquad={fitsFirst(squad, dialog?.spot, playersOf(squad))}
         onChoose={(player) => {
-          if (dialog) bloc.add(new PutPlayerEvent(dialog.spot, player));
+          const from = spotOf(squad, player.id);
+          const elsewhere =
+            from !== undefined &&
+            dialog !== undefined &&
+            (from.area !== dialog.spot.area || from.index !== dialog.spot.index);
+          if (dialog && elsewhere) setMoving({ spot: dialog.spot, player, from });
+          else if (dialog) bloc.add(new PutPlayerEvent(dialog.spot, player));
           close();
         }}
         onClose={close}
+      />
+      <MoveConfirm
+        asking={moving && { player: moving.player, from: spotName(squad, moving.from) }}
+        onMove={() => {
+          if (moving) bloc.add(new PutPlayerEvent(moving.spot, moving.player));
+          setMoving(undefined);
+        }}
+        onCancel={() => setMoving(undefined)}
       />
       <PlayerActions
         squad={squad}

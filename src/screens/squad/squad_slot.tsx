@@ -15,6 +15,9 @@ import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 export const SLOT_WIDTH = 62;
 export const SLOT_HEIGHT = 78;
 
+/** The label of the bench's slots. */
+export const BENCH_LABEL = 'Bench';
+
 export interface SquadSlotProps {
   /** The place's position short names, or "Bench". */
   readonly label: string;
@@ -28,10 +31,15 @@ export interface SquadSlotProps {
   readonly testID?: string;
 }
 
+/**
+ * The slot's accessible name: what it shows first ("Add CB"; "Müller 101 CB"), so that voice
+ * control finds it by what is written on it, then where it is and whether he fits the place.
+ */
 function slotLabel(label: string, player: SquadPlayer | undefined, outOfPosition: boolean): string {
-  if (!player) return `${label}: empty, add a player`;
-  const out = outOfPosition ? `, out of position, plays ${textOf(player.position)}` : '';
-  return `${label}: ${textOf(player.name)}, score ${textOf(player.score)}${out}`;
+  if (!player) return `Add ${label}, empty place`;
+  const where = label === BENCH_LABEL ? 'on the bench' : `in ${label}`;
+  const out = outOfPosition ? ', out of position' : '';
+  return `${textOf(player.name)} ${textOf(player.score)} ${textOf(player.position)}, ${where}${out}`;
 }
 
 export function SquadSlot({

@@ -90,7 +90,7 @@ describe('TeamDetailScreen sections', () => {
     expect(screen.getAllByLabelText(/^Kit /)).toHaveLength(2);
     // the empty group shows no heading; the next group follows it directly
     expect(headings()).toEqual(['Hove & Seaview Athletic', 'Goalkeepers', 'Forwards', 'Lineup']);
-    expect(screen.getAllByRole('button', { name: /^80 null \w+, score 80$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^80 null \w+ .*, score 80,/ })).toHaveLength(3);
     expect(screen.getByLabelText('Lineup')).toBeTruthy();
   });
 
@@ -130,7 +130,7 @@ describe('TeamDetailScreen sections', () => {
 
   it('opens a player from its card', async () => {
     await open(async () => detail);
-    fireEvent.press(screen.getByRole('button', { name: /Striker, score 80$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Striker .*, score 80,/ }));
     expect(screen.getByText(standIn('PlayerDetail', { id: 2 }))).toBeTruthy();
   });
 });

@@ -10,13 +10,21 @@ export interface PlayerAbilityProps {
   readonly list: readonly PositionModel[];
   /** 1 draws each score as a coloured badge, 2 as plain text. */
   readonly kind: number;
+  /** Told the height the page needs to show all its rows. */
+  readonly onContentHeight?: (height: number) => void;
 }
 
-export function PlayerAbility({ list, kind }: PlayerAbilityProps) {
+/** What the card adds around its rows: its margin above and below. */
+const ABILITY_CARD_CHROME = 8;
+
+export function PlayerAbility({ list, kind, onContentHeight }: PlayerAbilityProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.surface }]}>
-      <ScrollView nestedScrollEnabled>
+      <ScrollView
+        nestedScrollEnabled
+        onContentSizeChange={(_width, height) => onContentHeight?.(height + ABILITY_CARD_CHROME)}
+      >
         {list.map((entry, index) => (
           <View key={index} style={styles.row}>
             <Text style={[styles.title, { color: theme.text }]}>{textOf(entry.title)}</Text>

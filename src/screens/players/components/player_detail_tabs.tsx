@@ -1,7 +1,8 @@
 // The tab bar and the swipeable tab pages of the player detail. The selection belongs to the
-// screen, so it survives every rebuild of the detail.
-import { useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+// screen, so it survives every rebuild of the detail. The pages are as tall as the selected page's
+// rows: four rows leave no empty panel beneath them.
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, View } from 'react-native';
 
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { TabView } from '../../../platform/tab_pager';
@@ -11,7 +12,10 @@ import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
 import { PlayerAbility } from './player_ability';
 import { PlayerInfoScreen } from './player_info_screen';
 
+// The pages' height until the selected page has told its own.
 const PAGE_HEIGHT = 410;
+// A page is never shorter than this, so an empty list still shows its card.
+const MIN_PAGE_HEIGHT = 56;
 
 // One stable route list: the pager keeps its pages as long as the routes stay the same.
 const ROUTES: DetailTab[] = [...DETAIL_TABS];
@@ -26,27 +30,38 @@ export interface PlayerDetailTabsProps {
 
 export function PlayerDetailTabs({ detail, index, onIndexChange, width }: PlayerDetailTabsProps) {
   const window = { width: useContentWidth() };
+  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  const noteHeight = useCallback((key: string, height: number) => {
+    const rounded = Math.max(MIN_PAGE_HEIGHT, Math.ceil(height));
+    setHeights((known) => (known[key] === rounded ? known : { ...known, [key]: rounded }));
+  }, []);
   // One renderer per detail: a change of tab redraws no page.
   const renderScene = useCallback(
     ({ route }: { readonly route: DetailTab }) =>
       route.list === undefined ? (
-        <PlayerInfoScreen detail={detail} />
+        <PlayerInfoScreen detail={detail} onContentHeight={(h) => noteHeight(route.key, h)} />
       ) : (
-        <PlayerAbility list={entriesOf(detail, route.list)} kind={route.kind ?? 2} />
+        <PlayerAbility
+          list={entriesOf(detail, route.list)}
+          kind={route.kind ?? 2}
+          onContentHeight={(h) => noteHeight(route.key, h)}
+        />
       ),
-    [detail],
+    [detail, noteHeight],
   );
+  const selectedKey = ROUTES[index]?.key;
+  const height = (selectedKey === undefined ? undefined : heights[selectedKey]) ?? PAGE_HEIGHT;
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
   return (
     <>
       <DetailTabBar detail={detail} index={index} onSelect={onIndexChange} />
       {/* fixed by its parent: the pager's own flex style would size it by content on the web */}
-      <View style={styles.pages} testID="detail-pages">
+      <View style={{ height }} testID="detail-pages">
         <TabView
           navigationState={navigationState}
           onIndexChange={onIndexChange}
           renderTabBar={renderNoTabBar}
-          initialLayout={{ width: width ?? window.width, height: PAGE_HEIGHT }}
+          initialLayout={{ width: width ?? window.width, height }}
           renderScene={renderScene}
           // only the selected page and its neighbours are drawn; the others when first near
           lazy
@@ -64,7 +79,3 @@ export function PlayerDetailTabs({ detail, index, onIndexChange, width }: Player
 function renderNoTabBar() {
   return null;
 }
-
-const styles = StyleSheet.create({
-  pages: { height: PAGE_HEIGHT },
-});

@@ -1,5 +1,5 @@
-// The "Player Info" tab: the player's data as label and value rows. The rows do not scroll; sixteen
-// of them fit the fixed page height at the default text size.
+// The "Player Info" tab: the player's data as label and value rows. The page is as tall as its rows
+// (its parent asks for the height); while it is not, the rows scroll instead of clipping.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
@@ -22,7 +22,7 @@ function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
   if (player?.strongerFoot !== undefined) rows.push(['Stronger Foot', player.strongerFoot]);
   rows.push(
     ['Height (cm)', textOf(player?.heightCm)],
-    ['Weight', textOf(player?.weight)],
+    ['Weight (kg)', textOf(player?.weight)],
     ['Face', textOf(player?.face)],
   );
   if (player?.condition !== undefined) rows.push(['Condition', textOf(player.condition.title)]);
@@ -34,12 +34,24 @@ function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
   return rows;
 }
 
-export function PlayerInfoScreen({ detail }: { readonly detail: PlayerDetailModel }) {
+/** What the card adds around its rows: its margin and padding above and below. */
+const INFO_CARD_CHROME = 16;
+
+export function PlayerInfoScreen({
+  detail,
+  onContentHeight,
+}: {
+  readonly detail: PlayerDetailModel;
+  /** Told the height the page needs to show all its rows. */
+  readonly onContentHeight?: (height: number) => void;
+}) {
   const theme = useAppTheme();
   return (
     <View testID="player-info" style={[styles.card, { backgroundColor: theme.surface }]}>
-      {/* the rows fit the page at normal text sizes; larger text scrolls instead of clipping */}
-      <ScrollView nestedScrollEnabled>
+      <ScrollView
+        nestedScrollEnabled
+        onContentSizeChange={(_width, height) => onContentHeight?.(height + INFO_CARD_CHROME)}
+      >
         {playerInfoRows(detail.player).map(([label, value]) => (
           <View key={label} style={styles.row}>
             <Text style={[styles.label, { color: theme.text }]}>{label}</Text>

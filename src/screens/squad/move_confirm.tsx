@@ -1,0 +1,51 @@
+// Asked when the player chosen for a spot already stands elsewhere in the squad: choosing him
+// moves him, so the builder says so before doing it.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import type { SquadPlayer } from '../../squad/squad_player';
+import { useAppTheme } from '../../theme_context';
+import { SmallButton } from './saved_squad_list';
+import { SquadDialog } from './squad_dialog';
+
+/** The question, with the player's name. */
+function moveQuestion(player: SquadPlayer): string {
+  return `Move ${textOf(player.name)} here?`;
+}
+
+export interface MoveConfirmProps {
+  /** The chosen player and where he stands now, or undefined while nothing is asked. */
+  readonly asking: { readonly player: SquadPlayer; readonly from: string } | undefined;
+  readonly onMove: () => void;
+  readonly onCancel: () => void;
+}
+
+export function MoveConfirm({ asking, onMove, onCancel }: MoveConfirmProps) {
+  const theme = useAppTheme();
+  return (
+    <SquadDialog
+      testID="move-confirm"
+      title={asking ? moveQuestion(asking.player) : ''}
+      visible={asking !== undefined}
+      onClose={onCancel}
+    >
+      {asking ? (
+        <View style={styles.body}>
+          <Text style={[styles.text, { color: theme.text }]}>
+            {`${textOf(asking.player.name)} is in ${asking.from} now; that place becomes empty.`}
+          </Text>
+          <View style={styles.buttons}>
+            <SmallButton title="Cancel" onPress={onCancel} />
+            <SmallButton title="Move" onPress={onMove} />
+          </View>
+        </View>
+      ) : null}
+    </SquadDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 12, rowGap: 12 },
+  text: { fontSize: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
+});
