@@ -267,12 +267,12 @@ describe('ExploreScreen', () => {
     const { sent } = open(found({ players: [low, ronaldo], teams: [], leagues: [] }), 'ro');
     await act(async () => undefined);
     await type('ron');
-    const players = () => resultOrder().filter((row) => /, player,/.test(row));
-    expect(players()).toEqual(['Low, player, score 70', 'Ronaldo, player, score 91']);
+    const players = () => resultOrder().filter((row) => /, player$/.test(row));
+    expect(players()).toEqual(['Low, 70, player', 'Ronaldo, 91, player']);
     await act(async () =>
       fireEvent.press(screen.getByRole('radio', { name: 'Score: high to low' })),
     );
-    expect(players()).toEqual(['Ronaldo, player, score 91', 'Low, player, score 70']);
+    expect(players()).toEqual(['Ronaldo, 91, player', 'Low, 70, player']);
     expect(screen.getByText('Sorted among 2 loaded players')).toBeTruthy();
     expect(field().props.value).toBe('ron');
     expect(sent).toEqual(['ro', 'ron']);

@@ -38,8 +38,8 @@ async function open(params: Params) {
 
 const scoresShown = () =>
   screen
-    .getAllByLabelText(/, score \d+$/)
-    .map((card) => Number(/score (\d+)$/.exec(card.props.accessibilityLabel)?.[1]));
+    .getAllByLabelText(/, score \d+/)
+    .map((card) => Number(/, score (\d+)/.exec(card.props.accessibilityLabel)?.[1]));
 
 describe('a player grid with a view', () => {
   it('opens sorted as its address says, and a page loaded by "Load more" joins in order', async () => {
@@ -61,7 +61,7 @@ describe('a player grid with a view', () => {
   it('writes a changed view into its address, clearing what the view no longer has', async () => {
     const { params } = await open({ id: 2, title: 'Top', sort: 'name', pos: 'GK' });
     const positions = screen
-      .getAllByLabelText(/, score \d+$/)
+      .getAllByLabelText(/, score \d+/)
       .map((card) => String(card.props.accessibilityLabel).split(' ')[1]);
     expect(new Set(positions)).toEqual(new Set(['GK']));
     fireEvent.press(screen.getByRole('radio', { name: 'Score: low to high' }));
@@ -75,7 +75,7 @@ describe('a player grid with a view', () => {
 
   it('says when the filters keep no one, and "Clear filters" shows the list again', async () => {
     const { params } = await open({ id: 2, band: '100' });
-    expect(screen.queryAllByLabelText(/, score \d+$/)).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/, score \d+/)).toHaveLength(0);
     expect(screen.getByText('No players match these filters')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
     await act(async () => undefined);
