@@ -9,6 +9,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { makeOffline } from '../scripts/web_offline';
 import { baseUrl, eventually, journeyBrowser, openApp, startJourneys } from './browser';
 import { type StoppableDemo, stoppableDemo } from './stoppable_demo';
+import { revisitKept } from './stored';
 
 startJourneys();
 
@@ -142,10 +143,13 @@ describe('with the server down', () => {
     await untilControlled(page);
 
     const list = '/players/service/2?title=Top%20Strikers';
+    // a page counts as visited once its copy is kept (written shortly after it shows)
     await go(page, demo, list);
     await cards(page).first().waitFor();
+    await eventually(() => revisitKept(page, list), true);
     await go(page, demo, '/player/4');
     await page.getByText('Player Info').waitFor();
+    await eventually(() => revisitKept(page, '/player/4'), true);
     await page.getByLabel('Add to favourites').click();
     await page.getByLabel('Remove from favourites').waitFor();
     await go(page, demo, '/favourites');

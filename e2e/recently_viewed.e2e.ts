@@ -12,12 +12,12 @@ describe('recently viewed', () => {
 
     const recent = page.getByTestId('recently-viewed');
     await recent.getByRole('heading', { name: 'Recently viewed' }).waitFor();
-    const row = recent.getByRole('button', { name: /^Ødegaard, player/ });
+    const row = recent.getByRole('button', { name: /^Ødegaard, .*player$/ });
     await row.waitFor();
     await row.click();
     await page.getByText('Player Info').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await recent.getByRole('button', { name: /^Ødegaard, player/ }).waitFor();
+    await recent.getByRole('button', { name: /^Ødegaard, .*player$/ }).waitFor();
 
     // kept on the device: a reload lists him again, until "Clear"
     await page.reload();

@@ -10,7 +10,7 @@ import {
   pageErrors,
   startJourneys,
 } from './browser';
-import { readIndexed } from './stored';
+import { revisitKept } from './stored';
 
 startJourneys();
 
@@ -21,17 +21,6 @@ const cards = (scope: Pick<Page, 'getByRole'>) => scope.getByRole('button', { na
 async function go(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, baseUrl()).toString());
 }
-
-/** Whether the revisit cache's index lists the page at `path` (its path without the query). */
-async function kept(page: Page, path: string): Promise<boolean> {
-  const index = JSON.parse((await readIndexed(page, 'documents/revisit_index.json')) ?? '{}') as {
-    entries?: { key?: unknown }[];
-  };
-  const withoutQuery = (key: unknown) => String(key).replace(/^\//, '').split('?')[0];
-  return (index.entries ?? []).some((entry) => withoutQuery(entry.key) === bare(path));
-}
-
-const bare = (path: string) => path.replace(/^\//, '').split('?')[0] ?? '';
 
 describe('favourites', () => {
   it('stars a player and a club, then opens both from Favourites with the backend down', async () => {
@@ -129,7 +118,7 @@ describe('revisits', () => {
     const pageCards = () => cards(page.getByTestId(body));
     await eventually(async () => (await pageCards().count()) > 0, true);
     // the kept copy is written after the page shows
-    await eventually(() => kept(page, path), true);
+    await eventually(() => revisitKept(page, path), true);
 
     await addFault({ endpoint, latencyMs: 2000 });
     let answered = false;

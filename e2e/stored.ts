@@ -33,3 +33,12 @@ export function readIndexed(page: Page, key: string): Promise<string | null> {
 export function readLocal(page: Page, key: string): Promise<string | null> {
   return page.evaluate((wanted) => localStorage.getItem(wanted), key);
 }
+
+/** Whether the revisit cache's index lists the page at `path` (its path without the query). */
+export async function revisitKept(page: Page, path: string): Promise<boolean> {
+  const index = JSON.parse((await readIndexed(page, 'documents/revisit_index.json')) ?? '{}') as {
+    entries?: { key?: unknown }[];
+  };
+  const bare = (key: unknown) => String(key).replace(/^\//, '').split('?')[0];
+  return (index.entries ?? []).some((entry) => bare(entry.key) === bare(path));
+}

@@ -15,6 +15,7 @@ import { quietly, storeIds } from './store_links';
 const HEADER = require('../../../assets/images/zul_setting_background.png');
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
 const APP_NAME = 'Pitchora Companion';
+const HEADER_RATIO = 400 / 1080;
 
 export interface SettingScreenProps {
   /** How the screen leaves the app; tests pass a fake. */
@@ -26,10 +27,15 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
   const navigation = useNavigation();
   const [aboutShown, setAboutShown] = useState(false);
   const column = useReadingColumn();
+  // the picture's shape sets the header's least height; large text makes it taller, never cut
+  const [headerWidth, setHeaderWidth] = useState(0);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <ScrollView testID="setting-list" contentContainerStyle={column}>
-        <View style={styles.header}>
+        <View
+          style={[styles.header, { minHeight: headerWidth * HEADER_RATIO }]}
+          onLayout={(event) => setHeaderWidth(event.nativeEvent.layout.width)}
+        >
           {/* a sized child: on the web an image keeps its own size against an aspect ratio */}
           <Image source={HEADER} resizeMode="cover" style={styles.picture} />
           <View style={styles.brand}>
@@ -73,12 +79,13 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { width: '100%', aspectRatio: 1080 / 400, overflow: 'hidden' },
+  header: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   gap: { height: 8 },
   brand: {
-    flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     columnGap: 12,
