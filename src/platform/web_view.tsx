@@ -12,7 +12,7 @@
 // The frame's own history stays out of the way of Back: as soon as the frame has added entries to
 // the window's history, the viewer puts an entry of its own after them, and a Back that leaves
 // that entry goes on past the frame's entries and the viewer's, in one press.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webOrigin } from '../core/link_origin';
@@ -55,6 +55,8 @@ interface HistoryMarks {
   known: number;
   /** The length just after the latest guard entry, or undefined while there is none. */
   guard: number | undefined;
+  /** The frame's loaded documents when the latest guard entry went in. */
+  guardAtLoad?: number;
   /** The key of the viewer's own entry in the window's entries (not the frame's). */
   readonly entry: string | undefined;
 }
@@ -63,7 +65,7 @@ interface HistoryMarks {
  * Keeps Back one press away from the page below the viewer, whatever the frame adds to the
  * window's history. Returns the marks, which the frame's first load sets.
  */
-function useBackPastFrame(active: boolean) {
+function useBackPastFrame(active: boolean, documentsLoaded: () => number) {
   const marks = useRef<HistoryMarks | undefined>(undefined);
 
   useEffect(() => {
@@ -83,6 +85,7 @@ function useBackPastFrame(active: boolean) {
       window.history.pushState({ ...base, [GUARD_KEY]: true }, '', window.location.href);
       current.known = window.history.length;
       current.guard = window.history.length;
+      current.guardAtLoad = documentsLoaded();
     };
     const onPopState = (event: PopStateEvent) => {
       const current = marks.current;
@@ -108,7 +111,7 @@ function useBackPastFrame(active: boolean) {
       clearInterval(timer);
       window.removeEventListener('popstate', onPopState);
     };
-  }, [active]);
+  }, [active, documentsLoaded]);
 
   return marks;
 }
@@ -119,7 +122,10 @@ export function LinkWebView({ url, allowNavigation, style, leaveRef }: LinkWebVi
     url !== undefined && allowNavigation(url) && webOrigin(url) !== appOrigin() ? url : undefined,
   );
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const marks = useBackPastFrame(first !== undefined);
+  // documents the frame has finished loading, and the one during which a refusal was last acted on
+  const loads = useRef(0);
+  const documentsLoaded = useCallback(() => loads.current, []);
+  const marks = useBackPastFrame(first !== undefined, documentsLoaded);
   useEffect(() => {
     if (!leaveRef) return undefined;
     // with a guard entry in place, leaving is a Back like the browser's, which goes on past the
@@ -133,8 +139,6 @@ export function LinkWebView({ url, allowNavigation, style, leaveRef }: LinkWebVi
       leaveRef.current = undefined;
     };
   }, [leaveRef, marks]);
-  // documents the frame has finished loading, and the one during which a refusal was last acted on
-  const loads = useRef(0);
   const actedDuring = useRef<number | undefined>(undefined);
   const refusals = useRef<number[]>([]);
 
@@ -150,11 +154,22 @@ export function LinkWebView({ url, allowNavigation, style, leaveRef }: LinkWebVi
       const now = Date.now();
       refusals.current = [...refusals.current.filter((at) => now - at < LOOP_MS), now];
       const looping = refusals.current.length >= LOOP_REFUSALS;
-      const known = marks.current?.known;
+      const current = marks.current;
+      const known = current?.known;
+      // the viewer's guard entry went in after the refused page's own entry (the page took longer
+      // to say so than the viewer took to account for its entry): both are stepped over
+      const guardedRefusal =
+        current?.guard !== undefined &&
+        window.history.length === current.guard &&
+        current.guardAtLoad !== undefined &&
+        current.guardAtLoad >= loads.current - 1;
       if (!looping && known !== undefined && window.history.length > known) {
         // the refused page added an entry of the frame's own: the entry before it is the page
         // the user was on, never the viewer's or anything below it
         window.history.back();
+      } else if (!looping && current && guardedRefusal) {
+        current.guard = undefined;
+        window.history.go(-2);
       } else {
         // the refused page took another page's place, or keeps coming back: show nothing, without
         // a history entry of its own
