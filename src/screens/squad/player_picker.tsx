@@ -11,9 +11,11 @@ import {
   SuccessPickerState,
 } from '../../bloc/squad/player_picker_state';
 import { useBlocState } from '../../core/bloc';
+import { splitFailureText } from '../../core/http';
 import { textOf } from '../../core/text';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
+import { FailureDetails } from '../components/failure_view';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
@@ -94,11 +96,13 @@ function SearchResults({
     return <ActivityIndicator style={styles.status} accessibilityLabel="Loading" />;
   }
   if (state instanceof ErrorState) {
+    const { sentence, details } = splitFailureText(state.message);
     return (
       <View accessibilityRole="alert" style={styles.failure}>
         <Text style={[styles.failureText, { color: theme.text }]}>
-          {`The search failed: ${state.message}`}
+          {`The search failed: ${sentence}`}
         </Text>
+        <FailureDetails details={details} />
         <SmallButton title="Try again" onPress={onRetry} />
       </View>
     );

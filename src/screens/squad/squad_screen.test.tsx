@@ -18,6 +18,8 @@ const found = (id: number, name: string, position: string, score: string): Playe
   price: '100,000 GP',
 });
 
+const UNREADABLE = "The server sent something this app can't read.\ndata.players: expected a list";
+
 const PLAYERS = [found(1, 'Keeper', 'GK', '85'), found(2, 'Striker', 'CF', '90')];
 
 function open(failures = 0, newId = () => 'abc') {
@@ -34,7 +36,7 @@ function open(failures = 0, newId = () => 'abc') {
   const picker = new PlayerPickerBloc({
     getSearch: async (text) => {
       searched.push(text);
-      if (failing-- > 0) throw new Error('The server did not answer in time');
+      if (failing-- > 0) throw new Error(UNREADABLE);
       return { data: { players: PLAYERS, teams: [], leagues: [] } };
     },
   });
@@ -130,14 +132,18 @@ describe('SquadScreen', () => {
     expect(screen.getByLabelText('Add CF, empty place')).toBeTruthy();
   });
 
-  it('says when the search fails and searches again on "Try again"', async () => {
+  it('says when the search fails, its details on request, and searches again on "Try again"', async () => {
     const { searched } = open(1);
     await screen.findByText('Squad builder');
     fireEvent.press(screen.getByLabelText('Add GK, empty place'));
     fireEvent.changeText(screen.getByLabelText('Search players'), 'kee');
+    // the readable line, and the details only on request
     expect(
-      await screen.findByText('The search failed: The server did not answer in time'),
+      await screen.findByText("The search failed: The server sent something this app can't read."),
     ).toBeTruthy();
+    expect(screen.queryByText(/expected a list/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(screen.getByText('data.players: expected a list')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.press(await screen.findByRole('button', { name: /^Keeper, GK/ }));
     expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();
