@@ -1,5 +1,6 @@
-// Choosing a player for a spot: favourite players and the players already in the squad first,
-// then the players found for the typed text by the same search as the Explore tab.
+// Choosing a player for a spot: favourite players, the players opened recently and the players
+// already in the squad first (each once), then the players found for the typed text by the same
+// search as the Explore tab.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -28,6 +29,8 @@ export interface PlayerPickerProps {
   readonly spotLabel: string;
   readonly bloc: PlayerPickerBloc;
   readonly favourites: readonly SquadPlayer[];
+  /** The players opened recently; those already offered above are left out. */
+  readonly recent?: readonly SquadPlayer[];
   readonly inSquad: readonly SquadPlayer[];
   readonly onChoose: (player: SquadPlayer) => void;
   readonly onClose: () => void;
@@ -38,6 +41,7 @@ export function PlayerPicker({
   spotLabel,
   bloc,
   favourites,
+  recent = [],
   inSquad,
   onChoose,
   onClose,
@@ -71,6 +75,11 @@ export function PlayerPicker({
       header={field}
     >
       <PlayerGroup title="Favourites" players={favourites} onChoose={onChoose} />
+      <PlayerGroup
+        title="Recently viewed"
+        players={notIn(recent, [...favourites, ...inSquad])}
+        onChoose={onChoose}
+      />
       <PlayerGroup title="In this squad" players={inSquad} onChoose={onChoose} />
       <SearchResults
         bloc={bloc}
@@ -79,6 +88,12 @@ export function PlayerPicker({
       />
     </SquadDialog>
   );
+}
+
+/** The players whose id none of `offered` has. */
+function notIn(players: readonly SquadPlayer[], offered: readonly SquadPlayer[]): SquadPlayer[] {
+  const ids = new Set(offered.map((p) => p.id));
+  return players.filter((p) => p.id === undefined || !ids.has(p.id));
 }
 
 function SearchResults({
