@@ -102,7 +102,7 @@ describe('squad builder', () => {
     expect(await teamScore(page)).toBe(`Team score ${expectedScore}, 11 of 11 places filled`);
     await clearFaults();
 
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
     await page.getByText('Link copied').waitFor();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(new URL(link).pathname).toBe('/squad');
