@@ -206,12 +206,12 @@ describe('SquadScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Open Squad 1,/ }));
     expect(await screen.findByText('Discard changes to Squad 1 (copy)?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Keep editing' }));
-    expect(await screen.findByLabelText('GK: Keeper, score 85')).toBeTruthy();
+    expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();
     expect(screen.getByText('Editing Squad 1 (copy)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /^Open Squad 1,/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Discard changes' }));
     expect(await screen.findByText('Editing Squad 1')).toBeTruthy();
-    expect(screen.getByLabelText('GK: empty, add a player')).toBeTruthy();
+    expect(screen.getByLabelText('Add GK, empty place')).toBeTruthy();
   });
 });
