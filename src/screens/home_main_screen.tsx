@@ -68,7 +68,6 @@ import { FreshnessScope } from './components/freshness_scope';
 import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
-import { RefreshButton } from './components/refresh_button';
 import { themedStyles } from './components/static_styles';
 import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
@@ -80,7 +79,7 @@ import {
   serviceGridHeight,
   SQUAD_TILE_HEIGHT,
 } from './home_placeholders';
-import { HomeRefreshLine } from './home_refresh_line';
+import { HomeRefreshButton, HomeRefreshLine } from './home_refresh_line';
 import { createHomeBlocs, type HomeBlocs, HomeStartContext, startHomeBlocs } from './home_start';
 import { useFirstCardShown } from './hooks/use_after_first_card';
 import { contentWidthOf, PaneWidthContext, useLayoutClass } from './hooks/use_content_width';
@@ -242,9 +241,10 @@ type HomeRow =
       readonly key: string;
       readonly kind: 'news';
       readonly Strip: ComponentType;
-      /** The refresh button over the top of the page, with its colour. */
+      /** The refresh button over the top of the page, with its colour and the feeds it waits on. */
       readonly onRefresh: () => void;
       readonly color: string;
+      readonly blocs: HomeBlocs;
     }
   | { readonly key: string; readonly kind: 'favourites' }
   | {
@@ -339,7 +339,7 @@ function homeRows(
 ): HomeRow[] {
   const rows: HomeRow[] = complete
     ? [
-        { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink },
+        { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink, blocs },
         { key: 'favourites', kind: 'favourites' },
         { key: 'failure', kind: 'failure', blocs, onRetry: retry },
         { key: 'chips', kind: 'chips', bloc: blocs.league },
@@ -399,7 +399,16 @@ function rowContent(item: HomeRow) {
           <View style={styles.newsStrip}>
             <item.Strip />
           </View>
-          <RefreshButton onRefresh={item.onRefresh} color={item.color} style={styles.refresh} />
+          <HomeRefreshButton
+            signals={[
+              item.blocs.league.refreshOutcome,
+              item.blocs.post.refreshOutcome,
+              item.blocs.team.refreshOutcome,
+            ]}
+            onRefresh={item.onRefresh}
+            color={item.color}
+            style={styles.refresh}
+          />
         </View>
       );
     case 'favourites':

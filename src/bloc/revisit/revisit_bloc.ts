@@ -50,17 +50,30 @@ export class RevisitBloc<T> extends Bloc<RevisitEvent, RevisitState> {
       }
       emit(new RevisitCachedState(value, kept.savedAt, this.failed));
     } else if (event instanceof FreshRevisitEvent) {
+      const value = event.value as T;
+      // an answer without content counts as a failed refresh: the kept copy stays on screen
+      if (!worthKeeping(this.codec, value)) {
+        this.markFailed(emit);
+        return;
+      }
       this.fresh = true;
       if (!(this.state instanceof RevisitFreshState)) emit(new RevisitFreshState());
-      const value = event.value as T;
-      if (this.codec.worthKeeping && !this.codec.worthKeeping(value)) return;
       await this.cache.write(this.key, this.codec.encode(value));
     } else if (event instanceof FailedRevisitEvent) {
-      this.failed = true;
-      const state = this.state;
-      if (state instanceof RevisitCachedState && !state.refreshFailed) {
-        emit(new RevisitCachedState(state.value as T, state.savedAt, true));
-      }
+      this.markFailed(emit);
     }
   }
+
+  private markFailed(emit: Emit<RevisitState>): void {
+    this.failed = true;
+    const state = this.state;
+    if (state instanceof RevisitCachedState && !state.refreshFailed) {
+      emit(new RevisitCachedState(state.value as T, state.savedAt, true));
+    }
+  }
+}
+
+/** Whether a fresh answer carries content: one without replaces neither the copy nor the screen. */
+export function worthKeeping<T>(codec: RevisitCodec<T>, value: T): boolean {
+  return codec.worthKeeping?.(value) ?? true;
 }

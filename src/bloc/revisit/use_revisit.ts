@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useBlocState } from '../../core/bloc';
 import type { Freshness } from '../../core/freshness';
 import { type RevisitCache, revisitCache } from '../../stores/revisit_cache';
-import { RevisitBloc, type RevisitCodec } from './revisit_bloc';
+import { RevisitBloc, type RevisitCodec, worthKeeping } from './revisit_bloc';
 import { FailedRevisitEvent, FreshRevisitEvent, ReadRevisitEvent } from './revisit_event';
 import { RevisitCachedState } from './revisit_state';
 
@@ -18,7 +18,7 @@ export type Outcome<T> =
 export type { Freshness } from '../../core/freshness';
 
 export interface Revisit<T> {
-  /** The kept content while the fresh answer has not arrived; else undefined. */
+  /** The kept content while no fresh answer with content has arrived; else undefined. */
   readonly cached: T | undefined;
   readonly freshness: Freshness | undefined;
 }
@@ -43,7 +43,9 @@ export function useRevisit<T>(
     if (failed) bloc.add(new FailedRevisitEvent());
   }, [bloc, failed]);
 
-  if (!(state instanceof RevisitCachedState) || outcome.kind === 'fresh') {
+  // a fresh answer without content does not replace the kept copy on screen
+  const replaced = outcome.kind === 'fresh' && worthKeeping(codec, outcome.value);
+  if (!(state instanceof RevisitCachedState) || replaced) {
     return { cached: undefined, freshness: undefined };
   }
   const kept = state as RevisitCachedState<T>;

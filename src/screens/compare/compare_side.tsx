@@ -3,7 +3,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompareSide as Side } from '../../bloc/compare/compare_state';
+import { splitFailureText } from '../../core/http';
 import { useAppTheme } from '../../theme_context';
+import { FailureDetails } from '../components/failure_view';
 import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../components/play_card';
 
 export function CompareSide({
@@ -14,6 +16,9 @@ export function CompareSide({
   readonly onRetry: () => void;
 }) {
   const theme = useAppTheme();
+  // the readable first line here, the rest one tap away
+  const { sentence, details } =
+    side.kind === 'failed' ? splitFailureText(side.message) : { sentence: '', details: undefined };
   return (
     <View style={styles.cell}>
       {side.kind === 'loaded' ? (
@@ -23,8 +28,9 @@ export function CompareSide({
       ) : (
         <View accessibilityRole="alert" style={styles.failure}>
           <Text style={[styles.message, { color: theme.text }]} numberOfLines={4}>
-            {side.message}
+            {sentence}
           </Text>
+          <FailureDetails details={details} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Try again"

@@ -29,7 +29,6 @@ export function FailureView({
   style,
 }: FailureViewProps) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
   const { sentence, details } = splitFailureText(detail ?? '');
   return (
     <View testID={testID} style={[styles.box, style]}>
@@ -39,20 +38,33 @@ export function FailureView({
       {sentence ? (
         <Text style={[styles.detail, { color: theme.mutedText }]}>{sentence}</Text>
       ) : null}
-      {details ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={open ? 'Hide details' : 'Details'}
-          accessibilityState={{ expanded: open }}
-          onPress={() => setOpen((o) => !o)}
-          hitSlop={8}
-        >
-          <Text style={[styles.toggle, { color: theme.link }]}>
-            {open ? 'Hide details' : 'Details'}
-          </Text>
-        </Pressable>
+      <FailureDetails details={details} />
+      {onRetry ? (
+        <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
       ) : null}
-      {details && open ? (
+    </View>
+  );
+}
+
+/** A failure's technical details behind a "Details" toggle; nothing when there are none. */
+export function FailureDetails({ details }: { readonly details: string | undefined }) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  if (!details) return null;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={open ? 'Hide details' : 'Details'}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        hitSlop={8}
+      >
+        <Text style={[styles.toggle, { color: theme.link }]}>
+          {open ? 'Hide details' : 'Details'}
+        </Text>
+      </Pressable>
+      {open ? (
         <Text
           selectable
           testID="failure-details"
@@ -61,10 +73,7 @@ export function FailureView({
           {details}
         </Text>
       ) : null}
-      {onRetry ? (
-        <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
-      ) : null}
-    </View>
+    </>
   );
 }
 

@@ -47,7 +47,6 @@ export function PlayerDetailScreen({
   const state = useBlocState(bloc);
   const id = route.params?.id;
 
-  usePageTitle(state instanceof SuccessState ? state.playerDetails.player?.name : undefined);
   const load = () => bloc.add(new GetPlayerDetailEvent(id));
   useFirstShow(() => {
     // a link whose id is no whole number names no player: there is nothing to ask for
@@ -62,8 +61,10 @@ export function PlayerDetailScreen({
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );
-  const detail = fresh ?? revisit.cached;
+  // the kept copy while no fresh answer with content replaces it
+  const detail = revisit.cached ?? fresh;
   const player = detail?.player;
+  usePageTitle(player?.name);
   useRecordRecent({
     kind: 'player',
     id: player?.id,

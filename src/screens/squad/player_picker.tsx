@@ -1,5 +1,6 @@
-// Choosing a player for a spot: favourite players and the players already in the squad first,
-// then the players found for the typed text by the same search as the Explore tab.
+// Choosing a player for a spot: favourite players, the players opened recently and the players
+// already in the squad first (each once), then the players found for the typed text by the same
+// search as the Explore tab.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,9 +12,11 @@ import {
   SuccessPickerState,
 } from '../../bloc/squad/player_picker_state';
 import { useBlocState } from '../../core/bloc';
+import { splitFailureText } from '../../core/http';
 import { textOf } from '../../core/text';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
+import { FailureDetails } from '../components/failure_view';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
@@ -26,6 +29,8 @@ export interface PlayerPickerProps {
   readonly spotLabel: string;
   readonly bloc: PlayerPickerBloc;
   readonly favourites: readonly SquadPlayer[];
+  /** The players opened recently; those already offered above are left out. */
+  readonly recent?: readonly SquadPlayer[];
   readonly inSquad: readonly SquadPlayer[];
   readonly onChoose: (player: SquadPlayer) => void;
   readonly onClose: () => void;
@@ -36,6 +41,7 @@ export function PlayerPicker({
   spotLabel,
   bloc,
   favourites,
+  recent = [],
   inSquad,
   onChoose,
   onClose,
@@ -69,6 +75,11 @@ export function PlayerPicker({
       header={field}
     >
       <PlayerGroup title="Favourites" players={favourites} onChoose={onChoose} />
+      <PlayerGroup
+        title="Recently viewed"
+        players={notIn(recent, [...favourites, ...inSquad])}
+        onChoose={onChoose}
+      />
       <PlayerGroup title="In this squad" players={inSquad} onChoose={onChoose} />
       <SearchResults
         bloc={bloc}
@@ -77,6 +88,12 @@ export function PlayerPicker({
       />
     </SquadDialog>
   );
+}
+
+/** The players whose id none of `offered` has. */
+function notIn(players: readonly SquadPlayer[], offered: readonly SquadPlayer[]): SquadPlayer[] {
+  const ids = new Set(offered.map((p) => p.id));
+  return players.filter((p) => p.id === undefined || !ids.has(p.id));
 }
 
 function SearchResults({
@@ -94,11 +111,13 @@ function SearchResults({
     return <ActivityIndicator style={styles.status} accessibilityLabel="Loading" />;
   }
   if (state instanceof ErrorState) {
+    const { sentence, details } = splitFailureText(state.message);
     return (
       <View accessibilityRole="alert" style={styles.failure}>
         <Text style={[styles.failureText, { color: theme.text }]}>
-          {`The search failed: ${state.message}`}
+          {`The search failed: ${sentence}`}
         </Text>
+        <FailureDetails details={details} />
         <SmallButton title="Try again" onPress={onRetry} />
       </View>
     );

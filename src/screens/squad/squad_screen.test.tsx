@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlayerPickerBloc } from '../../bloc/squad/player_picker_bloc';
 import { SquadBloc } from '../../bloc/squad/squad_bloc';
 import type { PlayerModel } from '../../models/player_model';
+import type { SquadPlayer } from '../../squad/squad_player';
 import { SquadStore } from '../../stores/squad_store';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { renderInStack } from '../../test_kit/render_in_stack';
@@ -18,9 +19,11 @@ const found = (id: number, name: string, position: string, score: string): Playe
   price: '100,000 GP',
 });
 
+const UNREADABLE = "The server sent something this app can't read.\ndata.players: expected a list";
+
 const PLAYERS = [found(1, 'Keeper', 'GK', '85'), found(2, 'Striker', 'CF', '90')];
 
-function open(failures = 0, newId = () => 'abc') {
+function open(failures = 0, newId = () => 'abc', recent: readonly SquadPlayer[] = []) {
   const share = jest.fn(async () => 'copied' as const);
   const searched: string[] = [];
   let failing = failures;
@@ -34,7 +37,7 @@ function open(failures = 0, newId = () => 'abc') {
   const picker = new PlayerPickerBloc({
     getSearch: async (text) => {
       searched.push(text);
-      if (failing-- > 0) throw new Error('The server did not answer in time');
+      if (failing-- > 0) throw new Error(UNREADABLE);
       return { data: { players: PLAYERS, teams: [], leagues: [] } };
     },
   });
@@ -46,6 +49,7 @@ function open(failures = 0, newId = () => 'abc') {
       loadFavourites={async () => [
         { id: 2, name: 'Striker', score: '90', picture: undefined, positions: ['CF'] },
       ]}
+      loadRecent={async () => recent}
     />
   ));
   return { share, searched };
@@ -130,14 +134,36 @@ describe('SquadScreen', () => {
     expect(screen.getByLabelText('Add CF, empty place')).toBeTruthy();
   });
 
-  it('says when the search fails and searches again on "Try again"', async () => {
+  it('suggests the favourites, then the players opened recently, those who fit the place first', async () => {
+    open(0, undefined, [
+      { id: 3, name: 'Winger', score: '84', position: 'RW' },
+      { id: 2, name: 'Striker', score: '90', position: 'CF' },
+      { id: 1, name: 'Keeper', score: '85', position: 'GK' },
+    ]);
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByLabelText('Add GK, empty place'));
+    await screen.findByText('Recently viewed');
+    const rows = screen
+      .getAllByRole('button', { name: /^\w+, \w+ · / })
+      .map((row) => (row.props.accessibilityLabel as string).split(',')[0]);
+    // the favourite once, under its own heading; the keeper who fits the goal before the winger
+    expect(rows).toEqual(['Striker', 'Keeper', 'Winger']);
+    fireEvent.press(screen.getByRole('button', { name: /^Keeper, GK/ }));
+    expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();
+  });
+
+  it('says when the search fails, its details on request, and searches again on "Try again"', async () => {
     const { searched } = open(1);
     await screen.findByText('Squad builder');
     fireEvent.press(screen.getByLabelText('Add GK, empty place'));
     fireEvent.changeText(screen.getByLabelText('Search players'), 'kee');
+    // the readable line, and the details only on request
     expect(
-      await screen.findByText('The search failed: The server did not answer in time'),
+      await screen.findByText("The search failed: The server sent something this app can't read."),
     ).toBeTruthy();
+    expect(screen.queryByText(/expected a list/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(screen.getByText('data.players: expected a list')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.press(await screen.findByRole('button', { name: /^Keeper, GK/ }));
     expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();

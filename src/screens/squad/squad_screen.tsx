@@ -60,6 +60,7 @@ import { useFocusReturn } from '../hooks/use_focus_return';
 import { MenuRow } from './menu_row';
 import { MoveConfirm } from './move_confirm';
 import { PlayerPicker } from './player_picker';
+import { recentPlayers } from './recent_players';
 import { SavedSquadList, SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
 import { SquadField } from './squad_field';
@@ -86,6 +87,8 @@ export interface SquadScreenProps {
   readonly createPicker?: () => PlayerPickerBloc;
   /** Reads the favourite players, offered first in the picker. */
   readonly loadFavourites?: () => Promise<readonly FavouritePlayerSummary[]>;
+  /** Reads the players opened recently, suggested after the favourites. */
+  readonly loadRecent?: () => Promise<readonly SquadPlayer[]>;
   readonly share?: ShareLink;
 }
 
@@ -129,6 +132,7 @@ export function SquadScreen({
   createBloc = createSquadBloc,
   createPicker = createPickerBloc,
   loadFavourites = favouritePlayers,
+  loadRecent = recentPlayers,
   share,
 }: SquadScreenProps) {
   const theme = useAppTheme();
@@ -143,6 +147,7 @@ export function SquadScreen({
   // a chosen player who stands elsewhere in the squad: asked before he is moved
   const [moving, setMoving] = useState<{ spot: Spot; player: SquadPlayer; from: Spot }>();
   const [favourites, setFavourites] = useState(NO_FAVOURITES);
+  const [recent, setRecent] = useState(NO_FAVOURITES);
   const layout = useLayoutClass();
   // on a desktop the pitch and the bench sit beside the summary and the saved squads
   const twoPanes = layout.twoPanes;
@@ -166,10 +171,14 @@ export function SquadScreen({
       (found) => live && setFavourites(found.map(favouriteOf)),
       (failure: unknown) => debugLog(`squad: favourites did not load: ${failureText(failure)}`),
     );
+    loadRecent().then(
+      (found) => live && setRecent(found),
+      (failure: unknown) => debugLog(`squad: recent players did not load: ${failureText(failure)}`),
+    );
     return () => {
       live = false;
     };
-  }, [picking, loadFavourites]);
+  }, [picking, loadFavourites, loadRecent]);
 
   const page = state instanceof SuccessSquadState ? state.page : undefined;
   const savedId = page?.savedId;
@@ -380,6 +389,7 @@ export function SquadScreen({
         spotLabel={dialog ? spotName(squad, dialog.spot) : ''}
         bloc={picker}
         favourites={fitsFirst(squad, dialog?.spot, favourites)}
+        recent={fitsFirst(squad, dialog?.spot, recent)}
         inSquad={fitsFirst(squad, dialog?.spot, playersOf(squad))}
         onChoose={(player) => {
           const from = spotOf(squad, player.id);

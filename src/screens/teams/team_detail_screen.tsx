@@ -36,7 +36,6 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
   const state = useBlocState(bloc);
   const id = route.params?.id;
 
-  usePageTitle(state instanceof SuccessTeamDetailState ? state.teamDetail.name : undefined);
   const load = () => bloc.add(new GetTemDetailEvent(id));
   // a link whose id is no whole number names no club: there is nothing to ask for
   useFirstShow(() => {
@@ -49,7 +48,9 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
     DETAIL_CODEC,
     outcomeOf(fresh, state instanceof ErrorState),
   );
-  const detail = fresh ?? revisit.cached;
+  // the kept copy while no fresh answer with content replaces it
+  const detail = revisit.cached ?? fresh;
+  usePageTitle(detail?.name);
   const club = detail && {
     id: detail.id ?? id,
     name: detail.name,
