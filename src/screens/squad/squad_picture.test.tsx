@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { emptySquad, pitchSpot, putPlayer } from '../../squad/squad_rules';
+import { settle } from '../../test_kit/async';
 import { MISSING_PICTURE, pictureFileName, SquadPictureShare } from './squad_picture';
 
 const squad = putPlayer(emptySquad('4-3-3'), pitchSpot(0), {
@@ -14,7 +15,9 @@ const squad = putPlayer(emptySquad('4-3-3'), pitchSpot(0), {
 async function press(share: jest.Mock) {
   render(<SquadPictureShare squad={squad} name="My Eleven!" share={share} />);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share as picture' })));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  // the picture is drawn a frame after it is composed, then shared
+  await waitFor(() => expect(share).toHaveBeenCalled());
+  await act(settle);
 }
 
 describe('Share as picture', () => {
