@@ -10,21 +10,38 @@ export interface FavouritePlayer {
   /** When it was starred, in milliseconds since 1970. */
   readonly addedAt?: number;
   readonly player?: PlayerModel;
+  /** His score and price as last loaded, and when; absent until his detail was loaded. */
+  readonly seenScore?: string;
+  readonly seenPrice?: string;
+  readonly seenAt?: number;
 }
 
 export const FavouritePlayer = defineRecord<FavouritePlayer>(
   'FavouritePlayer',
-  { addedAt: integer('added_at'), player: record('player', PlayerModel) },
+  {
+    addedAt: integer('added_at'),
+    player: record('player', PlayerModel),
+    seenScore: text('seen_score'),
+    seenPrice: text('seen_price'),
+    seenAt: integer('seen_at'),
+  },
   (json) => {
     const o = readObject(json);
     return {
       addedAt: readInteger(o.added_at),
       player: o.player == null ? undefined : PlayerModel.read(o.player),
+      seenScore: readText(o.seen_score),
+      seenPrice: readText(o.seen_price),
+      seenAt: readInteger(o.seen_at),
     };
   },
   (r) => {
     const out: JsonObject = { added_at: r.addedAt ?? null };
     if (r.player !== undefined) out.player = PlayerModel.toJson(r.player);
+    // written only once seen, so a value without them stays as earlier builds wrote it
+    if (r.seenScore !== undefined) out.seen_score = r.seenScore;
+    if (r.seenPrice !== undefined) out.seen_price = r.seenPrice;
+    if (r.seenAt !== undefined) out.seen_at = r.seenAt;
     return out;
   },
 );
