@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { useNoteSeen } from '../../bloc/favourites/note_seen';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
 import { ErrorState, LoadingDataState, SuccessState } from '../../bloc/player/player_state';
@@ -64,6 +65,7 @@ export function PlayerDetailScreen({
   );
   const detail = fresh ?? revisit.cached;
   const player = detail?.player;
+  useNoteSeen(player);
   useRecordRecent({
     kind: 'player',
     id: player?.id,
