@@ -2,8 +2,18 @@
 // backend cannot be reached (the rows draw from what was stored with them).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { favouriteMarks } from '../../bloc/favourites/favourite_marks';
+import { MarkSeenEvent } from '../../bloc/favourites/favourites_event';
 import { useFavourites } from '../../bloc/favourites/use_favourites';
 import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
@@ -21,7 +31,7 @@ export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, '
 
 export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
   const theme = useAppTheme();
-  const { favourites, notice } = useFavourites(store);
+  const { bloc, favourites, notice } = useFavourites(store);
   const column = useReadingColumn();
   const empty =
     favourites &&
@@ -49,18 +59,36 @@ export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
       ) : (
         <ScrollView testID="favourites-list" contentContainerStyle={column}>
           <Group title="Players" count={favourites.players.length}>
-            {favourites.players.map(({ player = {} }, i) => (
-              <FavouriteRow
-                key={`p${player.id ?? i}`}
-                picture={player.imageUrl}
-                placeholder={PLAYER_PLACEHOLDER}
-                name={player.name}
-                detail={player.position?.shortName}
-                score={textOf(player.score)}
-                leagueLogo={player.team?.league?.urlImage}
-                onPress={() => navigation.navigate('PlayerDetail', { id: player.id })}
-              />
-            ))}
+            {favourites.players.map((entry, i) => {
+              const player = entry.player ?? {};
+              const marks = favouriteMarks(entry);
+              const id = player.id;
+              return (
+                <View key={`p${id ?? i}`}>
+                  <FavouriteRow
+                    picture={player.imageUrl}
+                    placeholder={PLAYER_PLACEHOLDER}
+                    name={player.name}
+                    detail={player.position?.shortName}
+                    score={textOf(player.score)}
+                    leagueLogo={player.team?.league?.urlImage}
+                    marks={marks}
+                    onPress={() => navigation.navigate('PlayerDetail', { id })}
+                  />
+                  {marks.length > 0 && id !== undefined ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Mark as seen, ${textOf(player.name)}`}
+                      onPress={() => bloc.add(new MarkSeenEvent(id))}
+                      hitSlop={6}
+                      style={styles.markSeen}
+                    >
+                      <Text style={[styles.markSeenText, { color: theme.link }]}>Mark as seen</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              );
+            })}
           </Group>
           <Group title="Clubs" count={favourites.clubs.length}>
             {favourites.clubs.map((club, i) => (
@@ -133,6 +161,8 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
     }),
   },
+  markSeen: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingBottom: 6, minHeight: 24 },
+  markSeenText: { fontSize: 13, fontWeight: '600' },
   heading: {
     fontSize: 16,
     fontWeight: '700',
