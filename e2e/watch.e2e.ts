@@ -2,7 +2,15 @@
 // for changes" finds it, and "Mark as seen" clears the mark.
 import type { Page } from 'playwright-core';
 
-import { addFault, baseUrl, countApiRequests, openApp, pageErrors, startJourneys } from './browser';
+import {
+  addFault,
+  baseUrl,
+  clearFaults,
+  countApiRequests,
+  openApp,
+  pageErrors,
+  startJourneys,
+} from './browser';
 import { readIndexed } from './stored';
 
 startJourneys();
@@ -52,6 +60,14 @@ describe('watching favourites', () => {
       players?: { player?: { score?: string } }[];
     };
     expect(after.players?.[0]?.player?.score).toBe('99');
+
+    // opening his page is a look at him too
+    await clearFaults();
+    await addFault({ endpoint: 'zul/post/get-player-detail/4', patch: { score: '97' } });
+    await go(page, '/player/4');
+    await page.getByText('Player Info').waitFor();
+    await go(page, '/favourites');
+    await page.getByText('▼ 97 (was 99)').waitFor();
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -38,10 +38,9 @@ export const FavouritePlayer = defineRecord<FavouritePlayer>(
   (r) => {
     const out: JsonObject = { added_at: r.addedAt ?? null };
     if (r.player !== undefined) out.player = PlayerModel.toJson(r.player);
-    // written only once seen, so a value without them stays as earlier builds wrote it
-    if (r.seenScore !== undefined) out.seen_score = r.seenScore;
-    if (r.seenPrice !== undefined) out.seen_price = r.seenPrice;
-    if (r.seenAt !== undefined) out.seen_at = r.seenAt;
+    out.seen_score = r.seenScore ?? null;
+    out.seen_price = r.seenPrice ?? null;
+    out.seen_at = r.seenAt ?? null;
     return out;
   },
 );

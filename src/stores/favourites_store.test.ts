@@ -323,6 +323,17 @@ describe('FavouritesStore', () => {
       expect(prefs.writes.length).toBe(writes);
     });
 
+    it('a copy kept from before the last look or the star changes nothing', async () => {
+      const prefs = new MemoryPreferences();
+      const s = new FavouritesStore(prefs, () => 1000);
+      await s.setPlayer(starred, true);
+      await s.noteSeen({ ...starred, score: '70' }, 999);
+      expect(await marksOf(s)).toEqual([]);
+      await s.noteSeen({ ...starred, score: '99' }, 2000);
+      await s.noteSeen({ ...starred, score: '88' }, 1500);
+      expect(await marksOf(s)).toEqual(['▲ 99 (was 84)']);
+    });
+
     it("two stores over one backing store keep each other's changes", async () => {
       const prefs = new MemoryPreferences({}, SLOW);
       const hub = new ChannelHub();

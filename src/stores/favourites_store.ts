@@ -168,18 +168,20 @@ export class FavouritesStore {
 
   /**
    * Keeps the score and price a favourite player's detail just showed as his last seen ones. A
-   * player who is not a favourite, or whose values are as last seen, writes nothing.
+   * player who is not a favourite, or whose values are as last seen, writes nothing; nor does a
+   * copy kept from before (`at`, when it was loaded) what was seen last or before the star.
    */
-  noteSeen(player: PlayerModel): Promise<void> {
+  noteSeen(player: PlayerModel, at: number = this.now()): Promise<void> {
     const id = player.id;
     if (id === undefined) return Promise.resolve();
     return this.changePlayer(id, (entry) => {
+      if (at < (entry.seenAt ?? entry.addedAt ?? at)) return entry;
       // never seen since starred: the starred values are the ones last seen
       const seen = entry.seenAt === undefined ? entry.player : undefined;
       const score = seen ? seen.score : entry.seenScore;
       const price = seen ? seen.price : entry.seenPrice;
       if (score === player.score && price === player.price) return entry;
-      return { ...entry, seenScore: player.score, seenPrice: player.price, seenAt: this.now() };
+      return { ...entry, seenScore: player.score, seenPrice: player.price, seenAt: at };
     });
   }
 

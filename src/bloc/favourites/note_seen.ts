@@ -8,18 +8,20 @@ import { type FavouritesStore, favouritesStore } from '../../stores/favourites_s
 
 export function noteSeenPlayer(
   player: PlayerModel | undefined,
+  /** When a kept copy was loaded; a fresh answer has none. */
+  savedAt?: number,
   store: FavouritesStore = favouritesStore,
 ): void {
   if (player?.id === undefined) return;
-  store.noteSeen(player).catch((failure: unknown) => {
+  store.noteSeen(player, savedAt).catch((failure: unknown) => {
     debugLog(`favourites: seen values of player ${player.id} not kept: ${failureText(failure)}`);
   });
 }
 
 /** Notes the shown player as seen whenever his id, score or price changes. */
-export function useNoteSeen(player: PlayerModel | undefined): void {
+export function useNoteSeen(player: PlayerModel | undefined, savedAt: number | undefined): void {
   const { id, score, price } = player ?? {};
   useEffect(() => {
-    if (id !== undefined) noteSeenPlayer({ id, score, price });
-  }, [id, score, price]);
+    if (id !== undefined) noteSeenPlayer({ id, score, price }, savedAt);
+  }, [id, score, price, savedAt]);
 }

@@ -65,7 +65,7 @@ export function PlayerDetailScreen({
   );
   const detail = fresh ?? revisit.cached;
   const player = detail?.player;
-  useNoteSeen(player);
+  useNoteSeen(player, fresh ? undefined : revisit.freshness?.savedAt);
   useRecordRecent({
     kind: 'player',
     id: player?.id,
