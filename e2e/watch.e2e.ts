@@ -7,6 +7,7 @@ import {
   baseUrl,
   clearFaults,
   countApiRequests,
+  eventually,
   openApp,
   pageErrors,
   startJourneys,
@@ -66,6 +67,13 @@ describe('watching favourites', () => {
     await addFault({ endpoint: 'zul/post/get-player-detail/4', patch: { score: '97' } });
     await go(page, '/player/4');
     await page.getByText('Player Info').waitFor();
+    const seenScore = async () =>
+      (
+        JSON.parse((await readIndexed(page, 'favourites')) ?? '{}') as {
+          players?: { seen_score?: string }[];
+        }
+      ).players?.[0]?.seen_score;
+    await eventually(seenScore, '97');
     await go(page, '/favourites');
     await page.getByText('▼ 97 (was 99)').waitFor();
     expect(pageErrors(page)).toEqual([]);
