@@ -88,6 +88,28 @@ describe('fault kinds', () => {
     expect((await getJson(api + NEWS)).json).toEqual(expected);
   });
 
+  test('"patch" sets fields on a detail\'s player and on each record of a list', async () => {
+    const detail = 'zul/post/get-player-detail/1';
+    const normal = (await getJson(api + detail)).json as { data: { player: object } };
+    await setFaults({ endpoint: detail, patch: { score: '99', price: null }, times: 1 });
+    const patched = (await getJson(api + detail)).json as { data: { player: object } };
+    expect(patched.data.player).toEqual({ ...normal.data.player, score: '99', price: null });
+    // once only, and only on the detail's player
+    expect((await getJson(api + detail)).json).toEqual(normal);
+    await setFaults({ endpoint: NEWS, patch: { title: 'Patched' } });
+    const news = (await getJson(api + NEWS)).json as { data: { title?: string }[] };
+    expect(news.data.length).toBeGreaterThan(0);
+    expect(news.data.every((item) => item.title === 'Patched')).toBe(true);
+  });
+
+  test.each([[{}], [[1]], [{ score: { deep: 1 } }], ['99']])(
+    '"patch" %p is refused',
+    async (patch) => {
+      const answer = await setFaults({ endpoint: NEWS, patch });
+      expect(answer.status).toBe(400);
+    },
+  );
+
   test('the kinds combine: latency, then status and HTTP code together', async () => {
     await setFaults({
       endpoint: 'zul/post/get-player-detail',

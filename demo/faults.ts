@@ -1,8 +1,10 @@
 // Run-time fault injection for the API: each rule names an endpoint path prefix (after
 // "/api/v1/"), optionally query values the request must carry, and what to do to the answers.
+import type { Json } from './api_views';
 
 type FaultBody = 'html' | 'truncated' | 'drop';
 type FaultData = 'empty' | 'null' | 'missing';
+type PatchValue = string | number | boolean | null;
 
 export interface FaultRule {
   /** Path prefix after "/api/v1/", e.g. "zul/post/get-player-detail"; "" matches every endpoint. */
@@ -21,6 +23,11 @@ export interface FaultRule {
   data?: FaultData;
   /** Grow a "data" array (repeating its elements) until the answer has at least this many bytes. */
   sizeBytes?: number;
+  /**
+   * Set these fields on the answer's player records ("data.player" of a detail, each object of a
+   * "data" array): {"score": "99"}.
+   */
+  patch?: Record<string, PatchValue>;
   /** Apply to this many requests only, then drop the rule. */
   times?: number;
 }
@@ -36,6 +43,7 @@ const KEYS = new Set([
   'body',
   'data',
   'sizeBytes',
+  'patch',
   'times',
 ]);
 
@@ -53,7 +61,8 @@ function parseFaultRule(value: unknown): FaultRule {
   for (const key of Object.keys(value)) {
     if (!KEYS.has(key)) throw new Error(`unknown fault key "${key}"`);
   }
-  const { endpoint, query, latencyMs, status, httpStatus, body, data, sizeBytes, times } = value;
+  const { endpoint, query, latencyMs, status, httpStatus, body, data, sizeBytes, patch, times } =
+    value;
   if (typeof endpoint !== 'string') throw new Error('"endpoint" must be a string');
   const rule: FaultRule = { endpoint: normaliseEndpoint(endpoint) };
   if (query !== undefined) {
@@ -96,6 +105,17 @@ function parseFaultRule(value: unknown): FaultRule {
     if (!Number.isInteger(sizeBytes) || (sizeBytes as number) < 1)
       throw new Error('"sizeBytes" must be an integer >= 1');
     rule.sizeBytes = sizeBytes as number;
+  }
+  if (patch !== undefined) {
+    const values = isRecord(patch) ? Object.values(patch) : [];
+    if (
+      !isRecord(patch) ||
+      values.length === 0 ||
+      values.some((v) => v !== null && !['string', 'number', 'boolean'].includes(typeof v))
+    ) {
+      throw new Error('"patch" must be an object of strings, numbers, booleans or null');
+    }
+    rule.patch = { ...(patch as Record<string, PatchValue>) };
   }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1)
@@ -149,7 +169,25 @@ export class FaultStore {
 }
 
 function copyRule(rule: FaultRule): FaultRule {
-  return rule.query ? { ...rule, query: { ...rule.query } } : { ...rule };
+  const copy = { ...rule };
+  if (rule.query) copy.query = { ...rule.query };
+  if (rule.patch) copy.patch = { ...rule.patch };
+  return copy;
+}
+
+/** The "patch" fault: the fields set on a detail's "player" or on each object of a list. */
+export function patchPlayers(
+  data: Json | undefined,
+  patch: Record<string, PatchValue>,
+): Json | undefined {
+  const isObject = (v: Json | undefined): v is { [key: string]: Json } =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (Array.isArray(data))
+    return data.map((item) => (isObject(item) ? { ...item, ...patch } : item));
+  if (isObject(data) && isObject(data.player)) {
+    return { ...data, player: { ...data.player, ...patch } };
+  }
+  return data;
 }
 
 /** An nginx-style gateway error page. */

@@ -13,7 +13,14 @@ import { DemoApi } from './api_routes';
 import type { JsonObject } from './api_views';
 import { enlargeData } from './big_data';
 import { AMPERSAND_CLUB_NAME, buildDataSet, type DataSet, SHOWCASE_PLAYERS } from './data_set';
-import { type FaultRule, FaultStore, htmlErrorPage, parseFaultRules, truncateText } from './faults';
+import {
+  type FaultRule,
+  FaultStore,
+  htmlErrorPage,
+  parseFaultRules,
+  patchPlayers,
+  truncateText,
+} from './faults';
 import { framedBackendPage, newsPage } from './news_pages';
 import { allowedHosts, controlRefusal } from './server_guard';
 import { sendBody, sendFileWithRanges, serveWebBuild } from './static_files';
@@ -247,6 +254,10 @@ async function handleApi(
     envelope.data = null;
   } else if (fault?.data === 'missing') {
     delete envelope.data;
+  }
+  if (fault?.patch) {
+    const patched = patchPlayers(envelope.data, fault.patch);
+    if (patched !== undefined) envelope.data = patched;
   }
   if (fault?.sizeBytes) {
     const grown = enlargeData(envelope.data, fault.sizeBytes);

@@ -49,6 +49,9 @@ export interface AppTheme {
   readonly slotCard: string;
   /** The bar that offers to undo a delete. */
   readonly undoBar: string;
+  /** A favourite's mark: a figure gone up, gone down (each 4.5:1 on the surface). */
+  readonly markUp: string;
+  readonly markDown: string;
   readonly navigation: Theme;
 }
 
@@ -156,6 +159,8 @@ export const lightTheme: AppTheme = {
   pitchStripeAlt: '#388E3C',
   slotCard: '#FFFFFF',
   undoBar: '#212121',
+  markUp: '#2E7D32',
+  markDown: '#C62828',
   navigation: {
     ...DefaultTheme,
     colors: {
@@ -200,6 +205,8 @@ export const darkTheme: AppTheme = {
   pitchStripeAlt: '#174F1B',
   slotCard: '#263238',
   undoBar: '#424242',
+  markUp: '#81C784',
+  markDown: '#EF9A9A',
   navigation: {
     ...DarkTheme,
     colors: {

@@ -10,21 +10,37 @@ export interface FavouritePlayer {
   /** When it was starred, in milliseconds since 1970. */
   readonly addedAt?: number;
   readonly player?: PlayerModel;
+  /** His score and price as last loaded, and when; absent until his detail was loaded. */
+  readonly seenScore?: string;
+  readonly seenPrice?: string;
+  readonly seenAt?: number;
 }
 
 export const FavouritePlayer = defineRecord<FavouritePlayer>(
   'FavouritePlayer',
-  { addedAt: integer('added_at'), player: record('player', PlayerModel) },
+  {
+    addedAt: integer('added_at'),
+    player: record('player', PlayerModel),
+    seenScore: text('seen_score'),
+    seenPrice: text('seen_price'),
+    seenAt: integer('seen_at'),
+  },
   (json) => {
     const o = readObject(json);
     return {
       addedAt: readInteger(o.added_at),
       player: o.player == null ? undefined : PlayerModel.read(o.player),
+      seenScore: readText(o.seen_score),
+      seenPrice: readText(o.seen_price),
+      seenAt: readInteger(o.seen_at),
     };
   },
   (r) => {
     const out: JsonObject = { added_at: r.addedAt ?? null };
     if (r.player !== undefined) out.player = PlayerModel.toJson(r.player);
+    out.seen_score = r.seenScore ?? null;
+    out.seen_price = r.seenPrice ?? null;
+    out.seen_at = r.seenAt ?? null;
     return out;
   },
 );

@@ -1,4 +1,5 @@
 import type { PlayerModel } from '../models/player_model';
+import { watchMarks } from '../rules/watch_marks';
 import { settle } from '../test_kit/async';
 import { ChannelHub } from '../test_kit/memory_channel';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
@@ -263,6 +264,87 @@ describe('FavouritesStore', () => {
       // every tab shows what is stored
       expect(shown(seen.a.at(-1))).toEqual(expected);
       expect(shown(seen.b.at(-1))).toEqual(expected);
+    });
+  });
+
+  describe('last seen values', () => {
+    const starred = player(4, { score: '84', price: '587,500' });
+    const marksOf = async (s: FavouritesStore) => {
+      const entry = (await s.load()).players.find((e) => e.player?.id === 4);
+      return entry === undefined
+        ? undefined
+        : watchMarks(
+            { score: entry.player?.score, price: entry.player?.price },
+            entry.seenScore === undefined && entry.seenPrice === undefined
+              ? undefined
+              : { score: entry.seenScore, price: entry.seenPrice },
+          ).map((m) => m.text);
+    };
+    it.each<[string, PlayerModel, string[] | undefined, boolean]>([
+      ['the same values', starred, [], false],
+      ['a higher score', { ...starred, score: '86' }, ['▲ 86 (was 84)'], true],
+      [
+        'a lower score and price',
+        { ...starred, score: '80', price: '500,000' },
+        ['▼ 80 (was 84)', '▼ 500,000 GP (was 587,500)'],
+        true,
+      ],
+      ['a price that does not read', { ...starred, price: 'n/a' }, [], true],
+      ['a player who is not a favourite', player(5, { score: '99' }), [], false],
+    ])('%s', async (_name, seen, marks, writes) => {
+      const prefs = new MemoryPreferences({}, SLOW);
+      const s = new FavouritesStore(prefs, clock());
+      await s.setPlayer(starred, true);
+      const before = prefs.writes.length;
+      await s.noteSeen(seen);
+      expect(prefs.writes.length - before).toBe(writes ? 1 : 0);
+      // seeing the same again writes nothing
+      await s.noteSeen(seen);
+      expect(prefs.writes.length - before).toBe(writes ? 1 : 0);
+      expect(await marksOf(new FavouritesStore(prefs))).toEqual(marks);
+    });
+
+    it('reads a value written before the seen keys existed, and "Mark as seen" clears a mark', async () => {
+      const prefs = new MemoryPreferences({
+        [FAVOURITES_KEY]: '{"version":1,"players":[{"added_at":1,"player":{"id":4,"score":"84"}}]}',
+      });
+      const s = new FavouritesStore(prefs, clock());
+      expect(await marksOf(s)).toEqual([]);
+      await s.noteSeen(player(4, { score: '99' }));
+      expect(await marksOf(s)).toEqual(['▲ 99 (was 84)']);
+      const stored = JSON.parse(prefs.values.get(FAVOURITES_KEY) ?? '');
+      expect(stored.version).toBe(1);
+      expect(stored.players[0]).toMatchObject({ seen_score: '99', seen_at: 1001 });
+      await s.markSeen(4);
+      expect(await marksOf(s)).toEqual([]);
+      const writes = prefs.writes.length;
+      await s.markSeen(4);
+      await s.markSeen(77);
+      expect(prefs.writes.length).toBe(writes);
+    });
+
+    it('a copy kept from before the last look or the star changes nothing', async () => {
+      const prefs = new MemoryPreferences();
+      const s = new FavouritesStore(prefs, () => 1000);
+      await s.setPlayer(starred, true);
+      await s.noteSeen({ ...starred, score: '70' }, 999);
+      expect(await marksOf(s)).toEqual([]);
+      await s.noteSeen({ ...starred, score: '99' }, 2000);
+      await s.noteSeen({ ...starred, score: '88' }, 1500);
+      expect(await marksOf(s)).toEqual(['▲ 99 (was 84)']);
+    });
+
+    it("two stores over one backing store keep each other's changes", async () => {
+      const prefs = new MemoryPreferences({}, SLOW);
+      const hub = new ChannelHub();
+      const a = new FavouritesStore(prefs, clock(), { channel: hub.channel() });
+      const b = new FavouritesStore(prefs, clock(), { channel: hub.channel() });
+      await a.setPlayer(starred, true);
+      await b.load();
+      await Promise.all([b.noteSeen({ ...starred, score: '86' }), a.setPlayer(player(6), true)]);
+      const read = await new FavouritesStore(prefs).load();
+      expect(read.players.map((e) => e.player?.id)).toEqual([6, 4]);
+      expect(await marksOf(a)).toEqual(['▲ 86 (was 84)']);
     });
   });
 

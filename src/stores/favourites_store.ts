@@ -167,6 +167,55 @@ export class FavouritesStore {
   }
 
   /**
+   * Keeps the score and price a favourite player's detail just showed as his last seen ones. A
+   * player who is not a favourite, or whose values are as last seen, writes nothing; nor does a
+   * copy kept from before (`at`, when it was loaded) what was seen last or before the star.
+   */
+  noteSeen(player: PlayerModel, at: number = this.now()): Promise<void> {
+    const id = player.id;
+    if (id === undefined) return Promise.resolve();
+    return this.changePlayer(id, (entry) => {
+      if (at < (entry.seenAt ?? entry.addedAt ?? at)) return entry;
+      // never seen since starred: the starred values are the ones last seen
+      const seen = entry.seenAt === undefined ? entry.player : undefined;
+      const score = seen ? seen.score : entry.seenScore;
+      const price = seen ? seen.price : entry.seenPrice;
+      if (score === player.score && price === player.price) return entry;
+      return { ...entry, seenScore: player.score, seenPrice: player.price, seenAt: at };
+    });
+  }
+
+  /** Takes a favourite player's last seen values as his starred ones, which clears his mark. */
+  markSeen(id: number): Promise<void> {
+    return this.changePlayer(id, (entry) => {
+      const { player, seenScore, seenPrice } = entry;
+      if (player === undefined) return entry;
+      const score = seenScore ?? player.score;
+      const price = seenPrice ?? player.price;
+      if (score === player.score && price === player.price) return entry;
+      return { ...entry, player: { ...player, score, price } };
+    });
+  }
+
+  private async changePlayer(
+    id: number,
+    edit: (entry: FavouritePlayer) => FavouritePlayer,
+  ): Promise<void> {
+    const after = await this.value$.change((before) => {
+      let changed = false;
+      const players = before.players.map((entry) => {
+        if (entry.player?.id !== id) return entry;
+        const next = edit(entry);
+        if (next !== entry) changed = true;
+        return next;
+      });
+      const next = changed ? { ...before, players } : before;
+      return { value: changed ? next : undefined, result: next };
+    });
+    this.current = after;
+  }
+
+  /**
    * One change over the stored favourites as they are now (another tab may have changed them).
    * Rejects with a `ChangeRefused` for the user when it could not be made; nothing stored is lost.
    */

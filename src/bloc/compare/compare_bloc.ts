@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../core/bloc';
 import { failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
+import { noteSeenPlayer } from '../favourites/note_seen';
 import {
   type CompareEvent,
   LoadCompareEvent,
@@ -69,6 +70,7 @@ export class CompareBloc extends Bloc<CompareEvent, CompareState> {
     let next: CompareSide;
     try {
       next = { kind: 'loaded', id, detail: await this.service.getPalyerDetails(id) };
+      noteSeenPlayer(next.detail.player);
     } catch (failure) {
       next = { kind: 'failed', id, message: failureText(failure) };
     }

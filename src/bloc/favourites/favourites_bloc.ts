@@ -5,6 +5,7 @@ import { ChangeRefused } from '../../stores/storage_failure';
 import {
   type FavouritesEvent,
   LoadFavouritesEvent,
+  MarkSeenEvent,
   SetFavouriteClubEvent,
   SetFavouriteLeagueEvent,
   SetFavouritePlayerEvent,
@@ -60,6 +61,8 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
         await this.store.setClub(event.club, event.favourite);
       } else if (event instanceof SetFavouriteLeagueEvent) {
         await this.store.setLeague(event.league, event.favourite);
+      } else if (event instanceof MarkSeenEvent) {
+        await this.store.markSeen(event.playerId);
       }
     } catch (failure) {
       const text = noticeOf(failure, "Couldn't save your favourites.");

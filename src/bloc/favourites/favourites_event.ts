@@ -15,6 +15,13 @@ export class SetFavouritePlayerEvent extends FavouritesEvent {
   }
 }
 
+/** Takes a favourite player's last seen values as his starred ones, clearing his mark. */
+export class MarkSeenEvent extends FavouritesEvent {
+  constructor(readonly playerId: number) {
+    super();
+  }
+}
+
 export class SetFavouriteClubEvent extends FavouritesEvent {
   constructor(
     readonly club: ClubInput,

@@ -16,6 +16,7 @@ import {
 } from '../../squad/squad_rules';
 import { SquadChangedElsewhere, type SquadStorage } from '../../stores/squad_store';
 import { ChangeRefused } from '../../stores/storage_failure';
+import { noteSeenPlayer } from '../favourites/note_seen';
 import {
   ChooseFormationEvent,
   DeleteSquadEvent,
@@ -255,6 +256,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     if (id === undefined || known !== undefined) return;
     try {
       const full = (await this.players.getPalyerDetails(id)).player;
+      noteSeenPlayer(full);
       if (full) editSquad((squad) => refreshPlayer(squad, { ...squadPlayerOf(full), id }));
     } catch (failure) {
       debugLog(`squad: detail of player ${id} did not load: ${failureText(failure)}`);
@@ -268,6 +270,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     const found = new Map<number, SquadPlayer>();
     answers.forEach((answer, i) => {
       const player = answer.status === 'fulfilled' ? answer.value.player : undefined;
+      noteSeenPlayer(player);
       if (player) found.set(ids[i] as number, { ...squadPlayerOf(player), id: ids[i] });
     });
     const missing = ids.length - found.size;

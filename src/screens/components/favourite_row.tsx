@@ -1,9 +1,10 @@
 // One favourite in the Favourites list: picture, name, a second line, a score badge and an
-// optional league logo; the whole row opens the favourite's page.
+// optional league logo, and what changed since it was starred; the whole row opens the favourite's page.
 import type { ImageRequireSource } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import type { WatchMark } from '../../rules/watch_marks';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
@@ -16,6 +17,8 @@ export interface FavouriteRowProps {
   readonly detail?: string;
   readonly score?: string;
   readonly leagueLogo?: string;
+  /** "▲ 86 (was 84)": shown small before the score. */
+  readonly marks?: readonly WatchMark[];
   readonly onPress: () => void;
 }
 
@@ -26,11 +29,13 @@ export function FavouriteRow({
   detail,
   score,
   leagueLogo,
+  marks = [],
   onPress,
 }: FavouriteRowProps) {
   const theme = useAppTheme();
   // what the row shows, in order: voice control finds it by its written texts
-  const label = [textOf(name), detail || undefined, score].filter(Boolean).join(', ');
+  const markTexts = marks.map((m) => m.text);
+  const label = [textOf(name), detail || undefined, ...markTexts, score].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,6 +56,18 @@ export function FavouriteRow({
           contentFit="contain"
         />
       ) : null}
+      {marks.length > 0 ? (
+        <View testID="favourite-marks">
+          {marks.map((m) => (
+            <Text
+              key={m.what}
+              style={[styles.mark, { color: m.direction === 'up' ? theme.markUp : theme.markDown }]}
+            >
+              {m.text}
+            </Text>
+          ))}
+        </View>
+      ) : null}
       {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
     </Pressable>
   );
@@ -69,4 +86,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600' },
   detail: { fontSize: 13, marginTop: 2 },
+  mark: { fontSize: 12, fontWeight: '600', textAlign: 'right' },
 });

@@ -1,13 +1,34 @@
 // The user's favourites in three groups, newest first; every row opens its page, also while the
-// backend cannot be reached (the rows draw from what was stored with them).
+// backend cannot be reached (the rows draw from what was stored with them). "Check for changes"
+// (pull to refresh, and a button on the web) loads each favourite player's detail anew.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { favouriteMarks } from '../../bloc/favourites/favourite_marks';
+import { FavouritesCheckBloc } from '../../bloc/favourites/favourites_check_bloc';
+import { CheckFavouritesEvent } from '../../bloc/favourites/favourites_check_event';
+import {
+  CheckedState,
+  CheckingState,
+  CheckRefusedState,
+} from '../../bloc/favourites/favourites_check_state';
+import { MarkSeenEvent } from '../../bloc/favourites/favourites_event';
 import { useFavourites } from '../../bloc/favourites/use_favourites';
+import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
-import type { FavouritesStore } from '../../stores/favourites_store';
+import { PlayerService } from '../../services/player_service';
+import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
 import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
@@ -17,11 +38,26 @@ import { useReadingColumn } from '../hooks/use_reading_column';
 
 export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, 'Favourites'> & {
   readonly store?: FavouritesStore;
+  /** Builds the check's state holder; tests pass one over a fake repository. */
+  readonly createCheckBloc?: () => FavouritesCheckBloc;
 };
 
-export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
+export function FavouritesScreen({ navigation, store, createCheckBloc }: FavouritesScreenProps) {
   const theme = useAppTheme();
-  const { favourites, notice } = useFavourites(store);
+  const { bloc, favourites, notice } = useFavourites(store);
+  const [checkBloc] = useState(
+    () =>
+      createCheckBloc?.() ?? new FavouritesCheckBloc(new PlayerService(), store ?? favouritesStore),
+  );
+  const check = useBlocState(checkBloc);
+  const checking = check instanceof CheckingState;
+  const checkLine =
+    check instanceof CheckingState ||
+    check instanceof CheckedState ||
+    check instanceof CheckRefusedState
+      ? check.text
+      : undefined;
+  const startCheck = () => checkBloc.add(new CheckFavouritesEvent());
   const column = useReadingColumn();
   const empty =
     favourites &&
@@ -47,20 +83,77 @@ export function FavouritesScreen({ navigation, store }: FavouritesScreenProps) {
           </Text>
         </View>
       ) : (
-        <ScrollView testID="favourites-list" contentContainerStyle={column}>
+        <ScrollView
+          testID="favourites-list"
+          contentContainerStyle={column}
+          refreshControl={
+            favourites.players.length > 0 ? (
+              <RefreshControl refreshing={checking} onRefresh={startCheck} />
+            ) : undefined
+          }
+        >
+          {favourites.players.length > 0 ? (
+            <View style={styles.check}>
+              {Platform.OS === 'web' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Check for changes"
+                  accessibilityState={{ disabled: checking }}
+                  disabled={checking}
+                  onPress={startCheck}
+                  style={({ pressed }) => [
+                    styles.checkButton,
+                    { borderColor: theme.fieldBorder },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[styles.checkButtonText, { color: theme.link }]}>
+                    Check for changes
+                  </Text>
+                </Pressable>
+              ) : null}
+              {checkLine ? (
+                <Text
+                  testID="favourites-check-line"
+                  accessibilityLiveRegion="polite"
+                  style={[styles.checkLine, { color: theme.mutedText }]}
+                >
+                  {checkLine}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
           <Group title="Players" count={favourites.players.length}>
-            {favourites.players.map(({ player = {} }, i) => (
-              <FavouriteRow
-                key={`p${player.id ?? i}`}
-                picture={player.imageUrl}
-                placeholder={PLAYER_PLACEHOLDER}
-                name={player.name}
-                detail={player.position?.shortName}
-                score={textOf(player.score)}
-                leagueLogo={player.team?.league?.urlImage}
-                onPress={() => navigation.navigate('PlayerDetail', { id: player.id })}
-              />
-            ))}
+            {favourites.players.map((entry, i) => {
+              const player = entry.player ?? {};
+              const marks = favouriteMarks(entry);
+              const id = player.id;
+              return (
+                <View key={`p${id ?? i}`}>
+                  <FavouriteRow
+                    picture={player.imageUrl}
+                    placeholder={PLAYER_PLACEHOLDER}
+                    name={player.name}
+                    detail={player.position?.shortName}
+                    score={textOf(player.score)}
+                    leagueLogo={player.team?.league?.urlImage}
+                    marks={marks}
+                    onPress={() => navigation.navigate('PlayerDetail', { id })}
+                  />
+                  {marks.length > 0 && id !== undefined ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Mark as seen, ${textOf(player.name)}`}
+                      onPress={() => bloc.add(new MarkSeenEvent(id))}
+                      hitSlop={6}
+                      style={styles.markSeen}
+                    >
+                      <Text style={[styles.markSeenText, { color: theme.link }]}>Mark as seen</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              );
+            })}
           </Group>
           <Group title="Clubs" count={favourites.clubs.length}>
             {favourites.clubs.map((club, i) => (
@@ -133,6 +226,28 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
     }),
   },
+  check: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 6,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+  },
+  checkButton: {
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  checkButtonText: { fontSize: 14, fontWeight: '600' },
+  checkLine: { fontSize: 14 },
+  pressed: { opacity: 0.7 },
+  markSeen: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingBottom: 6, minHeight: 24 },
+  markSeenText: { fontSize: 13, fontWeight: '600' },
   heading: {
     fontSize: 16,
     fontWeight: '700',

@@ -1,9 +1,11 @@
 // The Home tab's "Your favourites": a row of the favourite players' cards followed by chips of the
-// favourite clubs. Shown only when there is at least one.
+// favourite clubs. Shown only when there is at least one. A player whose score or price changed
+// since he was starred shows it under his card.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { favouriteMarks } from '../../bloc/favourites/favourite_marks';
 import { useFavourites } from '../../bloc/favourites/use_favourites';
 import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
@@ -39,10 +41,22 @@ export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) 
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {favourites.players.map(({ player }, i) =>
-          player ? (
-            <View key={`p${player.id ?? i}`} style={styles.card}>
-              <PlayerCard player={player} />
+        {favourites.players.map((entry, i) =>
+          entry.player ? (
+            <View key={`p${entry.player.id ?? i}`} style={styles.card}>
+              <PlayerCard player={entry.player} />
+              {favouriteMarks(entry).map((m) => (
+                <Text
+                  key={m.what}
+                  testID="favourite-mark"
+                  style={[
+                    styles.mark,
+                    { color: m.direction === 'up' ? theme.markUp : theme.markDown },
+                  ]}
+                >
+                  {m.text}
+                </Text>
+              ))}
             </View>
           ) : null,
         )}
@@ -84,7 +98,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700' },
   all: { fontSize: 14 },
   row: { paddingHorizontal: 6, alignItems: 'center', columnGap: 6 },
-  card: { paddingVertical: 4 },
+  card: { paddingVertical: 4, alignSelf: 'flex-start' },
+  mark: { fontSize: 12, fontWeight: '600', textAlign: 'center', marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { useNoteSeen } from '../../bloc/favourites/note_seen';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
 import { ErrorState, LoadingDataState, SuccessState } from '../../bloc/player/player_state';
@@ -65,6 +66,7 @@ export function PlayerDetailScreen({
   const detail = revisit.cached ?? fresh;
   const player = detail?.player;
   usePageTitle(player?.name);
+  useNoteSeen(player, detail === fresh ? undefined : revisit.freshness?.savedAt);
   useRecordRecent({
     kind: 'player',
     id: player?.id,

@@ -1,0 +1,46 @@
+export abstract class FavouritesCheckState {}
+
+export class CheckIdleState extends FavouritesCheckState {}
+
+export class CheckingState extends FavouritesCheckState {
+  constructor(
+    readonly checked: number,
+    readonly total: number,
+  ) {
+    super();
+  }
+
+  get text(): string {
+    return `Checked ${this.checked} of ${this.total}`;
+  }
+}
+
+/** The favourites could not be read, so nothing was checked. */
+export class CheckRefusedState extends FavouritesCheckState {
+  readonly text = "Your favourites couldn't be read, so nothing was checked. Try again.";
+}
+
+export class CheckedState extends FavouritesCheckState {
+  constructor(
+    /** Players whose score or price now differs from the starred one. */
+    readonly changed: number,
+    readonly failed: number,
+    readonly total: number,
+  ) {
+    super();
+  }
+
+  /** "2 players changed", "No changes", with "3 couldn't be checked" after it when some failed. */
+  get text(): string {
+    const parts: string[] = [];
+    if (this.failed === 0 || this.failed < this.total) {
+      parts.push(
+        this.changed === 0
+          ? 'No changes'
+          : `${this.changed} ${this.changed === 1 ? 'player' : 'players'} changed`,
+      );
+    }
+    if (this.failed > 0) parts.push(`${this.failed} couldn't be checked`);
+    return parts.join(' · ');
+  }
+}
