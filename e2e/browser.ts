@@ -11,6 +11,11 @@ export function baseUrl(): string {
   return url;
 }
 
+/** Opens a path of the app in the page, as typing it into the address bar does. */
+export async function go(page: Page, path: string): Promise<void> {
+  await page.goto(new URL(path, baseUrl()).toString());
+}
+
 let shared: Browser | undefined;
 
 /**

@@ -3,19 +3,15 @@ import type { Page } from 'playwright-core';
 
 import {
   addFault,
-  baseUrl,
   clearFaults,
   eventually,
+  go,
   openApp,
   pageErrors,
   startJourneys,
 } from './browser';
 
 startJourneys();
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.goto(new URL(path, baseUrl()).toString());
-}
 
 /** The stored copies Home starts from. */
 const HOME_SNAPSHOTS = [

@@ -6,6 +6,7 @@ import {
   baseUrl,
   clearFaults,
   eventually,
+  go,
   openApp,
   pageErrors,
   startJourneys,
@@ -17,10 +18,6 @@ startJourneys();
 // the page's own line (Home, painted under a pushed page, has a line of its own)
 const line = (page: Page) => page.getByTestId('freshness-line');
 const cards = (scope: Pick<Page, 'getByRole'>) => scope.getByRole('button', { name: /, score / });
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.goto(new URL(path, baseUrl()).toString());
-}
 
 describe('favourites', () => {
   it('stars a player and a club, then opens both from Favourites with the backend down', async () => {

@@ -2,14 +2,10 @@
 // and the move of what earlier versions kept in localStorage into IndexedDB.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, eventually, openApp, pageErrors, startJourneys } from './browser';
+import { baseUrl, eventually, go, openApp, pageErrors, startJourneys } from './browser';
 import { readIndexed, readLocal } from './stored';
 
 startJourneys();
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.goto(new URL(path, baseUrl()).toString());
-}
 
 /** Another tab of the same browser profile, on `path`. */
 async function secondTab(page: Page, path: string): Promise<Page> {

@@ -1,13 +1,11 @@
 // A followed player's change shows on the favourites: his score changes on the backend, "Check
 // for changes" finds it, and "Mark as seen" clears the mark.
-import type { Page } from 'playwright-core';
-
 import {
   addFault,
-  baseUrl,
   clearFaults,
   countApiRequests,
   eventually,
+  go,
   openApp,
   pageErrors,
   startJourneys,
@@ -15,10 +13,6 @@ import {
 import { readIndexed } from './stored';
 
 startJourneys();
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.goto(new URL(path, baseUrl()).toString());
-}
 
 describe('watching favourites', () => {
   it('a changed score shows after "Check for changes" and "Mark as seen" clears it', async () => {

@@ -23,8 +23,8 @@ export function noteCardMounted(): void {
   requestAnimationFrame(() => setTimeout(release, 0));
 }
 
-/** False until the first card is on screen (or the fallback time has passed); then true for good. */
-export function useAfterFirstCard(): boolean {
+/** True once the first card is on screen, or after `fallbackMs` when one is given. */
+function useFirstCard(fallbackMs: number | undefined): boolean {
   const [ready, setReady] = useState(shown);
   useEffect(() => {
     if (ready) return;
@@ -34,13 +34,18 @@ export function useAfterFirstCard(): boolean {
       return;
     }
     waiting.add(wake);
-    const timer = setTimeout(wake, FALLBACK_MS);
+    const timer = fallbackMs === undefined ? undefined : setTimeout(wake, fallbackMs);
     return () => {
       waiting.delete(wake);
-      clearTimeout(timer);
+      if (timer !== undefined) clearTimeout(timer);
     };
-  }, [ready]);
+  }, [ready, fallbackMs]);
   return ready;
+}
+
+/** False until the first card is on screen (or the fallback time has passed); then true for good. */
+export function useAfterFirstCard(): boolean {
+  return useFirstCard(FALLBACK_MS);
 }
 
 /**
@@ -48,18 +53,5 @@ export function useAfterFirstCard(): boolean {
  * knows by itself when it will show no card at all.
  */
 export function useFirstCardShown(): boolean {
-  const [ready, setReady] = useState(shown);
-  useEffect(() => {
-    if (ready) return;
-    const wake = () => setReady(true);
-    if (shown) {
-      wake();
-      return;
-    }
-    waiting.add(wake);
-    return () => {
-      waiting.delete(wake);
-    };
-  }, [ready]);
-  return ready;
+  return useFirstCard(undefined);
 }
