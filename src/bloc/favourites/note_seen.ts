@@ -1,7 +1,5 @@
 // Every load of a player's detail keeps his score and price as last seen when he is a favourite,
 // so the favourites can show what changed. Best effort: a failure is logged, never shown.
-import { useEffect } from 'react';
-
 import { debugLog, failureText } from '../../core/log';
 import type { PlayerModel } from '../../models/player_model';
 import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
@@ -16,12 +14,4 @@ export function noteSeenPlayer(
   store.noteSeen(player, savedAt).catch((failure: unknown) => {
     debugLog(`favourites: seen values of player ${player.id} not kept: ${failureText(failure)}`);
   });
-}
-
-/** Notes the shown player as seen whenever his id, score or price changes. */
-export function useNoteSeen(player: PlayerModel | undefined, savedAt: number | undefined): void {
-  const { id, score, price } = player ?? {};
-  useEffect(() => {
-    if (id !== undefined) noteSeenPlayer({ id, score, price }, savedAt);
-  }, [id, score, price, savedAt]);
 }

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFavourites } from '../../bloc/favourites/use_favourites';
 import { SearchBloc } from '../../bloc/search/search_bloc';
 import { GetSearchEvent } from '../../bloc/search/search_event';
 import { LoadingSearchState, SuccessSearchState } from '../../bloc/search/search_state';
@@ -20,6 +19,7 @@ import { FavouriteRow } from '../components/favourite_row';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { ListTopBar } from '../components/list_top_bar';
 import { SearchField } from '../components/search_field';
+import { useFavourites } from '../hooks/use_favourites';
 import { useFirstShow } from '../hooks/use_first_show';
 
 export type ComparePickScreenProps = NativeStackScreenProps<RootStackParamList, 'ComparePick'> & {

@@ -1,6 +1,6 @@
 // A plain top bar: the one page header on the theme's app bar colours, with a title that wraps
 // when long.
-import { PageHeader } from '../components/page_header';
+import { PageHeader } from './page_header';
 
 export interface AppBarProps {
   readonly title: string;

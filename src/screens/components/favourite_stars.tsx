@@ -5,9 +5,9 @@ import {
   SetFavouriteLeagueEvent,
   SetFavouritePlayerEvent,
 } from '../../bloc/favourites/favourites_event';
-import { useFavourites } from '../../bloc/favourites/use_favourites';
 import type { PlayerModel } from '../../models/player_model';
 import type { ClubInput, FavouritesStore, LeagueInput } from '../../stores/favourites_store';
+import { useFavourites } from '../hooks/use_favourites';
 import { FavouriteStar } from './favourite_star';
 
 interface StarProps<T> {

@@ -3,9 +3,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRecentlyViewed } from '../../bloc/recent/use_recently_viewed';
 import type { RecentlyViewedStore } from '../../stores/recently_viewed_store';
 import { useAppTheme } from '../../theme_context';
+import { useRecentlyViewed } from '../hooks/use_recently_viewed';
 import { type OpenResult, ResultRow } from './result_row';
 
 export interface RecentlyViewedProps {

@@ -23,7 +23,6 @@ import {
   CheckRefusedState,
 } from '../../bloc/favourites/favourites_check_state';
 import { MarkSeenEvent } from '../../bloc/favourites/favourites_event';
-import { useFavourites } from '../../bloc/favourites/use_favourites';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
@@ -34,6 +33,7 @@ import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
 import { FavouriteRow } from '../components/favourite_row';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
+import { useFavourites } from '../hooks/use_favourites';
 import { useReadingColumn } from '../hooks/use_reading_column';
 
 export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, 'Favourites'> & {

@@ -6,7 +6,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { favouriteMarks } from '../../bloc/favourites/favourite_marks';
-import { useFavourites } from '../../bloc/favourites/use_favourites';
 import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FavouritesStore } from '../../stores/favourites_store';
@@ -14,6 +13,7 @@ import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
+import { useFavourites } from '../hooks/use_favourites';
 
 export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) {
   const theme = useAppTheme();

@@ -1,9 +1,9 @@
 // The grid pages on a revisit: the kept first page at once, then the list of the screen's own
 // state holder as soon as it has one.
 import type { RevisitCodec } from '../../bloc/revisit/revisit_bloc';
-import { type Freshness, type Outcome, useRevisit } from '../../bloc/revisit/use_revisit';
 import type { RevisitCache } from '../../stores/revisit_cache';
 import type { GridBody } from '../components/grid_page';
+import { type Freshness, type Outcome, useRevisit } from './use_revisit';
 
 export function useGridRevisit<T>(
   key: string,

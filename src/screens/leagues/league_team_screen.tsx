@@ -11,7 +11,6 @@ import {
   SuccessLeagueTeamState,
 } from '../../bloc/league/league_state';
 import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
-import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import type { LeagueModel } from '../../models/league_model';
 import { TeamDetailsModel } from '../../models/team_detail_model';
@@ -28,6 +27,7 @@ import { PageActions } from '../components/page_actions';
 import { RowColumns } from '../components/row_columns';
 import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
+import { outcomeOf, useRevisit } from '../hooks/use_revisit';
 import { LeagueAppBar } from './league_app_bar';
 
 export type LeagueTeamScreenProps = NativeStackScreenProps<RootStackParamList, 'LeagueTeam'> & {

@@ -12,7 +12,6 @@ import {
   ResponseManagerDetailState,
 } from '../../bloc/manager/manager_state';
 import { recordCodec } from '../../bloc/revisit/revisit_codecs';
-import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import { ManagerModel } from '../../models/manager_model';
@@ -31,6 +30,7 @@ import { ShareAction } from '../components/share_action';
 import { TwoPanes } from '../components/two_panes';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
+import { outcomeOf, useRevisit } from '../hooks/use_revisit';
 
 export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'ManagerDetail'> & {
   /** Builds the screen's state holder; tests pass one over a fake repository. */

@@ -2,13 +2,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useNoteSeen } from '../../bloc/favourites/note_seen';
 import { PlayerBloc } from '../../bloc/player/player_bloc';
 import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
 import { ErrorState, LoadingDataState, SuccessState } from '../../bloc/player/player_state';
-import { useRecordRecent } from '../../bloc/recent/use_recently_viewed';
 import { recordCodec } from '../../bloc/revisit/revisit_codecs';
-import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { useBlocState } from '../../core/bloc';
 import { PlayerDetailModel } from '../../models/player_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
@@ -24,7 +21,10 @@ import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
+import { useNoteSeen } from '../hooks/use_note_seen';
 import { usePageTitle } from '../hooks/use_page_title';
+import { useRecordRecent } from '../hooks/use_recently_viewed';
+import { outcomeOf, useRevisit } from '../hooks/use_revisit';
 import { countDetailOpening, type CounterStore } from './components/opening_counter';
 import { PlayerDetailBody } from './components/player_detail_body';
 

@@ -2,9 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useRecordRecent } from '../../bloc/recent/use_recently_viewed';
 import { recordCodec } from '../../bloc/revisit/revisit_codecs';
-import { outcomeOf, useRevisit } from '../../bloc/revisit/use_revisit';
 import { TeamBloc } from '../../bloc/team/team_bloc';
 import { GetTemDetailEvent } from '../../bloc/team/team_event';
 import { ErrorState, LoadingState, SuccessTeamDetailState } from '../../bloc/team/team_state';
@@ -22,6 +20,8 @@ import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
 import { usePageTitle } from '../hooks/use_page_title';
+import { useRecordRecent } from '../hooks/use_recently_viewed';
+import { outcomeOf, useRevisit } from '../hooks/use_revisit';
 import { TeamDetailBody } from './team_detail_body';
 
 export type TeamDetailScreenProps = NativeStackScreenProps<RootStackParamList, 'TeamDetail'> & {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RevisitCodec } from '../../bloc/revisit/revisit_bloc';
 import { RevisitCache } from '../../stores/revisit_cache';
 import { settle } from '../../test_kit/async';
 import { MemoryFiles } from '../../test_kit/memory_files';
-import type { RevisitCodec } from './revisit_bloc';
 import { type Outcome, outcomeOf, useRevisit } from './use_revisit';
 
 const numbers: RevisitCodec<readonly number[]> = {

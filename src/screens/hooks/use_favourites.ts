@@ -1,15 +1,18 @@
 // A screen's own favourites holder, following the app's favourites for as long as it is shown.
 import { useEffect, useState } from 'react';
 
+import { FavouritesBloc } from '../../bloc/favourites/favourites_bloc';
+import { LoadFavouritesEvent } from '../../bloc/favourites/favourites_event';
+import {
+  FavouritesLoadedState,
+  FavouritesUnreadState,
+} from '../../bloc/favourites/favourites_state';
 import { useBlocState } from '../../core/bloc';
 import {
   type Favourites,
   type FavouritesStore,
   favouritesStore,
 } from '../../stores/favourites_store';
-import { FavouritesBloc } from './favourites_bloc';
-import { LoadFavouritesEvent } from './favourites_event';
-import { FavouritesLoadedState, FavouritesUnreadState } from './favourites_state';
 
 export function useFavourites(store: FavouritesStore = favouritesStore): {
   readonly bloc: FavouritesBloc;

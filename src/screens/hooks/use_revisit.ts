@@ -2,12 +2,16 @@
 // fresh answer (which is then kept for the next visit).
 import { useEffect, useState } from 'react';
 
+import { RevisitBloc, type RevisitCodec, worthKeeping } from '../../bloc/revisit/revisit_bloc';
+import {
+  FailedRevisitEvent,
+  FreshRevisitEvent,
+  ReadRevisitEvent,
+} from '../../bloc/revisit/revisit_event';
+import { RevisitCachedState } from '../../bloc/revisit/revisit_state';
 import { useBlocState } from '../../core/bloc';
 import type { Freshness } from '../../core/freshness';
 import { type RevisitCache, revisitCache } from '../../stores/revisit_cache';
-import { RevisitBloc, type RevisitCodec, worthKeeping } from './revisit_bloc';
-import { FailedRevisitEvent, FreshRevisitEvent, ReadRevisitEvent } from './revisit_event';
-import { RevisitCachedState } from './revisit_state';
 
 /** Where the page's own state holder is. */
 export type Outcome<T> =
