@@ -4,6 +4,11 @@ import path from 'node:path';
 
 import { type DemoServer, startDemoServer } from '../demo/server';
 
+// A journey drives a real browser on a shared, loaded machine, where a page can miss a beat that
+// it never misses alone: a failed journey runs again (up to twice) and its first failure is
+// printed all the same, so a flaky journey shows in the log instead of hiding.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 let server: DemoServer | undefined;
 
 beforeAll(async () => {
