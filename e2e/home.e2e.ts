@@ -36,7 +36,25 @@ function centredNews(page: Page): Promise<string> {
   });
 }
 
+/** Resolves once the strip has stopped moving: the same positions in two looks in a row. */
+async function stripAtRest(page: Page): Promise<void> {
+  let last = '';
+  await eventually(async () => {
+    const now = await page.getByTestId('news-strip').evaluate((strip) =>
+      Array.from(strip.querySelectorAll('*'))
+        .slice(0, 60)
+        .map((e) => `${getComputedStyle(e).transform}:${e.scrollLeft}`)
+        .join('|'),
+    );
+    const same = now === last;
+    last = now;
+    return same;
+  }, true);
+}
+
 async function dragStrip(page: Page, dx: number): Promise<void> {
+  // a drag while the strip still settles from the last one is part of that one
+  await stripAtRest(page);
   const box = await page.getByTestId('news-strip').boundingBox();
   if (!box) throw new Error('no news strip');
   const y = box.y + box.height / 2;
@@ -132,6 +150,11 @@ describe('home tab', () => {
     const page = await openHome();
     await page
       .getByRole('link', { name: /^Season 7 kicks off/ })
+      .first()
+      .waitFor();
+    // the sections above the first card fill in once it is on screen: drag the strip after that
+    await page
+      .getByRole('button', { name: /, score / })
       .first()
       .waitFor();
     const first = await centredNews(page);
