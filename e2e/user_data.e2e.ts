@@ -148,17 +148,17 @@ describe('the move from localStorage to IndexedDB', () => {
         },
       ],
     });
-    const seed = {
+    const keptByEarlierVersion = {
       favourites,
       squads,
       'documents/news.json': newsText,
       'saved_at/news.json': JSON.stringify({ savedAt: Date.now(), length: newsText.length }),
     };
-    // a page of the site that is not the app, so nothing is stored before the seed
+    // a page of the site that is not the app, so the app stores nothing before these are in place
     const page = await openApp('/__requests');
     await page.evaluate((values: Record<string, string>) => {
       Object.keys(values).forEach((key) => localStorage.setItem(key, values[key] ?? ''));
-    }, seed);
+    }, keptByEarlierVersion);
     await go(page, '/');
     await page.getByTestId('top-teams').waitFor();
     await go(page, '/favourites');
