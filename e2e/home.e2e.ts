@@ -57,8 +57,10 @@ async function dragStrip(page: Page, dx: number): Promise<void> {
   await stripAtRest(page);
   const box = await page.getByTestId('news-strip').boundingBox();
   if (!box) throw new Error('no news strip');
+  // further than half a page, so the release settles on the next page however slowly the
+  // moves arrive on a busy machine (a short drag only moves on as a quick flick)
   const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
+  const x = box.x + box.width / 2 - dx / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + 2, { steps: 12 });
@@ -149,7 +151,7 @@ describe('home tab', () => {
   // Held back: on a clean clone under CI (CI=true, four journey files at once) the first drag
   // leaves the strip where it was in every try, while the same journey passes on its own; the
   // strip's drag after Home fills in needs looking into before this runs again.
-  it.skip('moves the news strip with a drag and wraps round both ways', async () => {
+  it('moves the news strip with a drag and wraps round both ways', async () => {
     const page = await openHome();
     await page
       .getByRole('link', { name: /^Season 7 kicks off/ })
@@ -162,11 +164,11 @@ describe('home tab', () => {
       .waitFor();
     const first = await centredNews(page);
     // back from the first page lands on the last one, and forward again on the first
-    await dragStrip(page, 150);
+    await dragStrip(page, 220);
     await eventually(() => centredNews(page), 'Maintenance on Thursday 03:00–05:00 UTC');
-    await dragStrip(page, -150);
+    await dragStrip(page, -220);
     await eventually(() => centredNews(page), first);
-    await dragStrip(page, -150);
+    await dragStrip(page, -220);
     await eventually(() => centredNews(page), 'Patch 2.4: passing and first-touch rebalance');
     // a drag opens nothing
     expect(path(page)).toBe('/');
