@@ -97,3 +97,27 @@ describe('a 5 MB featured-posts answer', () => {
     await context.close();
   });
 });
+
+describe('a featured-posts answer past the size budget', () => {
+  it('is refused while the stored posts stay on screen and on disk', async () => {
+    const first = await openApp('/');
+    await first.locator(CARD).first().waitFor({ timeout: 10_000 });
+    await eventually(async () => (await storedBytes(first)) > 0, true);
+    const kept = await readIndexed(first, SNAPSHOT);
+    const context = first.context();
+    await first.close();
+
+    // 20 MB of posts, compressed by the server to a small declared length
+    await addFault({ endpoint: POSTS, sizeBytes: 20_000_000, times: 1 });
+    const second = await context.newPage();
+    const answered = postsAnswered(second);
+    await second.goto(new URL('/', baseUrl()).toString());
+    await answered;
+    await second.locator(CARD).first().waitFor({ timeout: 10_000 });
+    // the refresh failed: the line above says so, and the stored copy is the one kept before
+    await second.getByText(/^Offline · showing saved content/).waitFor({ timeout: 10_000 });
+    expect(await readIndexed(second, SNAPSHOT)).toBe(kept);
+    expect(pageErrors(second)).toEqual([]);
+    await context.close();
+  });
+});

@@ -581,15 +581,25 @@ describe('body budget', () => {
     }
   });
 
-  it('stops reading a compressed body that inflates past the budget (1 GiB from a small answer)', async () => {
-    // the platform hands over decompressed chunks of a body sent without a length
-    const body = streamed(() => inflating(MB, 1024));
-    await expect(
-      client(async () => body.answer, 16 * MB).list({ path: 'x', codec: Item }),
-    ).rejects.toThrow("The server's answer was too large");
-    expect(body.read()).toBe(17);
-    expect(body.cancelled()).toBe(true);
-  });
+  it.each([
+    ['sent without a length', {}],
+    // the declared length counts the compressed bytes only
+    [
+      'declaring its small compressed length',
+      { 'content-length': '1048576', 'content-encoding': 'gzip' },
+    ],
+  ])(
+    'stops reading a compressed body %s that inflates past the budget (1 GiB)',
+    async (_name, headers: Record<string, string>) => {
+      // the platform hands over the decompressed chunks
+      const body = streamed(() => inflating(MB, 1024), headers);
+      await expect(
+        client(async () => body.answer, 16 * MB).list({ path: 'x', codec: Item }),
+      ).rejects.toThrow("The server's answer was too large");
+      expect(body.read()).toBe(17);
+      expect(body.cancelled()).toBe(true);
+    },
+  );
 
   it('counts a real gzip body after decompression', async () => {
     const packed = gzipSync(Buffer.from(envelope(8 * MB)));

@@ -281,16 +281,17 @@ async function readText(response: ResponseLike, budget: number): Promise<string>
 
 /**
  * The whole body within the budget. A body whose declared length is already past it is not read
- * at all; a body of unknown length is counted while it arrives and past the budget the rest is
- * cancelled unread. A body of declared length, or without a stream (phones), is read whole by the
- * platform (reading a big answer chunk by chunk costs far more) and then its length is checked.
+ * at all; any other body with a stream is counted while it arrives (after decompression, so a
+ * small compressed answer that inflates without end is caught too) and past the budget the rest
+ * is cancelled unread. A body without a stream (phones) is read whole by the platform and then its
+ * length is checked.
  */
 async function readBytes(response: ResponseLike, budget: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
   // the declared length counts the compressed bytes, at most as many as the decompressed ones
   if (Number.isFinite(declared) && declared > budget) throw new AnswerTooLargeError();
   const stream = response.body;
-  if (!Number.isFinite(declared) && stream && typeof stream.getReader === 'function') {
+  if (stream && typeof stream.getReader === 'function') {
     const reader = stream.getReader();
     const chunks: Uint8Array[] = [];
     let total = 0;
