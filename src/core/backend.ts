@@ -2,6 +2,7 @@
 // one, replace the snapshot file. A snapshot is replaced only once the whole "data" has decoded,
 // so a malformed answer never destroys the last good copy; the file keeps the raw "data" as sent.
 import { decodeListInSlices, decodeRecord, type RecordCodec } from './codec';
+import { decodeInOrder } from './decode_turns';
 import { HttpClient, type RequestTarget, unreadable } from './http';
 
 export interface ListRequest<T> {
@@ -10,6 +11,8 @@ export interface ListRequest<T> {
   readonly target?: RequestTarget;
   /** Started (not waited for) with the raw "data" when the answer's "status" is 200. */
   readonly saveSnapshot?: (data: unknown) => Promise<void>;
+  /** The records of the first card: decoded ahead of any other answer that arrives meanwhile. */
+  readonly leads?: boolean;
 }
 
 export class Backend {
@@ -18,11 +21,11 @@ export class Backend {
   /** A list endpoint: "data" must be an array of records. */
   async list<T>(request: ListRequest<T>): Promise<T[]> {
     const envelope = await this.http.get(request.path, request.target);
-    const records = await decodeListInSlices(envelope.data, request.codec, 'data').catch(
-      (failure: unknown) => {
-        throw unreadable(failure);
-      },
-    );
+    const records = await decodeInOrder(request.leads, (pause) =>
+      decodeListInSlices(envelope.data, request.codec, 'data', pause),
+    ).catch((failure: unknown) => {
+      throw unreadable(failure);
+    });
     // the answer does not wait for the file; a failed save is logged by the snapshot file
     if (request.saveSnapshot && envelope.status === 200) void request.saveSnapshot(envelope.data);
     return records;

@@ -32,7 +32,7 @@
 // same JSON, which finds the first value of the wrong kind in decode order and throws the
 // `DecodeError` with its full path.
 
-import { mapInSlices } from './slices';
+import { mapInSlices, nextTurn, type Pause } from './slices';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -230,6 +230,7 @@ export function decodeListInSlices<T>(
   json: unknown,
   codec: RecordCodec<T>,
   path = '',
+  pause: Pause = nextTurn,
 ): Promise<T[]> {
   if (!Array.isArray(json)) {
     return Promise.reject(new DecodeError(path, `expected an array, found ${found(json)}`));
@@ -239,6 +240,7 @@ export function decodeListInSlices<T>(
     items,
     (item) => codec.read(item),
     (i, failure) => explain(codec, items[i], `${path}[${i}]`, failure),
+    pause,
   );
 }
 

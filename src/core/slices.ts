@@ -10,19 +10,22 @@ const now = (): number =>
     ? performance.now()
     : Date.now();
 
+/** What a loop awaits between two slices. */
+export type Pause = () => Promise<void>;
+
 /** Lets the event loop run (input, rendering, timers) before the work goes on. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export const nextTurn: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * `items.map(map)` in slices. A failure is thrown as `map` threw it, with the index of the item
- * that failed passed to `onFailure` first (which may return a better error to throw).
+ * `items.map(map)` in slices, awaiting `pause` between two. A failure is thrown as `map` threw it,
+ * with the index of the item that failed passed to `onFailure` first (which may return a better
+ * error to throw).
  */
 export async function mapInSlices<A, B>(
   items: readonly A[],
   map: (item: A) => B,
   onFailure: (index: number, failure: unknown) => unknown = (_index, failure) => failure,
+  pause: Pause = nextTurn,
 ): Promise<B[]> {
   const out: B[] = [];
   let until = now() + SLICE_MS;
@@ -33,7 +36,7 @@ export async function mapInSlices<A, B>(
       i++;
       // the clock is read every 16 items only: reading it costs more than a small record
       if ((i & 15) === 0 && i < items.length && now() > until) {
-        await nextTurn();
+        await pause();
         until = now() + SLICE_MS;
       }
     }

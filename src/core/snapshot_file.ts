@@ -5,6 +5,7 @@
 // the snapshot file itself holds only the value.
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
 import { preferences, type PreferenceStore } from '../platform/preferences';
+import { decodeInOrder } from './decode_turns';
 import { debugLog, failureText } from './log';
 import { mapInSlices } from './slices';
 
@@ -95,13 +96,16 @@ export class SnapshotFile {
 
   /**
    * The stored array decoded element by element (a slice at a time, so a big file never blocks
-   * input for long); any failure gives an empty list.
+   * input for long); any failure gives an empty list. A list that `leads` (the first card's)
+   * decodes ahead of all others.
    */
-  async readList<T>(decode: (json: unknown) => T): Promise<T[]> {
+  async readList<T>(decode: (json: unknown) => T, leads?: boolean): Promise<T[]> {
     const json = await this.readJson();
     if (!Array.isArray(json)) return [];
     try {
-      return await mapInSlices(json as unknown[], decode);
+      return await decodeInOrder(leads, (pause) =>
+        mapInSlices(json as unknown[], decode, undefined, pause),
+      );
     } catch {
       return [];
     }
@@ -132,11 +136,12 @@ export interface ListSnapshot<T> {
 export function listSnapshot<T>(
   name: string,
   codec: { readonly fromJson: (json: unknown) => T },
+  options: { readonly leads?: boolean } = {},
 ): ListSnapshot<T> {
   const file = new SnapshotFile(name);
   return {
     save: (value) => file.save(value),
-    read: () => file.readList(codec.fromJson),
+    read: () => file.readList(codec.fromJson, options.leads),
     savedAt: () => file.readSavedAt(),
   };
 }

@@ -2,7 +2,8 @@
 import { listSnapshot } from '../core/snapshot_file';
 import { PostFeatureModel } from '../models/post_feature_model';
 
-const snapshot = listSnapshot('player_feature.json', PostFeatureModel);
+// Home's first card is a featured post: its stored copy decodes ahead of the others
+const snapshot = listSnapshot('player_feature.json', PostFeatureModel, { leads: true });
 
 export class PlayerFeatureFileJson {
   static readonly saveDataToFilePlayerFeature = snapshot.save;

@@ -17,6 +17,8 @@ export class PostService implements PostRepository {
       path: 'zul/post/get-feature-posts',
       codec: PostFeatureModel,
       saveSnapshot: this.saveSnapshot,
+      // Home's first card is a featured post
+      leads: true,
     });
   }
 
