@@ -6,6 +6,10 @@ import { baseUrl, eventually, journeyBrowser, openApp, pageErrors, startJourneys
 
 startJourneys();
 
+// A link pressed in the framed page starts a navigation that the viewer may turn back at once;
+// the press itself never waits for it, each journey then checks where the viewer ended up.
+const FOLLOW_UP_ELSEWHERE = { noWaitAfter: true } as const;
+
 const path = (page: Page) => {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
@@ -113,7 +117,7 @@ describe('link viewer', () => {
     await page.getByText('Patch', { exact: true }).waitFor();
     let frame = await linkedFrame(page);
     await frame.getByRole('heading', { name: /^Patch 2\.4/ }).waitFor();
-    await frame.locator('#next').press('Enter');
+    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
     await eventually(async () => frame.url(), linkOrigin('/news/3.html'));
     const thirdTitle = frame.getByRole('heading', { level: 1 });
     await thirdTitle.waitFor();
@@ -122,7 +126,7 @@ describe('link viewer', () => {
     // the links back to the backend's site, plainly and in disguise: the page stays as it was
     for (const link of ['#home', '#home-disguised']) {
       const before = record.appDocuments.length;
-      await frame.locator(link).press('Enter');
+      await frame.locator(link).press('Enter', FOLLOW_UP_ELSEWHERE);
       // the frame really went there (the browser cannot stop a page of another site from
       // following its own links) and came back
       await eventually(async () => record.appDocuments.length, before + 1);
@@ -139,7 +143,7 @@ describe('link viewer', () => {
     expect(record.appOther.length).toBeGreaterThan(0);
 
     // the page still works as before
-    await frame.locator('#next').press('Enter');
+    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
     await eventually(async () => frame.url(), linkOrigin('/news/4.html'));
     expect(path(page)).toMatch(/^\/news\/open\?/);
     expect(pageErrors(page)).toEqual([]);
@@ -218,7 +222,7 @@ describe('link viewer against the page it frames', () => {
     await frame.evaluate(() => {
       for (let i = 0; i < 20; i += 1) window.history.pushState({}, '', `?step=${i}`);
     });
-    await frame.locator('#next').press('Enter');
+    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
     await eventually(async () => {
       frame = await linkedFrame(page);
       return new URL(frame.url()).search;
@@ -237,7 +241,7 @@ describe('link viewer against the page it frames', () => {
       .click();
     frame = await linkedFrame(page);
     await frame.getByRole('heading', { level: 1 }).waitFor();
-    await frame.locator('#next').press('Enter');
+    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
     await eventually(async () => page.evaluate(viewerEntries), 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await eventually(async () => path(page), '/');
@@ -264,7 +268,7 @@ describe('link viewer against the page it frames', () => {
         link.textContent = 'backend';
         document.body.prepend(link);
       }, `${backend}${target}`);
-      await frame.locator('#to-backend').press('Enter');
+      await frame.locator('#to-backend').press('Enter', FOLLOW_UP_ELSEWHERE);
       // stepped back to the page, or blank where stepping back is not safe: never the backend's
       await eventually(async () => {
         frame = await linkedFrame(page);
