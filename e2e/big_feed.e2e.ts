@@ -10,10 +10,13 @@ const CARD = '[role="button"][aria-label*=", score "]';
 const SNAPSHOT = 'documents/player_feature.json';
 const SAVED_AT = 'saved_at/player_feature.json';
 
-/** Resolves when the featured posts' answer has been read whole, with the time it was. */
+/**
+ * Resolves when the featured posts' answer has begun to arrive, with the time it was. (The end of
+ * a body the page reads as a stream is not always reported to the test, so the budgets below
+ * count its transfer too.)
+ */
 async function postsAnswered(page: Page): Promise<number> {
-  const response = await page.waitForResponse((r) => r.url().includes(POSTS), { timeout: 60_000 });
-  await response.finished();
+  await page.waitForResponse((r) => r.url().includes(POSTS), { timeout: 60_000 });
   return Date.now();
 }
 
