@@ -32,11 +32,11 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-function contentTypeFor(file: string): string {
+export function contentTypeFor(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-function compressible(type: string): boolean {
+export function compressible(type: string): boolean {
   // TrueType and OpenType fonts shrink by half or more; WOFF files are compressed already.
   return /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml|font\/(ttf|otf))/.test(
     type,
@@ -71,7 +71,7 @@ const compressedCache = new Map<string, Buffer>();
  * Brotli when the client takes it, else gzip. Bodies kept between requests (the web build, the
  * pictures) get brotli's best and slowest level once; answers made per request a quick level.
  */
-function compress(data: Buffer, coding: 'br' | 'gzip', kept: boolean): Buffer {
+export function compress(data: Buffer, coding: 'br' | 'gzip', kept: boolean): Buffer {
   if (coding === 'gzip') return gzipSync(data);
   return brotliCompressSync(data, {
     params: {
@@ -81,9 +81,34 @@ function compress(data: Buffer, coding: 'br' | 'gzip', kept: boolean): Buffer {
   });
 }
 
+/** The coding a body of this type goes out in to this client, if any. */
+function codingFor(req: IncomingMessage, type: string): 'br' | 'gzip' | undefined {
+  if (!compressible(type)) return undefined;
+  return acceptsEncoding(req, 'br') ? 'br' : acceptsGzip(req) ? 'gzip' : undefined;
+}
+
+/** The name of the copy of a file that the export compressed ahead (see scripts/precompress.ts). */
+export const precompressedName = (file: string, coding: 'br' | 'gzip') =>
+  `${file}.${coding === 'br' ? 'br' : 'gz'}`;
+
+/** The export's compressed copy of a file, when there is one at least as new as the file. */
+async function precompressedCopy(
+  file: { readonly file: string; readonly mtimeMs: number },
+  coding: 'br' | 'gzip',
+): Promise<Buffer | undefined> {
+  const copy = precompressedName(file.file, coding);
+  try {
+    if ((await fs.stat(copy)).mtimeMs < file.mtimeMs) return undefined;
+    return await fs.readFile(copy);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Sends a whole body; compresses it when the type allows and the client accepts gzip.
- * `cacheKey` names bodies worth keeping compressed between requests.
+ * `cacheKey` names bodies worth keeping compressed between requests; `packed` is the body already
+ * compressed in the coding this client takes.
  */
 export function sendBody(
   req: IncomingMessage,
@@ -92,22 +117,26 @@ export function sendBody(
   headers: Record<string, string>,
   body: Buffer | string,
   cacheKey?: string,
+  packed?: Buffer,
 ): void {
   let data = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   const type = headers['Content-Type'] ?? '';
   const out: Record<string, string> = { ...headers };
   if (compressible(type)) {
     out.Vary = 'Accept-Encoding';
-    const coding = acceptsEncoding(req, 'br') ? 'br' : acceptsGzip(req) ? 'gzip' : undefined;
-    if (coding && data.length > 0) {
+    const coding = codingFor(req, type);
+    if (coding && packed) {
+      data = packed;
+      out['Content-Encoding'] = coding;
+    } else if (coding && data.length > 0) {
       const key = cacheKey && `${coding}:${cacheKey}`;
       const cached = key ? compressedCache.get(key) : undefined;
-      const packed = cached ?? compress(data, coding, key !== undefined);
+      const made = cached ?? compress(data, coding, key !== undefined);
       if (key && !cached) {
         if (compressedCache.size > 500) compressedCache.clear();
-        compressedCache.set(key, packed);
+        compressedCache.set(key, made);
       }
-      data = packed;
+      data = made;
       out['Content-Encoding'] = coding;
     }
   }
@@ -251,6 +280,9 @@ export async function serveWebBuild(
     found.file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
     isContentHashed(found.file);
   const body = await fs.readFile(found.file);
+  // the export compressed its files ahead, so a first visit never waits for brotli's best level
+  const coding = codingFor(req, type);
+  const packed = coding ? await precompressedCopy(found, coding) : undefined;
   sendBody(
     req,
     res,
@@ -268,5 +300,6 @@ export async function serveWebBuild(
     },
     body,
     `${found.file}:${found.mtimeMs}:${found.size}`,
+    packed,
   );
 }

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { precompress } from '../scripts/precompress';
 import { type DemoServer, startDemoServer } from './server';
 import { dataArray, getJson, httpRequest } from './test_http';
 
@@ -103,6 +104,29 @@ describe('web build', () => {
     expect(plain.headers['cache-control']).toBe('public, max-age=3600');
     const page = await httpRequest(`${server.url}/`, br);
     expect(page.headers['cache-control']).toBe('no-cache');
+  });
+
+  test('sends the copies the export compressed ahead, never one older than its file', async () => {
+    const dir = path.join(webDir, 'packed');
+    mkdirSync(dir, { recursive: true });
+    const file = path.join(dir, 'chunk.js');
+    writeFileSync(file, APP_JS);
+    expect(precompress(dir)).toBe(1);
+    // the copies stand in for the file: a marker inside them shows which one went out
+    const marked = 'console.log("from the copy");';
+    writeFileSync(`${file}.br`, brotliCompressSync(marked));
+    writeFileSync(`${file}.gz`, gzipSync(marked));
+    const url = `${server.url}/packed/chunk.js`;
+    const br = await httpRequest(url, { headers: { 'Accept-Encoding': 'br' } });
+    expect(brotliDecompressSync(br.body).toString('utf8')).toBe(marked);
+    const gz = await httpRequest(url, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(gunzipSync(gz.body).toString('utf8')).toBe(marked);
+    expect((await httpRequest(url)).text).toBe(APP_JS);
+    // the file changed after the copies were made: they are passed over
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(file, later, later);
+    const fresh = await httpRequest(url, { headers: { 'Accept-Encoding': 'br' } });
+    expect(brotliDecompressSync(fresh.body).toString('utf8')).toBe(APP_JS);
   });
 
   test('API answers are gzipped on request too', async () => {
