@@ -219,6 +219,8 @@ describe('link viewer against the page it frames', () => {
     await page.waitForURL(/\/news\/open\?/);
     let frame = await linkedFrame(page);
     await frame.locator('#next').waitFor();
+    // the viewer counts the window's history from the framed page's load on
+    await frame.waitForLoadState('load');
     await frame.evaluate(() => {
       for (let i = 0; i < 20; i += 1) window.history.pushState({}, '', `?step=${i}`);
     });
@@ -241,6 +243,7 @@ describe('link viewer against the page it frames', () => {
       .click();
     frame = await linkedFrame(page);
     await frame.getByRole('heading', { level: 1 }).waitFor();
+    await frame.waitForLoadState('load');
     await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
     await eventually(async () => page.evaluate(viewerEntries), 2);
     await page.getByRole('button', { name: 'Back' }).click();
