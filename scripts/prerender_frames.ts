@@ -145,6 +145,32 @@ export function deferSharedChunk(template: string): string {
     .replace('</head>', `<link rel="prefetch" href="${src}" as="script" />${loader}</head>`);
 }
 
+/**
+ * Lets the browser paint the frame before any of the start runs: each deferred script of the page
+ * becomes a preload (so it downloads at once, as before) and one small script adds them again, in
+ * their order, just after the first frame has been painted; a page opened in the background,
+ * where no frame is painted, starts them at once.
+ */
+export function startAfterFirstPaint(page: string): string {
+  const tags = /<script src="([^"]+)" defer><\/script>/g;
+  const sources = [...page.matchAll(tags)].map((match) => match[1] as string);
+  if (sources.length === 0) return page;
+  const preloads = sources
+    .map((src) => `<link rel="preload" href="${src}" as="script" />`)
+    .join('');
+  const starter =
+    '<script>(function(s){var d=false;function go(){if(d)return;d=true;s.forEach(function(u){' +
+    'var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}' +
+    'if(document.visibilityState!=="visible"){go();return}' +
+    'requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)})(' +
+    JSON.stringify(sources) +
+    ')</script>';
+  return page
+    .replace(tags, '')
+    .replace('</head>', `${preloads}</head>`)
+    .replace('</body>', `${starter}</body>`);
+}
+
 async function main(): Promise<void> {
   const indexFile = path.join(WEB_DIR, 'index.html');
   const exported = readFileSync(indexFile, 'utf8');
@@ -160,7 +186,8 @@ async function main(): Promise<void> {
   for (const { kind, frame } of frames) {
     const file = path.join(WEB_DIR, framePageOf(kind));
     mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, framePage(template, { ...frame, css }, chunksOf(kind, scripts), kind));
+    const page = framePage(template, { ...frame, css }, chunksOf(kind, scripts), kind);
+    writeFileSync(file, startAfterFirstPaint(page));
   }
   console.log(`Pre-rendered ${frames.map(({ kind }) => kind).join(', ')} into ${WEB_DIR}`);
 }
