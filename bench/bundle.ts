@@ -1,4 +1,4 @@
-// Bundle weight against a blank Expo SDK 56 app built the same way in the same run: the Android
+// Bundle weight against a blank Expo app of the same SDK built the same way in the same run: the Android
 // Hermes bytecode, the whole Android export, and the web JavaScript (raw, gzip, brotli; what the
 // page's HTML loads at start against everything, the chunks loaded on demand included), with the
 // packages that weigh most in the web JavaScript by its source map.
@@ -103,9 +103,10 @@ function androidPackages(dir: string): Map<string, number> {
 
 function web(dir: string): WebFigures {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const startPaths = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
-    path.join(dir, (m[1] as string).replace(/^\//, '')),
-  );
+  // a script tag, or (in a pre-rendered page) a preload that its starter runs after the first paint
+  const startPaths = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<link rel="preload" href="([^"]+\.js)"/g),
+  ].map((m) => path.join(dir, (m[1] ?? m[2] ?? '').replace(/^\//, '')));
   const js = filesUnder(dir).filter((f) => f.endsWith('.js'));
   const packages = new Map<string, number>();
   const startPackages = new Map<string, number>();
