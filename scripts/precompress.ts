@@ -3,7 +3,7 @@
 // and no first visit waits while a bundle is compressed. Run it after every step that changes the
 // export's files; a copy older than its file is not used.
 //   npx tsx scripts/precompress.ts [webDir]   (default dist/)
-import { readdirSync, readFileSync,statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { compress, compressible, contentTypeFor, precompressedName } from '../demo/static_files';
