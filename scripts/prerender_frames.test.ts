@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { runInNewContext } from 'node:vm';
 
-import { startAfterFirstPaint } from './prerender_frames';
+import { deferSharedChunk, startAfterFirstPaint } from './prerender_frames';
 
 const PAGE =
   '<html><head><script src="/a.js" defer></script><script src="/b.js" defer></script></head>' +
@@ -50,5 +50,56 @@ describe('startAfterFirstPaint', () => {
   it('starts at once in a page opened in the background, where no frame is painted', () => {
     const { added } = runStarter(startAfterFirstPaint(PAGE), 'hidden');
     expect(added).toEqual(['/a.js', '/b.js', '/c.js']);
+  });
+});
+
+describe('the chunk loader of a page', () => {
+  const COMMON = '/_expo/static/js/web/__common-0123abcd.js';
+  const TEMPLATE = `<html><head><script src="${COMMON}" defer></script></head><body></body></html>`;
+
+  /** Runs the page's loader wrapper over Expo's loader `load`; returns the wrapped loader. */
+  function wrappedLoader(
+    load: (url: string) => Promise<void>,
+    started: Record<string, Promise<void>>,
+  ) {
+    const page = deferSharedChunk(TEMPLATE);
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+    if (!script) throw new Error('no loader');
+    const global: Record<string, unknown> = { __startScripts: started };
+    runInNewContext(script, Object.assign(global, { globalThis: global }));
+    global.__loadBundleAsync = load;
+    return global.__loadBundleAsync as (url: string) => Promise<void>;
+  }
+
+  it('waits for a chunk the page started until it has run, and loads the others after the shared one', async () => {
+    const loaded: string[] = [];
+    let ran: () => void = () => undefined;
+    const started = {
+      [COMMON]: new Promise<void>((resolve) => (ran = resolve)),
+      '/first_screen.js': Promise.resolve(),
+    };
+    const load = wrappedLoader(async (url) => {
+      loaded.push(url);
+    }, started);
+    const screen = load('/screen.js');
+    const firstScreen = load('/first_screen.js');
+    await Promise.resolve();
+    // the shared chunk is still downloading: nothing else is loaded meanwhile
+    expect(loaded).toEqual([]);
+    ran();
+    await Promise.all([screen, firstScreen]);
+    // the page's own first screen chunk has run already and is not loaded a second time
+    expect(loaded).toEqual(['/screen.js']);
+  });
+
+  it("loads a chunk anew when the page's own script for it failed", async () => {
+    const loaded: string[] = [];
+    const started = { [COMMON]: Promise.reject(new Error('offline')) };
+    started[COMMON].catch(() => undefined);
+    const load = wrappedLoader(async (url) => {
+      loaded.push(url);
+    }, started);
+    await load('/screen.js');
+    expect(loaded).toEqual([COMMON, '/screen.js']);
   });
 });

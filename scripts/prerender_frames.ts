@@ -126,20 +126,23 @@ export function framePage(
 /**
  * Moves the shared chunk's script out of the start: the browser only prefetches it, and the
  * loader of on-demand chunks (which Expo's runtime installs as `__loadBundleAsync`) is wrapped
- * so that it runs the shared chunk first, once (again after a failed load), unless the page
- * loads it with its start.
+ * so that it runs the shared chunk first, once (again after a failed load). A chunk that the page
+ * loads with its start (see `startAfterFirstPaint`) is waited for until its script has run, never
+ * loaded a second time, nor taken for run while it still downloads.
  */
 export function deferSharedChunk(template: string): string {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(template);
   if (!tag) return template;
   const src = tag[1] as string;
+  // a chunk the page's starter added runs once that script has run (a failed one loads anew)
   const loader =
     '<script>(function(){var k="__loadBundleAsync",c=' +
     JSON.stringify(src) +
-    ',f,p;Object.defineProperty(globalThis,k,{configurable:true,' +
-    "get:function(){return f&&function(b){p=p||(document.querySelector('script[src=\"'+c+'\"]')" +
-    '?Promise.resolve():f(c).catch(function(e){p=undefined;throw e}));' +
-    'return p.then(function(){return f(b)})}},set:function(v){f=v}})})()</script>';
+    ',f,p;function l(u){var m=globalThis.__startScripts,s=m&&m[u];' +
+    'return s?s.catch(function(){return f(u)}):f(u)}' +
+    'Object.defineProperty(globalThis,k,{configurable:true,' +
+    'get:function(){return f&&function(b){p=p||l(c).catch(function(e){p=undefined;throw e});' +
+    'return p.then(function(){return l(b)})}},set:function(v){f=v}})})()</script>';
   return template
     .replace(tag[0], '')
     .replace('</head>', `<link rel="prefetch" href="${src}" as="script" />${loader}</head>`);
@@ -149,7 +152,8 @@ export function deferSharedChunk(template: string): string {
  * Lets the browser paint the frame before any of the start runs: each deferred script of the page
  * becomes a preload (so it downloads at once, as before) and one small script adds them again, in
  * their order, just after the first frame has been painted; a page opened in the background,
- * where no frame is painted, starts them at once.
+ * where no frame is painted, starts them at once. `__startScripts` holds, by address, when each
+ * has run.
  */
 export function startAfterFirstPaint(page: string): string {
   const tags = /<script src="([^"]+)" defer><\/script>/g;
@@ -159,8 +163,10 @@ export function startAfterFirstPaint(page: string): string {
     .map((src) => `<link rel="preload" href="${src}" as="script" />`)
     .join('');
   const starter =
-    '<script>(function(s){var d=false;function go(){if(d)return;d=true;s.forEach(function(u){' +
-    'var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}' +
+    '<script>(function(s){var d=false,m=globalThis.__startScripts={};function go(){if(d)return;' +
+    'd=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;' +
+    'm[u]=new Promise(function(y,n){e.onload=function(){y()};e.onerror=n});' +
+    'm[u].catch(function(){});document.body.appendChild(e)})}' +
     'if(document.visibilityState!=="visible"){go();return}' +
     'requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)})(' +
     JSON.stringify(sources) +
