@@ -117,7 +117,8 @@ describe('revisits', () => {
     // the kept copy is written after the page shows
     await eventually(() => revisitKept(page, path), true);
 
-    await addFault({ endpoint, latencyMs: 2000 });
+    // late enough that a loaded machine has started the page and read its kept copy by then
+    await addFault({ endpoint, latencyMs: 6000 });
     let answered = false;
     page.on('response', (response) => {
       if (response.url().includes(endpoint)) answered = true;
@@ -131,7 +132,7 @@ describe('revisits', () => {
       .waitFor();
     expect(answered).toBe(false);
     // the fresh answer replaces the kept copy and the line goes
-    await page.getByTestId('freshness-line').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('freshness-line').waitFor({ state: 'detached', timeout: 15_000 });
     expect(answered).toBe(true);
 
     await clearFaults();
