@@ -6,9 +6,20 @@ import { baseUrl, eventually, journeyBrowser, openApp, pageErrors, startJourneys
 
 startJourneys();
 
-// A link pressed in the framed page starts a navigation that the viewer may turn back at once;
-// the press itself never waits for it, each journey then checks where the viewer ended up.
-const FOLLOW_UP_ELSEWHERE = { noWaitAfter: true } as const;
+/**
+ * Follows a link of the framed page as a tap on it does. The link is clicked from inside the page:
+ * keys sent to a sandboxed frame on a loaded machine can be lost, and the navigation may be turned
+ * back by the viewer at once, so nothing here waits for it; each journey checks where the viewer
+ * ended up.
+ */
+async function follow(frame: Frame, selector: string): Promise<void> {
+  await frame.locator(selector).waitFor();
+  await frame.evaluate((target) => {
+    const link = document.querySelector(target);
+    if (!(link instanceof HTMLElement)) throw new Error(`no link ${target}`);
+    link.click();
+  }, selector);
+}
 
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -117,7 +128,7 @@ describe('link viewer', () => {
     await page.getByText('Patch', { exact: true }).waitFor();
     let frame = await linkedFrame(page);
     await frame.getByRole('heading', { name: /^Patch 2\.4/ }).waitFor();
-    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
+    await follow(frame, '#next');
     await eventually(async () => frame.url(), linkOrigin('/news/3.html'));
     const thirdTitle = frame.getByRole('heading', { level: 1 });
     await thirdTitle.waitFor();
@@ -126,7 +137,7 @@ describe('link viewer', () => {
     // the links back to the backend's site, plainly and in disguise: the page stays as it was
     for (const link of ['#home', '#home-disguised']) {
       const before = record.appDocuments.length;
-      await frame.locator(link).press('Enter', FOLLOW_UP_ELSEWHERE);
+      await follow(frame, link);
       // the frame really went there (the browser cannot stop a page of another site from
       // following its own links) and came back
       await eventually(async () => record.appDocuments.length, before + 1);
@@ -143,7 +154,7 @@ describe('link viewer', () => {
     expect(record.appOther.length).toBeGreaterThan(0);
 
     // the page still works as before
-    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
+    await follow(frame, '#next');
     await eventually(async () => frame.url(), linkOrigin('/news/4.html'));
     expect(path(page)).toMatch(/^\/news\/open\?/);
     expect(pageErrors(page)).toEqual([]);
@@ -224,7 +235,7 @@ describe('link viewer against the page it frames', () => {
     await frame.evaluate(() => {
       for (let i = 0; i < 20; i += 1) window.history.pushState({}, '', `?step=${i}`);
     });
-    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
+    await follow(frame, '#next');
     await eventually(async () => {
       frame = await linkedFrame(page);
       return new URL(frame.url()).search;
@@ -244,7 +255,7 @@ describe('link viewer against the page it frames', () => {
     frame = await linkedFrame(page);
     await frame.getByRole('heading', { level: 1 }).waitFor();
     await frame.waitForLoadState('load');
-    await frame.locator('#next').press('Enter', FOLLOW_UP_ELSEWHERE);
+    await follow(frame, '#next');
     await eventually(async () => page.evaluate(viewerEntries), 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await eventually(async () => path(page), '/');
@@ -271,7 +282,7 @@ describe('link viewer against the page it frames', () => {
         link.textContent = 'backend';
         document.body.prepend(link);
       }, `${backend}${target}`);
-      await frame.locator('#to-backend').press('Enter', FOLLOW_UP_ELSEWHERE);
+      await follow(frame, '#to-backend');
       // stepped back to the page, or blank where stepping back is not safe: never the backend's
       await eventually(async () => {
         frame = await linkedFrame(page);
