@@ -9,6 +9,7 @@ const path = require('node:path');
 
 // The fences between the layers (import/no-restricted-paths, test files excepted):
 // - the layers below the screens never reach up into the screens or the navigation;
+// - the records (src/models/) import only each other and src/core/;
 // - only tests (and the kit itself) import the test kit;
 // - a feature folder under src/screens/ imports no other feature's files: what several features
 //   use lives in the shared folders (components/, hooks/, and the ad slots in google-ads/);
@@ -50,6 +51,14 @@ const layerFences = [
     from: ['./src/screens', './src/navigation'],
     message: `src/${layer}/ sits below the screens and the navigation and never imports them.`,
   })),
+  {
+    // a record knows its fields and their codecs, nothing of who loads, keeps or shows it
+    target: './src/models',
+    from: './src',
+    except: ['./models', './core'],
+    message:
+      'src/models/ holds the records: it imports only other records and src/core/ (the codecs), never a state holder, service, store or screen.',
+  },
   {
     target: ['./src/!(test_kit)/**/*', './src/*'],
     from: './src/test_kit',

@@ -36,11 +36,15 @@ async function scrollToEnd(grid: Locator): Promise<void> {
         const scroller =
           element.scrollHeight > element.clientHeight ? element : element.parentElement;
         if (!scroller) return resolve();
-        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
-        setTimeout(() => {
+        const toEnd = () => {
           scroller.scrollTop = scroller.scrollHeight;
           resolve();
-        }, 100);
+        };
+        const nearEnd = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
+        if (Math.abs(scroller.scrollTop - nearEnd) < 1) return toEnd();
+        // the second step once the page has seen the first one's scroll event and drawn a frame
+        scroller.addEventListener('scroll', () => requestAnimationFrame(toEnd), { once: true });
+        scroller.scrollTop = nearEnd;
       }),
   );
 }

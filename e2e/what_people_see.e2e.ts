@@ -94,15 +94,19 @@ describe.each(EVERY_VIEW)('at %s width, %s', (_size, scheme, viewport) => {
       .getByRole('button', { name: /, score / })
       .first()
       .waitFor();
-    // from a little above the end, so that a scroll event arrives at the end
+    // from a little above the end, so that a scroll event arrives at the end: the second step
+    // waits for the page to have seen the first one's scroll event and drawn a frame after it
     await grid.evaluate(
       (element) =>
         new Promise<void>((resolve) => {
-          element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 200);
-          setTimeout(() => {
+          const toEnd = () => {
             element.scrollTop = element.scrollHeight;
             resolve();
-          }, 100);
+          };
+          const nearEnd = Math.max(0, element.scrollHeight - element.clientHeight - 200);
+          if (Math.abs(element.scrollTop - nearEnd) < 1) return toEnd();
+          element.addEventListener('scroll', () => requestAnimationFrame(toEnd), { once: true });
+          element.scrollTop = nearEnd;
         }),
     );
     await page.getByText("Couldn't load more").waitFor();

@@ -1,3 +1,4 @@
+import { settle } from '../test_kit/async';
 import { decodeInOrder } from './decode_turns';
 import { mapInSlices, type Pause, SLICE_MS } from './slices';
 
@@ -26,7 +27,7 @@ describe('decodeInOrder', () => {
     const seen: string[] = [];
     // another decode starts first, then the leading one, then yet another
     const early = decodeInOrder(false, decodeOf('early', 64, seen));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     const first = decodeInOrder(true, decodeOf('first', 64, seen));
     const late = decodeInOrder(false, decodeOf('late', 64, seen));
     await Promise.all([early, first, late]);

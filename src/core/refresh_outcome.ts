@@ -1,6 +1,6 @@
 // What became of the last refresh the user asked for (a pull, or the web's Refresh button):
 // running, failed, or nothing to say. Beside a state holder's states, which it never changes.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type RefreshOutcome = 'idle' | 'running' | 'failed';
 
@@ -43,10 +43,9 @@ export class RefreshOutcomeSignal {
   }
 }
 
+/** The signal's outcome, re-rendering on each change; subscribes once per signal. */
 export function useRefreshOutcome(signal: RefreshOutcomeSignal): RefreshOutcome {
-  return useSyncExternalStore(
-    (onChange) => signal.subscribe(onChange),
-    () => signal.value,
-    () => signal.value,
-  );
+  const subscribe = useCallback((onChange: () => void) => signal.subscribe(onChange), [signal]);
+  const current = useCallback(() => signal.value, [signal]);
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -1,9 +1,11 @@
 // The Home tab: one scrolling list under the freshness line, with these rows: the news strip
 // (with the refresh button), the favourites, a notice of what failed to load, the featured-league
 // chips, the services grid, the squad builder tile, the featured posts with their players and the
-// top teams (in blocks of rows), with the native ad as the list's footer, mounted once. Its four
-// state holders are made once; a pull-to-refresh asks again for the leagues, the posts and the
-// teams. The first card comes first: while the featured posts are on their way with a card to
+// top teams (in blocks of rows), with the native ad as the list's footer, mounted once; in a
+// window wide enough for two panes, the rows up to the squad tile stand at the left and the posts
+// and teams beside them. Its four state holders (leagues, posts, teams, services) come from the
+// start-up's `HomeStart` or are made once here; a pull-to-refresh asks again for the leagues, the
+// posts and the teams. The first card comes first: while the featured posts are on their way with a card to
 // show, the sections above it keep their room as empty boxes and the ones below wait; they all
 // fill in once that card is on screen, or at once when the posts will show no card (failed, or no
 // players).

@@ -1,8 +1,15 @@
 // One freshness line for a screen made of several self-contained regions, each with a state holder
 // of its own: the regions hand their holders' freshness signals to the screen's scope, and the
 // screen's line shows the oldest of them.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { type Freshness, FreshnessSignal, oldestFreshness } from '../../core/freshness';
 import { FreshnessLine } from './freshness_line';
@@ -66,10 +73,8 @@ export function ScopeFreshnessLine({ testID }: { readonly testID?: string }) {
   const scope = useContext(ScopeContext);
   const [none] = useState(() => new FreshnessSignals());
   const signals = scope ?? none;
-  const freshness = useSyncExternalStore(
-    (onChange) => signals.subscribe(onChange),
-    () => signals.value,
-    () => signals.value,
-  );
+  const subscribe = useCallback((onChange: () => void) => signals.subscribe(onChange), [signals]);
+  const current = useCallback(() => signals.value, [signals]);
+  const freshness = useSyncExternalStore(subscribe, current, current);
   return <FreshnessLine freshness={freshness} testID={testID} />;
 }
