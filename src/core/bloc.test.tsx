@@ -49,7 +49,7 @@ describe('Bloc', () => {
     await b.promise;
     a.resolve('a');
     await a.promise;
-    await Promise.resolve();
+    await settle();
     expect(texts(seen)).toEqual(['started', 'started', 'b', 'a']);
     expect(new Set(seen).size).toBe(4);
   });

@@ -10,6 +10,7 @@ import type {
   NotificationDetails,
 } from '../platform/local_notifications';
 import type { MessagingAdapter, PermissionAnswer, PushMessage } from '../platform/messaging';
+import { settle } from '../test_kit/async';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
 import { MemorySecrets } from '../test_kit/memory_secrets';
 import { NotificationServices } from './notification_service';
@@ -365,7 +366,7 @@ describe('foreground messages', () => {
     service.firebaseInit(navigation.context);
     const receive = async (m: PushMessage) => {
       messaging.listeners.message.forEach((listener) => listener(m));
-      await Promise.resolve();
+      await settle();
     };
     const nextTurn = () => deferred.splice(0).forEach((step) => step());
     return { local, navigation, receive, nextTurn };
@@ -377,7 +378,7 @@ describe('foreground messages', () => {
     await receive(message('Second', { type: 'other' }));
     expect(local.shown).toEqual([]);
     nextTurn();
-    await Promise.resolve();
+    await settle();
     expect([...local.visible.values()].map((s) => [s.id, s.title, s.body])).toEqual([
       [0, 'Second', 'Second body'],
     ]);
@@ -410,7 +411,7 @@ describe('foreground messages', () => {
     const { local, receive, nextTurn } = setUp('android');
     await receive(m);
     nextTurn();
-    await Promise.resolve();
+    await settle();
     expect(local.shown).toEqual([]);
   });
 
@@ -418,7 +419,7 @@ describe('foreground messages', () => {
     const { local, receive, nextTurn } = setUp('android');
     await receive({ notification: { android: {} } });
     nextTurn();
-    await Promise.resolve();
+    await settle();
     expect(local.shown.map((s) => [s.title, s.body, s.details.android.channelId])).toEqual([
       ['null', 'null', 'null'],
     ]);
@@ -428,7 +429,7 @@ describe('foreground messages', () => {
     const { local, receive, nextTurn } = setUp('ios');
     await receive(message('First'));
     nextTurn();
-    await Promise.resolve();
+    await settle();
     expect(local.shown).toEqual([]);
     expect(local.settings()).toBeUndefined();
   });
