@@ -1,5 +1,5 @@
 // Shared set-up of the journeys: a local Chromium (never a downloaded browser) via playwright-core.
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page, Route } from 'playwright-core';
 
 import type { FaultRule } from '../demo/faults';
 import type { RequestLogEntry } from '../demo/server';
@@ -77,6 +77,21 @@ export async function addFault(rules: FaultRule | readonly FaultRule[]): Promise
     body: JSON.stringify(rules),
   });
   if (!answer.ok) throw new Error(`fault refused: ${await answer.text()}`);
+}
+
+/**
+ * Holds the page's backend requests whose address contains `endpoint` ("" for every one) until
+ * the test calls `release`; then the held ones and every later one go on to the backend. A test
+ * thus sees what the page shows while its answers are out, however slow the machine is.
+ */
+export async function holdAnswers(page: Page, endpoint: string): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/**', async (route: Route) => {
+    if (route.request().url().includes(endpoint)) await released;
+    await route.fallback();
+  });
+  return { release };
 }
 
 /** Clears every injected fault on the demo backend. */

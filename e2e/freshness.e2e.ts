@@ -6,6 +6,7 @@ import {
   clearFaults,
   eventually,
   go,
+  holdAnswers,
   openApp,
   pageErrors,
   startJourneys,
@@ -42,7 +43,7 @@ describe('freshness of stored feeds', () => {
     // the snapshots and their save times are written after the answers
     await eventually(() => savedCount(page, HOME_SNAPSHOTS), HOME_SNAPSHOTS.length);
 
-    await addFault({ endpoint: '', latencyMs: 2000 });
+    const held = await holdAnswers(page, '');
     let answered = false;
     page.on('response', (response) => {
       if (response.url().includes('/api/v1/')) answered = true;
@@ -56,6 +57,7 @@ describe('freshness of stored feeds', () => {
     expect(answered).toBe(false);
     expect(await homeLine(page).count()).toBe(1);
     // every refresh succeeded, but the rows on screen are still the stored ones: the line stays
+    held.release();
     await eventually(async () => answered, true);
     expect(await homeLine(page).count()).toBe(1);
 
@@ -76,12 +78,13 @@ describe('freshness of stored feeds', () => {
     await results.first().waitFor();
     await eventually(() => savedCount(page, ['search.json']), 1);
 
-    await addFault({ endpoint: 'zul/post/search', latencyMs: 2000 });
+    const held = await holdAnswers(page, 'zul/post/search');
     await go(page, '/explore?q=hove');
     await results.first().waitFor();
     await line(page)
       .getByText(/^Updated (just now|\d+ min ago)$/)
       .waitFor();
+    held.release();
     await line(page).waitFor({ state: 'detached', timeout: 8000 });
 
     await clearFaults();

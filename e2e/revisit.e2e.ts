@@ -7,6 +7,7 @@ import {
   clearFaults,
   eventually,
   go,
+  holdAnswers,
   openApp,
   pageErrors,
   startJourneys,
@@ -117,21 +118,21 @@ describe('revisits', () => {
     // the kept copy is written after the page shows
     await eventually(() => revisitKept(page, path), true);
 
-    // late enough that a loaded machine has started the page and read its kept copy by then
-    await addFault({ endpoint, latencyMs: 6000 });
+    // the fresh answer waits until the kept copy is on screen
+    const held = await holdAnswers(page, endpoint);
     let answered = false;
     page.on('response', (response) => {
       if (response.url().includes(endpoint)) answered = true;
     });
     await go(page, path);
-    // on this shared machine start-up time varies, so the test holds the order, not a duration:
-    // kept cards and their line are on screen while the delayed answer is still on its way
+    // kept cards and their line are on screen while the answer is still on its way
     await pageCards().first().waitFor();
     await line(page)
       .getByText(/^Updated (just now|\d+ min ago)$/)
       .waitFor();
     expect(answered).toBe(false);
     // the fresh answer replaces the kept copy and the line goes
+    held.release();
     await page.getByTestId('freshness-line').waitFor({ state: 'detached', timeout: 15_000 });
     expect(answered).toBe(true);
 

@@ -5,6 +5,8 @@ import {
   baseUrl,
   clearFaults,
   eventually,
+  go,
+  holdAnswers,
   openApp,
   pageErrors,
   seriousAxeFindings,
@@ -110,10 +112,13 @@ describe('squad builder', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
 
-    // another device: a fresh profile, with every player's detail answering late
-    await addFault({ endpoint: 'zul/post/get-player-detail', latencyMs: 1200 });
-    const other = await openApp(new URL(link).pathname + new URL(link).search);
+    // another device: a fresh profile, with every player's detail held until the squad says it
+    // is loading
+    const other = await openApp('about:blank');
+    const held = await holdAnswers(other, 'zul/post/get-player-detail');
+    await go(other, new URL(link).pathname + new URL(link).search);
     await other.getByText('Loading the shared squad…').waitFor();
+    held.release();
     await other.getByTestId('place-10').waitFor();
     expect(await placeLabels(other)).toEqual(built);
     expect(await teamScore(other)).toBe(`Team score ${expectedScore}, 11 of 11 places filled`);
