@@ -1,5 +1,5 @@
 // Shared set-up of the journeys: a local Chromium (never a downloaded browser) via playwright-core.
-import type { Browser, BrowserContextOptions, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page, Route } from 'playwright-core';
 
 import type { FaultRule } from '../demo/faults';
 import type { RequestLogEntry } from '../demo/server';
@@ -179,4 +179,29 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
     }
   }
   return findings;
+}
+
+/**
+ * Scrolls a list (or the scroller around it) to its very end, from a little above it so that a
+ * scroll event arrives at the end.
+ */
+export async function scrollToEnd(grid: Locator): Promise<void> {
+  // no async function here: the page runs this source as it is, without the test's helpers
+  await grid.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const scroller =
+          element.scrollHeight > element.clientHeight ? element : element.parentElement;
+        if (!scroller) return resolve();
+        const toEnd = () => {
+          scroller.scrollTop = scroller.scrollHeight;
+          resolve();
+        };
+        const nearEnd = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
+        if (Math.abs(scroller.scrollTop - nearEnd) < 1) return toEnd();
+        // the second step once the page has seen the first one's scroll event and drawn a frame
+        scroller.addEventListener('scroll', () => requestAnimationFrame(toEnd), { once: true });
+        scroller.scrollTop = nearEnd;
+      }),
+  );
 }

@@ -4,9 +4,9 @@
 // The web build's time limit is EXPO_PUBLIC_REQUEST_TIMEOUT_MS at export time (20 s by default).
 // The stalled answer waits longer than any limit the journeys use, so the journey passes with
 // either; a build exported with a short limit just runs it faster.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { addFault, eventually, openApp, pageErrors, startJourneys } from './browser';
+import { addFault, eventually, openApp, pageErrors, scrollToEnd, startJourneys } from './browser';
 
 startJourneys();
 
@@ -25,28 +25,6 @@ const cards = (page: Page) => page.getByRole('button', { name: /, score / });
 
 async function stallNextAnswer(): Promise<void> {
   await addFault({ endpoint: ENDPOINT, latencyMs: STALL_MS, times: 1 });
-}
-
-/** Scrolls the grid to its very end, from a little above it so that a scroll event arrives. */
-async function scrollToEnd(grid: Locator): Promise<void> {
-  // no async function here: the page runs this source as it is, without the test's helpers
-  await grid.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const scroller =
-          element.scrollHeight > element.clientHeight ? element : element.parentElement;
-        if (!scroller) return resolve();
-        const toEnd = () => {
-          scroller.scrollTop = scroller.scrollHeight;
-          resolve();
-        };
-        const nearEnd = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
-        if (Math.abs(scroller.scrollTop - nearEnd) < 1) return toEnd();
-        // the second step once the page has seen the first one's scroll event and drawn a frame
-        scroller.addEventListener('scroll', () => requestAnimationFrame(toEnd), { once: true });
-        scroller.scrollTop = nearEnd;
-      }),
-  );
 }
 
 describe('a stalled page', () => {

@@ -10,6 +10,7 @@ import {
   eventually,
   openApp,
   pageErrors,
+  scrollToEnd,
   startJourneys,
 } from './browser';
 
@@ -94,21 +95,7 @@ describe.each(EVERY_VIEW)('at %s width, %s', (_size, scheme, viewport) => {
       .getByRole('button', { name: /, score / })
       .first()
       .waitFor();
-    // from a little above the end, so that a scroll event arrives at the end: the second step
-    // waits for the page to have seen the first one's scroll event and drawn a frame after it
-    await grid.evaluate(
-      (element) =>
-        new Promise<void>((resolve) => {
-          const toEnd = () => {
-            element.scrollTop = element.scrollHeight;
-            resolve();
-          };
-          const nearEnd = Math.max(0, element.scrollHeight - element.clientHeight - 200);
-          if (Math.abs(element.scrollTop - nearEnd) < 1) return toEnd();
-          element.addEventListener('scroll', () => requestAnimationFrame(toEnd), { once: true });
-          element.scrollTop = nearEnd;
-        }),
-    );
+    await scrollToEnd(grid);
     await page.getByText("Couldn't load more").waitFor();
     await clearFaults();
     // a further wheel turn at the very end asks again
