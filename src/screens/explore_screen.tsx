@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { SearchBloc } from '../bloc/search/search_bloc';
 import { GetSearchEvent } from '../bloc/search/search_event';
@@ -91,6 +91,11 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     field.current?.focus();
   }, []);
 
+  // the keyboard's place, once "Clear" has taken the recently viewed away, is the search field
+  const onRecentCleared = useCallback(() => {
+    if (Platform.OS === 'web') field.current?.focus();
+  }, []);
+
   const onOpen = useCallback<OpenResult>(
     (kind, id, name, picture) => {
       if (kind === 'player') navigation.push('PlayerDetail', { id });
@@ -111,7 +116,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     >
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
       <FreshnessLine freshness={freshness} />
-      {query === '' ? <RecentlyViewed onOpen={onOpen} /> : null}
+      {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}
       <SearchResults
         bloc={bloc}
         onOpen={onOpen}
