@@ -138,4 +138,28 @@ describe('explore', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('sorts the players found, and its address opens the same results in the same order', async () => {
+    const page = await openApp('/explore');
+    await field(page).pressSequentially('an');
+    await page.getByRole('radio', { name: 'Score: high to low' }).click();
+    await page.getByText(/^Sorted among \d+ loaded players/).waitFor();
+    await page.waitForURL((url) => url.searchParams.get('q') === 'an');
+    expect(new URL(page.url()).searchParams.get('sort')).toBe('score');
+    const scores = async (p: Page) =>
+      (await rowLabels(p))
+        .filter((label) => label.endsWith(', player'))
+        .map((label) => Number(/, (\d+), player$/.exec(label)?.[1]));
+    const sorted = await scores(page);
+    expect(sorted.length).toBeGreaterThan(1);
+    expect(sorted).toEqual([...sorted].sort((a, b) => b - a));
+
+    const shared = await page.context().newPage();
+    await shared.goto(page.url());
+    await eventually(() => field(shared).inputValue(), 'an');
+    await shared.getByText(/^Sorted among \d+ loaded players/).waitFor();
+    expect(await scores(shared)).toEqual(sorted);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -25,8 +25,14 @@ describe('recently viewed', () => {
       .getByTestId('recently-viewed')
       .getByRole('button', { name: /^Ødegaard/ })
       .waitFor();
-    await page.getByRole('button', { name: 'Clear recently viewed' }).click();
+    // by keyboard: once the list is gone, the keyboard's place is the search field
+    await page.getByRole('button', { name: 'Clear recently viewed' }).focus();
+    await page.keyboard.press('Enter');
     await eventually(() => page.getByTestId('recently-viewed').count(), 0);
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+      'search-field',
+    );
     await page.reload();
     await page
       .getByRole('searchbox')

@@ -46,10 +46,18 @@ describe('watching favourites', () => {
     await go(page, '/');
     await page.getByTestId('home-favourites').getByText(mark).waitFor();
 
+    // by keyboard: once "Mark as seen" is gone, the keyboard's place is the player's row
     await go(page, '/favourites');
-    await page.getByRole('button', { name: `Mark as seen, ${name}` }).click();
+    await page.getByRole('button', { name: `Mark as seen, ${name}` }).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('button', { name: /^Mark as seen/ }).waitFor({ state: 'detached' });
     expect(await page.getByText(mark).count()).toBe(0);
+    const focusedLabel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await eventually(async () => {
+      const label = await focusedLabel();
+      return label.startsWith(`${name}, `) && label.endsWith(', 99');
+    }, true);
     // the starred score is now the one seen
     const after = JSON.parse((await readIndexed(page, 'favourites')) ?? '{}') as {
       players?: { player?: { score?: string } }[];

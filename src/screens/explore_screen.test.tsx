@@ -264,7 +264,10 @@ describe('ExploreScreen', () => {
 
   it('sorts the players found; a change of sort keeps the typed text and searches nothing', async () => {
     const low = { id: 8, name: 'Low', score: '70' };
-    const { sent } = open(found({ players: [low, ronaldo], teams: [], leagues: [] }), 'ro');
+    const { sent, navigation } = open(
+      found({ players: [low, ronaldo], teams: [], leagues: [] }),
+      'ro',
+    );
     await act(async () => undefined);
     await type('ron');
     const players = () => resultOrder().filter((row) => /, player$/.test(row));
@@ -276,6 +279,30 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('Sorted among 2 loaded players')).toBeTruthy();
     expect(field().props.value).toBe('ron');
     expect(sent).toEqual(['ro', 'ron']);
+    // the address has the searched text beside the view, and follows what is searched next
+    const address = () => navigation.getCurrentRoute()?.params;
+    expect(address()).toMatchObject({ q: 'ron', sort: 'score' });
+    await type('rona');
+    expect(address()).toMatchObject({ q: 'rona', sort: 'score' });
+    expect(field().props.value).toBe('rona');
+    expect(sent).toEqual(['ro', 'ron', 'rona']);
+  });
+
+  it('opens a shared link with its text and view: the same results in the same order', async () => {
+    const low = { id: 8, name: 'Low', score: '70' };
+    const { sent, navigation } = open(found({ players: [low, ronaldo], teams: [], leagues: [] }));
+    await act(async () =>
+      navigation.navigate('Home', {
+        screen: 'ExploreTab',
+        params: { q: 'ron', sort: 'score' },
+      }),
+    );
+    expect(field().props.value).toBe('ron');
+    expect(resultOrder().filter((row) => /, player$/.test(row))).toEqual([
+      'Ronaldo, 91, player',
+      'Low, 70, player',
+    ]);
+    expect(sent).toEqual(['', 'ron']);
   });
 
   it('keeps the text and results when switching tabs', async () => {

@@ -9,12 +9,13 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { SearchBloc } from '../bloc/search/search_bloc';
 import { GetSearchEvent } from '../bloc/search/search_event';
 import { useFreshness } from '../core/freshness';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
+import { isDefaultView, type ViewParams } from '../rules/player_list_view';
 import { SearchService } from '../services/search_service';
 import { useAppTheme } from '../theme_context';
 import { FreshnessLine } from './components/freshness_line';
@@ -32,15 +33,39 @@ export interface ExploreScreenProps {
 
 const NOT_SHOWN = Symbol('not shown');
 
+type ExploreParams = TabParamList['ExploreTab'];
+
+/** The same values under every key; an absent key and an undefined value are the same. */
+function sameParams(a: ExploreParams, b: ExploreParams): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  const x: Readonly<Record<string, unknown>> = a;
+  const y: Readonly<Record<string, unknown>> = b;
+  return [...new Set([...Object.keys(x), ...Object.keys(y)])].every((key) => x[key] === y[key]);
+}
+
 export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = useRoute<RouteProp<TabParamList, 'ExploreTab'>>().params;
   const tab = useNavigation<NavigationProp<TabParamList, 'ExploreTab'>>();
-  const [view, setView] = usePlayerListView(
-    params,
-    useCallback((next) => tab.setParams(next), [tab]),
+  // The address keeps the searched text with the view, so a shared link opens the same results in
+  // the same order; what the screen wrote itself, coming back as params, is no new link.
+  const shownQuery = useRef('');
+  const [written, setWritten] = useState<ExploreParams>(undefined);
+  const writeParams = useCallback(
+    (next: ViewParams) => {
+      const all = { ...next, q: shownQuery.current === '' ? undefined : shownQuery.current };
+      setWritten(all);
+      tab.setParams(all);
+    },
+    [tab],
   );
+  const ownChange = useCallback(
+    (before: ExploreParams | typeof NOT_SHOWN, after: ExploreParams) =>
+      before !== NOT_SHOWN && (onlyViewChanged(before, after) || sameParams(after, written)),
+    [written],
+  );
+  const [view, setView] = usePlayerListView(params, writeParams);
   const [bloc] = useState(() => createBloc?.() ?? new SearchBloc(new SearchService()));
   const linked = params?.q;
   const [text, setText] = useState(linked ?? '');
@@ -52,7 +77,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   if (typedParams !== params) {
     setTypedParams(params);
     // a change of the players' view keeps what is typed
-    if (linked !== undefined && linked !== '' && !onlyViewChanged(typedParams, params)) {
+    if (linked !== undefined && linked !== '' && !ownChange(typedParams, params)) {
       setText(linked);
     }
   }
@@ -62,19 +87,27 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const [query, setQuery] = useState(linked ?? '');
   if (text !== '' && text !== query) setQuery(text);
 
+  // while a view is in the address, its text follows the search
+  useEffect(() => {
+    shownQuery.current = query;
+    if (!isDefaultView(view) && (params?.q ?? '') !== query) setView(view);
+    // only a new search rewrites the address
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query]);
+
   // The first showing searches for the empty text, or for the text a link brought; a later link
   // with a text searches it.
-  const searchedParams = useRef<typeof params | typeof NOT_SHOWN>(NOT_SHOWN);
+  const searchedParams = useRef<ExploreParams | typeof NOT_SHOWN>(NOT_SHOWN);
   useEffect(() => {
     if (searchedParams.current === params) return;
     const before = searchedParams.current;
     const first = before === NOT_SHOWN;
     searchedParams.current = params;
-    if (!first && onlyViewChanged(before, params)) return;
+    if (ownChange(before, params)) return;
     const q = params?.q;
     if (q !== undefined && q !== '') search(q);
     else if (first) search('');
-  }, [search, params]);
+  }, [search, params, ownChange]);
 
   const onChangeText = useCallback(
     (next: string) => {
@@ -89,6 +122,11 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const onClear = useCallback(() => {
     setText('');
     field.current?.focus();
+  }, []);
+
+  // the keyboard's place, once "Clear" has taken the recently viewed away, is the search field
+  const onRecentCleared = useCallback(() => {
+    if (Platform.OS === 'web') field.current?.focus();
   }, []);
 
   const onOpen = useCallback<OpenResult>(
@@ -111,7 +149,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     >
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
       <FreshnessLine freshness={freshness} />
-      {query === '' ? <RecentlyViewed onOpen={onOpen} /> : null}
+      {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}
       <SearchResults
         bloc={bloc}
         onOpen={onOpen}

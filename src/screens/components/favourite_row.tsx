@@ -1,5 +1,7 @@
 // One favourite in the Favourites list: picture, name, a second line, a score badge and an
-// optional league logo, and what changed since it was starred; the whole row opens the favourite's page.
+// optional league logo, and under the name what changed since it was starred; the whole row opens
+// the favourite's page.
+import { forwardRef } from 'react';
 import type { ImageRequireSource } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,27 +19,23 @@ export interface FavouriteRowProps {
   readonly detail?: string;
   readonly score?: string;
   readonly leagueLogo?: string;
-  /** "▲ 86 (was 84)": shown small before the score. */
+  /** "▲ 86 (was 84)": shown small under the name. */
   readonly marks?: readonly WatchMark[];
   readonly onPress: () => void;
 }
 
-export function FavouriteRow({
-  picture,
-  placeholder,
-  name,
-  detail,
-  score,
-  leagueLogo,
-  marks = [],
-  onPress,
-}: FavouriteRowProps) {
+/** The row's pressable is its ref, so a screen can give it the keyboard focus. */
+export const FavouriteRow = forwardRef<View, FavouriteRowProps>(function FavouriteRow(
+  { picture, placeholder, name, detail, score, leagueLogo, marks = [], onPress },
+  ref,
+) {
   const theme = useAppTheme();
   // what the row shows, in order: voice control finds it by its written texts
   const markTexts = marks.map((m) => m.text);
   const label = [textOf(name), detail || undefined, ...markTexts, score].filter(Boolean).join(', ');
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -47,6 +45,22 @@ export function FavouriteRow({
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.text }]}>{textOf(name)}</Text>
         {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
+        {marks.length > 0 ? (
+          // under the name, so a long mark never squeezes the name at phone widths
+          <View testID="favourite-marks" style={styles.marks}>
+            {marks.map((m) => (
+              <Text
+                key={m.what}
+                style={[
+                  styles.mark,
+                  { color: m.direction === 'up' ? theme.markUp : theme.markDown },
+                ]}
+              >
+                {m.text}
+              </Text>
+            ))}
+          </View>
+        ) : null}
       </View>
       {leagueLogo ? (
         <NetworkImage
@@ -56,22 +70,10 @@ export function FavouriteRow({
           contentFit="contain"
         />
       ) : null}
-      {marks.length > 0 ? (
-        <View testID="favourite-marks">
-          {marks.map((m) => (
-            <Text
-              key={m.what}
-              style={[styles.mark, { color: m.direction === 'up' ? theme.markUp : theme.markDown }]}
-            >
-              {m.text}
-            </Text>
-          ))}
-        </View>
-      ) : null}
       {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -86,5 +88,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600' },
   detail: { fontSize: 13, marginTop: 2 },
-  mark: { fontSize: 12, fontWeight: '600', textAlign: 'right' },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 2 },
+  mark: { fontSize: 12, fontWeight: '600' },
 });

@@ -11,9 +11,15 @@ import { type OpenResult, ResultRow } from './result_row';
 export interface RecentlyViewedProps {
   readonly onOpen: OpenResult;
   readonly store?: RecentlyViewedStore;
+  /** After "Clear", when the list and its button are gone. */
+  readonly onCleared?: () => void;
 }
 
-export const RecentlyViewed = memo(function RecentlyViewed({ onOpen, store }: RecentlyViewedProps) {
+export const RecentlyViewed = memo(function RecentlyViewed({
+  onOpen,
+  store,
+  onCleared,
+}: RecentlyViewedProps) {
   const theme = useAppTheme();
   const { items, clear } = useRecentlyViewed(store);
   if (!items || items.length === 0) return null;
@@ -26,7 +32,10 @@ export const RecentlyViewed = memo(function RecentlyViewed({ onOpen, store }: Re
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear recently viewed"
-          onPress={clear}
+          onPress={() => {
+            clear();
+            onCleared?.();
+          }}
           hitSlop={8}
           style={styles.clear}
         >

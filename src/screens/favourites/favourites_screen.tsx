@@ -2,7 +2,7 @@
 // backend cannot be reached (the rows draw from what was stored with them). "Check for changes"
 // (pull to refresh, and a button on the web) loads each favourite player's detail anew.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -58,6 +58,12 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
       ? check.text
       : undefined;
   const startCheck = () => checkBloc.add(new CheckFavouritesEvent());
+  // "Mark as seen" goes away once pressed: the keyboard's place moves to the player's row
+  const rows = useRef(new Map<number, View>());
+  const markSeen = (id: number) => {
+    bloc.add(new MarkSeenEvent(id));
+    if (Platform.OS === 'web') rows.current.get(id)?.focus();
+  };
   const column = useReadingColumn();
   const empty =
     favourites &&
@@ -131,6 +137,11 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
               return (
                 <View key={`p${id ?? i}`}>
                   <FavouriteRow
+                    ref={(row) => {
+                      if (id === undefined) return;
+                      if (row) rows.current.set(id, row);
+                      else rows.current.delete(id);
+                    }}
                     picture={player.imageUrl}
                     placeholder={PLAYER_PLACEHOLDER}
                     name={player.name}
@@ -144,7 +155,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Mark as seen, ${textOf(player.name)}`}
-                      onPress={() => bloc.add(new MarkSeenEvent(id))}
+                      onPress={() => markSeen(id)}
                       hitSlop={6}
                       style={styles.markSeen}
                     >
@@ -246,7 +257,13 @@ const styles = StyleSheet.create({
   checkButtonText: { fontSize: 14, fontWeight: '600' },
   checkLine: { fontSize: 14 },
   pressed: { opacity: 0.7 },
-  markSeen: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingBottom: 6, minHeight: 24 },
+  markSeen: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 4,
+    minHeight: 32,
+  },
   markSeenText: { fontSize: 13, fontWeight: '600' },
   heading: {
     fontSize: 16,

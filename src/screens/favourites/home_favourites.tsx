@@ -12,7 +12,7 @@ import type { FavouritesStore } from '../../stores/favourites_store';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
-import { PlayerCard } from '../components/play_card';
+import { CARD_WIDTH, PlayerCard } from '../components/play_card';
 import { useFavourites } from '../hooks/use_favourites';
 
 export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) {
@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700' },
   all: { fontSize: 14 },
   row: { paddingHorizontal: 6, alignItems: 'center', columnGap: 6 },
-  card: { paddingVertical: 4, alignSelf: 'flex-start' },
+  // a mark longer than the card wraps under it instead of running under the next card
+  card: { paddingVertical: 4, alignSelf: 'flex-start', width: CARD_WIDTH },
   mark: { fontSize: 12, fontWeight: '600', textAlign: 'center', marginTop: 2 },
   chip: {
     flexDirection: 'row',
