@@ -1,6 +1,7 @@
 // `npm run demo`: the web build served by the demo backend. The port is checked first, the web
-// export is made again only when the sources or the EXPO_PUBLIC_* settings changed since the last
-// one, and the address to open is printed once the server listens.
+// export is made again only when its inputs (the sources, the scripts that finish the export, the
+// .env files, the EXPO_PUBLIC_* settings) changed since the last one, and the address to open is
+// printed once the server listens.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import net from 'node:net';

@@ -19,6 +19,15 @@ beforeEach(() => {
   writeFileSync(path.join(root, 'src', 'main.tsx'), 'one');
   writeFileSync(path.join(root, 'src', 'main.test.tsx'), 'test');
   writeFileSync(path.join(root, 'app.config.ts'), 'config');
+  writeFileSync(
+    path.join(root, 'package.json'),
+    JSON.stringify({ scripts: { 'web:export': 'expo export && tsx scripts/finish.ts dist' } }),
+  );
+  mkdirSync(path.join(root, 'scripts'));
+  mkdirSync(path.join(root, 'lib'));
+  writeFileSync(path.join(root, 'scripts', 'finish.ts'), "import { help } from '../lib/help';");
+  writeFileSync(path.join(root, 'scripts', 'other.ts'), 'not part of the export');
+  writeFileSync(path.join(root, 'lib', 'help.ts'), 'export const help = 1;');
   writeFileSync(path.join(dist, 'index.html'), '<html>');
   writeStamp(sourceStamp(root, ENV), dist, stampFile);
 });
@@ -53,6 +62,26 @@ describe('the web export stamp', () => {
       /EXPO_PUBLIC_/,
     ],
     ['a public setting was added', () => ({ ...ENV, EXPO_PUBLIC_X: '1' }), /EXPO_PUBLIC_/],
+    [
+      'an env file that the export loads was added',
+      () => (writeFileSync(path.join(root, '.env.local'), 'EXPO_PUBLIC_X=1'), ENV),
+      /\.env\.local changed/,
+    ],
+    [
+      'a script that finishes the export changed',
+      () => (writeFileSync(path.join(root, 'scripts', 'finish.ts'), "import '../lib/help';"), ENV),
+      /scripts\/finish\.ts changed/,
+    ],
+    [
+      'a file that such a script imports changed',
+      () => (writeFileSync(path.join(root, 'lib', 'help.ts'), 'export const help = 2;'), ENV),
+      /lib\/help\.ts changed/,
+    ],
+    [
+      'a script that the export does not run changed',
+      () => (writeFileSync(path.join(root, 'scripts', 'other.ts'), 'changed'), ENV),
+      undefined,
+    ],
     [
       'another command exported',
       () => (writeFileSync(path.join(dist, 'index.html'), '<p>'), ENV),

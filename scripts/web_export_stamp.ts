@@ -1,5 +1,6 @@
 // Whether dist/ is an export of the sources as they are now: a stamp of the inputs of the web
-// build (every source file's content, the EXPO_PUBLIC_* values) and of the export it produced.
+// build (every source file's content, the scripts that finish the export, the .env files and
+// EXPO_PUBLIC_* values) and of the export it produced.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +27,12 @@ const INPUT_FILES = [
   'package-lock.json',
 ];
 const TEST_FILE = /\.test\.tsx?$/;
+/** The npm script that makes the export; the local scripts it runs are inputs too. */
+const EXPORT_SCRIPT = 'web:export';
+const STEP_FILE = /(?:^|\s)((?:\.\/)?[\w-]+(?:\/[\w.-]+)*\.tsx?)(?=\s|$)/g;
+const LOCAL_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+/** The env files that the Expo CLI loads into the export (.env, .env.local, .env.production…). */
+const ENV_FILE = /^\.env(\..+)?$/;
 
 function digest(data: string | Buffer): string {
   return createHash('sha256').update(data).digest('hex').slice(0, 20);
@@ -39,13 +46,56 @@ function walk(root: string, dir: string, out: string[]): void {
   }
 }
 
+function isFile(file: string): boolean {
+  return existsSync(file) && statSync(file).isFile();
+}
+
+/** The project file that a relative import from `from` names, if there is one. */
+function resolveLocal(root: string, from: string, specifier: string): string | undefined {
+  const base = path.posix.join(path.posix.dirname(from), specifier);
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find(
+    (candidate) => !candidate.startsWith('..') && isFile(path.join(root, candidate)),
+  );
+}
+
+/** The project files that `file` imports by a relative path. */
+function localImports(root: string, file: string): string[] {
+  const text = readFileSync(path.join(root, file), 'utf8');
+  return [...text.matchAll(LOCAL_IMPORT)]
+    .map((match) => resolveLocal(root, file, match[1] ?? ''))
+    .filter((target): target is string => target !== undefined);
+}
+
+/** The local scripts that the export's npm script runs, with every project file they import. */
+function exportStepFiles(root: string): string[] {
+  const manifest = path.join(root, 'package.json');
+  if (!isFile(manifest)) return [];
+  const { scripts } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+    scripts?: Record<string, string>;
+  };
+  const pending = [...(scripts?.[EXPORT_SCRIPT] ?? '').matchAll(STEP_FILE)]
+    .map((match) => path.posix.normalize(match[1] ?? ''))
+    .filter((file) => isFile(path.join(root, file)));
+  const found = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    pending.push(...localImports(root, file));
+  }
+  return [...found];
+}
+
 function inputFiles(root: string): string[] {
-  const files = INPUT_FILES.filter((f) => existsSync(path.join(root, f)));
+  const files = new Set(INPUT_FILES.filter((f) => existsSync(path.join(root, f))));
+  for (const entry of readdirSync(root, { withFileTypes: true }))
+    if (entry.isFile() && ENV_FILE.test(entry.name)) files.add(entry.name);
+  const walked: string[] = [];
   for (const dir of INPUT_DIRS) {
     if (existsSync(path.join(root, dir)) && statSync(path.join(root, dir)).isDirectory())
-      walk(root, dir, files);
+      walk(root, dir, walked);
   }
-  return files.sort();
+  for (const file of [...walked, ...exportStepFiles(root)]) files.add(file);
+  return [...files].sort();
 }
 
 /** Environment variables by name. */
