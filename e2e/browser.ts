@@ -80,15 +80,20 @@ export async function addFault(rules: FaultRule | readonly FaultRule[]): Promise
 }
 
 /**
- * Holds the page's backend requests whose address contains `endpoint` ("" for every one) until
- * the test calls `release`; then the held ones and every later one go on to the backend. A test
- * thus sees what the page shows while its answers are out, however slow the machine is.
+ * Holds the page's backend requests whose address contains `endpoint` ("" for every one), or
+ * that `endpoint` picks, until the test calls `release`; then the held ones and every later one
+ * go on to the backend. A test thus sees what the page shows while its answers are out, however
+ * slow the machine is.
  */
-export async function holdAnswers(page: Page, endpoint: string): Promise<{ release: () => void }> {
+export async function holdAnswers(
+  page: Page,
+  endpoint: string | ((url: string) => boolean),
+): Promise<{ release: () => void }> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
+  const held = typeof endpoint === 'string' ? (url: string) => url.includes(endpoint) : endpoint;
   await page.route('**/api/v1/**', async (route: Route) => {
-    if (route.request().url().includes(endpoint)) await released;
+    if (held(route.request().url())) await released;
     await route.fallback();
   });
   return { release };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { addFault, baseUrl, eventually, openApp, pageErrors, startJourneys } from './browser';
+import { baseUrl, eventually, holdAnswers, openApp, pageErrors, startJourneys } from './browser';
 import { readIndexed } from './stored';
 
 startJourneys();
@@ -92,12 +92,8 @@ describe('explore', () => {
     const page = await openApp('/explore');
     await field(page).waitFor();
     await eventually(() => page.getByLabel('Loading').count(), 0);
-    await addFault({
-      endpoint: 'zul/post/search',
-      query: { search: 'm' },
-      latencyMs: 1500,
-      times: 1,
-    });
+    // the answer for "m" is held back until the rows for "mu" are on screen
+    const held = await holdAnswers(page, isSearch('m'));
     const arrived: string[] = [];
     page.on('response', (r) => {
       if (isSearch('m')(r.url())) arrived.push('m');
@@ -109,6 +105,7 @@ describe('explore', () => {
     const forMu = await expectedRows('mu');
     expect(forMu).not.toEqual(await expectedRows('m'));
     await eventually(async () => (await rowLabels(page)).join('\n'), forMu.join('\n'));
+    held.release();
     await slowAnswer;
     // the late answer has been decoded (the search snapshot now holds it) and the screen has
     // drawn since; the rows still belong to "mu"
