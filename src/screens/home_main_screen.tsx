@@ -200,9 +200,6 @@ function HomePage({
       }
       ListHeaderComponent={
         <>
-          <HomeFreshnessLine
-            own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
-          />
           <HomeRefreshLine
             signals={[
               blocs.league.refreshOutcome,
@@ -210,6 +207,12 @@ function HomePage({
               blocs.team.refreshOutcome,
             ]}
           />
+          {/* the freshness line floats over the top band, below the refresh line when it shows */}
+          <View>
+            <HomeFreshnessLine
+              own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
+            />
+          </View>
         </>
       }
       // the ad is the page's footer, mounted once for the page's life and never scrolled away
