@@ -176,6 +176,24 @@ describe('home tab', () => {
     await page.context().close();
   });
 
+  it('shows the top teams and the sections above them while the featured posts are late', async () => {
+    // the posts' answer is held far longer than the page needs for everything else
+    await addFault({ endpoint: 'zul/post/get-feature-posts', latencyMs: 20_000 });
+    let postsAnswered = false;
+    const page = await openApp('/', {}, (watched) =>
+      watched.on('response', (response) => {
+        if (response.url().includes('get-feature-posts')) postsAnswered = true;
+      }),
+    );
+    await page.getByText('Top Pitchora Teams').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Albion Premier League' }).waitFor();
+    await page.getByRole('button', { name: 'Top Strikers', exact: true }).waitFor();
+    expect(postsAnswered).toBe(false);
+    expect(await page.getByText('Popular Today', { exact: true }).count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the stored posts and top teams at once on a second start', async () => {
     const page = await openHome();
     await page.getByText('Popular Today', { exact: true }).waitFor();

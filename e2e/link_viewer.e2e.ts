@@ -120,6 +120,24 @@ describe('link viewer', () => {
     await page.context().close();
   }, 180000); // one cold start of the app per address: generous on a loaded machine
 
+  it('opens the first address of a link that names two, and says the second was ignored', async () => {
+    const note = 'The link named “url” more than once; only the first was used.';
+    const twice = (first: string, second: string) =>
+      `/news/open?title=Twice&url=${encodeURIComponent(first)}&url=${encodeURIComponent(second)}`;
+    const page = await openApp(twice(linkOrigin('/news/2.html'), linkOrigin('/news/3.html')));
+    const frame = await linkedFrame(page);
+    await frame.getByRole('heading', { name: /^Patch 2\.4/ }).waitFor();
+    await page.getByText(note).waitFor();
+    // a refused first address is not made good by an allowed second one
+    await page.goto(
+      new URL(twice(`${baseUrl()}news/1.html`, linkOrigin('/news/2.html')), baseUrl()).toString(),
+    );
+    await page.getByText(note).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('follows links inside the page and stays on it when one leads back to the app', async () => {
     const record: FrameRequests = { appDocuments: [], appOther: [] };
     const page = await openApp(viewerPath('Patch', linkOrigin('/news/2.html')), {}, (p) =>

@@ -10,3 +10,8 @@ export function firstQueryValue(value: unknown): unknown {
 export function isRepeatedQueryValue(value: unknown): boolean {
   return Array.isArray(value) && value.length > 1;
 }
+
+/** What a page says about a query key named more than once. */
+export function repeatedKeyNote(key: string): string {
+  return `The link named “${key}” more than once; only the first was used.`;
+}

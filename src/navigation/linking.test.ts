@@ -74,9 +74,12 @@ describe('deep links', () => {
   });
 
   // a query key named more than once: its first value, the same for every page; the squad
-  // builder gets all the values to say which were ignored
+  // builder and the link viewer get all the values, take the first and say the rest were ignored
   it.each([
-    ['/news/open?url=https%3A%2F%2Fa.b%2F&url=https%3A%2F%2Fevil%2F', { url: 'https://a.b/' }],
+    [
+      '/news/open?title=A&title=B&url=https%3A%2F%2Fa.b%2F&url=https%3A%2F%2Fevil%2F',
+      { title: 'A', url: ['https://a.b/', 'https://evil/'] },
+    ],
     ['/explore?q=odeg&q=other', { q: 'odeg' }],
     ['/players/popular/3?title=A&title=B', { type: 3, title: 'A' }],
     ['/compare/4/19?a=5', { a: 4, b: 19 }],

@@ -117,7 +117,7 @@ export const PAGES = {
   }),
   OpenLink: page({
     path: 'news/open',
-    params: { title: text, url: text },
+    params: { title: text, url: repeatableText },
     title: (params) => orDefault(params.title, 'News'),
   }),
   Tutorials: page({

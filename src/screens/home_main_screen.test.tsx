@@ -146,6 +146,24 @@ describe('HomeMainScreen', () => {
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
   });
 
+  it('shows the top clubs when they come before the posts, and the posts when theirs come', async () => {
+    let answerPosts: (value: PostFeatureModel[]) => void = () => undefined;
+    const { createBlocs } = build({
+      posts: () => new Promise((resolve) => (answerPosts = resolve)),
+    });
+    renderInStack<'Home'>([{ name: 'Home' }], () => (
+      <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />
+    ));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
+    await act(async () => answerPosts(posts));
+    expect(screen.getByText('Popular Today')).toBeTruthy();
+    // the first card's release of the waiting parts runs before the timers go back to real ones
+    await act(() => jest.runAllTimersAsync());
+  });
+
   it("keeps one native ad slot for the page's life while its rows change", async () => {
     const created: string[] = [];
     const ads: AdViews = {

@@ -141,11 +141,12 @@ function HomePage({
 
   const posts = useBlocState(blocs.post);
   const teams = useBlocState(blocs.team);
-  // the first card first: the rest of the page joins once it is on screen, or at once when the
-  // featured posts will show none; after that the whole page stays
+  // the first card first: the rest of the page joins once it is on screen, at once when the
+  // featured posts will show none, and when the top clubs' answer comes before the posts' (each
+  // section shows when its answer arrives); after that the whole page stays
   const firstCard = useFirstCardShown();
   const [settled, setSettled] = useState(false);
-  const complete = settled || firstCard || !cardAhead(posts);
+  const complete = settled || firstCard || !cardAhead(posts) || clubsBeforePosts(posts, teams);
   if (complete && !settled) setSettled(true);
   const servicesHeight = serviceGridHeight(contentWidthOf(useWindowDimensions().width));
   const rows = useMemo(
@@ -201,9 +202,6 @@ function HomePage({
       }
       ListHeaderComponent={
         <>
-          <HomeFreshnessLine
-            own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
-          />
           <HomeRefreshLine
             signals={[
               blocs.league.refreshOutcome,
@@ -211,6 +209,12 @@ function HomePage({
               blocs.team.refreshOutcome,
             ]}
           />
+          {/* the freshness line floats over the top band, below the refresh line when it shows */}
+          <View>
+            <HomeFreshnessLine
+              own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
+            />
+          </View>
         </>
       }
       // the ad is the page's footer, mounted once for the page's life and never scrolled away
@@ -225,6 +229,14 @@ const AD_SLOT = <NativeAdsScreen />;
 function cardAhead(posts: PostState): boolean {
   if (posts instanceof PostInitial || posts instanceof PostLoadingState) return true;
   return posts instanceof SuccessPostFeatureState && posts.posts.some(hasPlayers);
+}
+
+/** Whether the top clubs have their answer while the featured posts still wait for theirs. */
+function clubsBeforePosts(posts: PostState, teams: TeamState): boolean {
+  return (
+    posts instanceof PostLoadingState &&
+    (teams instanceof SuccessTeamFeatureState || teams instanceof TeamErrorState)
+  );
 }
 
 const hasPlayers = (post: PostFeatureModel) =>

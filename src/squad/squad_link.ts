@@ -1,7 +1,7 @@
 // The share link of a squad: the squad page's path with "?f=<formation>&p=<id>,<id>,…&b=<id>,…",
 // the eleven places in order (an empty place is blank) and then the bench. Reading a link never fails: whatever does
 // not fit opens empty, with a short note saying so.
-import { firstQueryValue, isRepeatedQueryValue } from '../core/query_value';
+import { firstQueryValue, isRepeatedQueryValue, repeatedKeyNote } from '../core/query_value';
 import { DEFAULT_FORMATION, type FormationName, isFormationName, PLACE_COUNT } from './formations';
 import { BENCH_SIZE, type Squad } from './squad_rules';
 
@@ -67,7 +67,7 @@ export function readSquadLink(linkParams: SquadLinkParams): SquadLink {
   const notes: string[] = [];
   const { values: params, repeated: repeatedKeys } = firstValues(linkParams);
   for (const key of repeatedKeys) {
-    notes.push(`The link named “${key}” more than once; only the first was used.`);
+    notes.push(repeatedKeyNote(key));
   }
   let formation = DEFAULT_FORMATION;
   if (typeof params.f === 'string' && isFormationName(params.f.trim())) {

@@ -18,7 +18,7 @@ describe('OpenLinkScreen', () => {
     seen.length = 0;
   });
 
-  function open(params: { title?: string; url?: string }) {
+  function open(params: { title?: string; url?: string | readonly string[] }) {
     renderInStack<'OpenLink'>([{ name: 'Home' }, { name: 'OpenLink', params }], (props) => (
       <OpenLinkScreen {...props} WebView={FakeWebView} siteRoot={ROOT} />
     ));
@@ -28,6 +28,7 @@ describe('OpenLinkScreen', () => {
     open({ title: 'Patch 2.4', url: 'https://news.test/2.html' });
     expect(screen.getByText('Patch 2.4')).toBeTruthy();
     expect(screen.getByText('web view https://news.test/2.html')).toBeTruthy();
+    expect(screen.queryByTestId('link-notes')).toBeNull();
     const { allowNavigation } = seen[seen.length - 1]!;
     expect(allowNavigation('https://news.test/3.html')).toBe(true);
     expect(allowNavigation(`${ROOT}news/3.html`)).toBe(false);
@@ -45,6 +46,14 @@ describe('OpenLinkScreen', () => {
     open({ url });
     expect(screen.getByText('null')).toBeTruthy();
     expect(screen.getByText('web view empty')).toBeTruthy();
+  });
+
+  it('loads the first of the addresses a link names and says the others were ignored', () => {
+    open({ title: 'Two', url: ['https://news.test/1.html', 'https://news.test/2.html'] });
+    expect(screen.getByText('web view https://news.test/1.html')).toBeTruthy();
+    expect(
+      screen.getByText('The link named “url” more than once; only the first was used.'),
+    ).toBeTruthy();
   });
 
   it('loads the address as the URL parser reads it', () => {

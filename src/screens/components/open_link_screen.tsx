@@ -3,13 +3,15 @@
 // written); only http and https addresses are ever loaded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LinkOriginFilter } from '../../core/link_origin';
+import { firstQueryValue, isRepeatedQueryValue, repeatedKeyNote } from '../../core/query_value';
 import type { RootStackParamList } from '../../navigation/types';
 import { LinkWebView } from '../../platform/web_view';
 import type { LinkWebViewComponent } from '../../platform/web_view_types';
 import { settings } from '../../settings';
+import { useAppTheme } from '../../theme_context';
 import { closeScreen } from './close_screen';
 import { ListTopBar } from './list_top_bar';
 
@@ -26,7 +28,11 @@ export function OpenLinkScreen({
   WebView = LinkWebView,
   siteRoot = settings().backendSiteRoot,
 }: OpenLinkScreenProps) {
-  const { title, url } = route.params ?? {};
+  const { title, url: urls } = route.params ?? {};
+  // a link that names its address more than once opens the first and says so
+  const first = firstQueryValue(urls);
+  const url = typeof first === 'string' ? first : undefined;
+  const theme = useAppTheme();
   const [filter] = useState(() => new LinkOriginFilter([siteRoot]));
   // the page is chosen once, when the screen opens; a refused or absent address is an empty page
   const [address] = useState(() => (url === undefined ? undefined : filter.page(url)));
@@ -41,6 +47,14 @@ export function OpenLinkScreen({
           if (!leaveRef.current?.()) closeScreen(navigation);
         }}
       />
+      {isRepeatedQueryValue(urls) ? (
+        <Text
+          testID="link-notes"
+          style={[styles.note, { color: theme.text, backgroundColor: theme.noticeBackground }]}
+        >
+          {repeatedKeyNote('url')}
+        </Text>
+      ) : null}
       <WebView
         url={address}
         allowNavigation={allowNavigation}
@@ -54,4 +68,5 @@ export function OpenLinkScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   web: { flex: 1 },
+  note: { fontSize: 13, paddingVertical: 6, paddingHorizontal: 12 },
 });

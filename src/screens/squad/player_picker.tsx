@@ -85,6 +85,7 @@ export function PlayerPicker({
         bloc={bloc}
         onChoose={onChoose}
         onRetry={() => bloc.add(new SearchPlayersEvent(text))}
+        suggested={favourites.length + recent.length + inSquad.length > 0}
       />
     </SquadDialog>
   );
@@ -100,10 +101,13 @@ function SearchResults({
   bloc,
   onChoose,
   onRetry,
+  suggested,
 }: {
   readonly bloc: PlayerPickerBloc;
   readonly onChoose: (player: SquadPlayer) => void;
   readonly onRetry: () => void;
+  /** Whether players are offered above the results before any typing. */
+  readonly suggested: boolean;
 }) {
   const theme = useAppTheme();
   const state = useBlocState(bloc);
@@ -122,7 +126,14 @@ function SearchResults({
       </View>
     );
   }
-  if (!(state instanceof SuccessPickerState)) return null;
+  if (!(state instanceof SuccessPickerState)) {
+    // nothing typed yet and nothing to suggest: say what the field is for
+    return suggested ? null : (
+      <Text style={[styles.status, { color: theme.mutedText }]}>
+        {"Type a player's name to find him"}
+      </Text>
+    );
+  }
   if (state.players.length === 0) {
     return (
       <Text style={[styles.status, { color: theme.mutedText }]}>
@@ -174,19 +185,23 @@ function PickerRow({
 }) {
   const theme = useAppTheme();
   const name = textOf(player.name);
-  const detail = `${textOf(player.position)} · ${textOf(player.club)}`;
+  // a player opened recently whose page is no longer kept has no position or club to show
+  const detail = [player.position, player.club]
+    .filter((part) => part !== undefined)
+    .map(textOf)
+    .join(' · ');
   return (
     <Pressable
       accessibilityRole="button"
       // what the row shows, in order: voice control finds it by its written texts
-      accessibilityLabel={`${name}, ${detail}, ${textOf(player.score)}`}
+      accessibilityLabel={[name, detail, textOf(player.score)].filter(Boolean).join(', ')}
       onPress={() => onChoose(player)}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.pressedOverlay }]}
     >
       <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={32} />
       <View style={styles.rowText}>
         <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
-        <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text>
+        {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
       </View>
       <ScoreChipSm score={textOf(player.score)} kind={1} inControl />
     </Pressable>

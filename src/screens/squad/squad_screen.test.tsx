@@ -23,7 +23,14 @@ const UNREADABLE = "The server sent something this app can't read.\ndata.players
 
 const PLAYERS = [found(1, 'Keeper', 'GK', '85'), found(2, 'Striker', 'CF', '90')];
 
-function open(failures = 0, newId = () => 'abc', recent: readonly SquadPlayer[] = []) {
+const FAVOURITES = [{ id: 2, name: 'Striker', score: '90', picture: undefined, positions: ['CF'] }];
+
+function open(
+  failures = 0,
+  newId = () => 'abc',
+  recent: readonly SquadPlayer[] = [],
+  favourites = FAVOURITES,
+) {
   const share = jest.fn(async () => 'copied' as const);
   const searched: string[] = [];
   let failing = failures;
@@ -46,9 +53,7 @@ function open(failures = 0, newId = () => 'abc', recent: readonly SquadPlayer[] 
       createBloc={() => bloc}
       createPicker={() => picker}
       share={share}
-      loadFavourites={async () => [
-        { id: 2, name: 'Striker', score: '90', picture: undefined, positions: ['CF'] },
-      ]}
+      loadFavourites={async () => favourites}
       loadRecent={async () => recent}
     />
   ));
@@ -103,7 +108,8 @@ describe('SquadScreen', () => {
     await screen.findByText('Squad builder');
     fireEvent.press(screen.getByLabelText('Add CF, empty place'));
     expect(await screen.findByText('Favourites')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Striker, CF · .*, 90$/ }));
+    // a favourite keeps no club: his row names what is known
+    fireEvent.press(screen.getByRole('button', { name: 'Striker, CF, 90' }));
     expect(await screen.findByLabelText('Striker 90 CF, in CF')).toBeTruthy();
     expect(await screen.findByLabelText('Squad cost: 100,000 GP')).toBeTruthy();
     expect(screen.getByLabelText('Clubs (1): Hove & Seaview Athletic 1')).toBeTruthy();
@@ -114,12 +120,12 @@ describe('SquadScreen', () => {
     open();
     await screen.findByText('Squad builder');
     fireEvent.press(screen.getByLabelText('Add CF, empty place'));
-    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF, / }))[0]!);
     expect(await screen.findByLabelText('Striker 90 CF, in CF')).toBeTruthy();
 
     // chosen again for the goal: asked, and "Cancel" leaves him where he is
     fireEvent.press(screen.getByLabelText('Add GK, empty place'));
-    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF, / }))[0]!);
     expect(await screen.findByText('Move Striker here?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText('Move Striker here?')).toBeNull());
@@ -128,7 +134,7 @@ describe('SquadScreen', () => {
 
     // "Move" moves him and empties his old place
     fireEvent.press(screen.getByLabelText('Add GK, empty place'));
-    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF · / }))[0]!);
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Striker, CF, / }))[0]!);
     fireEvent.press(await screen.findByRole('button', { name: 'Move' }));
     expect(await screen.findByLabelText('Striker 90 CF, in GK, out of position')).toBeTruthy();
     expect(screen.getByLabelText('Add CF, empty place')).toBeTruthy();
@@ -139,17 +145,32 @@ describe('SquadScreen', () => {
       { id: 3, name: 'Winger', score: '84', position: 'RW' },
       { id: 2, name: 'Striker', score: '90', position: 'CF' },
       { id: 1, name: 'Keeper', score: '85', position: 'GK' },
+      { id: 4, name: 'Unkept', score: '70' },
     ]);
     await screen.findByText('Squad builder');
     fireEvent.press(screen.getByLabelText('Add GK, empty place'));
     await screen.findByText('Recently viewed');
+    // each row: the name, then what is known of his position and club, then the score
     const rows = screen
-      .getAllByRole('button', { name: /^\w+, \w+ · / })
+      .getAllByRole('button', { name: /^\w+, [A-Z]{2,3}\b/ })
       .map((row) => (row.props.accessibilityLabel as string).split(',')[0]);
     // the favourite once, under its own heading; the keeper who fits the goal before the winger
     expect(rows).toEqual(['Striker', 'Keeper', 'Winger']);
+    // a player whose page is no longer kept shows his name and score, never "null"
+    expect(screen.getByRole('button', { name: 'Unkept, 70' })).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Keeper, GK/ }));
     expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();
+  });
+
+  it('invites typing when it has no one to suggest, until the search answers', async () => {
+    open(0, undefined, [], []);
+    await screen.findByText('Squad builder');
+    fireEvent.press(screen.getByLabelText('Add GK, empty place'));
+    expect(await screen.findByText("Type a player's name to find him")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search players'), 'kee');
+    expect(await screen.findByRole('button', { name: /^Keeper, GK/ })).toBeTruthy();
+    expect(screen.queryByText("Type a player's name to find him")).toBeNull();
   });
 
   it('says when the search fails, its details on request, and searches again on "Try again"', async () => {
