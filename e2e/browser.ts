@@ -50,7 +50,7 @@ const errorsOf = new WeakMap<Page, string[]>();
 export async function openApp(
   path = '/',
   options: BrowserContextOptions = {},
-  watch?: (page: Page) => void,
+  watch?: (page: Page) => void | Promise<void>,
 ): Promise<Page> {
   const context = await journeyBrowser().newContext({
     viewport: { width: 400, height: 820 },
@@ -60,7 +60,7 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   errorsOf.set(page, errors);
-  watch?.(page);
+  await watch?.(page);
   await page.goto(new URL(path, baseUrl()).toString());
   return page;
 }

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import {
-  addFault,
   baseUrl,
   countApiRequests,
   eventually,
+  holdAnswers,
   openApp,
   pageErrors,
   startJourneys,
@@ -177,19 +177,22 @@ describe('home tab', () => {
   });
 
   it('shows the top teams and the sections above them while the featured posts are late', async () => {
-    // the posts' answer is held far longer than the page needs for everything else
-    await addFault({ endpoint: 'zul/post/get-feature-posts', latencyMs: 20_000 });
+    // the posts' answer is held until the page has shown everything else
+    let posts: { release: () => void } | undefined;
     let postsAnswered = false;
-    const page = await openApp('/', {}, (watched) =>
+    const page = await openApp('/', {}, async (watched) => {
+      posts = await holdAnswers(watched, 'zul/post/get-feature-posts');
       watched.on('response', (response) => {
         if (response.url().includes('get-feature-posts')) postsAnswered = true;
-      }),
-    );
-    await page.getByText('Top Pitchora Teams').waitFor({ timeout: 15_000 });
+      });
+    });
+    await page.getByText('Top Pitchora Teams').waitFor();
     await page.getByRole('button', { name: 'Albion Premier League' }).waitFor();
     await page.getByRole('button', { name: 'Top Strikers', exact: true }).waitFor();
     expect(postsAnswered).toBe(false);
     expect(await page.getByText('Popular Today', { exact: true }).count()).toBe(0);
+    posts?.release();
+    await page.getByText('Popular Today', { exact: true }).waitFor();
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -197,26 +200,26 @@ describe('home tab', () => {
   it('shows the stored posts and top teams at once on a second start', async () => {
     const page = await openHome();
     await page.getByText('Popular Today', { exact: true }).waitFor();
-    // the same browser profile starts the app again while the backend holds every answer for 8 s:
+    // the same browser profile starts the app again while every answer is held back:
     // everything below must show before the first answer has arrived
-    await addFault({ endpoint: '', latencyMs: 8000 });
     const second = await page.context().newPage();
     await page.close();
+    const held = await holdAnswers(second, '');
     let answers = 0;
     second.on('response', (response) => {
       if (response.url().includes('/api/v1/')) answers += 1;
     });
     await second.goto(baseUrl());
-    const soon = { timeout: 7000 };
-    await second.getByText('Popular Today', { exact: true }).waitFor(soon);
-    await second.getByText('Top Pitchora Teams').waitFor(soon);
+    await second.getByText('Popular Today', { exact: true }).waitFor();
+    await second.getByText('Top Pitchora Teams').waitFor();
     await second
       .getByRole('link', { name: /^Season 7 kicks off/ })
       .first()
-      .waitFor(soon);
-    await second.getByRole('button', { name: 'Top Strikers', exact: true }).waitFor(soon);
-    await second.getByRole('button', { name: 'Albion Premier League' }).waitFor(soon);
+      .waitFor();
+    await second.getByRole('button', { name: 'Top Strikers', exact: true }).waitFor();
+    await second.getByRole('button', { name: 'Albion Premier League' }).waitFor();
     expect(answers).toBe(0);
+    held.release();
     await second.context().close();
   });
 });
