@@ -199,9 +199,12 @@ function HomePage({
       }
       ListHeaderComponent={
         <>
-          <HomeFreshnessLine
-            own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
-          />
+          {/* in two panes, over the start pane's free top band only, clear of the feeds' heading */}
+          <View style={layout.twoPanes ? { width: startPaneWidth(layout.contentWidth) } : null}>
+            <HomeFreshnessLine
+              own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
+            />
+          </View>
           <HomeRefreshLine
             signals={[
               blocs.league.refreshOutcome,
@@ -292,8 +295,10 @@ const PANE_GAP = 16;
  * On a desktop the page is two panes: the news strip, favourites, leagues and services at the
  * left, the posts and the top clubs beside them.
  */
+const startPaneWidth = (width: number) => Math.round((width - PANE_GAP) * 0.42);
+
 function inPanes(rows: readonly HomeRow[], width: number): HomeRow[] {
-  const startWidth = Math.round((width - PANE_GAP) * 0.42);
+  const startWidth = startPaneWidth(width);
   return [
     {
       key: 'panes',
