@@ -93,11 +93,13 @@ describe('desktop layout', () => {
       expect(players.onScreen).toBeGreaterThanOrEqual(12);
       expect(await overflowsSideways(page)).toBe(false);
       await page.getByTestId('navigation-rail').waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
 
       await page.goto(new URL('/managers?title=All%20Managers', page.url()).toString());
       await page.getByTestId('manager-cell-5').waitFor();
       expect((await cellsOf(page, 'manager-cell-')).perRow).toBeGreaterThanOrEqual(5);
       expect(await overflowsSideways(page)).toBe(false);
+      expect(await seriousAxeFindings(page)).toEqual([]);
 
       // the two-part pages show their parts side by side
       for (const path of ['/player/4', '/team/1']) {
