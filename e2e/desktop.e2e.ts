@@ -2,7 +2,14 @@
 // header on every pushed page, and the keyboard on the news strip, the formations and the picker.
 import type { Page } from 'playwright-core';
 
-import { eventually, openApp, pageErrors, seriousAxeFindings, startJourneys } from './browser';
+import {
+  addFault,
+  eventually,
+  openApp,
+  pageErrors,
+  seriousAxeFindings,
+  startJourneys,
+} from './browser';
 
 startJourneys();
 
@@ -86,11 +93,13 @@ describe('desktop layout', () => {
       expect(players.onScreen).toBeGreaterThanOrEqual(12);
       expect(await overflowsSideways(page)).toBe(false);
       await page.getByTestId('navigation-rail').waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
 
       await page.goto(new URL('/managers?title=All%20Managers', page.url()).toString());
       await page.getByTestId('manager-cell-5').waitFor();
       expect((await cellsOf(page, 'manager-cell-')).perRow).toBeGreaterThanOrEqual(5);
       expect(await overflowsSideways(page)).toBe(false);
+      expect(await seriousAxeFindings(page)).toEqual([]);
 
       // the two-part pages show their parts side by side
       for (const path of ['/player/4', '/team/1']) {
@@ -122,6 +131,49 @@ describe('desktop layout', () => {
       await page.context().close();
     },
   );
+
+  it("keeps Home's freshness line clear of every other text", async () => {
+    const page = await openApp('/', { viewport: WINDOWS[0] });
+    await page.getByTestId('top-teams').waitFor();
+    // the feeds' stored copies are written after their answers; a start that cannot reach the
+    // backend shows them with the line (its longest text)
+    await eventually(
+      () =>
+        page.evaluate(
+          (names) => names.every((name) => localStorage.getItem(`saved_at/${name}`) !== null),
+          ['player_feature.json', 'team_feature.json', 'league_feature.json'],
+        ),
+      true,
+    );
+    await addFault({ endpoint: '', body: 'drop' });
+    await page.reload();
+    await page.getByTestId('top-teams').waitFor();
+    await page
+      .getByTestId('home-freshness-line')
+      .getByText(/^Offline · showing saved content from /)
+      .waitFor();
+    const covered = await page.evaluate(() => {
+      const line = document.querySelector('[data-testid="home-freshness-line"]');
+      const own: DOMRect[] = [];
+      const others: { text: string; box: DOMRect }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const node = walker.currentNode;
+        const text = (node.textContent ?? '').trim();
+        if (text === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (line?.contains(node)) own.push(box);
+        else others.push({ text, box });
+      }
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return others.filter(({ box }) => own.some((mine) => meets(mine, box))).map((o) => o.text);
+    });
+    expect(covered).toEqual([]);
+    await page.context().close();
+  });
 
   it('takes the shell to a tab from a pushed page, which keeps its state', async () => {
     const page = await openApp('/leagues', { viewport: WINDOWS[0] });

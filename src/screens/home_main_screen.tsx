@@ -5,10 +5,10 @@
 // window wide enough for two panes, the rows up to the squad tile stand at the left and the posts
 // and teams beside them. Its four state holders (leagues, posts, teams, services) come from the
 // start-up's `HomeStart` or are made once here; a pull-to-refresh asks again for the leagues, the
-// posts and the teams. The first card comes first: while the featured posts are on their way with a card to
-// show, the sections above it keep their room as empty boxes and the ones below wait; they all
-// fill in once that card is on screen, or at once when the posts will show no card (failed, or no
-// players).
+// posts and the teams. The first card comes first: while the featured posts are on their way with
+// a card to show, the sections above it keep their room as empty boxes and the ones below wait;
+// they all fill in once that card is on screen, at once when the posts will show no card (failed,
+// or no players), or when the top clubs' answer comes before the posts'.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -209,8 +209,9 @@ function HomePage({
               blocs.team.refreshOutcome,
             ]}
           />
-          {/* the freshness line floats over the top band, below the refresh line when it shows */}
-          <View>
+          {/* the freshness line floats over the top band, below the refresh line when it shows;
+              in two panes over the start pane's band only, clear of the feeds' heading */}
+          <View style={layout.twoPanes ? { width: startPaneWidth(layout.contentWidth) } : null}>
             <HomeFreshnessLine
               own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
             />
@@ -306,8 +307,10 @@ const PANE_GAP = 16;
  * On a desktop the page is two panes: the news strip, favourites, leagues and services at the
  * left, the posts and the top clubs beside them.
  */
+const startPaneWidth = (width: number) => Math.round((width - PANE_GAP) * 0.42);
+
 function inPanes(rows: readonly HomeRow[], width: number): HomeRow[] {
-  const startWidth = Math.round((width - PANE_GAP) * 0.42);
+  const startWidth = startPaneWidth(width);
   return [
     {
       key: 'panes',

@@ -1,4 +1,5 @@
 import type { FilesAdapter } from '../platform/files';
+import { settle } from '../test_kit/async';
 import { MemoryFiles } from '../test_kit/memory_files';
 import { INDEX_FILE, RevisitCache, slotFile } from './revisit_cache';
 
@@ -137,6 +138,26 @@ describe('RevisitCache', () => {
     expect(await cache.read('a')).toBeUndefined();
     await cache.write('a', 1);
     expect((await cache.read('a'))?.value).toBe(1);
+  });
+
+  it('asks for the index with the slot, so it never waits for the slot to land', async () => {
+    const files = new MemoryFiles();
+    const budget = { entries: 3, bytes: 10_000 };
+    const cache = new RevisitCache(files, budget, clock());
+    await cache.write('a', value(1));
+    files.holdWrites = true;
+    const written = cache.write('b', value(2));
+    await settle();
+    expect(files.held.map((write) => write.name)).toEqual([slotFile(1), INDEX_FILE]);
+    // a page left before the slot landed: the index names it, but its slot holds nothing yet
+    const [slot, index] = files.held;
+    const left = new RevisitCache(files, budget, clock());
+    index?.finish();
+    expect(await left.read('b')).toBeUndefined();
+    expect((await left.read('a'))?.value).toEqual(value(1));
+    slot?.finish();
+    await written;
+    expect((await new RevisitCache(files, budget, clock()).read('b'))?.value).toEqual(value(2));
   });
 
   it('a failed write is only logged and later writes still run', async () => {

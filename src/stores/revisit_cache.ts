@@ -110,15 +110,19 @@ export class RevisitCache {
     }
     const used = new Set(index.map((e) => e.slot));
     const slot = freed[0] ?? [...Array(this.budget.entries).keys()].find((s) => !used.has(s)) ?? 0;
-    await this.files.writeTextAtomic(slotFile(slot), text);
-    // emptied slots give their bytes back
-    for (const other of freed.slice(1)) await this.files.writeTextAtomic(slotFile(other), '');
     index = [...index, { key, slot, size: text.length, usedAt: savedAt }];
+    // The slot, the emptied slots (which give their bytes back) and the index are asked for at
+    // once: on the web each is a transaction of one store, which lands in the order asked, so the
+    // index does not queue behind the other writes started while the slot was landing (a page
+    // left meanwhile would have kept a slot no index names). A slot that did not land is a miss:
+    // it holds another key or none.
+    const writes = [
+      this.files.writeTextAtomic(slotFile(slot), text),
+      ...freed.slice(1).map((other) => this.files.writeTextAtomic(slotFile(other), '')),
+      this.files.writeTextAtomic(INDEX_FILE, JSON.stringify({ version: VERSION, entries: index })),
+    ];
+    await Promise.all(writes);
     this.index = index;
-    await this.files.writeTextAtomic(
-      INDEX_FILE,
-      JSON.stringify({ version: VERSION, entries: index }),
-    );
   }
 
   private loadIndex(): Promise<IndexEntry[]> {

@@ -53,11 +53,18 @@ const withPlayer = (changes: Partial<PlayerModel>, rest: Partial<PlayerDetailMod
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+// the title in the page header
+const headerTitle = () =>
+  (within(screen.getByTestId('page-header')).getByRole('header').props as { children: unknown })
+    .children;
+
 describe('PlayerDetailScreen states', () => {
   it('shows a small indicator and the back button while the detail loads', async () => {
     await open(() => new Promise(() => undefined));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
+    // no name is known yet: the header's title is empty, never "null"
+    expect(headerTitle()).toBe('');
   });
 
   it('says a load failed beside the back button and loads again on "Try again"', async () => {
@@ -70,6 +77,7 @@ describe('PlayerDetailScreen states', () => {
     const page = within(screen.getByTestId('player-detail'));
     expect(page.getByText("Couldn't load this player.")).toBeTruthy();
     expect(page.getByText('data: expected an object')).toBeTruthy();
+    expect(headerTitle()).toBe('Player');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     await act(async () => fireEvent.press(page.getByRole('button', { name: 'Try again' })));

@@ -78,7 +78,8 @@ export function PlayerDetailScreen({
   return (
     <FloatingBackPage
       testID="player-detail"
-      title={player?.name ?? (id === undefined ? 'Player' : undefined)}
+      // no player known yet: nothing while he loads, what the page is once he cannot load
+      title={player ? player.name : id === undefined || state instanceof ErrorState ? 'Player' : ''}
       loading={state instanceof LoadingDataState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}

@@ -42,6 +42,11 @@ const headings = () =>
     .getAllByRole('header')
     .map((h) => (h.props as { children: unknown }).children);
 
+// the title in the page header
+const headerTitle = () =>
+  (within(screen.getByTestId('page-header')).getByRole('header').props as { children: unknown })
+    .children;
+
 describe('TeamDetailScreen states', () => {
   it('draws the spinner 400 below the top while the club loads', async () => {
     await open(() => new Promise(() => undefined));
@@ -58,6 +63,8 @@ describe('TeamDetailScreen states', () => {
     await open(getTeamDetail);
     const page = within(screen.getByTestId('team-detail'));
     expect(page.getByText("Couldn't load this club.")).toBeTruthy();
+    // the header says what the page is, not the name it could not get ("null")
+    expect(headerTitle()).toBe('Club');
     expect(page.getByText('data: expected an object, found an array')).toBeTruthy();
     await act(async () => fireEvent.press(page.getByRole('button', { name: 'Try again' })));
     expect(getTeamDetail).toHaveBeenCalledTimes(2);

@@ -70,7 +70,8 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
   return (
     <FloatingBackPage
       testID="team-detail"
-      title={detail?.name ?? (id === undefined ? 'Club' : undefined)}
+      // no club known yet: nothing while it loads, what the page is once it cannot load
+      title={detail ? detail.name : id === undefined || state instanceof ErrorState ? 'Club' : ''}
       loading={state instanceof LoadingState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
