@@ -106,14 +106,19 @@ function build(answers: Answers = {}) {
   return { events, createBlocs };
 }
 
-async function open(answers: Answers = {}, ads?: AdViews) {
-  const { events, createBlocs } = build(answers);
+/** Renders Home over the given holders and lets the first answers land, timers still held. */
+async function start(createBlocs: () => HomeBlocs, ads?: AdViews) {
   renderInStack<'Home'>(
     [{ name: 'Home' }],
     () => <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />,
     { ads },
   );
   await act(async () => undefined);
+}
+
+async function open(answers: Answers = {}, ads?: AdViews) {
+  const { events, createBlocs } = build(answers);
+  await start(createBlocs, ads);
   // the sections below the first post join a frame after the first card is on screen
   await act(() => jest.runAllTimersAsync());
   // the page is a list that builds what is near the screen: give it a phone's screen
@@ -137,10 +142,7 @@ describe('HomeMainScreen', () => {
   // first in the file, before any card has been drawn: nothing waits for one
   it('shows the top teams when they come, when the posts fail, without waiting', async () => {
     const { createBlocs } = build({ posts: () => Promise.reject(new Error('offline')) });
-    renderInStack<'Home'>([{ name: 'Home' }], () => (
-      <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />
-    ));
-    await act(async () => undefined);
+    await start(createBlocs);
     await act(async () => undefined);
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
@@ -151,10 +153,7 @@ describe('HomeMainScreen', () => {
     const { createBlocs } = build({
       posts: () => new Promise((resolve) => (answerPosts = resolve)),
     });
-    renderInStack<'Home'>([{ name: 'Home' }], () => (
-      <HomeMainScreen createBlocs={createBlocs} NewsStrip={News} ServiceGrid={Services} />
-    ));
-    await act(async () => undefined);
+    await start(createBlocs);
     await act(async () => undefined);
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();

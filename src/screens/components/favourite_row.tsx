@@ -11,6 +11,7 @@ import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { ScoreChipSm } from './score_chip_sm_component';
+import { WatchMarkText } from './watch_mark_text';
 
 export interface FavouriteRowProps {
   readonly picture: string | undefined;
@@ -49,15 +50,7 @@ export const FavouriteRow = forwardRef<View, FavouriteRowProps>(function Favouri
           // under the name, so a long mark never squeezes the name at phone widths
           <View testID="favourite-marks" style={styles.marks}>
             {marks.map((m) => (
-              <Text
-                key={m.what}
-                style={[
-                  styles.mark,
-                  { color: m.direction === 'up' ? theme.markUp : theme.markDown },
-                ]}
-              >
-                {m.text}
-              </Text>
+              <WatchMarkText key={m.what} mark={m} />
             ))}
           </View>
         ) : null}
@@ -89,5 +82,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600' },
   detail: { fontSize: 13, marginTop: 2 },
   marks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 2 },
-  mark: { fontSize: 12, fontWeight: '600' },
 });

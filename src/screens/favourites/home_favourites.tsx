@@ -13,6 +13,7 @@ import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { CARD_WIDTH, PlayerCard } from '../components/play_card';
+import { WatchMarkText } from '../components/watch_mark_text';
 import { useFavourites } from '../hooks/use_favourites';
 
 export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) {
@@ -46,16 +47,7 @@ export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) 
             <View key={`p${entry.player.id ?? i}`} style={styles.card}>
               <PlayerCard player={entry.player} />
               {favouriteMarks(entry).map((m) => (
-                <Text
-                  key={m.what}
-                  testID="favourite-mark"
-                  style={[
-                    styles.mark,
-                    { color: m.direction === 'up' ? theme.markUp : theme.markDown },
-                  ]}
-                >
-                  {m.text}
-                </Text>
+                <WatchMarkText key={m.what} mark={m} testID="favourite-mark" style={styles.mark} />
               ))}
             </View>
           ) : null,
@@ -100,7 +92,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 6, alignItems: 'center', columnGap: 6 },
   // a mark longer than the card wraps under it instead of running under the next card
   card: { paddingVertical: 4, alignSelf: 'flex-start', width: CARD_WIDTH },
-  mark: { fontSize: 12, fontWeight: '600', textAlign: 'center', marginTop: 2 },
+  mark: { textAlign: 'center', marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
