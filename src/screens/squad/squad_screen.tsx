@@ -11,6 +11,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -63,15 +64,29 @@ import { PlayerPicker } from './player_picker';
 import { recentPlayers } from './recent_players';
 import { SavedSquadList, SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
-import { SquadField } from './squad_field';
+import { PITCH_RATIO, SquadField } from './squad_field';
 import { SquadPictureShare } from './squad_picture';
 import { SquadSummary } from './squad_summary';
 
 /** The widest the page grows on a large screen. */
 const PAGE_MAX_WIDTH = 520;
 const PAGE_PADDING = 12;
+/** Room a desktop window keeps above the pitch: the page header, the editing line, the formations. */
+const ABOVE_DESKTOP_PITCH = 230;
+/** The narrowest a desktop pitch gets to fit a short window: its places still stand apart. */
+const MIN_DESKTOP_PITCH = 360;
 /** The chosen formation: white text on it reads in both schemes. */
 const SELECTED = fixedColours.selectedFormation;
+
+/**
+ * The pitch's width: on a desktop (given its window's height) no wider than lets the whole pitch
+ * stand in the window under the header and the formations, so no place hides below its edge.
+ */
+function desktopPitchWidth(width: number, windowHeight: number | undefined): number {
+  if (windowHeight === undefined) return width;
+  const fitting = Math.floor((windowHeight - ABOVE_DESKTOP_PITCH) / PITCH_RATIO);
+  return Math.max(Math.min(width, MIN_DESKTOP_PITCH), Math.min(width, fitting));
+}
 
 export function createSquadBloc(): SquadBloc {
   return new SquadBloc(new PlayerService(), new SquadStore());
@@ -152,7 +167,11 @@ export function SquadScreen({
   // on a desktop the pitch and the bench sit beside the summary and the saved squads
   const twoPanes = layout.twoPanes;
   const pageWidth = twoPanes ? layout.contentWidth : Math.min(layout.contentWidth, PAGE_MAX_WIDTH);
-  const pitchWidth = Math.min(pageWidth, PAGE_MAX_WIDTH) - PAGE_PADDING * 2;
+  const windowHeight = useWindowDimensions().height;
+  const pitchWidth = desktopPitchWidth(
+    Math.min(pageWidth, PAGE_MAX_WIDTH) - PAGE_PADDING * 2,
+    twoPanes ? windowHeight : undefined,
+  );
   const returnFocus = useFocusReturn();
 
   useEffect(() => {
