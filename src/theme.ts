@@ -232,3 +232,19 @@ export const cardTextShadow = {
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 2,
 } as const;
+
+/** The web's drop shadows, by what casts them; the same in both schemes. */
+export const shadows = {
+  /** player and manager cards */
+  card: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  /** round buttons over pictures and bars */
+  button: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  /** rows and panels lifted off the page */
+  row: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+  /** Home's tiles */
+  tile: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  /** a squad place's card over the pitch */
+  slot: '0px 1px 3px rgba(0, 0, 0, 0.35)',
+  /** a dialog over the page */
+  dialog: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+} as const;

@@ -63,6 +63,7 @@ import type { PostFeatureModel } from '../models/post_feature_model';
 import type { TeamModel } from '../models/team_model';
 import type { RootStackParamList } from '../navigation/types';
 import type { AppTheme } from '../theme';
+import { shadows } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { ClubRow, type ClubRowLayout } from './components/club_row';
 import { FailureView } from './components/failure_view';
@@ -654,7 +655,7 @@ const homeStyles = themedStyles((theme: AppTheme) => ({
     backgroundColor: theme.surface,
     ...Platform.select({
       android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
+      default: { boxShadow: shadows.tile },
     }),
   },
 }));

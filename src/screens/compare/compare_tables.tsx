@@ -9,6 +9,7 @@ import type {
   MeasureRow,
   SplitRow,
 } from '../../bloc/compare/compare_rows';
+import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 import { useLayoutClass } from '../hooks/use_content_width';
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 6,
     padding: 8,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.row,
   },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
   abilityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 4 },

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fixedColours } from '../../theme';
+import { fixedColours, shadows } from '../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Platform.select({
       android: { elevation: 3 },
-      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+      default: { boxShadow: shadows.button },
     }),
   },
   pressed: { opacity: 0.7 },

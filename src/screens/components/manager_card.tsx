@@ -6,7 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
-import { cardTextShadow, fixedColours } from '../../theme';
+import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColours.darkPanel,
     ...Platform.select({
       android: { elevation: 4 },
-      default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+      default: { boxShadow: shadows.card },
     }),
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -9,7 +9,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/text';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { cardTextShadow, fixedColours } from '../../theme';
+import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColours.cardPlaceholder,
     ...Platform.select({
       android: { elevation: 4 },
-      default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+      default: { boxShadow: shadows.card },
     }),
   },
   pressed: { opacity: 0.7 },

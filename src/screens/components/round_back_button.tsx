@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { fixedColours } from '../../theme';
+import { fixedColours, shadows } from '../../theme';
 
 export interface RoundBackButtonProps {
   readonly onPress: () => void;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   raised: Platform.select({
     android: { elevation: 3 },
-    default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+    default: { boxShadow: shadows.button },
   }),
   pressed: { opacity: 0.7 },
 });

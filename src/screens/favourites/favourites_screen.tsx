@@ -28,6 +28,7 @@ import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlayerService } from '../../services/player_service';
 import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
+import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     ...Platform.select({
       android: { elevation: 1 },
-      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+      default: { boxShadow: shadows.row },
     }),
   },
   check: {

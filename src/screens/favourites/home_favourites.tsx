@@ -9,6 +9,7 @@ import { favouriteMarks } from '../../bloc/favourites/favourite_marks';
 import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FavouritesStore } from '../../stores/favourites_store';
+import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.row,
   },
   chipLabel: { fontSize: 13, fontWeight: '600' },
   pressed: { opacity: 0.7 },

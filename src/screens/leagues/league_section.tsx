@@ -10,6 +10,7 @@ import { textOf } from '../../core/text';
 import { LeagueModel } from '../../models/league_model';
 import { LeagueTeamModel } from '../../models/league_team_model';
 import type { RootStackParamList } from '../../navigation/types';
+import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
 import { POST_PLACEHOLDER } from '../components/image_assets';
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Platform.select({
       android: { elevation: 1 },
-      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+      default: { boxShadow: shadows.row },
     }),
   },
   header: { flexDirection: 'row', alignItems: 'center' },

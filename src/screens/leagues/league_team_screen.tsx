@@ -17,6 +17,7 @@ import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
+import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Platform.select({
       android: { elevation: 1 },
-      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+      default: { boxShadow: shadows.row },
     }),
   },
   pressed: { opacity: 0.7 },

@@ -18,6 +18,7 @@ import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
+import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     ...Platform.select({
       android: { elevation: 1 },
-      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+      default: { boxShadow: shadows.row },
     }),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,7 +2,7 @@
 // outside it, the system back action or Escape in the browser closes it.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedColours } from '../../theme';
+import { fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 24,
     maxWidth: '100%',
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+    boxShadow: shadows.dialog,
   },
   icon: { width: 100, height: 100 },
   text: { fontSize: 16 },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { SquadPlayer } from '../../squad/squad_player';
-import { cardTextShadow, fixedColours } from '../../theme';
+import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   empty: { borderWidth: 1.5, borderStyle: 'dashed' },
   card: {
     paddingTop: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.35)',
+    boxShadow: shadows.slot,
   },
   highlighted: { outlineWidth: 3, outlineColor: fixedColours.slotHighlight, outlineStyle: 'solid' },
   pressed: { opacity: 0.7 },

@@ -9,7 +9,7 @@ import { PlayerModel } from '../../models/player_model';
 import type { Manager, Positions, TeamDetailsModel } from '../../models/team_detail_model';
 import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { cardTextShadow, fixedColours } from '../../theme';
+import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { LineUpPicture } from '../components/line_up_picture';
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     ...Platform.select({
       android: { elevation: 1 },
-      default: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)' },
+      default: { boxShadow: shadows.row },
     }),
   },
   managerPhoto: { margin: 6, borderRadius: 25 },
