@@ -175,6 +175,18 @@ describe('desktop layout', () => {
     await page.context().close();
   });
 
+  it.each(WINDOWS)('stands the whole squad pitch in a $width×$height window', async (viewport) => {
+    const page = await openApp('/squad', { viewport });
+    const pitch = page.getByTestId('pitch');
+    await page.getByTestId('place-0').waitFor();
+    const box = await pitch.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(viewport.height);
+    // a window with room for it keeps the pitch at its full width
+    if (viewport.height >= 1000) expect(box?.width).toBe(496);
+    await page.context().close();
+  });
+
   it('takes the shell to a tab from a pushed page, which keeps its state', async () => {
     const page = await openApp('/leagues', { viewport: WINDOWS[0] });
     await page.getByTestId('league-list').waitFor();
