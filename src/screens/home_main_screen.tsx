@@ -72,27 +72,32 @@ import { POST_PLACEHOLDER } from './components/image_assets';
 import { NetworkImage } from './components/network_image';
 import { CARD_WIDTH, PlayerCard } from './components/play_card';
 import { themedStyles } from './components/static_styles';
-import { HomeFavourites } from './favourites/home_favourites';
 import { NativeAdsScreen } from './google-ads/native_ads';
-import { HomeFreshnessLine } from './home_freshness_line';
+import { HomeFavourites } from './home/home_favourites';
+import { HomeFreshnessLine } from './home/home_freshness_line';
+import { HomeNewsStrip } from './home/home_news_strip';
 import {
   CHIPS_ROW_HEIGHT,
   NEWS_BLOCK_HEIGHT,
   SectionPlaceholder,
   serviceGridHeight,
   SQUAD_TILE_HEIGHT,
-} from './home_placeholders';
-import { HomeRefreshButton, HomeRefreshLine } from './home_refresh_line';
-import { createHomeBlocs, type HomeBlocs, HomeStartContext, startHomeBlocs } from './home_start';
+} from './home/home_placeholders';
+import { HomeRefreshButton, HomeRefreshLine } from './home/home_refresh_line';
+import {
+  createHomeBlocs,
+  type HomeBlocs,
+  HomeStartContext,
+  startHomeBlocs,
+} from './home/home_start';
+import { SquadBuilderTile } from './home/squad_builder_tile';
 import { useFirstCardShown } from './hooks/use_after_first_card';
 import { contentWidthOf, PaneWidthContext, useLayoutClass } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
 import { useTouchPull } from './hooks/use_touch_pull';
-import { NewsScreen } from './news/news';
 import { ServiceScreen } from './service_screen';
-import { SquadBuilderTile } from './squad/squad_builder_tile';
 
-export type { HomeBlocs } from './home_start';
+export type { HomeBlocs } from './home/home_start';
 
 export interface HomeMainScreenProps {
   /** Builds the four state holders; tests pass ones over fake repositories. */
@@ -114,7 +119,7 @@ export function HomeMainScreen(props: HomeMainScreenProps) {
 
 function HomePage({
   createBlocs,
-  NewsStrip = NewsScreen,
+  NewsStrip = HomeNewsStrip,
   ServiceGrid = ServiceScreen,
 }: HomeMainScreenProps) {
   // the holders the app started at launch, unless a test builds its own
