@@ -191,7 +191,7 @@ describe.each(holders)('$name paged list', (holder) => {
     expect(shown).toHaveLength(holder.pageSize);
   });
 
-  it('emits the unchanged list for an empty page and asks again for that page', async () => {
+  it('emits the unchanged list for an empty page and asks for the following page next', async () => {
     const { states, ids, pages, more, answer, hasMore } = await loaded();
     more();
     await answer([]);
@@ -200,7 +200,9 @@ describe.each(holders)('$name paged list', (holder) => {
     expect(states[2]).not.toBe(states[1]);
     expect(hasMore()).toBe(false);
     more();
-    expect(pages()).toEqual([1, 2, 2]);
+    expect(pages()).toEqual([1, 2, 3]);
+    await answer(page(3));
+    expect(ids(states.at(-1))).toEqual([...page(1), ...page(3)].map((r) => r.id));
   });
 
   it('shows the same list again, marked failed, after a failed load-more; asks for the same page next time', async () => {
