@@ -2,7 +2,10 @@ import type { SavedSquad } from '../../squad/saved_squads';
 import type { Squad } from '../../squad/squad_rules';
 import type { DeletedSquad } from '../../stores/squad_store';
 
-export abstract class SquadState {}
+export abstract class SquadState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'SquadState';
+}
 
 export class SquadInitial extends SquadState {}
 
@@ -37,3 +40,6 @@ export class SuccessSquadState extends SquadState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type SquadStates = SquadInitial | LoadingSquadState | SuccessSquadState;
