@@ -6,8 +6,8 @@ import type { PlayerRepository } from '../repository/player_repository';
 import { settle } from '../test_kit/async';
 import { ErrorState as LeagueError } from './league/league_state';
 import { PlayerBloc } from './player/player_bloc';
-import { GetPlayerEvent, type PlayerEvents } from './player/player_event';
-import type { PlayerState, PlayerStates } from './player/player_state';
+import { GetPlayerEvent, LoadMorePlayerEvent, type PlayerEvents } from './player/player_event';
+import { PlayerInitial, type PlayerState, type PlayerStates } from './player/player_state';
 import { GetTemDetailEvent } from './team/team_event';
 
 const unusedRepository = {} as PlayerRepository;
@@ -39,12 +39,23 @@ describe('state holder types', () => {
 
   it('does not compile a handler that leaves an event of its union without a branch', () => {
     class Forgetful extends Bloc<PlayerEvents, PlayerStates> {
+      constructor() {
+        super(new PlayerInitial());
+      }
       protected onEvent(event: PlayerEvents, _emit: Emit<PlayerStates>): void {
         if (event instanceof GetPlayerEvent) return;
         // @ts-expect-error the load-more, refresh and detail events reach the end
         unhandledEvent(event);
       }
     }
-    expect(Forgetful).toBeDefined();
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    const bloc = new Forgetful();
+    bloc.add(new GetPlayerEvent(1));
+    bloc.add(new LoadMorePlayerEvent(1));
+    restore();
+    expect(lines).toEqual([
+      'Forgetful LoadMorePlayerEvent failed: no handler for LoadMorePlayerEvent',
+    ]);
   });
 });
