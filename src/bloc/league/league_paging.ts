@@ -6,18 +6,18 @@ import { firstPageCodec } from '../revisit/revisit_codecs';
 import type { LeagueBloc } from './league_bloc';
 import {
   GetTeamLeagueEvent,
-  type LeagueEvent,
+  type LeagueEvents,
   LoadMoreTeamLeagueEvent,
   PullToRefreshTeamLeagueEvent,
 } from './league_event';
 import {
   ErrorState,
-  type LeagueState,
+  type LeagueStates,
   LoadingDataState,
   ResponseLeagueTeamState,
 } from './league_state';
 
-export const leaguesPaging: PagedHolder<LeagueEvent, LeagueState, LeagueTeamModel, LeagueBloc> = {
+export const leaguesPaging: PagedHolder<LeagueEvents, LeagueStates, LeagueTeamModel, LeagueBloc> = {
   pageSize: LEAGUE_PAGE_SIZE,
   loading: LoadingDataState,
   response: ResponseLeagueTeamState,

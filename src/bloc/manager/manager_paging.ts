@@ -7,17 +7,17 @@ import type { ManagerBloc } from './manager_bloc';
 import {
   GetManagersEvent,
   LoadMoreManagerEvent,
-  type ManagerEvent,
+  type ManagerEvents,
   PullRefreshManagerEvent,
 } from './manager_event';
 import {
   ErrorState,
   LoadingManagerState,
-  type ManagerState,
+  type ManagerStates,
   ResponseManagerState,
 } from './manager_state';
 
-export const managerPaging: PagedHolder<ManagerEvent, ManagerState, ManagerModel, ManagerBloc> = {
+export const managerPaging: PagedHolder<ManagerEvents, ManagerStates, ManagerModel, ManagerBloc> = {
   pageSize: MANAGERS_PAGE_SIZE,
   loading: LoadingManagerState,
   response: ResponseManagerState,

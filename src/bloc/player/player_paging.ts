@@ -7,19 +7,19 @@ import type { PlayerBloc } from './player_bloc';
 import {
   GetPlayerEvent,
   LoadMorePlayerEvent,
-  type PlayerEvent,
+  type PlayerEvents,
   PullRefreshPlayerEvent,
 } from './player_event';
 import {
   ErrorState,
   LoadingDataState,
-  type PlayerState,
+  type PlayerStates,
   ResponsePlayerState,
 } from './player_state';
 
 export const servicePlayersPaging: PagedHolder<
-  PlayerEvent,
-  PlayerState,
+  PlayerEvents,
+  PlayerStates,
   PlayerModel,
   PlayerBloc,
   number | undefined

@@ -8,19 +8,19 @@ import type { PostBloc } from './post_bloc';
 import {
   GetPlayerPopularTodayEvent,
   LoadMorePlayerPopularTodayEvent,
-  type PostEvent,
+  type PostEvents,
   PullToRefreshPlayerPopularTodayEvent,
 } from './post_event';
 import {
   ErrorState,
   LoadingState,
-  type PostState,
+  type PostStates,
   ResponsePlayerPopularTodayEvent,
 } from './post_state';
 
 export const popularPlayersPaging: PagedHolder<
-  PostEvent,
-  PostState,
+  PostEvents,
+  PostStates,
   PlayerModel,
   PostBloc,
   number | undefined

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { debugLog, failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { DEFAULT_FORMATION } from '../../squad/formations';
@@ -32,14 +32,14 @@ import {
   RemovePlayerEvent,
   RenameSquadEvent,
   SaveSquadEvent,
-  type SquadEvent,
+  type SquadEvents,
   UndoDeleteSquadEvent,
 } from './squad_event';
 import {
   LoadingSquadState,
   SquadInitial,
   type SquadPage,
-  type SquadState,
+  type SquadStates,
   SuccessSquadState,
 } from './squad_state';
 
@@ -47,7 +47,7 @@ import {
  * The squad on the page and the squads saved on the device. Changes to the squad are worked out
  * at once on the device; only a shared link asks the backend, for the details of its players.
  */
-export class SquadBloc extends Bloc<SquadEvent, SquadState> {
+export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
   page: SquadPage = { squad: emptySquad(DEFAULT_FORMATION), saved: [], notes: [] };
   /** Saves run one after another, each over the squad the one before saved. */
   private saving: Promise<void> = Promise.resolve();
@@ -60,7 +60,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     super(new SquadInitial());
   }
 
-  protected async onEvent(event: SquadEvent, emit: Emit<SquadState>): Promise<void> {
+  protected async onEvent(event: SquadEvents, emit: Emit<SquadStates>): Promise<void> {
     const show = (changes: Partial<SquadPage>) => {
       this.page = { ...this.page, ...changes };
       emit(new SuccessSquadState(this.page));
@@ -170,12 +170,14 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
       });
     } else if (event instanceof DismissNoticeEvent) {
       show({ notes: [], deleted: undefined });
+    } else {
+      unhandledEvent(event);
     }
   }
 
   private async open(
     event: OpenSquadEvent,
-    emit: Emit<SquadState>,
+    emit: Emit<SquadStates>,
     show: (changes: Partial<SquadPage>) => void,
   ): Promise<void> {
     let saved: SquadPage['saved'] = [];

@@ -3,7 +3,10 @@ import type { SquadLinkParams } from '../../squad/squad_link';
 import type { SquadPlayer } from '../../squad/squad_player';
 import type { Spot } from '../../squad/squad_rules';
 
-export abstract class SquadEvent {}
+abstract class SquadEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'SquadEvent';
+}
 
 /**
  * Opens the page: a saved squad by id, a shared link, or a new squad. While the page has changes
@@ -90,3 +93,21 @@ export class KeepEditingEvent extends SquadEvent {}
 
 /** Clears the notes and the notice shown over the page. */
 export class DismissNoticeEvent extends SquadEvent {}
+
+/** Every event the holder handles. */
+export type SquadEvents =
+  | OpenSquadEvent
+  | ChooseFormationEvent
+  | PutPlayerEvent
+  | MovePlayerEvent
+  | RemovePlayerEvent
+  | SaveSquadEvent
+  | RenameSquadEvent
+  | DuplicateSquadEvent
+  | DeleteSquadEvent
+  | UndoDeleteSquadEvent
+  | KeepMySquadEvent
+  | KeepStoredSquadEvent
+  | DiscardChangesEvent
+  | KeepEditingEvent
+  | DismissNoticeEvent;

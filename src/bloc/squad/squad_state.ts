@@ -3,7 +3,10 @@ import type { SquadLinkParams } from '../../squad/squad_link';
 import type { Squad } from '../../squad/squad_rules';
 import type { DeletedSquad } from '../../stores/squad_store';
 
-export abstract class SquadState {}
+export abstract class SquadState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'SquadState';
+}
 
 export class SquadInitial extends SquadState {}
 
@@ -45,3 +48,6 @@ export class SuccessSquadState extends SquadState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type SquadStates = SquadInitial | LoadingSquadState | SuccessSquadState;

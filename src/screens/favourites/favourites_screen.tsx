@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type HostInstance,
   Platform,
   Pressable,
   RefreshControl,
@@ -61,8 +62,8 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
       : undefined;
   const startCheck = () => checkBloc.add(new CheckFavouritesEvent());
   // "Mark as seen" goes away once pressed: the keyboard's place moves to the player's row
-  const rows = useRef(new Map<number, View>());
-  const keepRow = (id: number, row: View | null) => {
+  const rows = useRef(new Map<number, HostInstance>());
+  const keepRow = (id: number, row: HostInstance | null) => {
     if (row) rows.current.set(id, row);
     else rows.current.delete(id);
   };
@@ -206,7 +207,7 @@ function PlayerRow({
 }: {
   readonly entry: FavouritePlayer;
   /** Keeps the row drawn (none once it is gone), for the keyboard's place after "Mark as seen". */
-  readonly onRow: (id: number, row: View | null) => void;
+  readonly onRow: (id: number, row: HostInstance | null) => void;
   readonly onOpen: (id: number | undefined) => void;
   readonly onMarkSeen: (id: number) => void;
 }) {

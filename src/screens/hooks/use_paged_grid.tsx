@@ -55,7 +55,7 @@ export function usePagedGrid<E, S, T, B extends Bloc<E, S>, A>({
   revisitKey,
 }: PagedGridFeed<E, S, T, B, A>): PagedGridProps<T> {
   const [bloc] = useState(createBloc);
-  const state = useBlocState<S>(bloc);
+  const state = useBlocState<E, S>(bloc);
 
   const load = () => bloc.add(holder.first(of));
   useFirstShow(load);

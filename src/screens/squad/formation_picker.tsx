@@ -1,7 +1,15 @@
 // The squad builder's formations: one radio chip each, a single stop of the Tab key on the web
 // with the arrow keys moving the choice.
 import { type ComponentType, type RefAttributes, useRef } from 'react';
-import { Platform, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import {
+  type HostInstance,
+  Platform,
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { FORMATION_NAMES } from '../../squad/formations';
 import { fixedColours } from '../../theme';
@@ -18,7 +26,8 @@ interface KeyEventLike {
 
 /** A pressable with key events, typed by hand because only the web delivers them to views. */
 const KeyPressable = Pressable as ComponentType<
-  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+  Omit<PressableProps, 'onKeyDown'> &
+    RefAttributes<HostInstance> & { onKeyDown?: (event: KeyEventLike) => void }
 >;
 
 export function FormationPicker({
@@ -29,7 +38,7 @@ export function FormationPicker({
   readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
 }) {
   const theme = useAppTheme();
-  const chips = useRef<(View | null)[]>([]);
+  const chips = useRef<(HostInstance | null)[]>([]);
   // one stop of the Tab key: the arrow keys choose the next or the previous formation
   const onKey = (i: number, event: KeyEventLike) => {
     const action = tabKeyAction(event.key, i, FORMATION_NAMES.length, 'radio');
