@@ -157,7 +157,7 @@ describe('home tab', () => {
       .getByRole('link', { name: /^Season 7 kicks off/ })
       .first()
       .waitFor();
-    // the sections above the first card fill in once it is on screen: drag the strip after that
+    // drag the strip once the page has drawn its first card
     await page
       .getByRole('button', { name: /, score / })
       .first()
@@ -193,6 +193,31 @@ describe('home tab', () => {
     expect(await page.getByText('Popular Today', { exact: true }).count()).toBe(0);
     posts?.release();
     await page.getByText('Popular Today', { exact: true }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the league chips, the news and the services while the posts and the clubs are out', async () => {
+    // each section follows its own answer: with the posts and the top clubs held back, the rest
+    // of the page is there
+    let held: { release: () => void } | undefined;
+    const page = await openApp('/', {}, async (watched) => {
+      held = await holdAnswers(
+        watched,
+        (url) => url.includes('get-feature-posts') || url.includes('get-top-teams'),
+      );
+    });
+    await page.getByRole('button', { name: 'Albion Premier League' }).waitFor();
+    await page.getByRole('button', { name: 'Top Strikers', exact: true }).waitFor();
+    await page
+      .getByRole('link', { name: /^Season 7 kicks off/ })
+      .first()
+      .waitFor();
+    expect(await page.getByText('Top Pitchora Teams').count()).toBe(0);
+    expect(await page.getByText('Popular Today', { exact: true }).count()).toBe(0);
+    held?.release();
+    await page.getByText('Popular Today', { exact: true }).waitFor();
+    await page.getByText('Top Pitchora Teams').waitFor();
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

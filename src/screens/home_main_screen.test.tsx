@@ -119,7 +119,7 @@ async function start(createBlocs: () => HomeBlocs, ads?: AdViews) {
 async function open(answers: Answers = {}, ads?: AdViews) {
   const { events, createBlocs } = build(answers);
   await start(createBlocs, ads);
-  // the sections below the first post join a frame after the first card is on screen
+  // the ad waits for the first card's frame
   await act(() => jest.runAllTimersAsync());
   // the page is a list that builds what is near the screen: give it a phone's screen
   const page = screen.getByTestId('home-main');
@@ -135,17 +135,34 @@ beforeEach(() => {
 });
 
 describe('HomeMainScreen', () => {
-  // the page's later sections and rows wait for frames and batches: the tests run their timers
+  // the ad waits for a frame and the list builds its rows in batches: the tests run their timers
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // first in the file, before any card has been drawn: nothing waits for one
+  // first in the file, before any card has been drawn
   it('shows the top teams when they come, when the posts fail, without waiting', async () => {
     const { createBlocs } = build({ posts: () => Promise.reject(new Error('offline')) });
     await start(createBlocs);
     await act(async () => undefined);
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
+  });
+
+  it("shows the league row's indicator, then the chips, while the posts and clubs are still out", async () => {
+    let answerLeagues: (value: LeagueModel[]) => void = () => undefined;
+    const out = () => new Promise<never>(() => undefined);
+    const { createBlocs } = build({
+      leagues: () => new Promise((resolve) => (answerLeagues = resolve)),
+      posts: out,
+      teams: out,
+    });
+    await start(createBlocs);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answerLeagues(leagues));
+    expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('Top Pitchora Teams')).toBeNull();
+    expect(screen.queryByLabelText(/, score /)).toBeNull();
   });
 
   it('shows the top clubs when they come before the posts, and the posts when theirs come', async () => {
@@ -159,7 +176,7 @@ describe('HomeMainScreen', () => {
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
     await act(async () => answerPosts(posts));
     expect(screen.getByText('Popular Today')).toBeTruthy();
-    // the first card's release of the waiting parts runs before the timers go back to real ones
+    // the first card's release of the ad runs before the timers go back to real ones
     await act(() => jest.runAllTimersAsync());
   });
 
@@ -202,7 +219,7 @@ describe('HomeMainScreen', () => {
     down = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.queryByText("Couldn't load Home.")).toBeNull();
-    // the sections below the first post join a frame after its first card, as the list grows
+    // the list builds the rows below the first post in its next batch
     await act(() => jest.runAllTimersAsync());
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
   });

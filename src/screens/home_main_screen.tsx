@@ -5,10 +5,9 @@
 // window wide enough for two panes, the rows up to the squad tile stand at the left and the posts
 // and teams beside them. Its four state holders (leagues, posts, teams, services) come from the
 // start-up's `HomeStart` or are made once here; a pull-to-refresh asks again for the leagues, the
-// posts and the teams. The first card comes first: while the featured posts are on their way with
-// a card to show, the sections above it keep their room as empty boxes and the ones below wait;
-// they all fill in once that card is on screen, at once when the posts will show no card (failed,
-// or no players), or when the top clubs' answer comes before the posts'.
+// posts and the teams. Each section follows its own holder and shows its loading, content or empty
+// state as its answer comes; the featured posts (the first card) are drawn at once, every other
+// section at low priority (`useSectionState`), so no section ever holds up the first card.
 import {
   type ComponentType,
   Fragment,
@@ -23,7 +22,6 @@ import {
   type ListRenderItemInfo,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -40,11 +38,8 @@ import { HomeFailure } from './home/home_failure';
 import { HomeFavourites } from './home/home_favourites';
 import { HomeFreshnessLine } from './home/home_freshness_line';
 import { HomeNewsStrip } from './home/home_news_strip';
-import { SectionPlaceholder, serviceGridHeight } from './home/home_placeholders';
 import { HomeRefreshButton, HomeRefreshLine } from './home/home_refresh_line';
 import {
-  cardAhead,
-  clubsBeforePosts,
   type HomeRow,
   homeRows,
   inPanes,
@@ -61,9 +56,10 @@ import { LeagueChips } from './home/league_chips';
 import { PostSection } from './home/post_section';
 import { SquadBuilderTile } from './home/squad_builder_tile';
 import { TopTeams } from './home/top_teams';
-import { useFirstCardShown } from './hooks/use_after_first_card';
-import { contentWidthOf, PaneWidthContext, useLayoutClass } from './hooks/use_content_width';
+import { useAfterFirstCard } from './hooks/use_after_first_card';
+import { PaneWidthContext, useLayoutClass } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
+import { useSectionState } from './hooks/use_section_state';
 import { useTouchPull } from './hooks/use_touch_pull';
 import { ServiceScreen } from './service_screen';
 
@@ -113,40 +109,23 @@ function HomePage({
   const page = useRef<FlatList<HomeRow>>(null);
   useTouchPull(page, _pullRefresh);
 
+  // the posts carry the first card: drawn at once; the top clubs at low priority, after it
   const posts = useBlocState(blocs.post);
-  const teams = useBlocState(blocs.team);
-  // the first card first: the rest of the page joins once it is on screen, at once when the
-  // featured posts will show none, and when the top clubs' answer comes before the posts' (each
-  // section shows when its answer arrives); after that the whole page stays
-  const firstCard = useFirstCardShown();
-  const [settled, setSettled] = useState(false);
-  const complete = settled || firstCard || !cardAhead(posts) || clubsBeforePosts(posts, teams);
-  if (complete && !settled) setSettled(true);
-  const servicesHeight = serviceGridHeight(contentWidthOf(useWindowDimensions().width));
+  const teams = useSectionState(blocs.team);
   const rows = useMemo(
     () =>
-      homeRows(posts, teams, complete, {
+      homeRows(posts, teams, {
         blocs,
         Strip: NewsStrip,
         Grid: ServiceGrid,
         refresh: _pullRefresh,
         retry: load,
         ink: theme.text,
-        servicesHeight,
       }),
-    [
-      posts,
-      teams,
-      complete,
-      blocs,
-      NewsStrip,
-      ServiceGrid,
-      _pullRefresh,
-      load,
-      theme.text,
-      servicesHeight,
-    ],
+    [posts, teams, blocs, NewsStrip, ServiceGrid, _pullRefresh, load, theme.text],
   );
+  // the ad waits for the first card (or a moment, on a page that shows none)
+  const adReady = useAfterFirstCard();
   const themed = homeStyles(theme);
   const layout = useLayoutClass();
   const shown = useMemo(
@@ -193,7 +172,7 @@ function HomePage({
         </>
       }
       // the ad is the page's footer, mounted once for the page's life and never scrolled away
-      ListFooterComponent={complete ? AD_SLOT : undefined}
+      ListFooterComponent={adReady ? AD_SLOT : undefined}
     />
   );
 }
@@ -264,8 +243,6 @@ function rowContent(item: HomeRow) {
       return <PostSection post={item.post} />;
     case 'teams':
       return <TopTeams teams={item.teams} first={item.first} last={item.last} />;
-    case 'placeholder':
-      return <SectionPlaceholder height={item.height} />;
   }
 }
 

@@ -1,5 +1,6 @@
 // The services grid of the Home tab: square picture tiles, three to a row, that open the managers,
 // a list of players or the tutorials. The grid does not scroll by itself; it grows with its rows.
+// It is drawn at low priority (`useSectionState`), so it never holds up the page's first card.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
@@ -17,7 +18,6 @@ import {
 import { ServiceBloc } from '../bloc/service/service_bloc';
 import { GetServiceEvent } from '../bloc/service/service_event';
 import { ResponseServiceState } from '../bloc/service/service_state';
-import { useBlocState } from '../core/bloc';
 import { textOf } from '../core/text';
 import type { ServiceModel } from '../models/service_model';
 import type { RootStackParamList } from '../navigation/types';
@@ -28,6 +28,7 @@ import { NetworkBackground } from './components/network_image';
 import { HomeStartContext } from './home/home_start';
 import { useContentWidth } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
+import { useSectionState } from './hooks/use_section_state';
 
 const COLUMNS = 3;
 const MARGIN = 6;
@@ -89,7 +90,7 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
     };
   });
   const bloc = owned.bloc;
-  const state = useBlocState(bloc);
+  const state = useSectionState(bloc);
   const window = useWindowDimensions();
   // the grid's own width once laid out (the page's until then)
   const [width, setWidth] = useState<number>();

@@ -2,8 +2,8 @@
 import { ErrorState as LeagueErrorState } from '../../bloc/league/league_state';
 import { ErrorState as PostErrorState } from '../../bloc/post/post_state';
 import { ErrorState as TeamErrorState } from '../../bloc/team/team_state';
-import { useBlocState } from '../../core/bloc';
 import { FailureView } from '../components/failure_view';
+import { useSectionState } from '../hooks/use_section_state';
 import type { HomeBlocs } from './home_start';
 
 /** Shown only when the leagues, the featured posts and the top clubs all failed to load. */
@@ -14,9 +14,9 @@ export function HomeFailure({
   readonly blocs: HomeBlocs;
   readonly onRetry: () => void;
 }) {
-  const league = useBlocState(blocs.league);
-  const post = useBlocState(blocs.post);
-  const team = useBlocState(blocs.team);
+  const league = useSectionState(blocs.league);
+  const post = useSectionState(blocs.post);
+  const team = useSectionState(blocs.team);
   if (
     !(league instanceof LeagueErrorState) ||
     !(post instanceof PostErrorState) ||

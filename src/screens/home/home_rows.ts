@@ -1,23 +1,13 @@
-// The rows of the Home tab's list, built from the feeds' states: a whole section, one featured
-// post, or a block of the top teams; in two panes, one row holding both panes. Pure: the screen
-// draws what these build.
+// The rows of the Home tab's list, built from the feeds' states: a whole section (each follows its
+// own holder), one featured post, or a block of the top teams; in two panes, one row holding both
+// panes. Pure: the screen draws what these build.
 import type { ComponentType } from 'react';
 
 import type { LeagueBloc } from '../../bloc/league/league_bloc';
-import {
-  LoadingState as PostLoadingState,
-  PostInitial,
-  type PostState,
-  SuccessPostFeatureState,
-} from '../../bloc/post/post_state';
-import {
-  ErrorState as TeamErrorState,
-  SuccessTeamFeatureState,
-  type TeamState,
-} from '../../bloc/team/team_state';
+import { type PostStates, SuccessPostFeatureState } from '../../bloc/post/post_state';
+import { SuccessTeamFeatureState, type TeamStates } from '../../bloc/team/team_state';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { TeamModel } from '../../models/team_model';
-import { CHIPS_ROW_HEIGHT, NEWS_BLOCK_HEIGHT, SQUAD_TILE_HEIGHT } from './home_placeholders';
 import type { HomeBlocs } from './home_start';
 
 /** Clubs per block of the top teams. */
@@ -53,7 +43,6 @@ export type HomeRow =
       readonly first: boolean;
       readonly last: boolean;
     }
-  | { readonly key: string; readonly kind: 'placeholder'; readonly height: number }
   | {
       readonly key: string;
       readonly kind: 'panes';
@@ -63,20 +52,6 @@ export type HomeRow =
       readonly startWidth: number;
       readonly feedsWidth: number;
     };
-
-/** Whether the featured posts are on their way or show a card that is not drawn yet. */
-export function cardAhead(posts: PostState): boolean {
-  if (posts instanceof PostInitial || posts instanceof PostLoadingState) return true;
-  return posts instanceof SuccessPostFeatureState && posts.posts.some(hasPlayers);
-}
-
-/** Whether the top clubs have their answer while the featured posts still wait for theirs. */
-export function clubsBeforePosts(posts: PostState, teams: TeamState): boolean {
-  return (
-    posts instanceof PostLoadingState &&
-    (teams instanceof SuccessTeamFeatureState || teams instanceof TeamErrorState)
-  );
-}
 
 const hasPlayers = (post: PostFeatureModel) =>
   post.players !== undefined && post.players.length > 0;
@@ -90,41 +65,27 @@ export interface RowParts {
   readonly retry: () => void;
   /** The colour of the refresh button. */
   readonly ink: string;
-  /** The room the services grid's placeholder keeps. */
-  readonly servicesHeight: number;
 }
 
 export function homeRows(
-  posts: PostState,
-  teams: TeamState,
-  complete: boolean,
-  { blocs, Strip, Grid, refresh, retry, ink, servicesHeight }: RowParts,
+  posts: PostStates,
+  teams: TeamStates,
+  { blocs, Strip, Grid, refresh, retry, ink }: RowParts,
 ): HomeRow[] {
-  const rows: HomeRow[] = complete
-    ? [
-        { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink, blocs },
-        { key: 'favourites', kind: 'favourites' },
-        { key: 'failure', kind: 'failure', blocs, onRetry: retry },
-        { key: 'chips', kind: 'chips', bloc: blocs.league },
-        { key: 'services', kind: 'services', Grid },
-        { key: 'squad', kind: 'squad' },
-      ]
-    : [
-        { key: 'news', kind: 'placeholder', height: NEWS_BLOCK_HEIGHT },
-        { key: 'chips', kind: 'placeholder', height: CHIPS_ROW_HEIGHT },
-        { key: 'services', kind: 'placeholder', height: servicesHeight },
-        { key: 'squad', kind: 'placeholder', height: SQUAD_TILE_HEIGHT },
-      ];
+  const rows: HomeRow[] = [
+    { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink, blocs },
+    { key: 'favourites', kind: 'favourites' },
+    { key: 'failure', kind: 'failure', blocs, onRetry: retry },
+    { key: 'chips', kind: 'chips', bloc: blocs.league },
+    { key: 'services', kind: 'services', Grid },
+    { key: 'squad', kind: 'squad' },
+  ];
   if (posts instanceof SuccessPostFeatureState) {
     posts.posts.forEach((post, index) => {
       // a post without players shows nothing at all
-      if (!hasPlayers(post)) return;
-      if (complete || !rows.some((row) => row.kind === 'post')) {
-        rows.push({ key: `post:${index}`, kind: 'post', post });
-      }
+      if (hasPlayers(post)) rows.push({ key: `post:${index}`, kind: 'post', post });
     });
   }
-  if (!complete) return rows;
   if (teams instanceof SuccessTeamFeatureState) {
     const count = teams.teams.length;
     // blocks of clubs, so that a long list builds only the blocks near the screen
@@ -148,8 +109,6 @@ const START_KINDS: ReadonlySet<HomeRow['kind']> = new Set([
   'chips',
   'services',
   'squad',
-  // the boxes that keep those sections' room until the first card is on screen
-  'placeholder',
 ]);
 export const PANE_GAP = 16;
 

@@ -1,5 +1,6 @@
 // Home's row of featured-league chips: an activity indicator while the leagues load, then one chip
-// per league, each opening the league's clubs.
+// per league, each opening the league's clubs. Drawn at low priority (`useSectionState`): the row
+// shows as soon as its answer comes, but never before the first card's paint.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
@@ -15,11 +16,9 @@ import {
 
 import type { LeagueBloc } from '../../bloc/league/league_bloc';
 import {
-  type LeagueState,
   LoadingDataState,
   SuccessState as LeagueSuccessState,
 } from '../../bloc/league/league_state';
-import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import type { LeagueModel } from '../../models/league_model';
 import type { RootStackParamList } from '../../navigation/types';
@@ -28,11 +27,13 @@ import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { themedStyles } from '../components/static_styles';
+import { useSectionState } from '../hooks/use_section_state';
+import { CHIPS_ROW_HEIGHT } from './home_placeholders';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
-  const state: LeagueState = useBlocState(bloc);
+  const state = useSectionState(bloc);
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
   const renderChip = useCallback(
@@ -118,7 +119,8 @@ const chipStyles = themedStyles((theme: AppTheme) => ({
 }));
 
 const styles = StyleSheet.create({
-  chipsLoading: { alignItems: 'center', paddingVertical: 10 },
+  // as high as the row of chips that replaces it
+  chipsLoading: { height: CHIPS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   chipsRow: { paddingRight: 14 },
   pressed: { opacity: 0.7 },
 });

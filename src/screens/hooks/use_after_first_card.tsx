@@ -1,6 +1,6 @@
-// The first screenful first: parts of a page that its first card does not need (sections below
-// the fold, ad slots, the shell under a page opened by link) render once a card is on screen, or
-// after a short while on a page that shows no card at all.
+// The first screenful first: parts of a page that its first card does not need (ad slots, the
+// shell under a page opened by link) render once a card is on screen, or after a short while on a
+// page that shows no card at all.
 import { useEffect, useState } from 'react';
 
 /** How long a part waits on a page without cards. */
@@ -23,8 +23,8 @@ export function noteCardMounted(): void {
   requestAnimationFrame(() => setTimeout(release, 0));
 }
 
-/** True once the first card is on screen, or after `fallbackMs` when one is given. */
-function useFirstCard(fallbackMs: number | undefined): boolean {
+/** False until the first card is on screen (or the fallback time has passed); then true for good. */
+export function useAfterFirstCard(): boolean {
   const [ready, setReady] = useState(shown);
   useEffect(() => {
     if (ready) return;
@@ -34,24 +34,11 @@ function useFirstCard(fallbackMs: number | undefined): boolean {
       return;
     }
     waiting.add(wake);
-    const timer = fallbackMs === undefined ? undefined : setTimeout(wake, fallbackMs);
+    const timer = setTimeout(wake, FALLBACK_MS);
     return () => {
       waiting.delete(wake);
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
     };
-  }, [ready, fallbackMs]);
+  }, [ready]);
   return ready;
-}
-
-/** False until the first card is on screen (or the fallback time has passed); then true for good. */
-export function useAfterFirstCard(): boolean {
-  return useFirstCard(FALLBACK_MS);
-}
-
-/**
- * False until the first card is on screen, then true for good; no fallback time. For a page that
- * knows by itself when it will show no card at all.
- */
-export function useFirstCardShown(): boolean {
-  return useFirstCard(undefined);
 }

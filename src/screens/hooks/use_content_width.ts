@@ -40,10 +40,6 @@ function layoutClassOf(windowWidth: number): LayoutClass {
   };
 }
 
-export function contentWidthOf(windowWidth: number): number {
-  return layoutClassOf(windowWidth).contentWidth;
-}
-
 /**
  * The width of the pane a component is drawn in, where a page shows two panes side by side; its
  * components size themselves to it in place of the page's width.

@@ -1,6 +1,7 @@
 // The news strip of the Home tab: a carousel of pictures that wraps around both ways, each page 80 %
 // of the strip's width with its neighbours showing at the sides, drawn at 90 % while off centre.
-// A page with a link opens it in the link viewer. Only a loaded list draws anything.
+// A page with a link opens it in the link viewer. Only a loaded list draws anything, at low priority
+// (`useSectionState`), so the strip never holds up the page's first card.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useRef, useState } from 'react';
@@ -9,7 +10,6 @@ import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'r
 import { NewsBloc } from '../../bloc/news/news_bloc';
 import { GetNewsEvent } from '../../bloc/news/news_event';
 import { SuccessState } from '../../bloc/news/news_state';
-import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import type { NewsPostModel } from '../../models/news_post_model';
 import type { RootStackParamList } from '../../navigation/types';
@@ -19,6 +19,7 @@ import { useReportFreshness } from '../components/freshness_scope';
 import { NetworkImage } from '../components/network_image';
 import { useContentWidth } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
+import { useSectionState } from '../hooks/use_section_state';
 import { NewsCarousel } from './news_carousel';
 
 const NEWS_PLACEHOLDER = require('../../../assets/images/news_placeholder.gif');
@@ -44,7 +45,7 @@ export function NewsScreen({ createBloc, early }: NewsScreenProps) {
     started: early !== undefined,
   }));
   const bloc = owned.bloc;
-  const state = useBlocState(bloc);
+  const state = useSectionState(bloc);
   useFirstShow(() => {
     if (!owned.started) bloc.add(new GetNewsEvent());
   });
