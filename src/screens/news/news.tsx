@@ -1,7 +1,7 @@
 // The news strip of the Home tab: a carousel of pictures that wraps around both ways, each page 80 %
 // of the strip's width with its neighbours showing at the sides, drawn at 90 % while off centre.
-// A page with a link opens it in the link viewer. Only a loaded list draws anything, at low priority
-// (`useSectionState`), so the strip never holds up the page's first card.
+// A page with a link opens it in the link viewer. Only a loaded list draws anything, at low
+// priority (`useSectionState`), so the strip never holds up the page's first card.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useRef, useState } from 'react';
