@@ -68,6 +68,25 @@ class SpotLayout {
     ];
   }
 
+  /** The spot under the centre of a card picked up on `from` and moved by (dx, dy). */
+  spotUnder(from: Spot, dx: number, dy: number): Spot | undefined {
+    const start = this.cornerOf(from);
+    if (!start) return undefined;
+    const cx = start.x + SLOT_WIDTH / 2 + dx;
+    const cy = start.y + SLOT_HEIGHT / 2 + dy;
+    for (const spot of this.spots()) {
+      const corner = this.cornerOf(spot);
+      if (!corner || sameSpot(from, spot)) continue;
+      const inside =
+        cx >= corner.x &&
+        cx <= corner.x + SLOT_WIDTH &&
+        cy >= corner.y &&
+        cy <= corner.y + SLOT_HEIGHT;
+      if (inside) return spot;
+    }
+    return undefined;
+  }
+
   markDropped(): void {
     this.droppedAt = Date.now();
   }
@@ -100,33 +119,14 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
     layout.keepSeats(seats);
   });
 
-  /** The spot under the centre of a card picked up on `from` and moved by (dx, dy). */
-  const spotUnder = (from: Spot, dx: number, dy: number): Spot | undefined => {
-    const start = layout.cornerOf(from);
-    if (!start) return undefined;
-    const cx = start.x + SLOT_WIDTH / 2 + dx;
-    const cy = start.y + SLOT_HEIGHT / 2 + dy;
-    for (const spot of layout.spots()) {
-      const corner = layout.cornerOf(spot);
-      if (!corner || sameSpot(from, spot)) continue;
-      const inside =
-        cx >= corner.x &&
-        cx <= corner.x + SLOT_WIDTH &&
-        cy >= corner.y &&
-        cy <= corner.y + SLOT_HEIGHT;
-      if (inside) return spot;
-    }
-    return undefined;
-  };
-
   const dragHandlers = (spot: Spot) => ({
     onDrag: (dx: number, dy: number) => {
       if (!sameSpot(dragging, spot)) setDragging(spot);
-      const under = spotUnder(spot, dx, dy);
+      const under = layout.spotUnder(spot, dx, dy);
       if (under?.area !== hovered?.area || under?.index !== hovered?.index) setHovered(under);
     },
     onDrop: (dx: number, dy: number, cancelled: boolean) => {
-      const target = cancelled ? undefined : spotUnder(spot, dx, dy);
+      const target = cancelled ? undefined : layout.spotUnder(spot, dx, dy);
       layout.markDropped();
       setDragging(undefined);
       setHovered(undefined);
