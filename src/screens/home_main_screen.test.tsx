@@ -119,7 +119,7 @@ async function start(createBlocs: () => HomeBlocs, ads?: AdViews) {
 async function open(answers: Answers = {}, ads?: AdViews) {
   const { events, createBlocs } = build(answers);
   await start(createBlocs, ads);
-  // the ad waits for the first card's frame
+  // the sections below the first post join a frame after the first card is on screen
   await act(() => jest.runAllTimersAsync());
   // the page is a list that builds what is near the screen: give it a phone's screen
   const page = screen.getByTestId('home-main');
@@ -135,7 +135,7 @@ beforeEach(() => {
 });
 
 describe('HomeMainScreen', () => {
-  // the ad waits for a frame and the list builds its rows in batches: the tests run their timers
+  // the page's later sections and rows wait for frames and batches: the tests run their timers
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -148,7 +148,7 @@ describe('HomeMainScreen', () => {
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
   });
 
-  it("shows the league row's indicator, then the chips, while the posts and clubs are still out", async () => {
+  it('holds the sections back a second at most for the posts, then shows the league row on its own', async () => {
     let answerLeagues: (value: LeagueModel[]) => void = () => undefined;
     const out = () => new Promise<never>(() => undefined);
     const { createBlocs } = build({
@@ -157,6 +157,10 @@ describe('HomeMainScreen', () => {
       teams: out,
     });
     await start(createBlocs);
+    // the first card may be on its way: the sections keep their room, empty
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // the posts are late: every section follows its own holder from now on
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => answerLeagues(leagues));
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
@@ -171,12 +175,13 @@ describe('HomeMainScreen', () => {
       posts: () => new Promise((resolve) => (answerPosts = resolve)),
     });
     await start(createBlocs);
-    await act(async () => undefined);
+    // a second at most for the posts' card
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Albion Premier League' })).toBeTruthy();
     await act(async () => answerPosts(posts));
     expect(screen.getByText('Popular Today')).toBeTruthy();
-    // the first card's release of the ad runs before the timers go back to real ones
+    // the first card's release of the waiting parts runs before the timers go back to real ones
     await act(() => jest.runAllTimersAsync());
   });
 
@@ -219,7 +224,7 @@ describe('HomeMainScreen', () => {
     down = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.queryByText("Couldn't load Home.")).toBeNull();
-    // the list builds the rows below the first post in its next batch
+    // the sections below the first post join a frame after its first card, as the list grows
     await act(() => jest.runAllTimersAsync());
     expect(screen.getByText('Top Pitchora Teams')).toBeTruthy();
   });

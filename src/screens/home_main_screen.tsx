@@ -6,8 +6,10 @@
 // and teams beside them. Its four state holders (leagues, posts, teams, services) come from the
 // start-up's `HomeStart` or are made once here; a pull-to-refresh asks again for the leagues, the
 // posts and the teams. Each section follows its own holder and shows its loading, content or empty
-// state as its answer comes; the featured posts (the first card) are drawn at once, every other
-// section at low priority (`useSectionState`), so no section ever holds up the first card.
+// state as its answer comes, drawn at low priority (`useSectionState`) after the featured posts.
+// The first card comes first: while the posts are on their way with a card to show, the sections
+// above it keep their room as empty boxes and the ones below wait, for one second at the most;
+// they all come once that card is on screen, at once when the posts will show no card.
 import {
   type ComponentType,
   Fragment,
@@ -17,13 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
@@ -38,8 +34,10 @@ import { HomeFailure } from './home/home_failure';
 import { HomeFavourites } from './home/home_favourites';
 import { HomeFreshnessLine } from './home/home_freshness_line';
 import { HomeNewsStrip } from './home/home_news_strip';
+import { SectionPlaceholder, serviceGridHeight } from './home/home_placeholders';
 import { HomeRefreshButton, HomeRefreshLine } from './home/home_refresh_line';
 import {
+  cardAhead,
   type HomeRow,
   homeRows,
   inPanes,
@@ -112,22 +110,40 @@ function HomePage({
   // the posts carry the first card: drawn at once; the top clubs at low priority, after it
   const posts = useBlocState(blocs.post);
   const teams = useSectionState(blocs.team);
+  // the first card first: the other sections wait for it (a second at the most, so a late answer
+  // of the posts holds nobody up), or come at once when the posts will show no card; after that
+  // every section stays
+  const afterFirstCard = useAfterFirstCard();
+  const [released, setReleased] = useState(false);
+  const held = !released && !afterFirstCard && cardAhead(posts);
+  if (!held && !released) setReleased(true);
+  const layout = useLayoutClass();
+  const servicesHeight = serviceGridHeight(layout.contentWidth);
   const rows = useMemo(
     () =>
-      homeRows(posts, teams, {
+      homeRows(posts, teams, held, {
         blocs,
         Strip: NewsStrip,
         Grid: ServiceGrid,
         refresh: _pullRefresh,
         retry: load,
         ink: theme.text,
+        servicesHeight,
       }),
-    [posts, teams, blocs, NewsStrip, ServiceGrid, _pullRefresh, load, theme.text],
+    [
+      posts,
+      teams,
+      held,
+      blocs,
+      NewsStrip,
+      ServiceGrid,
+      _pullRefresh,
+      load,
+      theme.text,
+      servicesHeight,
+    ],
   );
-  // the ad waits for the first card (or a moment, on a page that shows none)
-  const adReady = useAfterFirstCard();
   const themed = homeStyles(theme);
-  const layout = useLayoutClass();
   const shown = useMemo(
     () => (layout.twoPanes ? inPanes(rows, layout.contentWidth) : rows),
     [rows, layout.twoPanes, layout.contentWidth],
@@ -172,7 +188,7 @@ function HomePage({
         </>
       }
       // the ad is the page's footer, mounted once for the page's life and never scrolled away
-      ListFooterComponent={adReady ? AD_SLOT : undefined}
+      ListFooterComponent={released ? AD_SLOT : undefined}
     />
   );
 }
@@ -243,6 +259,8 @@ function rowContent(item: HomeRow) {
       return <PostSection post={item.post} />;
     case 'teams':
       return <TopTeams teams={item.teams} first={item.first} last={item.last} />;
+    case 'placeholder':
+      return <SectionPlaceholder height={item.height} />;
   }
 }
 

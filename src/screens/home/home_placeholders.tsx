@@ -1,5 +1,6 @@
-// The outer sizes of Home's sections above the first post, and an empty box of such a size: the
-// start frame draws Home's skeleton with them, and the chips' indicator keeps the row's height.
+// Boxes that keep the room of Home's sections above the first post while the page holds them back
+// for its first card (and in the start frame's skeleton): the same outer size as the section they
+// stand for (or its usual size, for the services grid), and nothing inside.
 import { StyleSheet, View } from 'react-native';
 
 /** The news block: 40 of free band over the 160 high strip. */
@@ -8,6 +9,18 @@ export const NEWS_BLOCK_HEIGHT = 200;
 export const CHIPS_ROW_HEIGHT = 50;
 /** The squad builder's tile: 44 inside, a padding of 10 and a gap of 10 above. */
 export const SQUAD_TILE_HEIGHT = 74;
+/** Rows of the services grid a box keeps room for. */
+const SERVICE_ROWS = 2;
+const SERVICE_GRID_MARGIN = 6;
+const SERVICE_COLUMN_GAP = 6;
+const SERVICE_ROW_GAP = 3;
+
+/** The usual height of the services grid at a content width (three square tiles a row). */
+export function serviceGridHeight(contentWidth: number): number {
+  const tile = (contentWidth - SERVICE_GRID_MARGIN * 2 - SERVICE_COLUMN_GAP * 2) / 3;
+  return SERVICE_GRID_MARGIN * 2 + tile * SERVICE_ROWS + SERVICE_ROW_GAP * (SERVICE_ROWS - 1);
+}
+
 export function SectionPlaceholder({
   height,
   testID,

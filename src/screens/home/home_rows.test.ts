@@ -1,6 +1,7 @@
 import {
   ErrorState as PostErrorState,
   LoadingState as PostLoadingState,
+  PostInitial,
   type PostStates,
   SuccessPostFeatureState,
 } from '../../bloc/post/post_state';
@@ -12,7 +13,7 @@ import {
 } from '../../bloc/team/team_state';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { TeamModel } from '../../models/team_model';
-import { type HomeRow, homeRows, inPanes, PANE_GAP, type RowParts } from './home_rows';
+import { cardAhead, type HomeRow, homeRows, inPanes, PANE_GAP, type RowParts } from './home_rows';
 import { createHomeBlocs } from './home_start';
 
 const Blank = () => null;
@@ -23,6 +24,7 @@ const parts: RowParts = {
   refresh: () => undefined,
   retry: () => undefined,
   ink: '#000',
+  servicesHeight: 123,
 };
 
 const post = (name: string, players: number): PostFeatureModel => ({
@@ -38,59 +40,66 @@ const SECTIONS = ['news', 'favourites', 'failure', 'chips', 'services', 'squad']
 const shape = (rows: readonly HomeRow[]) =>
   rows.map((row) => (row.key.startsWith(row.kind) ? row.key : `${row.key}=${row.kind}`));
 
+const HELD = ['news=placeholder', 'chips=placeholder', 'services=placeholder', 'squad=placeholder'];
+
 describe('homeRows', () => {
   // every section is a row whatever its holder's state: each draws its own loading, content or
-  // empty state; the posts and the clubs add rows of their own once they have an answer
-  it.each<[string, PostStates, TeamStates, string[]]>([
+  // empty state; the posts and the clubs add rows of their own once they have an answer. Held
+  // back for the first card, the sections above the posts are boxes, and one post stands alone.
+  it.each<[string, PostStates, TeamStates, boolean, string[]]>([
+    ['held, the posts out', new PostLoadingState(), new TeamLoadingState(), true, HELD],
     [
-      'nothing answered yet: the sections alone',
-      new PostLoadingState(),
-      new TeamLoadingState(),
-      SECTIONS,
+      'held, the posts in: the first post with players alone, no clubs yet',
+      posts,
+      new SuccessTeamFeatureState(clubs(3)),
+      true,
+      [...HELD, 'post:1'],
     ],
+    ['nothing answered yet', new PostLoadingState(), new TeamLoadingState(), false, SECTIONS],
     [
-      'the clubs before the posts: the clubs already under the sections',
+      'the clubs before the posts',
       new PostLoadingState(),
       new SuccessTeamFeatureState(clubs(3)),
+      false,
       [...SECTIONS, 'teams:0'],
     ],
     [
-      'the posts before the clubs: the posts with players',
-      posts,
-      new TeamLoadingState(),
-      [...SECTIONS, 'post:1', 'post:2'],
-    ],
-    [
-      'both: the posts, then one block of clubs',
+      'the posts with players, then one block of clubs',
       posts,
       new SuccessTeamFeatureState(clubs(3)),
+      false,
       [...SECTIONS, 'post:1', 'post:2', 'teams:0'],
     ],
     [
       'the posts failed, 45 clubs: blocks of 20',
       new PostErrorState('offline'),
       new SuccessTeamFeatureState(clubs(45)),
+      false,
       [...SECTIONS, 'teams:0', 'teams:20', 'teams:40'],
     ],
     [
       'no clubs: the heading block alone',
       new PostErrorState('offline'),
       new SuccessTeamFeatureState([]),
+      false,
       [...SECTIONS, 'teams:0'],
     ],
     [
       'the clubs failed: no block at all',
       posts,
       new TeamErrorState('offline'),
+      false,
       [...SECTIONS, 'post:1', 'post:2'],
     ],
-  ])('%s', (_name, postState, teamState, expected) => {
-    expect(shape(homeRows(postState, teamState, parts))).toEqual(expected);
+  ])('%s', (_name, postState, teamState, held, expected) => {
+    expect(shape(homeRows(postState, teamState, held, parts))).toEqual(expected);
   });
 
-  it('marks the first and last block of clubs', () => {
-    const blocks = homeRows(posts, new SuccessTeamFeatureState(clubs(45)), parts).flatMap((row) =>
-      row.kind === 'teams' ? [[row.teams.length, row.first, row.last]] : [],
+  it('keeps the services room it is given and marks the first and last block of clubs', () => {
+    const waiting = homeRows(new PostLoadingState(), new TeamLoadingState(), true, parts);
+    expect(waiting.find((row) => row.key === 'services')).toMatchObject({ height: 123 });
+    const blocks = homeRows(posts, new SuccessTeamFeatureState(clubs(45)), false, parts).flatMap(
+      (row) => (row.kind === 'teams' ? [[row.teams.length, row.first, row.last]] : []),
     );
     expect(blocks).toEqual([
       [20, true, false],
@@ -98,11 +107,21 @@ describe('homeRows', () => {
       [5, false, true],
     ]);
   });
+
+  it.each<[string, PostStates, boolean]>([
+    ['not asked yet: a card is ahead', new PostInitial(), true],
+    ['loading: a card is ahead', new PostLoadingState(), true],
+    ['with players: a card is ahead', posts, true],
+    ['without players: no card', new SuccessPostFeatureState([post('none', 0)]), false],
+    ['failed: no card', new PostErrorState('offline'), false],
+  ])('the posts %s', (_name, postState, ahead) => {
+    expect(cardAhead(postState)).toBe(ahead);
+  });
 });
 
 describe('inPanes', () => {
   it('puts the sections at the start and the posts and clubs beside them, filling the width', () => {
-    const rows = homeRows(posts, new SuccessTeamFeatureState(clubs(3)), parts);
+    const rows = homeRows(posts, new SuccessTeamFeatureState(clubs(3)), false, parts);
     const [panes, ...rest] = inPanes(rows, 1200);
     expect(rest).toEqual([]);
     if (panes?.kind !== 'panes') throw new Error('no panes row');

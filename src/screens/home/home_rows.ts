@@ -1,13 +1,21 @@
 // The rows of the Home tab's list, built from the feeds' states: a whole section (each follows its
 // own holder), one featured post, or a block of the top teams; in two panes, one row holding both
-// panes. Pure: the screen draws what these build.
+// panes. While the page holds its sections back for the first card, the sections above the posts
+// are empty boxes of their size, and only the first post stands below them. Pure: the screen draws
+// what these build.
 import type { ComponentType } from 'react';
 
 import type { LeagueBloc } from '../../bloc/league/league_bloc';
-import { type PostStates, SuccessPostFeatureState } from '../../bloc/post/post_state';
+import {
+  LoadingState as PostLoadingState,
+  PostInitial,
+  type PostStates,
+  SuccessPostFeatureState,
+} from '../../bloc/post/post_state';
 import { SuccessTeamFeatureState, type TeamStates } from '../../bloc/team/team_state';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { TeamModel } from '../../models/team_model';
+import { CHIPS_ROW_HEIGHT, NEWS_BLOCK_HEIGHT, SQUAD_TILE_HEIGHT } from './home_placeholders';
 import type { HomeBlocs } from './home_start';
 
 /** Clubs per block of the top teams. */
@@ -43,6 +51,7 @@ export type HomeRow =
       readonly first: boolean;
       readonly last: boolean;
     }
+  | { readonly key: string; readonly kind: 'placeholder'; readonly height: number }
   | {
       readonly key: string;
       readonly kind: 'panes';
@@ -52,6 +61,12 @@ export type HomeRow =
       readonly startWidth: number;
       readonly feedsWidth: number;
     };
+
+/** Whether the featured posts are on their way or show a card that is not drawn yet. */
+export function cardAhead(posts: PostStates): boolean {
+  if (posts instanceof PostInitial || posts instanceof PostLoadingState) return true;
+  return posts instanceof SuccessPostFeatureState && posts.posts.some(hasPlayers);
+}
 
 const hasPlayers = (post: PostFeatureModel) =>
   post.players !== undefined && post.players.length > 0;
@@ -65,28 +80,39 @@ export interface RowParts {
   readonly retry: () => void;
   /** The colour of the refresh button. */
   readonly ink: string;
+  /** The room the services grid's box keeps while the sections are held back. */
+  readonly servicesHeight: number;
 }
 
 export function homeRows(
   posts: PostStates,
   teams: TeamStates,
-  { blocs, Strip, Grid, refresh, retry, ink }: RowParts,
+  held: boolean,
+  { blocs, Strip, Grid, refresh, retry, ink, servicesHeight }: RowParts,
 ): HomeRow[] {
-  const rows: HomeRow[] = [
-    { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink, blocs },
-    { key: 'favourites', kind: 'favourites' },
-    { key: 'failure', kind: 'failure', blocs, onRetry: retry },
-    { key: 'chips', kind: 'chips', bloc: blocs.league },
-    { key: 'services', kind: 'services', Grid },
-    { key: 'squad', kind: 'squad' },
-  ];
+  const rows: HomeRow[] = held
+    ? [
+        { key: 'news', kind: 'placeholder', height: NEWS_BLOCK_HEIGHT },
+        { key: 'chips', kind: 'placeholder', height: CHIPS_ROW_HEIGHT },
+        { key: 'services', kind: 'placeholder', height: servicesHeight },
+        { key: 'squad', kind: 'placeholder', height: SQUAD_TILE_HEIGHT },
+      ]
+    : [
+        { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink, blocs },
+        { key: 'favourites', kind: 'favourites' },
+        { key: 'failure', kind: 'failure', blocs, onRetry: retry },
+        { key: 'chips', kind: 'chips', bloc: blocs.league },
+        { key: 'services', kind: 'services', Grid },
+        { key: 'squad', kind: 'squad' },
+      ];
   if (posts instanceof SuccessPostFeatureState) {
     posts.posts.forEach((post, index) => {
-      // a post without players shows nothing at all
-      if (hasPlayers(post)) rows.push({ key: `post:${index}`, kind: 'post', post });
+      // a post without players shows nothing at all; a held page shows the first one alone
+      if (!hasPlayers(post) || (held && rows.some((row) => row.kind === 'post'))) return;
+      rows.push({ key: `post:${index}`, kind: 'post', post });
     });
   }
-  if (teams instanceof SuccessTeamFeatureState) {
+  if (!held && teams instanceof SuccessTeamFeatureState) {
     const count = teams.teams.length;
     // blocks of clubs, so that a long list builds only the blocks near the screen
     for (let start = 0; start === 0 || start < count; start += TEAMS_PER_ROW) {
@@ -109,6 +135,8 @@ const START_KINDS: ReadonlySet<HomeRow['kind']> = new Set([
   'chips',
   'services',
   'squad',
+  // the boxes that keep those sections' room while they are held back
+  'placeholder',
 ]);
 export const PANE_GAP = 16;
 
