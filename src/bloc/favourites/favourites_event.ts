@@ -39,3 +39,6 @@ export class SetFavouriteLeagueEvent extends FavouritesEvent {
     super();
   }
 }
+
+/** Clears the word about a copy kept aside. */
+export class DismissNoticeEvent extends FavouritesEvent {}

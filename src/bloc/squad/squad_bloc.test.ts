@@ -9,6 +9,7 @@ import { observe } from '../../test_kit/observe';
 import { SquadBloc } from './squad_bloc';
 import {
   DeleteSquadEvent,
+  DismissNoticeEvent,
   KeepMySquadEvent,
   KeepStoredSquadEvent,
   OpenSquadEvent,
@@ -180,5 +181,22 @@ describe('SquadBloc', () => {
       expect(await other.list()).toHaveLength(1);
       bloc.close();
     }
+  });
+
+  it('says a copy of unreadable saved squads was kept until the user dismisses it', async () => {
+    const prefs = new MemoryPreferences({ squads: 'not squads' });
+    const bloc = new SquadBloc(deferredPlayers().repository, new SquadStore({ store: prefs }));
+    const kept = "Your saved squads couldn't be read. A copy was kept.";
+    bloc.add(new OpenSquadEvent());
+    await settle();
+    expect(pageOf(bloc.state).notes).toEqual([kept]);
+    bloc.add(new SaveSquadEvent());
+    await settle();
+    expect(pageOf(bloc.state).saved).toHaveLength(1);
+    expect(pageOf(bloc.state).notes).toEqual([kept]);
+    bloc.add(new DismissNoticeEvent());
+    await settle();
+    expect(pageOf(bloc.state).notes).toEqual([]);
+    bloc.close();
   });
 });

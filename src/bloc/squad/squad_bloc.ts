@@ -50,6 +50,8 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
   /** Saves run one after another, each over the squad the one before saved. */
   private saving: Promise<void> = Promise.resolve();
   private stops: (() => void)[] = [];
+  /** Words about a copy kept aside, shown until the user dismisses them. */
+  private lasting: readonly string[] = [];
 
   constructor(
     private readonly players: PlayerRepository,
@@ -157,6 +159,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
         show({ saved: await this.store.restore(deleted), deleted: undefined });
       });
     } else if (event instanceof DismissNoticeEvent) {
+      this.lasting = [];
       show({ notes: [], deleted: undefined });
     }
   }
@@ -173,6 +176,8 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     } catch (failure) {
       notes.push(`Saved squads could not be read: ${failureText(failure)}`);
     }
+    // a copy kept aside while the squads were read is said until dismissed
+    notes.unshift(...this.lasting);
     if (event.savedId !== undefined) {
       const found = saved.find((s) => s.id === event.savedId);
       if (found) {
@@ -232,6 +237,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
       show({ saved: [...squads], ...(moved ? this.opened(open) : {}) });
     });
     const stopNotices = this.store.onNotice?.((text) => {
+      if (!this.lasting.includes(text)) this.lasting = [...this.lasting, text];
       if (!this.page.notes.includes(text)) show({ notes: [...this.page.notes, text] });
     });
     this.stops = [stop ?? (() => undefined), stopNotices ?? (() => undefined)];
