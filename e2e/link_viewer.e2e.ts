@@ -298,7 +298,9 @@ describe('link viewer against the page it frames', () => {
       [],
     );
     await page.context().route(`${HOSTILE}/never.png`, () => new Promise<void>(() => undefined));
-    await page.goto(new URL(viewerPath('Stalled', `${HOSTILE}/stalled.html`), baseUrl()).toString());
+    await page.goto(
+      new URL(viewerPath('Stalled', `${HOSTILE}/stalled.html`), baseUrl()).toString(),
+    );
     const element = await page.locator('iframe').elementHandle();
     const frame = await element?.contentFrame();
     if (!frame) throw new Error('the link viewer shows no page');
