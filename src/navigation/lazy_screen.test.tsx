@@ -94,7 +94,9 @@ describe('lazyScreen', () => {
   it('offers the new version where a newer deployment removed the page, and reloads for it', async () => {
     jest.spyOn(codeFailure, 'explainCodeFailure').mockResolvedValueOnce('newer-version');
     const reload = jest.spyOn(codeFailure, 'reloadApp').mockImplementation(() => undefined);
-    const load = jest.fn(() => Promise.reject(new Error('Loading chunk 7 failed')));
+    const load = jest.fn<Promise<{ Greeting: typeof Greeting }>, []>(() =>
+      Promise.reject(new Error('Loading chunk 7 failed')),
+    );
     const Lazy = lazyScreen(load, 'Greeting', { eager: false, failure: PageLoadFailure });
     renderInStack([{ name: 'Home' }, { name: 'PlayerDetail', params: { id: 2 } }], () => (
       <Lazy name="Ana" />
