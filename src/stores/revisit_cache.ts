@@ -5,11 +5,14 @@
 // another. Anything unreadable is a miss, never a failure.
 //
 // A page may be left (a reload, a link to another page, the tab closed) while its copy is still on
-// its way to a slot. Leaving writes every copy that has not landed into one file at once
-// (`keepUnlanded`, on `pagehide` and a hidden tab), which the next start reads and files in.
+// its way to a slot: the browser drops IndexedDB writes a leaving page has not finished. Leaving
+// writes every copy that has not landed as one note into the preference store (localStorage on
+// the web, which keeps a write made while the page goes), on `pagehide` and a hidden tab
+// (`keepUnlanded`); the next start reads the note and files its copies in.
 import { debugLog, failureText } from '../core/log';
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
 import { onPageLeave } from '../platform/page_leave';
+import { preferences, type PreferenceStore } from '../platform/preferences';
 
 export interface CacheBudget {
   readonly entries: number;
@@ -21,8 +24,10 @@ const DEFAULT_BUDGET: CacheBudget = { entries: 48, bytes: 2_000_000 };
 
 export const INDEX_FILE = 'revisit_index.json';
 export const slotFile = (slot: number) => `revisit_${slot}.json`;
-/** The copies that had not landed when the page was left. */
-export const LEFT_FILE = 'revisit_left.json';
+/** The preference key of the copies that had not landed when the page was left. */
+export const LEFT_KEY = 'revisit_left';
+/** The most copies one note keeps, newest first. */
+const LEFT_LIMIT = 8;
 
 const VERSION = 1;
 
@@ -65,6 +70,7 @@ export class RevisitCache {
     private readonly files: FilesAdapter = platformFiles,
     private readonly budget: CacheBudget = DEFAULT_BUDGET,
     private readonly now: () => number = Date.now,
+    private readonly notes: Pick<PreferenceStore, 'getString' | 'setString'> = preferences,
   ) {}
 
   /** The stored value of a key, or undefined; marks it as recently used. */
@@ -103,14 +109,20 @@ export class RevisitCache {
   }
 
   /**
-   * Writes every copy that has not landed into one file, asked for at once (not behind the other
-   * writes): called when the page is left, which leaves no time for the queue.
+   * Notes every copy that has not landed, at once (not behind the other writes): called when the
+   * page is left, which leaves no time for the queue.
    */
   keepUnlanded(): void {
-    if (this.unlanded.size === 0) return;
-    const entries = [...this.unlanded].map(([key, kept]) => ({ key, ...kept }));
-    this.files
-      .writeTextAtomic(LEFT_FILE, JSON.stringify({ version: VERSION, entries }))
+    // with the copies an earlier page left that are not filed in yet
+    const waiting = new Map([...this.left, ...this.unlanded]);
+    if (waiting.size === 0) return;
+    const entries = [...waiting]
+      .map(([key, kept]) => ({ key, ...kept }))
+      .sort((x, y) => y.savedAt - x.savedAt)
+      .slice(0, LEFT_LIMIT);
+    // a note too big for the store is only a copy lost
+    this.notes
+      .setString(LEFT_KEY, JSON.stringify({ version: VERSION, entries }))
       .catch((failure: unknown) => debugLog(`revisit cache: left copies: ${failureText(failure)}`));
   }
 
@@ -183,7 +195,7 @@ export class RevisitCache {
 
   private async readLeft(): Promise<void> {
     try {
-      const text = await this.files.readText(LEFT_FILE);
+      const text = await this.notes.getString(LEFT_KEY);
       const json = text
         ? (JSON.parse(text) as { version?: unknown; entries?: unknown })
         : undefined;
@@ -209,7 +221,7 @@ export class RevisitCache {
           if (!entry || entry.usedAt <= kept.savedAt)
             await this.store(key, kept.value, kept.savedAt);
         }
-        await this.files.writeTextAtomic(LEFT_FILE, '');
+        await this.notes.setString(LEFT_KEY, '');
         this.left = new Map();
       })
       .catch((failure: unknown) =>
