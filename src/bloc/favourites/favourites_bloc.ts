@@ -1,10 +1,10 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { failureText } from '../../core/log';
 import type { Favourites, FavouritesStore } from '../../stores/favourites_store';
 import { ChangeRefused } from '../../stores/storage_failure';
 import {
   DismissNoticeEvent,
-  type FavouritesEvent,
+  type FavouritesEvents,
   LoadFavouritesEvent,
   MarkSeenEvent,
   SetFavouriteClubEvent,
@@ -14,7 +14,7 @@ import {
 import {
   FavouritesInitial,
   FavouritesLoadedState,
-  type FavouritesState,
+  type FavouritesStates,
   FavouritesUnreadState,
 } from './favourites_state';
 
@@ -26,7 +26,7 @@ const UNREAD_FAVOURITES_TEXT = "Your favourites couldn't be read. Try again late
  * favourites as they were and says why. The word that a copy of an unreadable value was kept
  * stays with every later state until the user dismisses it.
  */
-export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
+export class FavouritesBloc extends Bloc<FavouritesEvents, FavouritesStates> {
   private stops: (() => void)[] = [];
   private lasting: string | undefined;
 
@@ -34,7 +34,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     super(new FavouritesInitial());
   }
 
-  protected async onEvent(event: FavouritesEvent, emit: Emit<FavouritesState>): Promise<void> {
+  protected async onEvent(event: FavouritesEvents, emit: Emit<FavouritesStates>): Promise<void> {
     const show = (favourites: Favourites, notice?: string) =>
       emit(new FavouritesLoadedState(favourites, notice ?? this.lasting));
     if (event instanceof LoadFavouritesEvent) {
@@ -64,16 +64,20 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
       if (state instanceof FavouritesLoadedState) show(state.favourites);
       return;
     }
+    let change: () => Promise<void>;
+    if (event instanceof SetFavouritePlayerEvent) {
+      change = () => this.store.setPlayer(event.player, event.favourite);
+    } else if (event instanceof SetFavouriteClubEvent) {
+      change = () => this.store.setClub(event.club, event.favourite);
+    } else if (event instanceof SetFavouriteLeagueEvent) {
+      change = () => this.store.setLeague(event.league, event.favourite);
+    } else if (event instanceof MarkSeenEvent) {
+      change = () => this.store.markSeen(event.playerId);
+    } else {
+      unhandledEvent(event);
+    }
     try {
-      if (event instanceof SetFavouritePlayerEvent) {
-        await this.store.setPlayer(event.player, event.favourite);
-      } else if (event instanceof SetFavouriteClubEvent) {
-        await this.store.setClub(event.club, event.favourite);
-      } else if (event instanceof SetFavouriteLeagueEvent) {
-        await this.store.setLeague(event.league, event.favourite);
-      } else if (event instanceof MarkSeenEvent) {
-        await this.store.markSeen(event.playerId);
-      }
+      await change();
     } catch (failure) {
       const text = noticeOf(failure, "Couldn't save your favourites.");
       const state = this.state;
