@@ -238,6 +238,40 @@ describe('the revisit copy', () => {
   });
 });
 
+describe('hostile text', () => {
+  it('shows a search answer with a 1 MB name with no long task over 200 ms', async () => {
+    let answeredAt = Number.POSITIVE_INFINITY;
+    const page = await openApp('/explore?q=odeg', {}, async (watched) => {
+      await watched.addInitScript(() => {
+        const tasks: { start: number; duration: number }[] = [];
+        (window as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            tasks.push({ start: e.startTime, duration: e.duration });
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await watched.route('**/zul/post/search?*', async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as { data: { players: { name?: string }[] } };
+        const first = json.data.players[0];
+        if (first) first.name = `N${'n'.repeat(1_000_000)}`;
+        answeredAt = await watched.evaluate(() => performance.now());
+        await route.fulfill({ response: answer, json });
+      });
+    });
+    await page.getByRole('button', { name: /^Nnnn/ }).first().waitFor();
+    const tasks = await page.evaluate(
+      () => (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
+    );
+    const after = tasks.filter((t) => t.start + t.duration >= answeredAt);
+    console.log(
+      `1 MB name: longest task after the answer ${Math.max(0, ...after.map((t) => Math.round(t.duration)))} ms`,
+    );
+    expect(after.filter((t) => t.duration > 200)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('large favourites', () => {
   /** Milliseconds from opening Favourites over `count` stored clubs to its first row. */
   async function firstRowAfter(count: number): Promise<number> {
