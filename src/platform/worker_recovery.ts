@@ -75,7 +75,7 @@ export async function dropServiceWorker(host: WorkerRecoveryHost): Promise<boole
 }
 
 /** Whether a page is the app's own shell: its root and the scripts of its build. */
-export function isAppShell(html: string): boolean {
+function isAppShell(html: string): boolean {
   return html.includes('<div id="root"') && /\/_expo\/static\/js\/web\/[\w.@-]+\.js/.test(html);
 }
 
