@@ -16,7 +16,7 @@ import {
   startJourneys,
 } from './browser';
 import { type StoppableDemo, stoppableDemo } from './stoppable_demo';
-import { readLocal, revisitKept } from './stored';
+import { readIndexed, revisitKept } from './stored';
 
 startJourneys();
 
@@ -162,7 +162,7 @@ describe('stored values', () => {
     await go(b, '/');
     await b.getByTestId('home-main').waitFor();
     const recent = async (page: Page) => {
-      const value = JSON.parse((await readLocal(page, 'recently_viewed')) ?? '{}') as {
+      const value = JSON.parse((await readIndexed(page, 'recently_viewed')) ?? '{}') as {
         items?: { kind: string; id: number }[];
       };
       return value.items ?? [];

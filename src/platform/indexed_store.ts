@@ -73,6 +73,8 @@ function isIndexedKey(key: string): boolean {
   return (
     key.startsWith('documents/') ||
     USER_KEYS.includes(key) ||
+    // recently viewed: IndexedDB's reads see another tab's write made under the lock at once
+    key === 'recently_viewed' ||
     USER_KEYS.some((user) => key.startsWith(`${user}.unreadable.`))
   );
 }

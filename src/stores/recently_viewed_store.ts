@@ -1,9 +1,10 @@
 // The players and clubs opened most recently, newest first and at most twenty: one versioned JSON
-// value in the preference store. Every change re-reads the list and writes it under the list's lock
+// value beside the user's data (IndexedDB on the web, moved over from localStorage on first use). Every change re-reads the list and writes it under the list's lock
 // (held across tabs on the web), so two tabs that open pages at the same time add to one list; a
 // stored value that does not read is started over (it holds nothing the user made).
 import { type LockRunner, withLock } from '../platform/locks';
-import { preferences, type PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
 
 export const RECENTLY_VIEWED_KEY = 'recently_viewed';
 const RECENTLY_VIEWED_VERSION = 1;
@@ -59,7 +60,7 @@ export class RecentlyViewedStore {
   private readonly listeners = new Set<Listener>();
 
   constructor(
-    private readonly store: PreferenceStore = preferences,
+    private readonly store: PreferenceStore = userData,
     private readonly now: () => number = Date.now,
     private readonly lock: LockRunner = withLock,
   ) {}
