@@ -254,7 +254,8 @@ describe('hostile text', () => {
         const answer = await route.fetch();
         const json = (await answer.json()) as { data: { players: { name?: string }[] } };
         const first = json.data.players[0];
-        if (first) first.name = `N${'n'.repeat(1_000_000)}`;
+        // words, as a name has: each line break is laid out
+        if (first) first.name = `Nnnn ${'name '.repeat(200_000)}`;
         answeredAt = await watched.evaluate(() => performance.now());
         await route.fulfill({ response: answer, json });
       });
