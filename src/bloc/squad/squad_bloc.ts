@@ -20,8 +20,10 @@ import { noteSeenPlayer } from '../favourites/note_seen';
 import {
   ChooseFormationEvent,
   DeleteSquadEvent,
+  DiscardChangesEvent,
   DismissNoticeEvent,
   DuplicateSquadEvent,
+  KeepEditingEvent,
   KeepMySquadEvent,
   KeepStoredSquadEvent,
   MovePlayerEvent,
@@ -109,7 +111,17 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
     this.follow(show);
 
     if (event instanceof OpenSquadEvent) {
-      await this.open(event, emit, show);
+      // changes not saved are dropped only when the user agrees
+      const other = event.savedId === undefined || event.savedId !== this.page.savedId;
+      if (this.page.dirty && other) show({ discard: { savedId: event.savedId, link: event.link } });
+      else await this.open(event, emit, show);
+    } else if (event instanceof DiscardChangesEvent) {
+      const asked = this.page.discard;
+      if (!asked) return;
+      show({ discard: undefined });
+      await this.open(new OpenSquadEvent(asked.savedId, asked.link), emit, show);
+    } else if (event instanceof KeepEditingEvent) {
+      show({ discard: undefined });
     } else if (event instanceof ChooseFormationEvent) {
       editSquad((squad) => withFormation(squad, event.formation));
     } else if (event instanceof PutPlayerEvent) {

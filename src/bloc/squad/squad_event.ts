@@ -8,7 +8,10 @@ abstract class SquadEvent {
   private readonly tag = 'SquadEvent';
 }
 
-/** Opens the page: a saved squad by id, a shared link, or a new squad. */
+/**
+ * Opens the page: a saved squad by id, a shared link, or a new squad. While the page has changes
+ * not saved, opening anything but the squad it edits asks first (the page's `discard`).
+ */
 export class OpenSquadEvent extends SquadEvent {
   constructor(
     readonly savedId?: string,
@@ -81,6 +84,12 @@ export class KeepMySquadEvent extends SquadEvent {}
 
 /** After a conflict: drops the page's changes and shows the squad as it was saved elsewhere. */
 export class KeepStoredSquadEvent extends SquadEvent {}
+
+/** After "Discard changes?": drops the page's changes and opens what was asked for. */
+export class DiscardChangesEvent extends SquadEvent {}
+
+/** After "Discard changes?": keeps the page as it is and forgets what was asked for. */
+export class KeepEditingEvent extends SquadEvent {}
 
 /** Clears the notes and the notice shown over the page. */
 export class DismissNoticeEvent extends SquadEvent {}

@@ -1,4 +1,5 @@
 import type { SavedSquad } from '../../squad/saved_squads';
+import type { SquadLinkParams } from '../../squad/squad_link';
 import type { Squad } from '../../squad/squad_rules';
 import type { DeletedSquad } from '../../stores/squad_store';
 
@@ -28,6 +29,13 @@ export interface SquadPage {
   readonly openedAt?: string;
   /** The saved squad changed elsewhere (another tab) since the page opened it: keep which? */
   readonly conflict?: SquadConflict;
+  /** A squad asked to be opened over changes not saved: the page asks whether to drop them. */
+  readonly discard?: SquadToOpen;
+}
+
+interface SquadToOpen {
+  readonly savedId?: string;
+  readonly link?: SquadLinkParams;
 }
 
 interface SquadConflict {
