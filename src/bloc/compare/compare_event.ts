@@ -1,10 +1,11 @@
 abstract class CompareEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'CompareEvent';
 }
 
 /** Shows players `a` and `b`; a side that already shows its player is kept. */
 export class LoadCompareEvent extends CompareEvent {
+  private readonly kind = 'LoadCompareEvent';
   constructor(
     readonly a: number | undefined,
     readonly b: number | undefined,
@@ -15,13 +16,16 @@ export class LoadCompareEvent extends CompareEvent {
 
 /** Loads one side again after it failed. */
 export class RetryCompareSideEvent extends CompareEvent {
+  private readonly kind = 'RetryCompareSideEvent';
   constructor(readonly side: 'a' | 'b') {
     super();
   }
 }
 
 /** Exchanges the two sides without loading anything. */
-export class SwapCompareEvent extends CompareEvent {}
+export class SwapCompareEvent extends CompareEvent {
+  private readonly kind = 'SwapCompareEvent';
+}
 
 /** Every event the holder handles. */
 export type CompareEvents = LoadCompareEvent | RetryCompareSideEvent | SwapCompareEvent;

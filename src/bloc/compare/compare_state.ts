@@ -7,14 +7,17 @@ export type CompareSide =
   | { readonly kind: 'failed'; readonly id: number | undefined; readonly message: string };
 
 export abstract class CompareState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'CompareState';
 }
 
-export class CompareInitial extends CompareState {}
+export class CompareInitial extends CompareState {
+  private readonly kind = 'CompareInitial';
+}
 
 /** Both sides as they are now; a new object on every change of either. */
 export class CompareSidesState extends CompareState {
+  private readonly kind = 'CompareSidesState';
   constructor(
     readonly a: CompareSide,
     readonly b: CompareSide,

@@ -1,11 +1,14 @@
 export abstract class FavouritesCheckState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesCheckState';
 }
 
-export class CheckIdleState extends FavouritesCheckState {}
+export class CheckIdleState extends FavouritesCheckState {
+  private readonly kind = 'CheckIdleState';
+}
 
 export class CheckingState extends FavouritesCheckState {
+  private readonly kind = 'CheckingState';
   constructor(
     readonly checked: number,
     readonly total: number,
@@ -20,10 +23,12 @@ export class CheckingState extends FavouritesCheckState {
 
 /** The favourites could not be read, so nothing was checked. */
 export class CheckRefusedState extends FavouritesCheckState {
+  private readonly kind = 'CheckRefusedState';
   readonly text = "Your favourites couldn't be read, so nothing was checked. Try again.";
 }
 
 export class CheckedState extends FavouritesCheckState {
+  private readonly kind = 'CheckedState';
   constructor(
     /** Players whose score or price now differs from the starred one. */
     readonly changed: number,

@@ -2,14 +2,17 @@ import type { PlayerModel } from '../../models/player_model';
 import type { ClubInput, LeagueInput } from '../../stores/favourites_store';
 
 abstract class FavouritesEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesEvent';
 }
 
 /** Reads the favourites and follows every later change. */
-export class LoadFavouritesEvent extends FavouritesEvent {}
+export class LoadFavouritesEvent extends FavouritesEvent {
+  private readonly kind = 'LoadFavouritesEvent';
+}
 
 export class SetFavouritePlayerEvent extends FavouritesEvent {
+  private readonly kind = 'SetFavouritePlayerEvent';
   constructor(
     readonly player: PlayerModel,
     readonly favourite: boolean,
@@ -20,12 +23,14 @@ export class SetFavouritePlayerEvent extends FavouritesEvent {
 
 /** Takes a favourite player's last seen values as his starred ones, clearing his mark. */
 export class MarkSeenEvent extends FavouritesEvent {
+  private readonly kind = 'MarkSeenEvent';
   constructor(readonly playerId: number) {
     super();
   }
 }
 
 export class SetFavouriteClubEvent extends FavouritesEvent {
+  private readonly kind = 'SetFavouriteClubEvent';
   constructor(
     readonly club: ClubInput,
     readonly favourite: boolean,
@@ -35,6 +40,7 @@ export class SetFavouriteClubEvent extends FavouritesEvent {
 }
 
 export class SetFavouriteLeagueEvent extends FavouritesEvent {
+  private readonly kind = 'SetFavouriteLeagueEvent';
   constructor(
     readonly league: LeagueInput,
     readonly favourite: boolean,

@@ -1,22 +1,33 @@
 abstract class LeagueEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'LeagueEvent';
 }
 
 /** The featured leagues of the Home tab. */
-export class GetLeagueEvent extends LeagueEvent {}
+export class GetLeagueEvent extends LeagueEvent {
+  private readonly kind = 'GetLeagueEvent';
+}
 
-export class PullToRefreshLeagueEvent extends LeagueEvent {}
+export class PullToRefreshLeagueEvent extends LeagueEvent {
+  private readonly kind = 'PullToRefreshLeagueEvent';
+}
 
 /** The first page of the Leagues tab. */
-export class GetTeamLeagueEvent extends LeagueEvent {}
+export class GetTeamLeagueEvent extends LeagueEvent {
+  private readonly kind = 'GetTeamLeagueEvent';
+}
 
-export class LoadMoreTeamLeagueEvent extends LeagueEvent {}
+export class LoadMoreTeamLeagueEvent extends LeagueEvent {
+  private readonly kind = 'LoadMoreTeamLeagueEvent';
+}
 
-export class PullToRefreshTeamLeagueEvent extends LeagueEvent {}
+export class PullToRefreshTeamLeagueEvent extends LeagueEvent {
+  private readonly kind = 'PullToRefreshTeamLeagueEvent';
+}
 
 /** The clubs of one league. */
 export class GetLeagueTeamEvent extends LeagueEvent {
+  private readonly kind = 'GetLeagueTeamEvent';
   constructor(readonly leagueId: number | undefined) {
     super();
   }

@@ -2,16 +2,21 @@ import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
 
 export abstract class PlayerState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PlayerState';
 }
 
-export class PlayerInitial extends PlayerState {}
+export class PlayerInitial extends PlayerState {
+  private readonly kind = 'PlayerInitial';
+}
 
-export class LoadingDataState extends PlayerState {}
+export class LoadingDataState extends PlayerState {
+  private readonly kind = 'LoadingDataState';
+}
 
 /** The players to show: every page loaded so far. */
 export class ResponsePlayerState extends PlayerState {
+  private readonly kind = 'ResponsePlayerState';
   constructor(readonly players: readonly PlayerModel[]) {
     super();
   }
@@ -19,12 +24,14 @@ export class ResponsePlayerState extends PlayerState {
 
 /** The player detail to show. */
 export class SuccessState extends PlayerState {
+  private readonly kind = 'SuccessState';
   constructor(readonly playerDetails: PlayerDetailModel) {
     super();
   }
 }
 
 export class ErrorState extends PlayerState {
+  private readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

@@ -2,15 +2,20 @@ import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 
 export abstract class PostState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PostState';
 }
 
-export class PostInitial extends PostState {}
+export class PostInitial extends PostState {
+  private readonly kind = 'PostInitial';
+}
 
-export class LoadingState extends PostState {}
+export class LoadingState extends PostState {
+  private readonly kind = 'LoadingState';
+}
 
 export class SuccessPostFeatureState extends PostState {
+  private readonly kind = 'SuccessPostFeatureState';
   constructor(readonly posts: readonly PostFeatureModel[]) {
     super();
   }
@@ -18,12 +23,14 @@ export class SuccessPostFeatureState extends PostState {
 
 /** The popular players loaded so far (a state, despite its name). */
 export class ResponsePlayerPopularTodayEvent extends PostState {
+  private readonly kind = 'ResponsePlayerPopularTodayEvent';
   constructor(readonly players: readonly PlayerModel[]) {
     super();
   }
 }
 
 export class ErrorState extends PostState {
+  private readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

@@ -1,16 +1,21 @@
 import type { SearchModel } from '../../models/search_model';
 
 export abstract class SearchState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SearchState';
 }
 
-export class SearchInitial extends SearchState {}
+export class SearchInitial extends SearchState {
+  private readonly kind = 'SearchInitial';
+}
 
-export class LoadingSearchState extends SearchState {}
+export class LoadingSearchState extends SearchState {
+  private readonly kind = 'LoadingSearchState';
+}
 
 /** The results to show: saved ones, or the answer for the newest text. */
 export class SuccessSearchState extends SearchState {
+  private readonly kind = 'SuccessSearchState';
   constructor(readonly searchDatas: SearchModel) {
     super();
   }
@@ -18,6 +23,7 @@ export class SuccessSearchState extends SearchState {
 
 /** The search failed, with the failure's text. */
 export class ErrorState extends SearchState {
+  private readonly kind = 'ErrorState';
   constructor(readonly message = '') {
     super();
   }

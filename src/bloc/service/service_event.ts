@@ -1,11 +1,15 @@
 abstract class ServiceEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'ServiceEvent';
 }
 
-export class GetServiceEvent extends ServiceEvent {}
+export class GetServiceEvent extends ServiceEvent {
+  private readonly kind = 'GetServiceEvent';
+}
 
-export class GetTutorialEvent extends ServiceEvent {}
+export class GetTutorialEvent extends ServiceEvent {
+  private readonly kind = 'GetTutorialEvent';
+}
 
 /** Every event the holder handles. */
 export type ServiceEvents = GetServiceEvent | GetTutorialEvent;

@@ -4,14 +4,18 @@ import type { Squad } from '../../squad/squad_rules';
 import type { DeletedSquad } from '../../stores/squad_store';
 
 export abstract class SquadState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SquadState';
 }
 
-export class SquadInitial extends SquadState {}
+export class SquadInitial extends SquadState {
+  private readonly kind = 'SquadInitial';
+}
 
 /** The players of a shared link are being loaded. */
-export class LoadingSquadState extends SquadState {}
+export class LoadingSquadState extends SquadState {
+  private readonly kind = 'LoadingSquadState';
+}
 
 /** Everything the page shows. */
 export interface SquadPage {
@@ -44,6 +48,7 @@ interface SquadConflict {
 }
 
 export class SuccessSquadState extends SquadState {
+  private readonly kind = 'SuccessSquadState';
   constructor(readonly page: SquadPage) {
     super();
   }

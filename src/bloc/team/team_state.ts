@@ -2,16 +2,21 @@ import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { TeamModel } from '../../models/team_model';
 
 export abstract class TeamState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'TeamState';
 }
 
-export class TeamInitial extends TeamState {}
+export class TeamInitial extends TeamState {
+  private readonly kind = 'TeamInitial';
+}
 
-export class LoadingState extends TeamState {}
+export class LoadingState extends TeamState {
+  private readonly kind = 'LoadingState';
+}
 
 /** The top clubs to show. */
 export class SuccessTeamFeatureState extends TeamState {
+  private readonly kind = 'SuccessTeamFeatureState';
   constructor(readonly teams: readonly TeamModel[]) {
     super();
   }
@@ -19,6 +24,7 @@ export class SuccessTeamFeatureState extends TeamState {
 
 /** One club's detail to show. */
 export class SuccessTeamDetailState extends TeamState {
+  private readonly kind = 'SuccessTeamDetailState';
   constructor(readonly teamDetail: TeamDetailsModel) {
     super();
   }
@@ -26,6 +32,7 @@ export class SuccessTeamDetailState extends TeamState {
 
 /** A load failed, with the failure's text. */
 export class ErrorState extends TeamState {
+  private readonly kind = 'ErrorState';
   constructor(readonly message = '') {
     super();
   }

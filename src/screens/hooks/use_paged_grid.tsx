@@ -11,15 +11,20 @@ import type { GridBody, GridPageProps } from '../components/grid_page';
 import { useFirstShow } from './use_first_show';
 import { useGridRevisit } from './use_grid_revisit';
 
-export interface PagedGridFeed<E, S, T, B extends Bloc<E, S>> {
+// the event and state unions a holder is typed on
+type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+type Holder<B> = Bloc<EventOf<B>, StateOf<B>>;
+
+export interface PagedGridFeed<T, B extends Holder<B>> {
   /** Builds the page's state holder (once). */
   readonly createBloc: () => B;
   /** What the body shows in a state of the holder. */
-  readonly bodyOf: (state: S, bloc: B) => GridBody<T>;
+  readonly bodyOf: (state: StateOf<B>, bloc: B) => GridBody<T>;
   /** The events of the first load, the next page and a pull-to-refresh. */
-  readonly first: () => E;
-  readonly more: () => E;
-  readonly refresh: () => E;
+  readonly first: () => EventOf<B>;
+  readonly more: () => EventOf<B>;
+  readonly refresh: () => EventOf<B>;
   /** Where the first page is kept for a revisit, and how it is stored. */
   readonly revisitKey: string;
   readonly codec: RevisitCodec<readonly T[]>;
@@ -30,11 +35,9 @@ export type PagedGridProps<T> = Pick<
   'body' | 'notice' | 'onScrollEnd' | 'onPullRefresh' | 'onRetry'
 > & { readonly notice: ReactNode };
 
-export function usePagedGrid<E, S, T, B extends Bloc<E, S>>(
-  feed: PagedGridFeed<E, S, T, B>,
-): PagedGridProps<T> {
+export function usePagedGrid<T, B extends Holder<B>>(feed: PagedGridFeed<T, B>): PagedGridProps<T> {
   const [bloc] = useState(feed.createBloc);
-  const state = useBlocState<E, S>(bloc);
+  const state = useBlocState<EventOf<B>, StateOf<B>>(bloc);
 
   const load = () => bloc.add(feed.first());
   useFirstShow(load);
