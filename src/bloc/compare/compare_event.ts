@@ -1,11 +1,12 @@
 abstract class CompareEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'CompareEvent';
+  protected abstract readonly kind: string;
 }
 
 /** Shows players `a` and `b`; a side that already shows its player is kept. */
 export class LoadCompareEvent extends CompareEvent {
-  private readonly kind = 'LoadCompareEvent';
+  protected readonly kind = 'LoadCompareEvent';
   constructor(
     readonly a: number | undefined,
     readonly b: number | undefined,
@@ -16,7 +17,7 @@ export class LoadCompareEvent extends CompareEvent {
 
 /** Loads one side again after it failed. */
 export class RetryCompareSideEvent extends CompareEvent {
-  private readonly kind = 'RetryCompareSideEvent';
+  protected readonly kind = 'RetryCompareSideEvent';
   constructor(readonly side: 'a' | 'b') {
     super();
   }
@@ -24,7 +25,7 @@ export class RetryCompareSideEvent extends CompareEvent {
 
 /** Exchanges the two sides without loading anything. */
 export class SwapCompareEvent extends CompareEvent {
-  private readonly kind = 'SwapCompareEvent';
+  protected readonly kind = 'SwapCompareEvent';
 }
 
 /** Every event the holder handles. */

@@ -1,14 +1,15 @@
 export abstract class FavouritesCheckState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesCheckState';
+  protected abstract readonly kind: string;
 }
 
 export class CheckIdleState extends FavouritesCheckState {
-  private readonly kind = 'CheckIdleState';
+  protected readonly kind = 'CheckIdleState';
 }
 
 export class CheckingState extends FavouritesCheckState {
-  private readonly kind = 'CheckingState';
+  protected readonly kind = 'CheckingState';
   constructor(
     readonly checked: number,
     readonly total: number,
@@ -23,12 +24,12 @@ export class CheckingState extends FavouritesCheckState {
 
 /** The favourites could not be read, so nothing was checked. */
 export class CheckRefusedState extends FavouritesCheckState {
-  private readonly kind = 'CheckRefusedState';
+  protected readonly kind = 'CheckRefusedState';
   readonly text = "Your favourites couldn't be read, so nothing was checked. Try again.";
 }
 
 export class CheckedState extends FavouritesCheckState {
-  private readonly kind = 'CheckedState';
+  protected readonly kind = 'CheckedState';
   constructor(
     /** Players whose score or price now differs from the starred one. */
     readonly changed: number,

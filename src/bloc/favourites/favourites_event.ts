@@ -2,17 +2,18 @@ import type { PlayerModel } from '../../models/player_model';
 import type { ClubInput, LeagueInput } from '../../stores/favourites_store';
 
 abstract class FavouritesEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesEvent';
+  protected abstract readonly kind: string;
 }
 
 /** Reads the favourites and follows every later change. */
 export class LoadFavouritesEvent extends FavouritesEvent {
-  private readonly kind = 'LoadFavouritesEvent';
+  protected readonly kind = 'LoadFavouritesEvent';
 }
 
 export class SetFavouritePlayerEvent extends FavouritesEvent {
-  private readonly kind = 'SetFavouritePlayerEvent';
+  protected readonly kind = 'SetFavouritePlayerEvent';
   constructor(
     readonly player: PlayerModel,
     readonly favourite: boolean,
@@ -23,14 +24,14 @@ export class SetFavouritePlayerEvent extends FavouritesEvent {
 
 /** Takes a favourite player's last seen values as his starred ones, clearing his mark. */
 export class MarkSeenEvent extends FavouritesEvent {
-  private readonly kind = 'MarkSeenEvent';
+  protected readonly kind = 'MarkSeenEvent';
   constructor(readonly playerId: number) {
     super();
   }
 }
 
 export class SetFavouriteClubEvent extends FavouritesEvent {
-  private readonly kind = 'SetFavouriteClubEvent';
+  protected readonly kind = 'SetFavouriteClubEvent';
   constructor(
     readonly club: ClubInput,
     readonly favourite: boolean,
@@ -40,7 +41,7 @@ export class SetFavouriteClubEvent extends FavouritesEvent {
 }
 
 export class SetFavouriteLeagueEvent extends FavouritesEvent {
-  private readonly kind = 'SetFavouriteLeagueEvent';
+  protected readonly kind = 'SetFavouriteLeagueEvent';
   constructor(
     readonly league: LeagueInput,
     readonly favourite: boolean,

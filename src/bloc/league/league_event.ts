@@ -1,33 +1,34 @@
 abstract class LeagueEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'LeagueEvent';
+  protected abstract readonly kind: string;
 }
 
 /** The featured leagues of the Home tab. */
 export class GetLeagueEvent extends LeagueEvent {
-  private readonly kind = 'GetLeagueEvent';
+  protected readonly kind = 'GetLeagueEvent';
 }
 
 export class PullToRefreshLeagueEvent extends LeagueEvent {
-  private readonly kind = 'PullToRefreshLeagueEvent';
+  protected readonly kind = 'PullToRefreshLeagueEvent';
 }
 
 /** The first page of the Leagues tab. */
 export class GetTeamLeagueEvent extends LeagueEvent {
-  private readonly kind = 'GetTeamLeagueEvent';
+  protected readonly kind = 'GetTeamLeagueEvent';
 }
 
 export class LoadMoreTeamLeagueEvent extends LeagueEvent {
-  private readonly kind = 'LoadMoreTeamLeagueEvent';
+  protected readonly kind = 'LoadMoreTeamLeagueEvent';
 }
 
 export class PullToRefreshTeamLeagueEvent extends LeagueEvent {
-  private readonly kind = 'PullToRefreshTeamLeagueEvent';
+  protected readonly kind = 'PullToRefreshTeamLeagueEvent';
 }
 
 /** The clubs of one league. */
 export class GetLeagueTeamEvent extends LeagueEvent {
-  private readonly kind = 'GetLeagueTeamEvent';
+  protected readonly kind = 'GetLeagueTeamEvent';
   constructor(readonly leagueId: number | undefined) {
     super();
   }

@@ -3,21 +3,22 @@ import type { LeagueTeamModel } from '../../models/league_team_model';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 
 export abstract class LeagueState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'LeagueState';
+  protected abstract readonly kind: string;
 }
 
 export class LeagueInitial extends LeagueState {
-  private readonly kind = 'LeagueInitial';
+  protected readonly kind = 'LeagueInitial';
 }
 
 export class LoadingDataState extends LeagueState {
-  private readonly kind = 'LoadingDataState';
+  protected readonly kind = 'LoadingDataState';
 }
 
 /** The featured leagues to show. */
 export class SuccessState extends LeagueState {
-  private readonly kind = 'SuccessState';
+  protected readonly kind = 'SuccessState';
   constructor(readonly leagues: readonly LeagueModel[]) {
     super();
   }
@@ -25,7 +26,7 @@ export class SuccessState extends LeagueState {
 
 /** The leagues of the Leagues tab with their clubs: every page loaded so far. */
 export class ResponseLeagueTeamState extends LeagueState {
-  private readonly kind = 'ResponseLeagueTeamState';
+  protected readonly kind = 'ResponseLeagueTeamState';
   constructor(readonly leagueTeams: readonly LeagueTeamModel[]) {
     super();
   }
@@ -33,14 +34,14 @@ export class ResponseLeagueTeamState extends LeagueState {
 
 /** The clubs of one league. */
 export class SuccessLeagueTeamState extends LeagueState {
-  private readonly kind = 'SuccessLeagueTeamState';
+  protected readonly kind = 'SuccessLeagueTeamState';
   constructor(readonly teamDetails: readonly TeamDetailsModel[]) {
     super();
   }
 }
 
 export class ErrorState extends LeagueState {
-  private readonly kind = 'ErrorState';
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

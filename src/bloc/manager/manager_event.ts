@@ -1,24 +1,25 @@
 abstract class ManagerEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'ManagerEvent';
+  protected abstract readonly kind: string;
 }
 
 /** The first page of the managers list. */
 export class GetManagersEvent extends ManagerEvent {
-  private readonly kind = 'GetManagersEvent';
+  protected readonly kind = 'GetManagersEvent';
 }
 
 export class LoadMoreManagerEvent extends ManagerEvent {
-  private readonly kind = 'LoadMoreManagerEvent';
+  protected readonly kind = 'LoadMoreManagerEvent';
 }
 
 export class PullRefreshManagerEvent extends ManagerEvent {
-  private readonly kind = 'PullRefreshManagerEvent';
+  protected readonly kind = 'PullRefreshManagerEvent';
 }
 
 /** One manager by id. */
 export class GetManagerDetailEvent extends ManagerEvent {
-  private readonly kind = 'GetManagerDetailEvent';
+  protected readonly kind = 'GetManagerDetailEvent';
   constructor(readonly managerId: number | undefined) {
     super();
   }

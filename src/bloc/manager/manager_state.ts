@@ -1,21 +1,22 @@
 import type { ManagerModel } from '../../models/manager_model';
 
 export abstract class ManagerState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'ManagerState';
+  protected abstract readonly kind: string;
 }
 
 export class ManagerInitial extends ManagerState {
-  private readonly kind = 'ManagerInitial';
+  protected readonly kind = 'ManagerInitial';
 }
 
 export class LoadingManagerState extends ManagerState {
-  private readonly kind = 'LoadingManagerState';
+  protected readonly kind = 'LoadingManagerState';
 }
 
 /** The managers to show: every page loaded so far. */
 export class ResponseManagerState extends ManagerState {
-  private readonly kind = 'ResponseManagerState';
+  protected readonly kind = 'ResponseManagerState';
   constructor(readonly managers: readonly ManagerModel[]) {
     super();
   }
@@ -23,14 +24,14 @@ export class ResponseManagerState extends ManagerState {
 
 /** One manager to show. */
 export class ResponseManagerDetailState extends ManagerState {
-  private readonly kind = 'ResponseManagerDetailState';
+  protected readonly kind = 'ResponseManagerDetailState';
   constructor(readonly managerDetail: ManagerModel) {
     super();
   }
 }
 
 export class ErrorState extends ManagerState {
-  private readonly kind = 'ErrorState';
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

@@ -1,10 +1,11 @@
 abstract class NewsEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'NewsEvent';
+  protected abstract readonly kind: string;
 }
 
 export class GetNewsEvent extends NewsEvent {
-  private readonly kind = 'GetNewsEvent';
+  protected readonly kind = 'GetNewsEvent';
 }
 
 /** Every event the holder handles. */

@@ -1,20 +1,21 @@
 import type { NewsPostModel } from '../../models/news_post_model';
 
 abstract class NewsState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'NewsState';
+  protected abstract readonly kind: string;
 }
 
 export class NewsInitial extends NewsState {
-  private readonly kind = 'NewsInitial';
+  protected readonly kind = 'NewsInitial';
 }
 
 export class LoadingDataState extends NewsState {
-  private readonly kind = 'LoadingDataState';
+  protected readonly kind = 'LoadingDataState';
 }
 
 export class SuccessState extends NewsState {
-  private readonly kind = 'SuccessState';
+  protected readonly kind = 'SuccessState';
   constructor(readonly news: readonly NewsPostModel[]) {
     super();
   }
@@ -22,7 +23,7 @@ export class SuccessState extends NewsState {
 
 /** The strip shows no error text, so the state carries no message. */
 export class ErrorState extends NewsState {
-  private readonly kind = 'ErrorState';
+  protected readonly kind = 'ErrorState';
 }
 
 /** Every state the holder handles. */

@@ -2,21 +2,22 @@ import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
 
 export abstract class PlayerState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PlayerState';
+  protected abstract readonly kind: string;
 }
 
 export class PlayerInitial extends PlayerState {
-  private readonly kind = 'PlayerInitial';
+  protected readonly kind = 'PlayerInitial';
 }
 
 export class LoadingDataState extends PlayerState {
-  private readonly kind = 'LoadingDataState';
+  protected readonly kind = 'LoadingDataState';
 }
 
 /** The players to show: every page loaded so far. */
 export class ResponsePlayerState extends PlayerState {
-  private readonly kind = 'ResponsePlayerState';
+  protected readonly kind = 'ResponsePlayerState';
   constructor(readonly players: readonly PlayerModel[]) {
     super();
   }
@@ -24,14 +25,14 @@ export class ResponsePlayerState extends PlayerState {
 
 /** The player detail to show. */
 export class SuccessState extends PlayerState {
-  private readonly kind = 'SuccessState';
+  protected readonly kind = 'SuccessState';
   constructor(readonly playerDetails: PlayerDetailModel) {
     super();
   }
 }
 
 export class ErrorState extends PlayerState {
-  private readonly kind = 'ErrorState';
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

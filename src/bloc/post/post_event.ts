@@ -1,33 +1,34 @@
 abstract class PostEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PostEvent';
+  protected abstract readonly kind: string;
 }
 
 export class GetPostFeatureEvent extends PostEvent {
-  private readonly kind = 'GetPostFeatureEvent';
+  protected readonly kind = 'GetPostFeatureEvent';
 }
 
 export class PullRefreshPostFeatureEvent extends PostEvent {
-  private readonly kind = 'PullRefreshPostFeatureEvent';
+  protected readonly kind = 'PullRefreshPostFeatureEvent';
 }
 
 /** First page of the popular players of one featured section. */
 export class GetPlayerPopularTodayEvent extends PostEvent {
-  private readonly kind = 'GetPlayerPopularTodayEvent';
+  protected readonly kind = 'GetPlayerPopularTodayEvent';
   constructor(readonly type: number | undefined) {
     super();
   }
 }
 
 export class LoadMorePlayerPopularTodayEvent extends PostEvent {
-  private readonly kind = 'LoadMorePlayerPopularTodayEvent';
+  protected readonly kind = 'LoadMorePlayerPopularTodayEvent';
   constructor(readonly type: number | undefined) {
     super();
   }
 }
 
 export class PullToRefreshPlayerPopularTodayEvent extends PostEvent {
-  private readonly kind = 'PullToRefreshPlayerPopularTodayEvent';
+  protected readonly kind = 'PullToRefreshPlayerPopularTodayEvent';
   constructor(readonly type: number | undefined) {
     super();
   }

@@ -2,20 +2,21 @@ import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 
 export abstract class PostState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PostState';
+  protected abstract readonly kind: string;
 }
 
 export class PostInitial extends PostState {
-  private readonly kind = 'PostInitial';
+  protected readonly kind = 'PostInitial';
 }
 
 export class LoadingState extends PostState {
-  private readonly kind = 'LoadingState';
+  protected readonly kind = 'LoadingState';
 }
 
 export class SuccessPostFeatureState extends PostState {
-  private readonly kind = 'SuccessPostFeatureState';
+  protected readonly kind = 'SuccessPostFeatureState';
   constructor(readonly posts: readonly PostFeatureModel[]) {
     super();
   }
@@ -23,14 +24,14 @@ export class SuccessPostFeatureState extends PostState {
 
 /** The popular players loaded so far (a state, despite its name). */
 export class ResponsePlayerPopularTodayEvent extends PostState {
-  private readonly kind = 'ResponsePlayerPopularTodayEvent';
+  protected readonly kind = 'ResponsePlayerPopularTodayEvent';
   constructor(readonly players: readonly PlayerModel[]) {
     super();
   }
 }
 
 export class ErrorState extends PostState {
-  private readonly kind = 'ErrorState';
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

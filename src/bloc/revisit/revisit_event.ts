@@ -1,16 +1,17 @@
 abstract class RevisitEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'RevisitEvent';
+  protected abstract readonly kind: string;
 }
 
 /** Looks up what was kept of the page. */
 export class ReadRevisitEvent extends RevisitEvent {
-  private readonly kind = 'ReadRevisitEvent';
+  protected readonly kind = 'ReadRevisitEvent';
 }
 
 /** The fresh answer has arrived and is on screen; it is kept for the next visit. */
 export class FreshRevisitEvent extends RevisitEvent {
-  private readonly kind = 'FreshRevisitEvent';
+  protected readonly kind = 'FreshRevisitEvent';
   constructor(readonly value: unknown) {
     super();
   }
@@ -18,7 +19,7 @@ export class FreshRevisitEvent extends RevisitEvent {
 
 /** The fresh answer did not come. */
 export class FailedRevisitEvent extends RevisitEvent {
-  private readonly kind = 'FailedRevisitEvent';
+  protected readonly kind = 'FailedRevisitEvent';
 }
 
 /** Every event the holder handles. */

@@ -1,16 +1,17 @@
 export abstract class RevisitState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'RevisitState';
+  protected abstract readonly kind: string;
 }
 
 /** Nothing kept (yet), or not looked up yet. */
 export class RevisitInitial extends RevisitState {
-  private readonly kind = 'RevisitInitial';
+  protected readonly kind = 'RevisitInitial';
 }
 
 /** The kept content, shown until the fresh answer arrives. */
 export class RevisitCachedState<T> extends RevisitState {
-  private readonly kind = 'RevisitCachedState';
+  protected readonly kind = 'RevisitCachedState';
   constructor(
     readonly value: T,
     readonly savedAt: number,
@@ -23,7 +24,7 @@ export class RevisitCachedState<T> extends RevisitState {
 
 /** Fresh content is on screen. */
 export class RevisitFreshState extends RevisitState {
-  private readonly kind = 'RevisitFreshState';
+  protected readonly kind = 'RevisitFreshState';
 }
 
 /** Every state the holder handles. */

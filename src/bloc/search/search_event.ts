@@ -1,11 +1,12 @@
 abstract class SearchEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SearchEvent';
+  protected abstract readonly kind: string;
 }
 
 /** A search for the whole text of the field (may be empty). */
 export class GetSearchEvent extends SearchEvent {
-  private readonly kind = 'GetSearchEvent';
+  protected readonly kind = 'GetSearchEvent';
   constructor(readonly text: string) {
     super();
   }

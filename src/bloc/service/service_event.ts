@@ -1,14 +1,15 @@
 abstract class ServiceEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'ServiceEvent';
+  protected abstract readonly kind: string;
 }
 
 export class GetServiceEvent extends ServiceEvent {
-  private readonly kind = 'GetServiceEvent';
+  protected readonly kind = 'GetServiceEvent';
 }
 
 export class GetTutorialEvent extends ServiceEvent {
-  private readonly kind = 'GetTutorialEvent';
+  protected readonly kind = 'GetTutorialEvent';
 }
 
 /** Every event the holder handles. */

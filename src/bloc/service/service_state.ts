@@ -2,35 +2,36 @@ import type { ServiceModel } from '../../models/service_model';
 import type { TutorialModel } from '../../models/tutorial_model';
 
 export abstract class ServiceState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'ServiceState';
+  protected abstract readonly kind: string;
 }
 
 export class ServiceInitial extends ServiceState {
-  private readonly kind = 'ServiceInitial';
+  protected readonly kind = 'ServiceInitial';
 }
 
 /** A backend load of the services or of the tutorials is running. */
 export class LoadingServiceState extends ServiceState {
-  private readonly kind = 'LoadingServiceState';
+  protected readonly kind = 'LoadingServiceState';
 }
 
 export class ResponseServiceState extends ServiceState {
-  private readonly kind = 'ResponseServiceState';
+  protected readonly kind = 'ResponseServiceState';
   constructor(readonly services: readonly ServiceModel[]) {
     super();
   }
 }
 
 export class ResponseTutorialState extends ServiceState {
-  private readonly kind = 'ResponseTutorialState';
+  protected readonly kind = 'ResponseTutorialState';
   constructor(readonly tutorials: readonly TutorialModel[]) {
     super();
   }
 }
 
 export class ErrorState extends ServiceState {
-  private readonly kind = 'ErrorState';
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

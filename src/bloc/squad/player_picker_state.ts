@@ -1,20 +1,21 @@
 import type { PlayerModel } from '../../models/player_model';
 
 abstract class PlayerPickerState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PlayerPickerState';
+  protected abstract readonly kind: string;
 }
 
 export class PickerInitial extends PlayerPickerState {
-  private readonly kind = 'PickerInitial';
+  protected readonly kind = 'PickerInitial';
 }
 
 export class LoadingPickerState extends PlayerPickerState {
-  private readonly kind = 'LoadingPickerState';
+  protected readonly kind = 'LoadingPickerState';
 }
 
 export class SuccessPickerState extends PlayerPickerState {
-  private readonly kind = 'SuccessPickerState';
+  protected readonly kind = 'SuccessPickerState';
   constructor(
     readonly text: string,
     readonly players: readonly PlayerModel[],
@@ -24,7 +25,7 @@ export class SuccessPickerState extends PlayerPickerState {
 }
 
 export class ErrorState extends PlayerPickerState {
-  private readonly kind = 'ErrorState';
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

@@ -4,8 +4,9 @@ import type { SquadPlayer } from '../../squad/squad_player';
 import type { Spot } from '../../squad/squad_rules';
 
 abstract class SquadEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SquadEvent';
+  protected abstract readonly kind: string;
 }
 
 /**
@@ -13,7 +14,7 @@ abstract class SquadEvent {
  * not saved, opening anything but the squad it edits asks first (the page's `discard`).
  */
 export class OpenSquadEvent extends SquadEvent {
-  private readonly kind = 'OpenSquadEvent';
+  protected readonly kind = 'OpenSquadEvent';
   constructor(
     readonly savedId?: string,
     readonly link?: SquadLinkParams,
@@ -23,7 +24,7 @@ export class OpenSquadEvent extends SquadEvent {
 }
 
 export class ChooseFormationEvent extends SquadEvent {
-  private readonly kind = 'ChooseFormationEvent';
+  protected readonly kind = 'ChooseFormationEvent';
   constructor(readonly formation: FormationName) {
     super();
   }
@@ -31,7 +32,7 @@ export class ChooseFormationEvent extends SquadEvent {
 
 /** A player chosen in the picker for a spot. */
 export class PutPlayerEvent extends SquadEvent {
-  private readonly kind = 'PutPlayerEvent';
+  protected readonly kind = 'PutPlayerEvent';
   constructor(
     readonly spot: Spot,
     readonly player: SquadPlayer,
@@ -41,7 +42,7 @@ export class PutPlayerEvent extends SquadEvent {
 }
 
 export class MovePlayerEvent extends SquadEvent {
-  private readonly kind = 'MovePlayerEvent';
+  protected readonly kind = 'MovePlayerEvent';
   constructor(
     readonly from: Spot,
     readonly to: Spot,
@@ -51,7 +52,7 @@ export class MovePlayerEvent extends SquadEvent {
 }
 
 export class RemovePlayerEvent extends SquadEvent {
-  private readonly kind = 'RemovePlayerEvent';
+  protected readonly kind = 'RemovePlayerEvent';
   constructor(readonly spot: Spot) {
     super();
   }
@@ -59,11 +60,11 @@ export class RemovePlayerEvent extends SquadEvent {
 
 /** Saves the squad on the page: a new one, or over the saved squad it was opened from. */
 export class SaveSquadEvent extends SquadEvent {
-  private readonly kind = 'SaveSquadEvent';
+  protected readonly kind = 'SaveSquadEvent';
 }
 
 export class RenameSquadEvent extends SquadEvent {
-  private readonly kind = 'RenameSquadEvent';
+  protected readonly kind = 'RenameSquadEvent';
   constructor(
     readonly id: string,
     readonly name: string,
@@ -73,14 +74,14 @@ export class RenameSquadEvent extends SquadEvent {
 }
 
 export class DuplicateSquadEvent extends SquadEvent {
-  private readonly kind = 'DuplicateSquadEvent';
+  protected readonly kind = 'DuplicateSquadEvent';
   constructor(readonly id: string) {
     super();
   }
 }
 
 export class DeleteSquadEvent extends SquadEvent {
-  private readonly kind = 'DeleteSquadEvent';
+  protected readonly kind = 'DeleteSquadEvent';
   constructor(readonly id: string) {
     super();
   }
@@ -88,32 +89,32 @@ export class DeleteSquadEvent extends SquadEvent {
 
 /** Puts back the squad deleted last. */
 export class UndoDeleteSquadEvent extends SquadEvent {
-  private readonly kind = 'UndoDeleteSquadEvent';
+  protected readonly kind = 'UndoDeleteSquadEvent';
 }
 
 /** After a conflict: saves the squad on the page over the one changed elsewhere. */
 export class KeepMySquadEvent extends SquadEvent {
-  private readonly kind = 'KeepMySquadEvent';
+  protected readonly kind = 'KeepMySquadEvent';
 }
 
 /** After a conflict: drops the page's changes and shows the squad as it was saved elsewhere. */
 export class KeepStoredSquadEvent extends SquadEvent {
-  private readonly kind = 'KeepStoredSquadEvent';
+  protected readonly kind = 'KeepStoredSquadEvent';
 }
 
 /** After "Discard changes?": drops the page's changes and opens what was asked for. */
 export class DiscardChangesEvent extends SquadEvent {
-  private readonly kind = 'DiscardChangesEvent';
+  protected readonly kind = 'DiscardChangesEvent';
 }
 
 /** After "Discard changes?": keeps the page as it is and forgets what was asked for. */
 export class KeepEditingEvent extends SquadEvent {
-  private readonly kind = 'KeepEditingEvent';
+  protected readonly kind = 'KeepEditingEvent';
 }
 
 /** Clears the notes and the notice shown over the page. */
 export class DismissNoticeEvent extends SquadEvent {
-  private readonly kind = 'DismissNoticeEvent';
+  protected readonly kind = 'DismissNoticeEvent';
 }
 
 /** Every event the holder handles. */

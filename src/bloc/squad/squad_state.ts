@@ -4,17 +4,18 @@ import type { Squad } from '../../squad/squad_rules';
 import type { DeletedSquad } from '../../stores/squad_store';
 
 export abstract class SquadState {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SquadState';
+  protected abstract readonly kind: string;
 }
 
 export class SquadInitial extends SquadState {
-  private readonly kind = 'SquadInitial';
+  protected readonly kind = 'SquadInitial';
 }
 
 /** The players of a shared link are being loaded. */
 export class LoadingSquadState extends SquadState {
-  private readonly kind = 'LoadingSquadState';
+  protected readonly kind = 'LoadingSquadState';
 }
 
 /** Everything the page shows. */
@@ -48,7 +49,7 @@ interface SquadConflict {
 }
 
 export class SuccessSquadState extends SquadState {
-  private readonly kind = 'SuccessSquadState';
+  protected readonly kind = 'SuccessSquadState';
   constructor(readonly page: SquadPage) {
     super();
   }

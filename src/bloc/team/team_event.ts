@@ -1,20 +1,21 @@
 abstract class TeamEvent {
-  // this tag and each class's `kind` keep other classes out of the unions below (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'TeamEvent';
+  protected abstract readonly kind: string;
 }
 
 /** The top clubs of the Home tab. */
 export class GetTeamFeatureEvent extends TeamEvent {
-  private readonly kind = 'GetTeamFeatureEvent';
+  protected readonly kind = 'GetTeamFeatureEvent';
 }
 
 export class PullRefreshTeamFeatureEvent extends TeamEvent {
-  private readonly kind = 'PullRefreshTeamFeatureEvent';
+  protected readonly kind = 'PullRefreshTeamFeatureEvent';
 }
 
 /** One club's detail. */
 export class GetTemDetailEvent extends TeamEvent {
-  private readonly kind = 'GetTemDetailEvent';
+  protected readonly kind = 'GetTemDetailEvent';
   constructor(readonly teamId: number | undefined) {
     super();
   }
