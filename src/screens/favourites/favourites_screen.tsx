@@ -72,6 +72,10 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
   const startCheck = () => checkBloc.add(new CheckFavouritesEvent());
   // "Mark as seen" goes away once pressed: the keyboard's place moves to the player's row
   const rows = useRef(new Map<number, HostInstance>());
+  const keepRow = (id: number, row: HostInstance | null) => {
+    if (row) rows.current.set(id, row);
+    else rows.current.delete(id);
+  };
   const markSeen = (id: number) => {
     bloc.add(new MarkSeenEvent(id));
     if (Platform.OS === 'web') rows.current.get(id)?.focus();
@@ -85,37 +89,14 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
 
   const renderItem = ({ item }: SectionListRenderItemInfo<Row, Section>) => {
     if (item.kind === 'player') {
-      const player = item.entry.player ?? {};
-      const marks = favouriteMarks(item.entry);
-      const id = player.id;
       return (
         <Card testID="favourites-Players">
-          <FavouriteRow
-            ref={(row) => {
-              if (id === undefined) return;
-              if (row) rows.current.set(id, row);
-              else rows.current.delete(id);
-            }}
-            picture={player.imageUrl}
-            placeholder={PLAYER_PLACEHOLDER}
-            name={player.name}
-            detail={player.position?.shortName}
-            score={textOf(player.score)}
-            leagueLogo={player.team?.league?.urlImage}
-            marks={marks}
-            onPress={() => navigation.navigate('PlayerDetail', { id })}
+          <PlayerRow
+            entry={item.entry}
+            onRow={keepRow}
+            onOpen={(id) => navigation.navigate('PlayerDetail', { id })}
+            onMarkSeen={markSeen}
           />
-          {marks.length > 0 && id !== undefined ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Mark as seen, ${textOf(player.name)}`}
-              onPress={() => markSeen(id)}
-              hitSlop={6}
-              style={styles.markSeen}
-            >
-              <Text style={[styles.markSeenText, { color: theme.link }]}>Mark as seen</Text>
-            </Pressable>
-          ) : null}
         </Card>
       );
     }
@@ -173,37 +154,6 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
     </View>
   ) : null;
 
-  const checkRow =
-    favourites && favourites.players.length > 0 ? (
-      <View style={styles.check}>
-        {Platform.OS === 'web' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Check for changes"
-            accessibilityState={{ disabled: checking }}
-            disabled={checking}
-            onPress={startCheck}
-            style={({ pressed }) => [
-              styles.checkButton,
-              { borderColor: theme.fieldBorder },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.checkButtonText, { color: theme.link }]}>Check for changes</Text>
-          </Pressable>
-        ) : null}
-        {checkLine ? (
-          <Text
-            testID="favourites-check-line"
-            accessibilityLiveRegion="polite"
-            style={[styles.checkLine, { color: theme.mutedText }]}
-          >
-            {checkLine}
-          </Text>
-        ) : null}
-      </View>
-    ) : null;
-
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <AppBar title="Favourites" onBack={() => closeScreen(navigation)} />
@@ -248,7 +198,9 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
           ListHeaderComponent={
             <>
               {noticeBox}
-              {checkRow}
+              {favourites.players.length > 0 ? (
+                <CheckBar checking={checking} line={checkLine} onCheck={startCheck} />
+              ) : null}
             </>
           }
           contentContainerStyle={column}
@@ -312,6 +264,95 @@ function Card({ testID, children }: { readonly testID: string; readonly children
   return (
     <View testID={testID} style={[styles.cardRow, { backgroundColor: theme.surface }]}>
       {children}
+    </View>
+  );
+}
+
+/** "Check for changes" (a button on the web; pull to refresh everywhere) and how it went. */
+function CheckBar({
+  checking,
+  line,
+  onCheck,
+}: {
+  readonly checking: boolean;
+  readonly line: string | undefined;
+  readonly onCheck: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.check}>
+      {Platform.OS === 'web' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Check for changes"
+          accessibilityState={{ disabled: checking }}
+          disabled={checking}
+          onPress={onCheck}
+          style={({ pressed }) => [
+            styles.checkButton,
+            { borderColor: theme.fieldBorder },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.checkButtonText, { color: theme.link }]}>Check for changes</Text>
+        </Pressable>
+      ) : null}
+      {line ? (
+        <Text
+          testID="favourites-check-line"
+          accessibilityLiveRegion="polite"
+          style={[styles.checkLine, { color: theme.mutedText }]}
+        >
+          {line}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A favourite player's row, with "Mark as seen" while it shows what changed since he was starred. */
+function PlayerRow({
+  entry,
+  onRow,
+  onOpen,
+  onMarkSeen,
+}: {
+  readonly entry: FavouritePlayer;
+  /** Keeps the row drawn (none once it is gone), for the keyboard's place after "Mark as seen". */
+  readonly onRow: (id: number, row: HostInstance | null) => void;
+  readonly onOpen: (id: number | undefined) => void;
+  readonly onMarkSeen: (id: number) => void;
+}) {
+  const theme = useAppTheme();
+  const player = entry.player ?? {};
+  const marks = favouriteMarks(entry);
+  const id = player.id;
+  return (
+    <View>
+      <FavouriteRow
+        ref={(row) => {
+          if (id !== undefined) onRow(id, row);
+        }}
+        picture={player.imageUrl}
+        placeholder={PLAYER_PLACEHOLDER}
+        name={player.name}
+        detail={player.position?.shortName}
+        score={textOf(player.score)}
+        leagueLogo={player.team?.league?.urlImage}
+        marks={marks}
+        onPress={() => onOpen(id)}
+      />
+      {marks.length > 0 && id !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Mark as seen, ${textOf(player.name)}`}
+          onPress={() => onMarkSeen(id)}
+          hitSlop={6}
+          style={styles.markSeen}
+        >
+          <Text style={[styles.markSeenText, { color: theme.link }]}>Mark as seen</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

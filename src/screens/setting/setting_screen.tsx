@@ -50,7 +50,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         <View style={styles.gap} />
         <SettingTile
           title="Favourites"
-          icon="star-outline"
+          icon="heart-outline"
           onPress={() => navigation.navigate('Favourites')}
         />
         <SettingTile
@@ -60,7 +60,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         />
         <SettingTile
           title="Rate us"
-          icon="thumbs-up-outline"
+          icon="star-outline"
           onPress={() => quietly(() => links.openStorePage(storeIds()))}
         />
         <SettingTile
