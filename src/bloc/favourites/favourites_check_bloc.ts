@@ -3,6 +3,10 @@
 import { Bloc, type Emit } from '../../core/bloc';
 import { debugLog, failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
+import {
+  type FavouriteHistoryStore,
+  favouriteHistoryStore,
+} from '../../stores/favourite_history_store';
 import type { FavouritesStore } from '../../stores/favourites_store';
 import { favouriteMarks } from './favourite_marks';
 import type { FavouritesCheckEvent } from './favourites_check_event';
@@ -13,6 +17,7 @@ import {
   CheckRefusedState,
   type FavouritesCheckState,
 } from './favourites_check_state';
+import { keepSeen } from './note_seen';
 
 /** How many details load at the same time. */
 const CHECKS_AT_ONCE = 3;
@@ -21,6 +26,7 @@ export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvent, FavouritesCh
   constructor(
     private readonly players: Pick<PlayerRepository, 'getPalyerDetails'>,
     private readonly store: FavouritesStore,
+    private readonly history: FavouriteHistoryStore = favouriteHistoryStore,
   ) {
     super(new CheckIdleState());
   }
@@ -62,7 +68,7 @@ export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvent, FavouritesCh
     try {
       const player = (await this.players.getPalyerDetails(id)).player;
       if (player === undefined) throw new Error('the answer names no player');
-      await this.store.noteSeen({ ...player, id });
+      await keepSeen({ ...player, id }, undefined, this.store, this.history);
       return true;
     } catch (failure) {
       debugLog(`favourites: player ${id} could not be checked: ${failureText(failure)}`);

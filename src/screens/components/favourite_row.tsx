@@ -1,7 +1,7 @@
 // One favourite in the Favourites list: picture, name, a second line, a score badge and an
 // optional league logo, and under the name what changed since it was starred; the whole row opens
 // the favourite's page.
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import type { ImageRequireSource } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,18 +22,23 @@ export interface FavouriteRowProps {
   readonly leagueLogo?: string;
   /** "▲ 86 (was 84)": shown small under the name. */
   readonly marks?: readonly WatchMark[];
+  /** Drawn before the score (a favourite's sparkline); `extraText` is what it says. */
+  readonly extra?: ReactNode;
+  readonly extraText?: string;
   readonly onPress: () => void;
 }
 
 /** The row's pressable is its ref, so a screen can give it the keyboard focus. */
 export const FavouriteRow = forwardRef<View, FavouriteRowProps>(function FavouriteRow(
-  { picture, placeholder, name, detail, score, leagueLogo, marks = [], onPress },
+  { picture, placeholder, name, detail, score, leagueLogo, marks = [], extra, extraText, onPress },
   ref,
 ) {
   const theme = useAppTheme();
   // what the row shows, in order: voice control finds it by its written texts
   const markTexts = marks.map((m) => m.text);
-  const label = [textOf(name), detail || undefined, ...markTexts, score].filter(Boolean).join(', ');
+  const label = [textOf(name), detail || undefined, ...markTexts, extraText, score]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       ref={ref}
@@ -63,6 +68,7 @@ export const FavouriteRow = forwardRef<View, FavouriteRowProps>(function Favouri
           contentFit="contain"
         />
       ) : null}
+      {extra}
       {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
     </Pressable>
   );

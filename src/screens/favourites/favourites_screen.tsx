@@ -36,6 +36,7 @@ import { FavouriteRow } from '../components/favourite_row';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { useFavourites } from '../hooks/use_favourites';
 import { useReadingColumn } from '../hooks/use_reading_column';
+import { useSparkline } from './favourite_sparkline';
 
 export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, 'Favourites'> & {
   readonly store?: FavouritesStore;
@@ -66,6 +67,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
     if (Platform.OS === 'web') rows.current.get(id)?.focus();
   };
   const column = useReadingColumn();
+  const sparkline = useSparkline();
   const empty =
     favourites &&
     favourites.players.length + favourites.clubs.length + favourites.leagues.length === 0;
@@ -150,6 +152,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
                     score={textOf(player.score)}
                     leagueLogo={player.team?.league?.urlImage}
                     marks={marks}
+                    {...sparkline(entry)}
                     onPress={() => navigation.navigate('PlayerDetail', { id })}
                   />
                   {marks.length > 0 && id !== undefined ? (

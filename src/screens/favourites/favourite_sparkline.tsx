@@ -1,0 +1,23 @@
+// The Favourites rows' part in the history: each player's sparkline since he was starred, with
+// the score's change, given to his row.
+import type { ReactNode } from 'react';
+
+import type { FavouritePlayer } from '../../models/favourites_model';
+import { pointsSinceStar } from '../../rules/favourite_history';
+import { scoreChangeText, Sparkline } from '../components/sparkline';
+import { useFavouriteHistories } from '../hooks/use_favourite_history';
+
+export function useSparkline(): (entry: FavouritePlayer) => {
+  readonly extra?: ReactNode;
+  readonly extraText?: string;
+} {
+  const histories = useFavouriteHistories();
+  return (entry) => {
+    const id = entry.player?.id;
+    if (histories === undefined || id === undefined) return {};
+    const points = pointsSinceStar(entry, histories.get(id));
+    const change = scoreChangeText(points);
+    if (change === undefined) return {};
+    return { extra: <Sparkline points={points} />, extraText: `score ${change} since starred` };
+  };
+}
