@@ -131,6 +131,7 @@ const OPENED_ON_DEMAND: readonly string[] = [
   'Compare',
   'ComparePick',
   'Squad',
+  'SquadCompare',
 ];
 
 /**
