@@ -15,6 +15,7 @@ import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
 import { useAfterFirstCard } from './hooks/use_after_first_card';
 import { useLayoutClass } from './hooks/use_content_width';
+import { useAlertChecks } from './use_alert_checks';
 import { type NotificationStart, useNotificationStart } from './use_notification_start';
 
 export type TabScreens = Readonly<Record<TabName, ComponentType>>;
@@ -74,6 +75,7 @@ export function HomeScreen({ tabs, createNotifications }: HomeScreenProps) {
   const layout = useLayoutClass();
   const fit = tabLabelFit(layout.contentWidth / TAB_NAMES.length, window.fontScale);
   useNotificationStart(createNotifications);
+  useAlertChecks();
   // the other tabs are ready before their first tap: loaded in idle time once a card is shown
   const settled = useAfterFirstCard();
   useEffect(() => {
