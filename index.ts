@@ -18,7 +18,7 @@ if (!refusesFramedStart()) {
   // the system may start the app headless to run the favourites' check (phones; a no-op on the web)
   try {
     defineBackgroundCheck(() =>
-      import('./src/screens/alert_checks').then((m) => m.runAlertCheck()),
+      import('./src/screens/home/alert_checks').then((m) => m.runAlertCheck()),
     );
   } catch (failure) {
     debugLog(`favourites' background check not defined: ${failureText(failure)}`);

@@ -1,7 +1,7 @@
 // "Check for changes": loads every favourite player's detail, a few at a time, and keeps each one's
 // score and price as last seen. A check that fails keeps the values seen before and is counted.
 // Once done, the alerts hear of it (`afterCheck`), so a change found here is alerted once too.
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import type { PlayerRepository } from '../../repository/player_repository';
 import {
   type FavouriteHistoryStore,
@@ -11,16 +11,16 @@ import type { FavouritesStore } from '../../stores/favourites_store';
 import { checkFavourites } from './check_favourites';
 import { alertOnChanges } from './favourite_alerts';
 import { favouriteMarks } from './favourite_marks';
-import type { FavouritesCheckEvent } from './favourites_check_event';
+import { CheckFavouritesEvent, type FavouritesCheckEvents } from './favourites_check_event';
 import {
   CheckedState,
   CheckIdleState,
   CheckingState,
   CheckRefusedState,
-  type FavouritesCheckState,
+  type FavouritesCheckStates,
 } from './favourites_check_state';
 
-export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvent, FavouritesCheckState> {
+export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvents, FavouritesCheckStates> {
   constructor(
     private readonly players: Pick<PlayerRepository, 'getPalyerDetails'>,
     private readonly store: FavouritesStore,
@@ -30,7 +30,8 @@ export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvent, FavouritesCh
     super(new CheckIdleState());
   }
 
-  protected async onEvent(_event: FavouritesCheckEvent, emit: Emit<FavouritesCheckState>) {
+  protected async onEvent(event: FavouritesCheckEvents, emit: Emit<FavouritesCheckStates>) {
+    if (!(event instanceof CheckFavouritesEvent)) unhandledEvent(event);
     // one check at a time: a second pull while one runs changes nothing
     if (this.state instanceof CheckingState) return;
     const outcome = await checkFavourites(this.players, this.store, this.history, (n, total) =>

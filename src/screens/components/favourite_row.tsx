@@ -2,8 +2,14 @@
 // optional league logo, and under the name what changed since it was starred; the whole row opens
 // the favourite's page.
 import { forwardRef, type ReactNode } from 'react';
-import type { ImageRequireSource } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type HostInstance,
+  type ImageRequireSource,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { WatchMark } from '../../rules/watch_marks';
@@ -29,7 +35,7 @@ export interface FavouriteRowProps {
 }
 
 /** The row's pressable is its ref, so a screen can give it the keyboard focus. */
-export const FavouriteRow = forwardRef<View, FavouriteRowProps>(function FavouriteRow(
+export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function FavouriteRow(
   { picture, placeholder, name, detail, score, leagueLogo, marks = [], extra, extraText, onPress },
   ref,
 ) {

@@ -1,12 +1,12 @@
 // "Save view" over a player list: keeps the list's address (its sort and filters with it) under a
 // name the user types, listed afterwards on Explore before anything is typed.
-import { getPathFromState, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { getPathFromState, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
 import { linking } from '../../navigation/linking';
-import { type PageName,PAGES, pageTitle } from '../../navigation/route_paths';
+import { type PageName, PAGES, pageTitle } from '../../navigation/route_paths';
 import { type SavedViewsStore, savedViewsStore } from '../../stores/saved_views_store';
 import { useAppTheme } from '../../theme_context';
 
@@ -31,10 +31,11 @@ export function listAddressOf(
 
 export function SaveViewControl({ store = savedViewsStore }: { readonly store?: SavedViewsStore }) {
   const theme = useAppTheme();
-  const route = useRoute();
+  // outside a page (a component test) there is no list to save
+  const route = useContext(NavigationRouteContext);
   const [naming, setNaming] = useState<string | undefined>(undefined);
   const [said, setSaid] = useState<string | undefined>(undefined);
-  const address = listAddressOf(route.name, route.params);
+  const address = route ? listAddressOf(route.name, route.params) : undefined;
   if (address === undefined) return null;
 
   const save = () => {

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { debugLog, failureText } from '../core/log';
+import { debugLog, failureText } from '../../core/log';
 
 const CHECK_MESSAGE = 'favourite-alerts-check';
 
