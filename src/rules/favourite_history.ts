@@ -94,3 +94,13 @@ export function pointsSinceStar(
     { at: favourite.addedAt, score: favourite.player?.score, price: favourite.player?.price },
   ];
 }
+
+/** "+4", "−2" or "±0": the score's change from the first point to the last. */
+export function scoreChangeText(points: readonly HistoryPoint[]): string | undefined {
+  const series = scoreSeries(points);
+  const a = series[0];
+  const b = series[series.length - 1];
+  if (!a || !b || series.length < 2) return undefined;
+  const d = b.value - a.value;
+  return d > 0 ? `+${d}` : d < 0 ? `−${-d}` : '±0';
+}

@@ -2,21 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import { type HistoryPoint, scoreSeries } from '../../rules/favourite_history';
+import { type HistoryPoint, scoreChangeText, scoreSeries } from '../../rules/favourite_history';
 import { useAppTheme } from '../../theme_context';
 
 const WIDTH = 56;
 const HEIGHT = 20;
-
-/** "+4", "−2" or "±0": the score's change from the first point to the last. */
-export function scoreChangeText(points: readonly HistoryPoint[]): string | undefined {
-  const series = scoreSeries(points);
-  const a = series[0];
-  const b = series[series.length - 1];
-  if (!a || !b || series.length < 2) return undefined;
-  const d = b.value - a.value;
-  return d > 0 ? `+${d}` : d < 0 ? `−${-d}` : '±0';
-}
 
 export function Sparkline({ points }: { readonly points: readonly HistoryPoint[] }) {
   const theme = useAppTheme();

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 
 import type { FavouritePlayer } from '../../models/favourites_model';
-import { pointsSinceStar } from '../../rules/favourite_history';
-import { scoreChangeText, Sparkline } from '../components/sparkline';
+import { pointsSinceStar, scoreChangeText } from '../../rules/favourite_history';
+import { LazySparkline } from '../components/lazy_charts';
 import { useFavouriteHistories } from '../hooks/use_favourite_history';
 
 export function useSparkline(): (entry: FavouritePlayer) => {
@@ -18,6 +18,6 @@ export function useSparkline(): (entry: FavouritePlayer) => {
     const points = pointsSinceStar(entry, histories.get(id));
     const change = scoreChangeText(points);
     if (change === undefined) return {};
-    return { extra: <Sparkline points={points} />, extraText: `score ${change} since starred` };
+    return { extra: <LazySparkline points={points} />, extraText: `score ${change} since starred` };
   };
 }

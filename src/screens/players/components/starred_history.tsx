@@ -1,6 +1,6 @@
 // A favourite's page shows how his score and price went since he was starred; others show nothing.
 import { pointsSinceStar } from '../../../rules/favourite_history';
-import { HistoryChart } from '../../components/history_chart';
+import { LazyHistoryChart } from '../../components/lazy_charts';
 import { useFavouriteHistories } from '../../hooks/use_favourite_history';
 import { useFavourites } from '../../hooks/use_favourites';
 
@@ -10,6 +10,9 @@ export function StarredHistory({ id }: { readonly id: number }) {
   const entry = favourites?.players.find((e) => e.player?.id === id);
   if (entry === undefined || histories === undefined) return null;
   return (
-    <HistoryChart points={pointsSinceStar(entry, histories.get(id))} starredAt={entry.addedAt} />
+    <LazyHistoryChart
+      points={pointsSinceStar(entry, histories.get(id))}
+      starredAt={entry.addedAt}
+    />
   );
 }
