@@ -177,7 +177,7 @@ function Line({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 12, marginVertical: 8, padding: 12, borderRadius: 6 },
+  box: { marginVertical: 8, padding: 12, borderRadius: 6 },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
   note: { fontSize: 14 },
   line: { marginBottom: 6 },
