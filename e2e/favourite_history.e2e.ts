@@ -65,7 +65,9 @@ async function starPlayerFour(page: Page): Promise<string> {
 
 describe('a favourite over time', () => {
   it('a score that changes twice on the backend shows as a three-point chart since he was starred', async () => {
-    const page = await openApp('/player/4', {}, (p) => p.addInitScript(shiftedClock));
+    const page = await openApp('/player/4', {}, async (p) => {
+      await p.addInitScript(shiftedClock);
+    });
     await starPlayerFour(page);
     await page.getByText('No changes seen yet').waitFor();
 

@@ -1,7 +1,7 @@
 // Handing the backup file to the user and taking one back, as both adapters do it.
 
 /** How writing the file ended: handed to the share sheet, saved as a download. */
-export type BackupSaveOutcome = 'shared' | 'downloaded';
+type BackupSaveOutcome = 'shared' | 'downloaded';
 
 /** The file the user picked: its text, or that it is larger than the app reads. */
 export type PickedBackup =

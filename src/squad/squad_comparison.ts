@@ -12,7 +12,7 @@ import {
 import type { SquadPlayer } from './squad_player';
 import { playersOf, type Squad } from './squad_rules';
 
-export interface OutOfPlace {
+interface OutOfPlace {
   readonly player: SquadPlayer;
   /** The place's positions ("CB"). */
   readonly place: string;

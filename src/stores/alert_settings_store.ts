@@ -6,7 +6,7 @@ import { type LockRunner, withLock } from '../platform/locks';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 import type { AlertedValues } from '../rules/alert_changes';
 
-export const ALERT_SETTINGS_KEY = 'favourite_alerts';
+const ALERT_SETTINGS_KEY = 'favourite_alerts';
 const ALERT_SETTINGS_VERSION = 1;
 
 export interface AlertSettings {

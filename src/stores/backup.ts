@@ -27,11 +27,11 @@ import {
 import type { SquadStore } from './squad_store';
 
 export const BACKUP_FORMAT = 'pitchora-companion-backup';
-export const BACKUP_VERSION = 1;
+const BACKUP_VERSION = 1;
 /** Far above what a device keeps; a larger file is refused unread. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 /** Entries of one kind past this make the file no backup of this app. */
-export const BACKUP_MAX_ENTRIES = 20_000;
+const BACKUP_MAX_ENTRIES = 20_000;
 
 export interface BackupStores {
   readonly favourites: FavouritesStore;

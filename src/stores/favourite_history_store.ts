@@ -9,7 +9,7 @@ import { UserValue, type UserValueDeps } from './user_value';
 
 export const HISTORY_KEY = 'favourite_history';
 const HISTORY_VERSION = 1;
-export const UNREADABLE_HISTORY_PREFIX = 'favourite_history.unreadable.';
+const UNREADABLE_HISTORY_PREFIX = 'favourite_history.unreadable.';
 
 /** Histories by player id. */
 export type Histories = ReadonlyMap<number, readonly HistoryPoint[]>;
@@ -20,7 +20,7 @@ const isText = (v: unknown): v is string | undefined => v === undefined || typeo
 const orUndefined = (v: unknown) => (v === null ? undefined : v);
 
 /** One point from JSON; undefined for anything else. */
-export function readPoint(value: unknown): HistoryPoint | undefined {
+function readPoint(value: unknown): HistoryPoint | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const o = value as Record<string, unknown>;
   const at = o.at;

@@ -7,9 +7,9 @@ import { UserValue, type UserValueDeps } from './user_value';
 
 export const SAVED_VIEWS_KEY = 'saved_views';
 const SAVED_VIEWS_VERSION = 1;
-export const UNREADABLE_VIEWS_PREFIX = 'saved_views.unreadable.';
+const UNREADABLE_VIEWS_PREFIX = 'saved_views.unreadable.';
 /** More would make Explore's idle list a page of its own. */
-export const SAVED_VIEWS_LIMIT = 100;
+const SAVED_VIEWS_LIMIT = 100;
 const NAME_LIMIT = 80;
 
 export interface SavedView {
@@ -27,7 +27,7 @@ export interface SavedView {
 // only the app's own player lists, so a stored or restored address never leads elsewhere
 const LIST_PATH = /^\/(players\/(service|popular)\/[^/?#]+|explore)(\?[^#]*)?$/;
 
-export const isListPath = (path: string) => path.length <= 2000 && LIST_PATH.test(path);
+const isListPath = (path: string) => path.length <= 2000 && LIST_PATH.test(path);
 
 const cleanName = (name: string) => name.trim().slice(0, NAME_LIMIT);
 

@@ -8,7 +8,7 @@ import type { FavouritesStore } from '../../stores/favourites_store';
 import { keepSeen } from './note_seen';
 
 /** How many details load at the same time. */
-export const CHECKS_AT_ONCE = 3;
+const CHECKS_AT_ONCE = 3;
 
 export interface CheckOutcome {
   /** The ids whose detail loaded. */

@@ -10,7 +10,7 @@ import { alertRound, alertText, baselineOf, type FollowedPlayer } from '../../ru
 import { type AlertSettingsStore, alertSettingsStore } from '../../stores/alert_settings_store';
 import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
 
-export const ALERT_TITLE = 'Your favourites changed';
+const ALERT_TITLE = 'Your favourites changed';
 const ALERT_TAG = 'favourite-alerts';
 /** The checks on open, focus and in the background run at most this often. */
 export const ALERT_CHECK_GAP_MS = 30 * 60 * 1000;

@@ -20,7 +20,7 @@ const PAD = 8;
 const grouped = (value: number) => value.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** "3 Jan 2027", in the device's language. */
-export function dayText(at: number): string {
+function dayText(at: number): string {
   return new Date(at).toLocaleDateString(undefined, {
     day: 'numeric',
     month: 'short',

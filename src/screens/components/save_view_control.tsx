@@ -11,7 +11,7 @@ import { type SavedViewsStore, savedViewsStore } from '../../stores/saved_views_
 import { useAppTheme } from '../../theme_context';
 
 /** The address of the list on screen and what it is called, as a saved view keeps them. */
-export function listAddressOf(
+function listAddressOf(
   name: string,
   params: object | undefined,
 ): { readonly path: string; readonly list: string } | undefined {

@@ -36,7 +36,7 @@ function appStores(): BackupStores {
 }
 
 /** "pitchora-backup-2027-01-03.json" */
-export const backupFileName = (now: Date) =>
+const backupFileName = (now: Date) =>
   `pitchora-backup-${now.toISOString().slice(0, 10)}.json`;
 
 export function BackupEntries({
