@@ -95,9 +95,9 @@ describe('a favourite over time', () => {
   });
 
   it('with notifications granted, "Check for changes" that finds a change posts one notification, and a tap opens Favourites', async () => {
-    const page = await openApp('/player/4', {}, (p) =>
-      p.addInitScript({ content: RECORDED_NOTIFICATIONS }),
-    );
+    const page = await openApp('/player/4', {}, async (p) => {
+      await p.addInitScript({ content: RECORDED_NOTIFICATIONS });
+    });
     const name = await starPlayerFour(page);
     await go(page, '/more/setting');
     const toggle = page.getByRole('switch', { name: 'Favourite alerts' });
