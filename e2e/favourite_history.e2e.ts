@@ -11,6 +11,7 @@ import {
   go,
   openApp,
   pageErrors,
+  seriousAxeFindings,
   startJourneys,
 } from './browser';
 
@@ -86,11 +87,13 @@ describe('a favourite over time', () => {
     });
     await chart.waitFor();
     await expect(chart.getAttribute('aria-label')).resolves.toMatch(/price/);
+    expect(await seriousAxeFindings(page)).toEqual([]);
 
     // the Favourites row draws his sparkline with the change
     await go(page, '/favourites');
     await page.getByTestId('favourite-sparkline').waitFor();
-    await page.getByRole('button', { name: /, score [+−]\d+ since starred, / }).waitFor();
+    await page.getByRole('button', { name: /, \d+, [+−]\d+ since starred$/ }).waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 

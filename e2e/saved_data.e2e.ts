@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, go, openApp, pageErrors, startJourneys } from './browser';
+import { eventually, go, openApp, pageErrors, seriousAxeFindings, startJourneys } from './browser';
 import { readIndexed } from './stored';
 
 startJourneys();
@@ -33,6 +33,8 @@ describe('saved views', () => {
 
     await go(page, '/explore');
     const open = page.getByRole('link', { name: 'Fast strikers, Top Strikers' });
+    await open.waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await open.click();
     await page.waitForURL((url) => url.pathname === '/players/service/2');
     expect(new URL(page.url()).searchParams.get('sort')).toBe('score');
@@ -74,6 +76,7 @@ describe('squad against squad', () => {
     await table.waitFor();
     await table.getByText('Team score').waitFor();
     await table.getByText('In both squads (1)').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     const link = page.url();
     expect(new URL(link).pathname).toBe('/squads/compare');
 

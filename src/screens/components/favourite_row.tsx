@@ -28,7 +28,7 @@ export interface FavouriteRowProps {
   readonly leagueLogo?: string;
   /** "▲ 86 (was 84)": shown small under the name. */
   readonly marks?: readonly WatchMark[];
-  /** Drawn before the score (a favourite's sparkline); `extraText` is what it says. */
+  /** Drawn after the score (a favourite's sparkline); `extraText` is what it says. */
   readonly extra?: ReactNode;
   readonly extraText?: string;
   readonly onPress: () => void;
@@ -42,7 +42,7 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
   const theme = useAppTheme();
   // what the row shows, in order: voice control finds it by its written texts
   const markTexts = marks.map((m) => m.text);
-  const label = [textOf(name), detail || undefined, ...markTexts, extraText, score]
+  const label = [textOf(name), detail || undefined, ...markTexts, score, extraText]
     .filter(Boolean)
     .join(', ');
   return (
@@ -74,8 +74,8 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
           contentFit="contain"
         />
       ) : null}
-      {extra}
       {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
+      {extra}
     </Pressable>
   );
 });

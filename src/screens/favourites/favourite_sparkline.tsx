@@ -18,6 +18,6 @@ export function useSparkline(): (entry: FavouritePlayer) => {
     const points = pointsSinceStar(entry, histories.get(id));
     const change = scoreChangeText(points);
     if (change === undefined) return {};
-    return { extra: <LazySparkline points={points} />, extraText: `score ${change} since starred` };
+    return { extra: <LazySparkline points={points} />, extraText: `${change} since starred` };
   };
 }

@@ -46,7 +46,7 @@ describe('FavouritesScreen watch marks', () => {
     // the row's name starts with what it shows, in the order shown (the sparkline's change too)
     expect(
       screen.getByRole('button', {
-        name: 'Kian, ▲ 86 (was 84), ▼ 500,000 GP (was 587,500), score +2 since starred, 84',
+        name: 'Kian, ▲ 86 (was 84), ▼ 500,000 GP (was 587,500), 84, +2 since starred',
       }),
     ).toBeTruthy();
     // the player whose check failed keeps his row unmarked
@@ -56,6 +56,6 @@ describe('FavouritesScreen watch marks', () => {
     expect(screen.queryByText('▲ 86 (was 84)')).toBeNull();
     expect(screen.queryByText('Mark as seen')).toBeNull();
     // the history since the star stays
-    expect(screen.getByRole('button', { name: 'Kian, score +2 since starred, 86' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kian, 86, +2 since starred' })).toBeTruthy();
   });
 });
