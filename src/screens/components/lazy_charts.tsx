@@ -4,8 +4,8 @@ import { lazy, Suspense } from 'react';
 
 import type { HistoryPoint } from '../../rules/favourite_history';
 
-const Chart = lazy(() => import('./history_chart').then((m) => ({ default: m.HistoryChart })));
-const Line = lazy(() => import('./sparkline').then((m) => ({ default: m.Sparkline })));
+const Chart = lazy(() => import('./charts').then((m) => ({ default: m.HistoryChart })));
+const Line = lazy(() => import('./charts').then((m) => ({ default: m.Sparkline })));
 
 export function LazyHistoryChart(props: {
   readonly points: readonly HistoryPoint[];
