@@ -36,8 +36,7 @@ function appStores(): BackupStores {
 }
 
 /** "pitchora-backup-2027-01-03.json" */
-const backupFileName = (now: Date) =>
-  `pitchora-backup-${now.toISOString().slice(0, 10)}.json`;
+const backupFileName = (now: Date) => `pitchora-backup-${now.toISOString().slice(0, 10)}.json`;
 
 export function BackupEntries({
   files = backupFile,
