@@ -108,6 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the library's would remove the entry when it sets no icon of its own)
     ['./plugins/with_local_notification_icon', { mipmap: LOCAL_NOTIFICATION_ICON }],
     'expo-notifications',
+    // the favourites' check in the background: iOS's background processing mode and task id
+    'expo-background-task',
     [
       'react-native-google-mobile-ads',
       {

@@ -53,6 +53,18 @@ describe('saved views', () => {
     await page.getByRole('link', { name: 'Strikers by score, Top Strikers' }).waitFor();
     await page.getByRole('button', { name: 'Delete Strikers by score' }).click();
     await page.getByTestId('saved-views').waitFor({ state: 'detached' });
+
+    // Explore's own results save with the searched text
+    await go(page, '/explore?q=mu&sort=name');
+    await page.getByRole('button', { name: 'Save view' }).click();
+    await page.getByLabel('Name of this view').fill('Mu by name');
+    await page.keyboard.press('Enter');
+    await page.getByText('Saved as “Mu by name”').waitFor();
+    await go(page, '/explore');
+    await page.getByRole('link', { name: 'Mu by name, Explore' }).click();
+    await eventually(() => new URL(page.url()).searchParams.get('q'), 'mu');
+    expect(new URL(page.url()).searchParams.get('sort')).toBe('name');
+    await page.getByText(/^Sorted among \d+ loaded players?/).waitFor();
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
