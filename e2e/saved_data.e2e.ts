@@ -62,7 +62,7 @@ describe('saved views', () => {
     await page.getByText('Saved as “Mu by name”').waitFor();
     await go(page, '/explore');
     await page.getByRole('link', { name: 'Mu by name, Explore' }).click();
-    await eventually(() => new URL(page.url()).searchParams.get('q'), 'mu');
+    await eventually(async () => new URL(page.url()).searchParams.get('q'), 'mu');
     expect(new URL(page.url()).searchParams.get('sort')).toBe('name');
     await page.getByText(/^Sorted among \d+ loaded players?/).waitFor();
     expect(pageErrors(page)).toEqual([]);

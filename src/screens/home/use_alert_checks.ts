@@ -1,16 +1,21 @@
 // The shell's part in "Favourite alerts": a check when the app opens and whenever it comes back to
-// the front (and, on the web, when the service worker's periodic sync asks). Each start is cheap
-// while alerts are off: the check itself decides whether it is due.
+// the front (and, on the web, when the service worker's periodic sync asks). While alerts are off
+// nothing more than their setting is read; the check itself decides whether it is due.
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
+import { alertSettingsStore } from '../../stores/alert_settings_store';
 
 const CHECK_MESSAGE = 'favourite-alerts-check';
 
 function runCheck(): void {
-  import('./alert_checks')
-    .then((m) => m.runAlertCheck())
+  // the check's code is fetched only once alerts are on
+  alertSettingsStore
+    .read()
+    .then((settings) =>
+      settings.on ? import('./alert_checks').then((m) => m.runAlertCheck()) : undefined,
+    )
     .catch((failure: unknown) => debugLog(`favourite alerts: ${failureText(failure)}`));
 }
 
