@@ -10,8 +10,8 @@ import type { BackgroundCheckAdapter } from './background_check_types';
 export type { BackgroundCheckAdapter, BackgroundCheckSupport } from './background_check_types';
 
 const TASK = 'favourite-alerts-check';
-/** Minutes; the system may wait longer. */
-const EVERY_MINUTES = 6 * 60;
+/** Minutes: the app's own gap between checks; the system runs the task as often as it allows. */
+const EVERY_MINUTES = 30;
 
 /** Defines what the task does; call once, at start-up. */
 export function defineBackgroundCheck(run: () => Promise<void>): void {
