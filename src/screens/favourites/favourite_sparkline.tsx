@@ -7,10 +7,12 @@ import { pointsSinceStar, scoreChangeText } from '../../rules/favourite_history'
 import { LazySparkline } from '../components/lazy_charts';
 import { useFavouriteHistories } from '../hooks/use_favourite_history';
 
-export function useSparkline(): (entry: FavouritePlayer) => {
+export interface SparklineProps {
   readonly extra?: ReactNode;
   readonly extraText?: string;
-} {
+}
+
+export function useSparkline(): (entry: FavouritePlayer) => SparklineProps {
   const histories = useFavouriteHistories();
   return (entry) => {
     const id = entry.player?.id;
