@@ -124,7 +124,7 @@ describe('a favourite over time', () => {
     expect(await notices(page)).toHaveLength(1);
 
     // a tap while the app shows another page brings Favourites
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.evaluate(() =>
       (window as unknown as { __lastNotice: { onclick: () => void } }).__lastNotice.onclick(),
