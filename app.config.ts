@@ -50,6 +50,7 @@ export const APP_LINK_PREFIXES = [
   '/players/service/',
   '/services/tutorials',
   '/squad',
+  '/squads/compare',
   '/team/',
 ];
 
