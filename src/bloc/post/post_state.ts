@@ -1,7 +1,7 @@
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 
-export abstract class PostState {
+abstract class PostState {
   // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PostState';
   protected abstract readonly kind: string;
