@@ -103,58 +103,11 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
         </Card>
       );
     }
-    if (item.kind === 'club') {
-      const club = item.club;
-      return (
-        <Card testID="favourites-Clubs">
-          <FavouriteRow
-            picture={club.urlImage}
-            placeholder={POST_PLACEHOLDER}
-            name={club.name}
-            detail={club.leagueName}
-            score={textOf(club.score)}
-            leagueLogo={club.leagueLogo}
-            onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
-          />
-        </Card>
-      );
-    }
-    const league = item.league;
-    return (
-      <Card testID="favourites-Leagues">
-        <FavouriteRow
-          picture={league.urlImage}
-          placeholder={POST_PLACEHOLDER}
-          name={league.name}
-          onPress={() =>
-            navigation.navigate('LeagueTeam', {
-              id: league.id,
-              name: league.name,
-              logo: league.urlImage,
-            })
-          }
-        />
-      </Card>
-    );
+    return <ClubOrLeagueRow row={item} navigation={navigation} />;
   };
 
   const noticeBox = notice ? (
-    <View
-      accessibilityRole="alert"
-      testID="favourites-page-notice"
-      style={[styles.notice, { backgroundColor: theme.noticeBackground }]}
-    >
-      <Text style={[styles.noticeText, { color: theme.text }]}>{displayText(notice)}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        onPress={() => bloc.add(new DismissNoticeEvent())}
-        hitSlop={6}
-        style={styles.dismiss}
-      >
-        <Text style={[styles.markSeenText, { color: theme.link }]}>Dismiss</Text>
-      </Pressable>
-    </View>
+    <PageNotice text={displayText(notice)} onDismiss={() => bloc.add(new DismissNoticeEvent())} />
   ) : null;
 
   return (
@@ -217,6 +170,78 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
         />
       )}
     </View>
+  );
+}
+
+/** What went wrong with the favourites, until dismissed. */
+function PageNotice({
+  text,
+  onDismiss,
+}: {
+  readonly text: string;
+  readonly onDismiss: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      accessibilityRole="alert"
+      testID="favourites-page-notice"
+      style={[styles.notice, { backgroundColor: theme.noticeBackground }]}
+    >
+      <Text style={[styles.noticeText, { color: theme.text }]}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        onPress={onDismiss}
+        hitSlop={6}
+        style={styles.dismiss}
+      >
+        <Text style={[styles.markSeenText, { color: theme.link }]}>Dismiss</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A favourite club's or league's row, opening its page. */
+function ClubOrLeagueRow({
+  row,
+  navigation,
+}: {
+  readonly row: Exclude<Row, { readonly kind: 'player' }>;
+  readonly navigation: FavouritesScreenProps['navigation'];
+}) {
+  if (row.kind === 'club') {
+    const club = row.club;
+    return (
+      <Card testID="favourites-Clubs">
+        <FavouriteRow
+          picture={club.urlImage}
+          placeholder={POST_PLACEHOLDER}
+          name={club.name}
+          detail={club.leagueName}
+          score={textOf(club.score)}
+          leagueLogo={club.leagueLogo}
+          onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
+        />
+      </Card>
+    );
+  }
+  const league = row.league;
+  return (
+    <Card testID="favourites-Leagues">
+      <FavouriteRow
+        picture={league.urlImage}
+        placeholder={POST_PLACEHOLDER}
+        name={league.name}
+        onPress={() =>
+          navigation.navigate('LeagueTeam', {
+            id: league.id,
+            name: league.name,
+            logo: league.urlImage,
+          })
+        }
+      />
+    </Card>
   );
 }
 

@@ -29,7 +29,7 @@ import {
   SaveSquadEvent,
   UndoDeleteSquadEvent,
 } from '../../bloc/squad/squad_event';
-import { LoadingSquadState, SuccessSquadState } from '../../bloc/squad/squad_state';
+import { LoadingSquadState, type SquadPage, SuccessSquadState } from '../../bloc/squad/squad_state';
 import { useBlocState } from '../../core/bloc';
 import { HttpClient } from '../../core/http';
 import type { RootStackParamList } from '../../navigation/types';
@@ -184,24 +184,12 @@ export function SquadScreen({
               />
             </View>
             <View style={twoPanes ? styles.sidePane : null}>
-              <SquadSummary squad={squad} />
-              <SquadPictureShare squad={squad} name={openName} />
-              <SavedSquadList
-                saved={page.saved}
-                openId={savedId}
-                deleted={page.deleted}
-                onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
-                onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
-                onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
-                onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
-                onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
+              <SidePane
+                page={page}
+                openName={openName}
+                bloc={bloc}
+                onCompare={() => navigation.navigate('SquadCompare', { a: savedId })}
               />
-              {page.saved.length >= 2 ? (
-                <SmallButton
-                  title="Compare squads"
-                  onPress={() => navigation.navigate('SquadCompare', { a: savedId })}
-                />
-              ) : null}
             </View>
           </View>
         </View>
@@ -223,6 +211,37 @@ export function SquadScreen({
         onClose={close}
       />
     </View>
+  );
+}
+
+/** Beside the pitch on a desktop, below it on a phone: the figures, picture and saved squads. */
+function SidePane({
+  page,
+  openName,
+  bloc,
+  onCompare,
+}: {
+  readonly page: SquadPage;
+  readonly openName: string | undefined;
+  readonly bloc: SquadBloc;
+  readonly onCompare: () => void;
+}) {
+  return (
+    <>
+      <SquadSummary squad={page.squad} />
+      <SquadPictureShare squad={page.squad} name={openName} />
+      <SavedSquadList
+        saved={page.saved}
+        openId={page.savedId}
+        deleted={page.deleted}
+        onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
+        onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
+        onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
+        onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
+        onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
+      />
+      {page.saved.length >= 2 ? <SmallButton title="Compare squads" onPress={onCompare} /> : null}
+    </>
   );
 }
 
