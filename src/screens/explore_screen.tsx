@@ -14,11 +14,13 @@ import { Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { SearchBloc } from '../bloc/search/search_bloc';
 import { GetSearchEvent } from '../bloc/search/search_event';
 import { useFreshness } from '../core/freshness';
+import { TABS } from '../navigation/route_paths';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
 import { isDefaultView, type ViewParams } from '../rules/player_list_view';
 import { SearchService } from '../services/search_service';
 import { useAppTheme } from '../theme_context';
 import { FreshnessLine } from './components/freshness_line';
+import { HiddenPageTitle } from './components/hidden_page_title';
 import { SearchField } from './components/search_field';
 import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
@@ -147,6 +149,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
+      <HiddenPageTitle title={TABS.ExploreTab.label} />
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
       <FreshnessLine freshness={freshness} />
       {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}

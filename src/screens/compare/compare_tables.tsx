@@ -11,6 +11,7 @@ import type {
 } from '../../bloc/compare/compare_rows';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { GROUP_TITLE, SECTION_TITLE } from '../components/heading_props';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 import { useLayoutClass } from '../hooks/use_content_width';
 
@@ -81,7 +82,7 @@ export function AbilityTables({ groups }: { readonly groups: readonly AbilityGro
       {groups.map((group) => (
         <View key={group.label} style={layout.twoPanes ? styles.half : null}>
           <View style={[styles.card, { backgroundColor: theme.surface }]}>
-            <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+            <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
               {group.label}
             </Text>
             {group.rows.map((row) => (
@@ -151,7 +152,7 @@ export function FactTables({
     <View style={[styles.card, { backgroundColor: theme.surface }]}>
       {rows.map((row) => (
         <View key={row.label} testID={`fact-${row.label}`} style={styles.fact}>
-          <Text accessibilityRole="header" style={[styles.factLabel, { color: theme.text }]}>
+          <Text {...GROUP_TITLE} style={[styles.factLabel, { color: theme.text }]}>
             {row.label}
           </Text>
           <View style={wide ? styles.columns : null}>

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '../../core/text';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { PAGE_TITLE } from './heading_props';
 import { RoundBackButton } from './round_back_button';
 import { TeamBackground } from './team_background';
 
@@ -62,7 +63,7 @@ export function PageHeader({
         <RoundBackButton radius={18} raised={tone === 'plain'} onPress={onBack} />
         <View style={styles.titleRow}>
           {badge}
-          <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+          <Text {...PAGE_TITLE} style={[styles.title, { color: ink }]}>
             {textOf(title)}
           </Text>
         </View>

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
+import { endWord } from '../components/word_end';
 
 type ResultKind = 'player' | 'club' | 'league';
 
@@ -64,9 +65,9 @@ export const ResultRow = memo(function ResultRow({
     >
       <NetworkImage uri={picture} placeholder={POST_PLACEHOLDER} height={20} contentFit="contain" />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: theme.text }]}>{nameText}</Text>
+        <Text style={[styles.name, { color: theme.text }]}>{endWord(nameText)}</Text>
         {detailText ? (
-          <Text style={[styles.detail, { color: theme.mutedText }]}>{detailText}</Text>
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{endWord(detailText)}</Text>
         ) : null}
       </View>
       {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}

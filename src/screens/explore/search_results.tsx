@@ -16,6 +16,7 @@ import type { Data } from '../../models/search_model';
 import { applyView, isDefaultView, type PlayerListView } from '../../rules/player_list_view';
 import { useAppTheme } from '../../theme_context';
 import { FailureView } from '../components/failure_view';
+import { SECTION_TITLE } from '../components/heading_props';
 import { PlayerListViewBar } from '../components/player_list_view_bar';
 import { GoogleBannerScreen } from '../google-ads/banner';
 import { type OpenResult, ResultRow } from './result_row';
@@ -77,7 +78,7 @@ function Note({ text }: { readonly text: string }) {
 function GroupHeading({ text }: { readonly text: string }) {
   const theme = useAppTheme();
   return (
-    <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+    <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
       {text}
     </Text>
   );

@@ -33,6 +33,7 @@ import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
 import { FavouriteRow } from '../components/favourite_row';
+import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { useFavourites } from '../hooks/use_favourites';
 import { useReadingColumn } from '../hooks/use_reading_column';
@@ -217,7 +218,7 @@ function Group({
   if (count === 0) return null;
   return (
     <View testID={`favourites-${title}`} style={[styles.card, { backgroundColor: theme.surface }]}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         {title}
       </Text>
       {children}

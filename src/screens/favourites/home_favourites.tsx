@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import type { FavouritesStore } from '../../stores/favourites_store';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { CARD_WIDTH, PlayerCard } from '../components/play_card';
@@ -26,7 +27,7 @@ export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) 
   return (
     <View testID="home-favourites" style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+        <Text {...SECTION_TITLE} style={[styles.title, { color: theme.text }]}>
           Your favourites
         </Text>
         <Pressable

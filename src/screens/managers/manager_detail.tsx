@@ -23,6 +23,7 @@ import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
+import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { LineUpPicture } from '../components/line_up_picture';
 import { ListTopBar } from '../components/list_top_bar';
@@ -62,7 +63,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   const layout = useLayoutClass();
   const lineUp = (
     <>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         Lineup
       </Text>
       <LineUpPicture uri={lineup} />

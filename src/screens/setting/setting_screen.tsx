@@ -7,6 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { PAGE_TITLE } from '../components/heading_props';
 import { useReadingColumn } from '../hooks/use_reading_column';
 import { AboutDialog } from './about_dialog';
 import { SettingTile } from './setting_tile';
@@ -40,7 +41,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           <Image source={HEADER} resizeMode="cover" style={styles.picture} />
           <View style={styles.brand}>
             <Image source={APP_ICON} style={styles.logo} accessibilityLabel={`${APP_NAME} logo`} />
-            <Text accessibilityRole="header" style={styles.appName}>
+            <Text {...PAGE_TITLE} style={styles.appName}>
               {APP_NAME}
             </Text>
           </View>

@@ -17,6 +17,7 @@ import { textOf } from '../../core/text';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
 import { FailureDetails } from '../components/failure_view';
+import { GROUP_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
@@ -166,7 +167,7 @@ function PlayerGroup({
   if (players.length === 0) return null;
   return (
     <View testID={testID}>
-      <Text accessibilityRole="header" style={[styles.groupTitle, { color: theme.mutedText }]}>
+      <Text {...GROUP_TITLE} style={[styles.groupTitle, { color: theme.mutedText }]}>
         {title}
       </Text>
       {players.map((player, index) => (

@@ -7,6 +7,7 @@ import type { SavedSquad } from '../../squad/saved_squads';
 import type { DeletedSquad } from '../../stores/squad_store';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 
 export interface SavedSquadListProps {
   readonly saved: readonly SavedSquad[];
@@ -24,7 +25,7 @@ export function SavedSquadList(props: SavedSquadListProps) {
   const { saved, deleted, onUndo } = props;
   return (
     <View testID="saved-squads" style={styles.block}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         Saved squads
       </Text>
       {deleted ? (

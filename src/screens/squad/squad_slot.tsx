@@ -11,6 +11,7 @@ import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
+import { endWord } from '../components/word_end';
 
 export const SLOT_WIDTH = 62;
 export const SLOT_HEIGHT = 78;
@@ -70,8 +71,12 @@ export function SquadSlot({
         ]}
       >
         <Ionicons name="add-circle-outline" size={24} color={ink} />
-        <Text style={[styles.add, { color: ink }, onPitch && cardTextShadow]}>Add</Text>
-        <Text style={[styles.position, { color: ink }, onPitch && cardTextShadow]}>{label}</Text>
+        <Text style={[styles.add, { color: ink }, onPitch && cardTextShadow]}>
+          {endWord('Add')}
+        </Text>
+        <Text style={[styles.position, { color: ink }, onPitch && cardTextShadow]}>
+          {endWord(label)}
+        </Text>
       </Pressable>
     );
   }
@@ -95,15 +100,17 @@ export function SquadSlot({
       <View pointerEvents="none" style={styles.content}>
         <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={30} />
         <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
-          {textOf(player.name)}
+          {endWord(textOf(player.name))}
         </Text>
         <View style={styles.facts}>
           <View style={[styles.chip, { backgroundColor: scoreTextColour(player.score) }]}>
             <Text style={[styles.chipText, { color: scoreBadgeColours(player.score).ink }]}>
-              {score}
+              {endWord(score)}
             </Text>
           </View>
-          <Text style={[styles.short, { color: theme.text }]}>{textOf(player.position)}</Text>
+          <Text style={[styles.short, { color: theme.text }]}>
+            {endWord(textOf(player.position))}
+          </Text>
         </View>
       </View>
       {outOfPosition ? (

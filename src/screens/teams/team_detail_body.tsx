@@ -11,6 +11,7 @@ import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { LineUpPicture } from '../components/line_up_picture';
 import { NetworkImage } from '../components/network_image';
@@ -100,9 +101,7 @@ function Header({ detail }: { readonly detail: TeamDetailsModel }) {
         <View style={styles.headerText}>
           <View style={styles.headerLine}>
             <ScoreChipSm score={textOf(detail.score)} kind={1} />
-            <Text accessibilityRole="header" style={styles.clubName}>
-              {name}
-            </Text>
+            <Text style={styles.clubName}>{name}</Text>
           </View>
           {detail.league ? <LeagueLine league={detail.league} /> : null}
         </View>
@@ -172,7 +171,7 @@ function PositionGroup({ group }: { readonly group: Positions }) {
   if (players.length === 0) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         {textOf(group.name)}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -190,7 +189,7 @@ function LineUp({ uri }: { readonly uri: string }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text accessibilityRole="header" style={[styles.lineUpHeading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.lineUpHeading, { color: theme.text }]}>
         Lineup
       </Text>
       <LineUpPicture uri={uri} />

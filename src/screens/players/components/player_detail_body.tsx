@@ -7,6 +7,7 @@ import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
+import { SECTION_TITLE } from '../../components/heading_props';
 import { POST_PLACEHOLDER } from '../../components/image_assets';
 import { NetworkImage } from '../../components/network_image';
 import { PlayerCard } from '../../components/play_card';
@@ -50,9 +51,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
       </View>
       <View testID="player-heading" style={styles.heading}>
         <ScoreChip score={textOf(player.score)} kind={1} />
-        <Text accessibilityRole="header" style={[styles.name, { color: theme.text }]}>
-          {name}
-        </Text>
+        <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
       </View>
       <Text style={[styles.sentence, { color: theme.text }]}>
         {`${name} is a ${textOf(player.age)}-${textOf(player.description)}`}
@@ -83,7 +82,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
       <NativeAdsScreen />
       {similars.length > 0 ? (
         <>
-          <Text accessibilityRole="header" style={[styles.similars, { color: theme.text }]}>
+          <Text {...SECTION_TITLE} style={[styles.similars, { color: theme.text }]}>
             Similars
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
