@@ -98,7 +98,15 @@ const layerFences = [
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'demo/media/**'],
+    ignores: [
+      'node_modules/**',
+      '.node24/**',
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'demo/media/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -152,7 +160,8 @@ module.exports = [
                 'react-native-webview',
                 'expo-video',
                 '@react-native-firebase/*',
-                '@notifee/*',
+                'expo-notifications',
+                'expo-tracking-transparency',
                 'react-native-google-mobile-ads',
                 'expo-file-system',
                 'expo-file-system/*',

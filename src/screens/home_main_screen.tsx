@@ -220,7 +220,7 @@ function HomePage({
         </>
       }
       // the ad is the page's footer, mounted once for the page's life and never scrolled away
-      ListFooterComponent={complete ? AD_SLOT : null}
+      ListFooterComponent={complete ? AD_SLOT : undefined}
     />
   );
 }

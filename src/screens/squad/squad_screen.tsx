@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, type RefAttributes, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type HostInstance,
   Platform,
   Pressable,
   type PressableProps,
@@ -464,7 +465,8 @@ interface KeyEventLike {
 
 /** A pressable with key events, typed by hand because only the web delivers them to views. */
 const KeyPressable = Pressable as ComponentType<
-  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+  Omit<PressableProps, 'onKeyDown'> &
+    RefAttributes<HostInstance> & { onKeyDown?: (event: KeyEventLike) => void }
 >;
 
 function FormationPicker({
@@ -475,7 +477,7 @@ function FormationPicker({
   readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
 }) {
   const theme = useAppTheme();
-  const chips = useRef<(View | null)[]>([]);
+  const chips = useRef<(HostInstance | null)[]>([]);
   // one stop of the Tab key: the arrow keys choose the next or the previous formation
   const onKey = (i: number, event: KeyEventLike) => {
     const action = tabKeyAction(event.key, i, FORMATION_NAMES.length, 'radio');
