@@ -24,7 +24,7 @@ export function skipToContent(): void {
 
 /** Only the web delivers key events to views; a link without an address has no Enter of its own. */
 const LinkPressable = Pressable as ComponentType<
-  PressableProps & { onKeyDown?: (event: { readonly key: string; preventDefault(): void }) => void }
+  Omit<PressableProps, 'onKeyDown'> & { onKeyDown?: (event: { readonly key: string; preventDefault(): void }) => void }
 >;
 
 export function SkipLink() {

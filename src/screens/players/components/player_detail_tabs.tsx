@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, View } from 'react-native';
+import { type HostInstance, Platform, View } from 'react-native';
 
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { TabView } from '../../../platform/tab_pager';
@@ -41,7 +41,7 @@ function TabPanel({
   readonly children: ReactNode;
 }) {
   const hidden = useContext(SelectedPage) !== pageKey;
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useEffect(() => {
     // on the web a view's ref is its DOM element
     const element = ref.current as unknown as HTMLElement | null;
