@@ -12,6 +12,7 @@ import type {
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { GROUP_TITLE, SECTION_TITLE } from '../components/heading_props';
+import { isolate } from '../components/isolate';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 import { useLayoutClass } from '../hooks/use_content_width';
 
@@ -157,8 +158,8 @@ export function FactTables({
           </Text>
           <View style={wide ? styles.columns : null}>
             <Column title="Both" values={row.both} />
-            <Column title={`Only ${nameA}`} values={row.onlyA} />
-            <Column title={`Only ${nameB}`} values={row.onlyB} />
+            <Column title={`Only ${isolate(nameA)}`} values={row.onlyA} />
+            <Column title={`Only ${isolate(nameB)}`} values={row.onlyB} />
           </View>
         </View>
       ))}

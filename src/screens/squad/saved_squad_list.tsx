@@ -8,6 +8,7 @@ import type { DeletedSquad } from '../../stores/squad_store';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
+import { isolate } from '../components/isolate';
 
 export interface SavedSquadListProps {
   readonly saved: readonly SavedSquad[];
@@ -33,7 +34,7 @@ export function SavedSquadList(props: SavedSquadListProps) {
           accessibilityRole="alert"
           style={[styles.undoBar, { backgroundColor: theme.undoBar }]}
         >
-          <Text style={styles.undoText}>{`Deleted ${deleted.squad.name}`}</Text>
+          <Text style={styles.undoText}>{`Deleted ${isolate(deleted.squad.name)}`}</Text>
           <SmallButton
             title="Undo"
             label={`Undo delete ${deleted.squad.name}`}

@@ -9,6 +9,7 @@ import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
 import { SECTION_TITLE } from '../../components/heading_props';
 import { POST_PLACEHOLDER } from '../../components/image_assets';
+import { isolate } from '../../components/isolate';
 import { NetworkImage } from '../../components/network_image';
 import { PlayerCard } from '../../components/play_card';
 import { ScoreChip } from '../../components/score_chip_component';
@@ -54,7 +55,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
         <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
       </View>
       <Text style={[styles.sentence, { color: theme.text }]}>
-        {`${name} is a ${textOf(player.age)}-${textOf(player.description)}`}
+        {`${isolate(name)} is a ${textOf(player.age)}-${textOf(player.description)}`}
       </Text>
     </>
   );
