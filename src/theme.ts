@@ -181,7 +181,8 @@ export const darkTheme: AppTheme = {
   surface: '#1E1E1E',
   text: '#FFFFFF',
   mutedText: '#BDBDBD',
-  appBarBackground: '#1976D2',
+  // a dark theme's app bars stand on its surface colour, not on the primary blue
+  appBarBackground: '#1E1E1E',
   appBarForeground: '#FFFFFF',
   tabActive: '#64B5F6',
   tabInactive: '#9E9E9E',

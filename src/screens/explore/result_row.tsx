@@ -30,6 +30,8 @@ export interface ResultRowProps {
   /** The score as shown; absent for leagues, which have none. */
   readonly score?: string;
   readonly onOpen: OpenResult;
+  /** A cell of the desktop's results grid: a larger picture. */
+  readonly large?: boolean;
 }
 
 /** The row's accessible name: what it shows, in order (name, club, score), then its kind. */
@@ -50,6 +52,7 @@ export const ResultRow = memo(function ResultRow({
   detail,
   score,
   onOpen,
+  large = false,
 }: ResultRowProps) {
   const theme = useAppTheme();
   const nameText = name ?? 'null';
@@ -63,7 +66,12 @@ export const ResultRow = memo(function ResultRow({
       android_ripple={{ color: theme.ripple }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
-      <NetworkImage uri={picture} placeholder={POST_PLACEHOLDER} height={20} contentFit="contain" />
+      <NetworkImage
+        uri={picture}
+        placeholder={POST_PLACEHOLDER}
+        height={large ? 48 : 20}
+        contentFit="contain"
+      />
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.text }]}>{endWord(nameText)}</Text>
         {detailText ? (

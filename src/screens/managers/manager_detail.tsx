@@ -123,13 +123,14 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
 function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
   const theme = useAppTheme();
   const nationality = manager.nationality;
+  const large = useLayoutClass().kind !== 'phone';
   return (
     <View>
       <View style={styles.photo}>
         <NetworkImage
           uri={manager.urlImage}
           placeholder={PLAYER_PLACEHOLDER}
-          height={80}
+          height={large ? 140 : 80}
           contentFit="contain"
           accessibilityLabel={`${textOf(manager.name)} photo`}
         />
@@ -144,7 +145,11 @@ function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
         <FactRow label="Nationality">
           <View style={styles.nationality}>
             {nationality ? (
-              <View testID="manager-flag" style={styles.inset}>
+              // a hairline keeps a white flag from vanishing on the white card
+              <View
+                testID="manager-flag"
+                style={[styles.inset, styles.flag, { borderColor: theme.outline }]}
+              >
                 <NetworkImage
                   uri={nationality.imageUrl}
                   placeholder={POST_PLACEHOLDER}
@@ -194,7 +199,9 @@ const KEYBOARD_SCROLLABLE = Platform.OS === 'web' ? { tabIndex: 0 as const } : {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  photo: { alignItems: 'center', paddingRight: 4, paddingTop: 8 },
+  // the whole portrait stands above the card, none of it under it
+  photo: { alignItems: 'center', paddingRight: 4, paddingTop: 8, paddingBottom: 8 },
+  flag: { borderWidth: StyleSheet.hairlineWidth },
   card: {
     margin: 4,
     borderRadius: 6,

@@ -6,6 +6,7 @@ import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import type { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
+import { useContentWidth } from '../../hooks/use_content_width';
 
 type InfoRow = readonly [label: string, value: string];
 
@@ -34,6 +35,9 @@ function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
   return rows;
 }
 
+/** From this width the rows stand in two columns, each value close to its label. */
+const TWO_COLUMNS_FROM = 560;
+
 /** What the card adds around its rows: its margin and padding above and below. */
 const INFO_CARD_CHROME = 16;
 
@@ -46,16 +50,27 @@ export function PlayerInfoScreen({
   readonly onContentHeight?: (height: number) => void;
 }) {
   const theme = useAppTheme();
+  const compact = useContentWidth() >= TWO_COLUMNS_FROM;
   return (
     <View testID="player-info" style={[styles.card, { backgroundColor: theme.surface }]}>
       <ScrollView
         nestedScrollEnabled
+        contentContainerStyle={compact ? styles.columns : undefined}
         onContentSizeChange={(_width, height) => onContentHeight?.(height + INFO_CARD_CHROME)}
       >
         {playerInfoRows(detail.player).map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
-            <Text style={[styles.value, { color: theme.text }]}>{value}</Text>
+          <View key={label} style={compact ? styles.compactRow : styles.row}>
+            <Text
+              style={[
+                compact ? styles.compactLabel : styles.label,
+                { color: compact ? theme.mutedText : theme.text },
+              ]}
+            >
+              {label}
+            </Text>
+            <Text style={[compact ? styles.compactValue : styles.value, { color: theme.text }]}>
+              {value}
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -73,5 +88,15 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   label: { fontSize: 14 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  compactRow: {
+    width: '50%',
+    flexDirection: 'row',
+    columnGap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  compactLabel: { width: 110, fontSize: 14 },
+  compactValue: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
   value: { flexShrink: 1, fontSize: 14, fontWeight: '600', textAlign: 'right' },
 });
