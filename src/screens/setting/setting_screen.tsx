@@ -1,5 +1,6 @@
 // The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
-// then the way into the squad builder.
+// then the way into the squad builder and, where the region lets users change their ad consent,
+// "Privacy choices".
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +11,7 @@ import { useAppTheme } from '../../theme_context';
 import { PAGE_TITLE } from '../components/heading_props';
 import { useReadingColumn } from '../hooks/use_reading_column';
 import { AboutDialog } from './about_dialog';
+import { PrivacyChoicesTile } from './privacy_choices_tile';
 import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
 
@@ -72,6 +74,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           icon="football-outline"
           onPress={() => navigation.navigate('Squad', {})}
         />
+        <PrivacyChoicesTile />
       </ScrollView>
       <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
     </View>
