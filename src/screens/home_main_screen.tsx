@@ -31,9 +31,11 @@ import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
 import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import { useBlocState } from '../core/bloc';
+import { TABS } from '../navigation/route_paths';
 import type { AppTheme } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { FreshnessScope } from './components/freshness_scope';
+import { HiddenPageTitle } from './components/hidden_page_title';
 import { themedStyles } from './components/static_styles';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { HomeFailure } from './home/home_failure';
@@ -176,6 +178,7 @@ function HomePage({
       }
       ListHeaderComponent={
         <>
+          <HiddenPageTitle title={TABS.HomeTab.label} />
           <HomeRefreshLine
             signals={[
               blocs.league.refreshOutcome,

@@ -10,6 +10,8 @@ import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AppTheme } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
+import { RowButtons, useMouseRow } from '../components/mouse_row';
 import { CARD_WIDTH, PlayerCard } from '../components/play_card';
 import { themedStyles } from '../components/static_styles';
 
@@ -36,10 +38,11 @@ export function PostSection({ post }: { readonly post: PostFeatureModel }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const name = textOf(post.name);
   const seeMore = textOf(post.seeMore);
+  const row = useMouseRow();
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={themed.headingText}>
+        <Text {...SECTION_TITLE} style={themed.headingText}>
           {name}
         </Text>
         <Pressable
@@ -52,18 +55,22 @@ export function PostSection({ post }: { readonly post: PostFeatureModel }) {
           <Text style={themed.seeMore}>{seeMore}</Text>
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        data={post.players}
-        keyExtractor={postCardKey}
-        renderItem={renderPostCard}
-        getItemLayout={postCardLayout}
-        // a row builds the cards on screen first and the rest as it is scrolled
-        initialNumToRender={3}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
-        ListFooterComponent={RowEnd}
-      />
+      <View>
+        <FlatList
+          horizontal
+          {...row.listProps}
+          data={post.players}
+          keyExtractor={postCardKey}
+          renderItem={renderPostCard}
+          getItemLayout={postCardLayout}
+          // a row builds the cards on screen first and the rest as it is scrolled
+          initialNumToRender={3}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          ListFooterComponent={RowEnd}
+        />
+        <RowButtons row={row} testID="post-row" />
+      </View>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { LineUpPicture } from '../components/line_up_picture';
+import { RowButtons, useMouseRow } from '../components/mouse_row';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
@@ -162,6 +163,7 @@ function ManagerRow({
 function PositionGroup({ group, wide }: { readonly group: Positions; readonly wide: boolean }) {
   const theme = useAppTheme();
   const players = group.players ?? [];
+  const row = useMouseRow();
   if (players.length === 0) return null;
   const card = (player: PlayerModel, index: number) => (
     <View key={index} style={styles.playerCard}>
@@ -176,9 +178,13 @@ function PositionGroup({ group, wide }: { readonly group: Positions; readonly wi
       {wide ? (
         <View style={styles.squadGrid}>{players.map(card)}</View>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {players.map(card)}
-        </ScrollView>
+        <View>
+          <ScrollView horizontal {...row.listProps} showsHorizontalScrollIndicator={false}>
+            {players.map(card)}
+            <View style={styles.rowEnd} />
+          </ScrollView>
+          <RowButtons row={row} testID="squad-row" />
+        </View>
       )}
     </View>
   );
@@ -219,6 +225,7 @@ const styles = StyleSheet.create({
   wideClubName: { fontSize: 24, paddingLeft: 8 },
   wideLeagueName: { fontSize: 16 },
   squadGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingBottom: 4 },
+  rowEnd: { width: 10 },
   wideLineUp: { width: '100%', maxWidth: 720 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
   clubName: {
