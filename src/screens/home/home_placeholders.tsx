@@ -1,6 +1,9 @@
 // Boxes that keep the room of Home's sections while the first card is drawn: the same outer size
-// as the section they stand for (or its usual size, for the services grid), and nothing inside.
+// as the section they stand for (or its usual size, for the services grid), drawn as a grey
+// skeleton that reads on either background.
 import { StyleSheet, View } from 'react-native';
+
+import { fixedColours } from '../../theme';
 
 /** The news block: 40 of free band over the 160 high strip. */
 export const NEWS_BLOCK_HEIGHT = 200;
@@ -27,7 +30,14 @@ export function SectionPlaceholder({
   readonly height: number;
   readonly testID?: string;
 }) {
-  return <View testID={testID} style={[styles.box, { height }]} />;
+  return (
+    <View testID={testID} aria-hidden style={[styles.box, { height }]}>
+      <View style={styles.tint} />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ box: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', padding: 6 },
+  tint: { flex: 1, borderRadius: 8, backgroundColor: fixedColours.startFrameTint },
+});
