@@ -17,6 +17,7 @@ import { textOf } from '../../core/text';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { PlayerService } from '../../services/player_service';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from '../components/circle_icon_button';
 import { closeScreen } from '../components/close_screen';
@@ -111,7 +112,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 24, width: '100%', maxWidth: 900, alignSelf: 'center' },
   wideContent: { maxWidth: undefined },
-  waiting: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 24 },
+  waiting: {
+    ...textStyles.body,
+    textAlign: 'center',
+    paddingHorizontal: space.l,
+    paddingTop: space.xl,
+  },
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -9,7 +9,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
-import { fixedColours } from '../../theme';
+import { fixedColours, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PAGE_TITLE } from './heading_props';
 import { RoundBackButton } from './round_back_button';
@@ -123,12 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 8,
   },
-  title: {
-    flexShrink: 1,
-    fontSize: 20,
-    fontWeight: '600',
-    paddingVertical: 10,
-  },
+  title: { flexShrink: 1, ...textStyles.title, paddingVertical: 10 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

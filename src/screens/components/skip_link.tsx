@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { Platform, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
+import { textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SKIP_LINK_PROPS } from '../../web_focus_style';
 
@@ -24,7 +25,9 @@ export function skipToContent(): void {
 
 /** Only the web delivers key events to views; a link without an address has no Enter of its own. */
 const LinkPressable = Pressable as ComponentType<
-  Omit<PressableProps, 'onKeyDown'> & { onKeyDown?: (event: { readonly key: string; preventDefault(): void }) => void }
+  Omit<PressableProps, 'onKeyDown'> & {
+    onKeyDown?: (event: { readonly key: string; preventDefault(): void }) => void;
+  }
 >;
 
 export function SkipLink() {
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 2,
   },
-  text: { fontSize: 16, fontWeight: '600' },
+  text: textStyles.label,
 });

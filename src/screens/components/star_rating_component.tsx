@@ -6,6 +6,8 @@ import { cardTextShadow, fixedColours } from '../../theme';
 
 const STAR_COUNT = 5;
 const STAR_COLOUR = fixedColours.ratingStar;
+/** Big enough that an outlined star still reads on the lightest card art (with its halo). */
+const STAR_SIZE = 12;
 
 /** How many stars are filled; a rating that is no finite number fills none. */
 function filledStars(rating: number): number {
@@ -41,7 +43,7 @@ export function StarRating({ rating, shadow = false, inControl = false }: StarRa
         <Ionicons
           key={i}
           name={i < filled ? 'star' : 'star-outline'}
-          size={10}
+          size={STAR_SIZE}
           color={STAR_COLOUR}
           style={shadow ? cardTextShadow : undefined}
         />

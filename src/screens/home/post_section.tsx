@@ -8,7 +8,7 @@ import { textOf } from '../../core/text';
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { type AppTheme, fixedColours } from '../../theme';
+import { type AppTheme, fixedColours, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { RowButtons, useMouseRow } from '../components/mouse_row';
@@ -107,7 +107,7 @@ function RowEnd() {
 }
 
 const postStyles = themedStyles((theme: AppTheme) => ({
-  headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: theme.text },
+  headingText: { flex: 1, ...textStyles.heading, color: theme.text },
   seeMore: { fontSize: 14, fontWeight: '700', color: theme.link },
 }));
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { SquadPlayer } from '../../squad/squad_player';
-import { cardTextShadow, fixedColours, shadows } from '../../theme';
+import { cardTextShadow, fixedColours, MIN_TEXT_SIZE, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   highlighted: { outlineWidth: 3, outlineColor: fixedColours.slotHighlight, outlineStyle: 'solid' },
   pressed: { opacity: 0.7 },
   add: { fontSize: 12, fontWeight: '700' },
-  position: { fontSize: 11, fontWeight: '700' },
-  name: { fontSize: 10, fontWeight: '700', maxWidth: SLOT_WIDTH - 4, marginTop: 2 },
+  position: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
+  name: { fontSize: MIN_TEXT_SIZE, fontWeight: '700', maxWidth: SLOT_WIDTH - 4, marginTop: 2 },
   facts: { flexDirection: 'row', alignItems: 'center', columnGap: 3, marginTop: 2 },
   chip: {
     minWidth: 22,
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 10, fontWeight: '700' },
-  short: { fontSize: 10, fontWeight: '700' },
+  chipText: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
+  short: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
   outMark: {
     position: 'absolute',
     top: -6,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../../core/text';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import type { PlayerModel } from '../../../models/player_model';
+import { textStyles } from '../../../theme';
 import { useAppTheme } from '../../../theme_context';
 import { useContentWidth } from '../../hooks/use_content_width';
 
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  compactLabel: { width: 110, fontSize: 14 },
-  compactValue: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
+  compactLabel: { width: 110, ...textStyles.body },
+  compactValue: { flexShrink: 1, ...textStyles.label },
   value: { flexShrink: 1, fontSize: 14, fontWeight: '600', textAlign: 'right' },
 });
