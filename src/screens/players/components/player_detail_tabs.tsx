@@ -20,7 +20,7 @@ import { useContentWidth } from '../../hooks/use_content_width';
 import { DetailTabBar } from './detail_tab_bar';
 import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
 import { PlayerAbility } from './player_ability';
-import { PlayerInfoScreen } from './player_info_screen';
+import { infoPageHeight, PlayerInfoScreen } from './player_info_screen';
 
 // The pages' height until the selected page has told its own.
 const PAGE_HEIGHT = 410;
@@ -87,7 +87,8 @@ export function PlayerDetailTabs({ detail, index, onIndexChange, width }: Player
     [detail, noteHeight],
   );
   const selectedKey = ROUTES[index]?.key;
-  const height = (selectedKey === undefined ? undefined : heights[selectedKey]) ?? PAGE_HEIGHT;
+  const expected = selectedKey === 'info' ? infoPageHeight(detail, window.width) : PAGE_HEIGHT;
+  const height = (selectedKey === undefined ? undefined : heights[selectedKey]) ?? expected;
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
   return (
     <>

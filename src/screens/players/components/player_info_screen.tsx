@@ -41,6 +41,19 @@ const TWO_COLUMNS_FROM = 560;
 
 /** What the card adds around its rows: its margin and padding above and below. */
 const INFO_CARD_CHROME = 16;
+/** A row's height with one line of text: its line and its padding. */
+const ROW_HEIGHT = { list: 26, compact: 28 } as const;
+
+/**
+ * The height the page will take with every row on one line, known before it is drawn, so that the
+ * tab pages hold their room from the first frame and nothing below them moves when they measure.
+ */
+export function infoPageHeight(detail: PlayerDetailModel, contentWidth: number): number {
+  const rows = playerInfoRows(detail.player).length;
+  return contentWidth >= TWO_COLUMNS_FROM
+    ? Math.ceil(rows / 2) * ROW_HEIGHT.compact + INFO_CARD_CHROME
+    : rows * ROW_HEIGHT.list + INFO_CARD_CHROME;
+}
 
 export function PlayerInfoScreen({
   detail,
@@ -88,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 2,
   },
-  label: { fontSize: 14 },
+  label: { fontSize: 14, lineHeight: ROW_HEIGHT.list - 4 },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
   compactRow: {
     width: '50%',
@@ -97,7 +110,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  compactLabel: { width: 110, ...textStyles.body },
-  compactValue: { flexShrink: 1, ...textStyles.label },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  compactLabel: { width: 110, ...textStyles.body, lineHeight: ROW_HEIGHT.compact - 8 },
+  compactValue: { flexShrink: 1, ...textStyles.label, lineHeight: ROW_HEIGHT.compact - 8 },
+  value: {
+    flexShrink: 1,
+    fontSize: 14,
+    lineHeight: ROW_HEIGHT.list - 4,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
 });
