@@ -5,6 +5,14 @@ import { decodeListInSlices, decodeRecord, type RecordCodec } from './codec';
 import { decodeInOrder } from './decode_turns';
 import { HttpClient, ReadableFailure, type RequestTarget, unreadable } from './http';
 
+/** The details of a failure that is the backend's word that a record does not exist. */
+const NO_RECORD = 'data: no record';
+
+/** Whether a failure's details say the record does not exist (rather than that loading failed). */
+export function isNoRecord(details: string | undefined): boolean {
+  return details?.startsWith(NO_RECORD) === true;
+}
+
 export interface ListRequest<T> {
   readonly path: string;
   readonly codec: RecordCodec<T>;
