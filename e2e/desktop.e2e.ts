@@ -223,6 +223,18 @@ describe('desktop layout', () => {
     await page.context().close();
   });
 
+  it('scrolls the rail when it is taller than the window (1280×800 at 200 % zoom)', async () => {
+    const page = await openApp('/', { viewport: { width: 640, height: 300 } });
+    const last = page.getByTestId('rail-Squad builder');
+    await last.waitFor();
+    await last.scrollIntoViewIfNeeded();
+    const box = await last.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(300);
+    await last.click();
+    await page.waitForURL(/\/squad$/);
+    await page.context().close();
+  });
+
   it('takes the shell to a tab from a pushed page, which keeps its state', async () => {
     const page = await openApp('/leagues', { viewport: WINDOWS[0] });
     await page.getByTestId('league-list').waitFor();
