@@ -1,8 +1,8 @@
 // The grid cell of one manager: flag and photo over the name, age and formation, on the team
-// background picture. It opens nothing, so it is no button and no stop of the Tab key: one
-// picture with the manager's facts as its name.
+// background picture. A tap shows touch feedback and opens nothing, so it is no button and no stop
+// of the Tab key: one picture with the manager's facts as its name.
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
@@ -12,6 +12,9 @@ import { useLayoutClass } from '../hooks/use_content_width';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { TeamBackground } from './team_background';
+
+/** A tap only shows the feedback. */
+const NOTHING = () => undefined;
 
 // The cell has a fixed shape, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
@@ -26,11 +29,13 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
   const wide = useLayoutClass().kind !== 'phone';
   const text = wide ? styles.wideText : undefined;
   return (
-    <View
+    <Pressable
       accessible
       role="group"
       aria-label={`${name}, ${age}, ${form}`}
-      style={[styles.card, wide && styles.wideCard]}
+      focusable={false}
+      onPress={NOTHING}
+      style={({ pressed }) => [styles.card, wide && styles.wideCard, pressed && styles.pressed]}
     >
       <TeamBackground resizeMode="cover" borderRadius={6} />
       <View style={styles.top}>
@@ -68,7 +73,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={[styles.line, text]}>
         {form}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -88,6 +93,7 @@ const styles = StyleSheet.create({
   wideCard: { justifyContent: 'space-evenly', paddingBottom: 8 },
   wideText: { fontSize: 15 },
   wideName: { fontSize: 18 },
+  pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flag: { marginLeft: 10, marginTop: 4 },
   photo: { marginRight: 4 },

@@ -11,8 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '../../core/text';
 import { fixedColours, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { CircleIconButton } from './circle_icon_button';
 import { PAGE_TITLE } from './heading_props';
-import { RoundBackButton } from './round_back_button';
 import { TeamBackground } from './team_background';
 
 type PageHeaderTone = 'plain' | 'picture';
@@ -79,7 +79,13 @@ export function PageHeader({
         style={styles.row}
         onLayout={picture ? (event) => setBarWidth(event.nativeEvent.layout.width) : undefined}
       >
-        <RoundBackButton radius={18} raised={!picture} onPress={onBack} />
+        <CircleIconButton
+          icon="arrow-back"
+          label="Back"
+          radius={18}
+          raised={!picture}
+          onPress={onBack}
+        />
         <View
           style={styles.titleRow}
           onLayout={picture ? (event) => setTitleRowX(event.nativeEvent.layout.x) : undefined}

@@ -59,7 +59,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         <TileGrid>
           <SettingTile
             title="Favourites"
-            icon="star-outline"
+            icon="heart-outline"
             onPress={() => navigation.navigate('Favourites')}
           />
           <SettingTile
@@ -69,7 +69,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           />
           <SettingTile
             title="Rate us"
-            icon="thumbs-up-outline"
+            icon="star-outline"
             onPress={() => quietly(() => links.openStorePage(storeIds()))}
           />
           <SettingTile
