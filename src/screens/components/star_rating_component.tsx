@@ -6,8 +6,7 @@ import { cardTextShadow, fixedColours } from '../../theme';
 
 const STAR_COUNT = 5;
 const STAR_COLOUR = fixedColours.ratingStar;
-/** Big enough that an outlined star still reads on the lightest card art (with its halo). */
-const STAR_SIZE = 12;
+const STAR_SIZE = 10;
 
 /** How many stars are filled; a rating that is no finite number fills none. */
 function filledStars(rating: number): number {
