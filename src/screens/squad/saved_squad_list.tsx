@@ -9,6 +9,7 @@ import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { isolate } from '../components/isolate';
+import { endWord } from '../components/word_end';
 
 export interface SavedSquadListProps {
   readonly saved: readonly SavedSquad[];
@@ -89,10 +90,10 @@ function SavedRow({
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
           <Text style={[styles.name, { color: theme.text }]}>
-            {open ? `${squad.name} (open)` : squad.name}
+            {endWord(open ? `${squad.name} (open)` : squad.name)}
           </Text>
           <Text style={[styles.detail, { color: theme.mutedText }]}>
-            {`${squad.formation} · ${filled} of 11`}
+            {endWord(`${squad.formation} · ${filled} of 11`)}
           </Text>
         </Pressable>
       )}
