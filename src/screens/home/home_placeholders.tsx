@@ -12,7 +12,8 @@ export const CHIPS_ROW_HEIGHT = 50;
 /** The squad builder's tile: 44 inside, a padding of 10 and a gap of 10 above. */
 export const SQUAD_TILE_HEIGHT = 74;
 /** Rows of the services grid a placeholder keeps room for. */
-const SERVICE_ROWS = 2;
+// the usual grid: the demo backend lists eight services, three rows of three
+const SERVICE_ROWS = 3;
 const SERVICE_GRID_MARGIN = 6;
 const SERVICE_COLUMN_GAP = 6;
 const SERVICE_ROW_GAP = 3;
