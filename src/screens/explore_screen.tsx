@@ -24,6 +24,7 @@ import { HiddenPageTitle } from './components/hidden_page_title';
 import { SearchField } from './components/search_field';
 import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
+import { SavedViews } from './explore/saved_views';
 import { SearchResults } from './explore/search_results';
 import { useLayoutClass } from './hooks/use_content_width';
 import { onlyViewChanged, usePlayerListView } from './hooks/use_player_list_view';
@@ -158,6 +159,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
         <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
       </View>
       <FreshnessLine freshness={freshness} />
+      {query === '' ? <SavedViews /> : null}
       {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}
       <SearchResults
         bloc={bloc}

@@ -1,7 +1,7 @@
 // One favourite in the Favourites list: picture, name, a second line, a score badge and an
 // optional league logo, and under the name what changed since it was starred; the whole row opens
 // the favourite's page.
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
   type HostInstance,
   type ImageRequireSource,
@@ -29,6 +29,9 @@ export interface FavouriteRowProps {
   readonly leagueLogo?: string;
   /** "▲ 86 (was 84)": shown small under the name. */
   readonly marks?: readonly WatchMark[];
+  /** Drawn after the score (a favourite's sparkline); `extraText` is what it says. */
+  readonly extra?: ReactNode;
+  readonly extraText?: string;
   readonly onPress: () => void;
 }
 
@@ -36,7 +39,7 @@ const SCORE_CHARS = 6;
 
 /** The row's pressable is its ref, so a screen can give it the keyboard focus. */
 export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function FavouriteRow(
-  { picture, placeholder, name, detail, score, leagueLogo, marks = [], onPress },
+  { picture, placeholder, name, detail, score, leagueLogo, marks = [], extra, extraText, onPress },
   ref,
 ) {
   const theme = useAppTheme();
@@ -45,7 +48,9 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
   const shownDetail = detail ? displayText(detail) : undefined;
   // a score is a few figures: a longer text is cut so that the badge never squeezes the name
   const shownScore = score === undefined ? undefined : displayText(score, SCORE_CHARS);
-  const label = [textOf(name), shownDetail, ...markTexts, shownScore].filter(Boolean).join(', ');
+  const label = [textOf(name), shownDetail, ...markTexts, shownScore, extraText]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       ref={ref}
@@ -82,6 +87,7 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
           <ScoreChipSm score={shownScore} kind={1} inControl />
         </View>
       ) : null}
+      {extra}
     </Pressable>
   );
 });

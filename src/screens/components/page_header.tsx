@@ -15,7 +15,8 @@ import { CircleIconButton } from './circle_icon_button';
 import { PAGE_TITLE } from './heading_props';
 import { TeamBackground } from './team_background';
 
-type PageHeaderTone = 'plain' | 'picture';
+// 'bar' is the same one style as 'plain' (pages written before there was one style say it)
+type PageHeaderTone = 'plain' | 'bar' | 'picture';
 
 export interface PageHeaderProps {
   readonly title: string | undefined;

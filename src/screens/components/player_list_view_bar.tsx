@@ -18,6 +18,7 @@ import {
   DEFAULT_VIEW,
   type FilterChoice,
   filterChoices,
+  isDefaultView,
   isFiltered,
   type PlayerListView,
   POSITION_GROUPS,
@@ -30,6 +31,7 @@ import type { AppTheme } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { OutlineButton } from './outline_button';
+import { SaveViewControl } from './save_view_control';
 
 interface PlayerListViewBarProps {
   readonly view: PlayerListView;
@@ -87,6 +89,7 @@ export function PlayerListViewBar({
             </Text>
           </Pressable>
           {filtered && !nothingKept ? <LinkButton label="Clear filters" onPress={clear} /> : null}
+          {isDefaultView(view) ? null : <SaveViewControl />}
         </View>
       </View>
       {open ? <FilterRows view={view} onChange={onChange} players={players} /> : null}
