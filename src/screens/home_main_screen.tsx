@@ -8,8 +8,10 @@
 // posts and the teams. Each section follows its own holder and shows its loading, content or empty
 // state as its answer comes, drawn at low priority (`useSectionState`) after the featured posts.
 // The first card comes first: while the posts are on their way with a card to show, the sections
-// above it keep their room as empty boxes and the ones below wait, for one second at the most;
-// they all come once that card is on screen, at once when the posts will show no card.
+// above it keep their room as grey boxes and the ones below wait, for one second at the most;
+// they all come once that card is on screen, at once when the posts will show no card. Until
+// their answer comes the posts stand as two card sections' skeletons, so the top clubs keep their
+// place below them whichever answer comes first.
 import {
   type ComponentType,
   Fragment,
@@ -25,9 +27,11 @@ import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
 import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import { useBlocState } from '../core/bloc';
+import { TABS } from '../navigation/route_paths';
 import type { AppTheme } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { FreshnessScope } from './components/freshness_scope';
+import { HiddenPageTitle } from './components/hidden_page_title';
 import { themedStyles } from './components/static_styles';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { HomeFailure } from './home/home_failure';
@@ -51,7 +55,7 @@ import {
   startHomeBlocs,
 } from './home/home_start';
 import { LeagueChips } from './home/league_chips';
-import { PostSection } from './home/post_section';
+import { PostSection, PostSectionPlaceholder } from './home/post_section';
 import { SquadBuilderTile } from './home/squad_builder_tile';
 import { TopTeams } from './home/top_teams';
 import { useAfterFirstCard } from './hooks/use_after_first_card';
@@ -118,7 +122,10 @@ function HomePage({
   const held = !released && !afterFirstCard && cardAhead(posts);
   if (!held && !released) setReleased(true);
   const layout = useLayoutClass();
-  const servicesHeight = serviceGridHeight(layout.contentWidth);
+  // the services grid stands in the start pane on a desktop: its room is that pane's
+  const servicesHeight = serviceGridHeight(
+    layout.twoPanes ? startPaneWidth(layout.contentWidth) : layout.contentWidth,
+  );
   const rows = useMemo(
     () =>
       homeRows(posts, teams, held, {
@@ -171,6 +178,7 @@ function HomePage({
       }
       ListHeaderComponent={
         <>
+          <HiddenPageTitle title={TABS.HomeTab.label} />
           <HomeRefreshLine
             signals={[
               blocs.league.refreshOutcome,
@@ -195,8 +203,8 @@ function HomePage({
 
 const AD_SLOT = <NativeAdsScreen />;
 
-/** Rows drawn before the first frame: up to the first post. */
-const INITIAL_ROWS = 7;
+/** Rows drawn before the first frame: up to the first post, or the top clubs under its skeletons. */
+const INITIAL_ROWS = 9;
 const ROWS_PER_BATCH = 6;
 const WINDOW_SCREENS = 5;
 
@@ -261,6 +269,8 @@ function rowContent(item: HomeRow) {
       return <TopTeams teams={item.teams} first={item.first} last={item.last} />;
     case 'placeholder':
       return <SectionPlaceholder height={item.height} />;
+    case 'postPlaceholder':
+      return <PostSectionPlaceholder />;
   }
 }
 

@@ -56,10 +56,16 @@ describe('ServiceScreen', () => {
     return add;
   }
 
-  it('asks once and draws nothing while loading or after a failure', async () => {
-    const add = await open(unused);
+  it.each([
+    ['keeps the room of the grid while the answer is out', () => new Promise<never>(() => {}), 1],
+    ['leaves no room after a failure', unused, 0],
+  ])('asks once and %s', async (_name, answer, boxes) => {
+    const add = await open(answer);
     expect(add).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('service-grid')).toBeNull();
+    expect(
+      screen.queryAllByTestId('service-placeholder', { includeHiddenElements: true }),
+    ).toHaveLength(boxes);
     expect(screen.queryByText('unused')).toBeNull();
   });
 

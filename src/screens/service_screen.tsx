@@ -1,6 +1,8 @@
 // The services grid of the Home tab: square picture tiles, three to a row, that open the managers,
 // a list of players or the tutorials. The grid does not scroll by itself; it grows with its rows.
 // It is drawn at low priority (`useSectionState`), so it never holds up the page's first card.
+// Until its answer comes it keeps the usual grid's room as a grey box, so the rows below it stay
+// where they are; a failed answer leaves no room at all.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
@@ -17,7 +19,11 @@ import {
 
 import { ServiceBloc } from '../bloc/service/service_bloc';
 import { GetServiceEvent } from '../bloc/service/service_event';
-import { ResponseServiceState } from '../bloc/service/service_state';
+import {
+  LoadingServiceState,
+  ResponseServiceState,
+  ServiceInitial,
+} from '../bloc/service/service_state';
 import { textOf } from '../core/text';
 import type { ServiceModel } from '../models/service_model';
 import type { RootStackParamList } from '../navigation/types';
@@ -25,6 +31,7 @@ import { ServiceService } from '../services/service_service';
 import { fixedColours } from '../theme';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
+import { SectionPlaceholder, serviceGridHeight } from './home/home_placeholders';
 import { HomeStartContext } from './home/home_start';
 import { useContentWidth } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
@@ -101,6 +108,11 @@ export function ServiceScreen({ createBloc }: ServiceScreenProps) {
   });
   useReportFreshness(bloc.freshness);
 
+  if (state instanceof ServiceInitial || state instanceof LoadingServiceState) {
+    return (
+      <SectionPlaceholder height={serviceGridHeight(pageWidth)} testID="service-placeholder" />
+    );
+  }
   if (!(state instanceof ResponseServiceState)) return null;
   const { columns } = fit;
   const rows: (readonly ServiceModel[])[] = [];

@@ -41,13 +41,29 @@ const shape = (rows: readonly HomeRow[]) =>
   rows.map((row) => (row.key.startsWith(row.kind) ? row.key : `${row.key}=${row.kind}`));
 
 const HELD = ['news=placeholder', 'chips=placeholder', 'services=placeholder', 'squad=placeholder'];
+/** The two card sections' skeletons while the posts are on their way. */
+const SKELETONS = ['post:0=postPlaceholder', 'post:1=postPlaceholder'];
 
 describe('homeRows', () => {
   // every section is a row whatever its holder's state: each draws its own loading, content or
-  // empty state; the posts and the clubs add rows of their own once they have an answer. Held
-  // back for the first card, the sections above the posts are boxes, and one post stands alone.
+  // empty state; the posts stand as two skeletons until their answer comes, and the clubs add rows
+  // of their own once they have one, below the posts' place. Held back for the first card, the
+  // sections above the posts are boxes, and one post stands alone.
   it.each<[string, PostStates, TeamStates, boolean, string[]]>([
-    ['held, the posts out', new PostLoadingState(), new TeamLoadingState(), true, HELD],
+    [
+      'held, the posts not asked yet',
+      new PostInitial(),
+      new TeamLoadingState(),
+      true,
+      [...HELD, ...SKELETONS],
+    ],
+    [
+      'held, the posts out, the clubs in: no clubs yet',
+      new PostLoadingState(),
+      new SuccessTeamFeatureState(clubs(3)),
+      true,
+      [...HELD, ...SKELETONS],
+    ],
     [
       'held, the posts in: the first post with players alone, no clubs yet',
       posts,
@@ -55,13 +71,19 @@ describe('homeRows', () => {
       true,
       [...HELD, 'post:1'],
     ],
-    ['nothing answered yet', new PostLoadingState(), new TeamLoadingState(), false, SECTIONS],
     [
-      'the clubs before the posts',
+      'nothing answered yet',
+      new PostLoadingState(),
+      new TeamLoadingState(),
+      false,
+      [...SECTIONS, ...SKELETONS],
+    ],
+    [
+      "the clubs before the posts: under the posts' skeletons",
       new PostLoadingState(),
       new SuccessTeamFeatureState(clubs(3)),
       false,
-      [...SECTIONS, 'teams:0'],
+      [...SECTIONS, ...SKELETONS, 'teams:0'],
     ],
     [
       'the posts with players, then one block of clubs',
@@ -120,14 +142,25 @@ describe('homeRows', () => {
 });
 
 describe('inPanes', () => {
-  it('puts the sections at the start and the posts and clubs beside them, filling the width', () => {
-    const rows = homeRows(posts, new SuccessTeamFeatureState(clubs(3)), false, parts);
-    const [panes, ...rest] = inPanes(rows, 1200);
-    expect(rest).toEqual([]);
-    if (panes?.kind !== 'panes') throw new Error('no panes row');
-    expect(shape(panes.start)).toEqual(SECTIONS);
-    expect(shape(panes.feeds)).toEqual(['post:1', 'post:2', 'teams:0']);
-    expect(panes.startWidth + PANE_GAP + panes.feedsWidth).toBe(1200);
-    expect(panes.startWidth).toBeLessThan(panes.feedsWidth);
-  });
+  it.each<[string, PostStates, boolean, string[], string[]]>([
+    ['the whole page', posts, false, SECTIONS, ['post:1', 'post:2', 'teams:0']],
+    [
+      'held, the posts out: the skeletons beside the boxes',
+      new PostLoadingState(),
+      true,
+      HELD,
+      SKELETONS,
+    ],
+  ])(
+    'puts the sections at the start and the posts and clubs beside them, filling the width: %s',
+    (_name, postState, held, start, feeds) => {
+      const rows = homeRows(postState, new SuccessTeamFeatureState(clubs(3)), held, parts);
+      const [panes, ...rest] = inPanes(rows, 1200);
+      expect(rest).toEqual([]);
+      if (panes?.kind !== 'panes') throw new Error('no panes row');
+      expect([shape(panes.start), shape(panes.feeds)]).toEqual([start, feeds]);
+      expect(panes.startWidth + PANE_GAP + panes.feedsWidth).toBe(1200);
+      expect(panes.startWidth).toBeLessThan(panes.feedsWidth);
+    },
+  );
 });
