@@ -14,6 +14,7 @@ const path = require('node:path');
 // - a feature folder under src/screens/ imports no other feature's files: what several features
 //   use lives in the shared folders (components/, hooks/, and the ad slots in google-ads/);
 // - a feature's components/ folder is private to that feature;
+// - nothing of the app imports the page server (src/server/), which is bundled apart;
 // - the route table's loaders (routes.ts) and the navigator are the navigator's alone, and the
 //   navigation modules screens import (the route data, links, types) import no screen, so the
 //   table and the screens it loads form no import circle.
@@ -63,6 +64,13 @@ const layerFences = [
     target: ['./src/!(test_kit)/**/*', './src/*'],
     from: './src/test_kit',
     message: 'The test kit is for tests only.',
+  },
+  {
+    // the page server draws the app's pages on a server; nothing of the app runs it
+    target: ['./src/!(server)/**/*', './src/*'],
+    from: './src/server',
+    message:
+      'src/server/ is the page server, bundled apart from the app: the app never imports it.',
   },
   ...features.map((feature) => ({
     target: `./src/screens/${feature}`,

@@ -13,6 +13,7 @@ import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
+import { takeOverServerPage } from './platform/server_page';
 import { startPath } from './platform/start_path';
 import { AppFrame } from './screens/components/app_frame';
 import { UpdatePrompt } from './screens/components/update_prompt';
@@ -78,8 +79,18 @@ export async function startServices(services: StartupServices): Promise<StartRes
 }
 
 /** The root: the theme that follows the device, and the tab shell as the only home. */
+/**
+ * How long a page the server drew stays over the app when the app draws no card (a page without
+ * one, a failed load); the app's first card takes over at once.
+ */
+const SERVER_PAGE_FALLBACK_MS = 3000;
+
 function MyApp() {
   const theme = themeFor(useColorScheme());
+  useEffect(() => {
+    const timer = setTimeout(takeOverServerPage, SERVER_PAGE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     if (Platform.OS === 'web') applyWebFocusStyle(theme);
   }, [theme]);
@@ -102,6 +113,7 @@ function MyApp() {
 }
 
 function StartFailure({ reason }: { readonly reason: string }) {
+  useEffect(takeOverServerPage, []);
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>Pitchora could not start</Text>

@@ -264,6 +264,60 @@ describe('identical GETs in flight', () => {
   });
 });
 
+describe('answers handed over with the page', () => {
+  /** Hands over `answers` as a page drawn from them would, taking each once unless shared. */
+  function pageAnswers(answers: Record<string, string>) {
+    const asked: [string, boolean][] = [];
+    const embeddedAnswer = (relative: string, shared: boolean) => {
+      asked.push([relative, shared]);
+      const answer = answers[relative];
+      if (!shared) delete answers[relative];
+      return answer;
+    };
+    return { embeddedAnswer, asked };
+  }
+
+  it('stands for the first GET of its address, which then saves the snapshot as an answer does', async () => {
+    const { fetch, calls } = fakeFetch(jsonAnswer({ status: 200, data: [{ id: 2 }] }));
+    const { embeddedAnswer, asked } = pageAnswers({
+      'zul/items?page=1': '{"status":200,"data":[{"id":1}]}',
+    });
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => 't',
+      embeddedAnswer,
+    });
+    const saveSnapshot = jest.fn(async () => undefined);
+    const load = () =>
+      new Backend(http).list({
+        path: 'zul/items',
+        codec: Item,
+        target: { query: [['page', 1]] },
+        saveSnapshot,
+      });
+    expect(await load()).toEqual([{ id: 1 }]);
+    expect(calls).toHaveLength(0);
+    expect(saveSnapshot).toHaveBeenCalledWith([{ id: 1 }]);
+    expect(asked).toEqual([['zul/items?page=1', false]]);
+    // a later GET of the address (a refresh) asks the backend
+    expect(await load()).toEqual([{ id: 2 }]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('fails an answer that does not read as an unreadable answer from the network would', async () => {
+    const { fetch } = fakeFetch(jsonAnswer({ status: 200, data: [] }));
+    const { embeddedAnswer } = pageAnswers({ 'zul/items': '<html>' });
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => 't',
+      embeddedAnswer,
+    });
+    await expect(http.get('zul/items')).rejects.toThrow(UNREADABLE_MESSAGE);
+  });
+});
+
 describe('request time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

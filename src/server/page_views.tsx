@@ -1,0 +1,240 @@
+// What the server draws for a page: the start frame of the page's family with the first screen's
+// content in place of its skeleton, made of the app's own components (the player card, the score
+// badge, the club row) and laid out as the app lays out its first screen, so that the app's own
+// drawing can take its place without moving anything. Every card and row is a real link to the
+// page it opens, which works before any script has run (and with none at all).
+import { NavigationContext } from '@react-navigation/native';
+import { createElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+
+import { textOf } from '../core/text';
+import type { PlayerModel } from '../models/player_model';
+import type { PostFeatureModel } from '../models/post_feature_model';
+import type { TeamModel } from '../models/team_model';
+import { pathOf } from '../navigation/web_link';
+import { ClubRow, type ClubRowLayout } from '../screens/components/club_row';
+import {
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  PlayerCard,
+  playerCardLabel,
+} from '../screens/components/play_card';
+import { ScoreChip } from '../screens/components/score_chip_component';
+import { HomeSectionBoxes, StartFrameRoot } from '../start/start_frame';
+import { lightTheme, shadows } from '../theme';
+import { ThemeContext } from '../theme_context';
+import type { PageContent } from './page_data';
+
+/**
+ * The app's components ask for the navigator to push pages on a press; on the server page the
+ * links do that job, so they get a navigator that is never used.
+ */
+const NO_NAVIGATION = {} as never;
+
+/** Texts on the page's background: their colour follows the device's scheme (page CSS). */
+const INK: ViewProps = { dataSet: { ink: 'text' } } as ViewProps;
+const LINK_INK: ViewProps = { dataSet: { ink: 'link' } } as ViewProps;
+
+/** A plain link around what it holds, drawn as a block without the browser's link look. */
+function Link({ href, label, children }: { href: string; label?: string; children: ReactNode }) {
+  return createElement(
+    'a',
+    { href, 'aria-label': label, style: LINK_STYLE, 'data-server-link': '' },
+    children,
+  );
+}
+
+const LINK_STYLE = { display: 'block', textDecoration: 'none', color: 'inherit' } as const;
+
+function CardLink({ player }: { readonly player: PlayerModel }) {
+  return (
+    <Link href={pathOf('PlayerDetail', { id: player.id })} label={playerCardLabel(player)}>
+      <PlayerCard player={player} />
+    </Link>
+  );
+}
+
+/** Cards drawn of a featured row: what a wide phone shows and one more; the app draws the rest. */
+const ROW_CARDS = 4;
+
+function PostSection({ post }: { readonly post: PostFeatureModel }) {
+  const name = textOf(post.name);
+  const seeMore = textOf(post.seeMore);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text {...INK} accessibilityRole="header" style={styles.headingText}>
+          {name}
+        </Text>
+        <Link
+          href={pathOf('PlayerPopular', { type: post.type, title: post.name })}
+          label={`${seeMore}: ${name}`}
+        >
+          <Text {...LINK_INK} style={styles.seeMore}>
+            {seeMore}
+          </Text>
+        </Link>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {(post.players ?? []).slice(0, ROW_CARDS).map((player, index) => (
+          <View key={index} style={styles.rowCard}>
+            <CardLink player={player} />
+          </View>
+        ))}
+        <View style={styles.rowEnd} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const TOP_TEAM_ROW: ClubRowLayout = {
+  crest: 30,
+  chip: 'large',
+  gaps: { crest: { margin: 10 }, score: { margin: 10 } },
+  fontSize: 15,
+};
+
+function TopTeams({ teams }: { readonly teams: readonly TeamModel[] }) {
+  return (
+    <View style={styles.teams}>
+      <Text {...INK} accessibilityRole="header" style={styles.teamsHeading}>
+        Top Pitchora Teams
+      </Text>
+      <View style={styles.teamsCard}>
+        {teams.map((team, index) => (
+          <Link
+            key={index}
+            href={pathOf('TeamDetail', { id: team.id })}
+            label={`${textOf(team.name)}, score ${textOf(team.score)}`}
+          >
+            <ClubRow club={team} layout={TOP_TEAM_ROW} />
+          </Link>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function HomeBody({
+  posts,
+  teams,
+}: {
+  posts: readonly PostFeatureModel[];
+  teams?: readonly TeamModel[];
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <HomeSectionBoxes />
+      {posts
+        .filter((post) => (post.players?.length ?? 0) > 0)
+        .map((post, index) => (
+          <PostSection key={index} post={post} />
+        ))}
+      {teams && teams.length > 0 ? <TopTeams teams={teams} /> : null}
+    </ScrollView>
+  );
+}
+
+function GridBody({ title, players }: { title?: string; players: readonly PlayerModel[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      <Text {...INK} accessibilityRole="header" style={styles.listTitle}>
+        {textOf(title)}
+      </Text>
+      {players.map((player, index) => (
+        <View key={index} style={styles.gridCell}>
+          <CardLink player={player} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function DetailBody({ player, sentence }: { player: PlayerModel; sentence: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.detail}>
+      <CardLink player={player} />
+      <View style={styles.nameRow}>
+        <ScoreChip score={textOf(player.score)} kind={1} />
+        <Text {...INK} accessibilityRole="header" style={styles.name}>
+          {textOf(player.name)}
+        </Text>
+      </View>
+      <Text {...INK} style={styles.sentence}>
+        {sentence}
+      </Text>
+    </ScrollView>
+  );
+}
+
+function bodyOf(content: PageContent): { kind: 'home' | 'players' | 'player'; body: ReactNode } {
+  switch (content.route) {
+    case 'Home':
+      return { kind: 'home', body: <HomeBody posts={content.posts} teams={content.teams} /> };
+    case 'PlayerService':
+    case 'PlayerPopular':
+      return {
+        kind: 'players',
+        body: <GridBody title={content.title} players={content.players} />,
+      };
+    case 'PlayerDetail': {
+      const player = content.detail.player ?? {};
+      const sentence = `${textOf(player.name)} is a ${textOf(player.age)}-${textOf(player.description)}`;
+      return { kind: 'player', body: <DetailBody player={player} sentence={sentence} /> };
+    }
+  }
+}
+
+/** The whole server-drawn page of some content. */
+export function ServerPage({ content }: { readonly content: PageContent }) {
+  const { kind, body } = bodyOf(content);
+  return (
+    <ThemeContext.Provider value={lightTheme}>
+      <NavigationContext.Provider value={NO_NAVIGATION}>
+        <StartFrameRoot kind={kind}>{body}</StartFrameRoot>
+      </NavigationContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  section: { marginTop: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 10,
+    columnGap: 10,
+  },
+  headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: lightTheme.text },
+  seeMore: { fontSize: 14, fontWeight: '700', color: lightTheme.link },
+  rowCard: { marginLeft: 10, paddingVertical: 4 },
+  rowEnd: { width: 10 },
+  teams: { marginHorizontal: 10 },
+  teamsHeading: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: lightTheme.text },
+  teamsCard: {
+    overflow: 'hidden',
+    borderRadius: 8,
+    backgroundColor: lightTheme.surface,
+    boxShadow: shadows.tile,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5, columnGap: 5, rowGap: 5 },
+  listTitle: {
+    width: '100%',
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: lightTheme.text,
+  },
+  gridCell: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detail: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 10, rowGap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  name: { fontSize: 20, fontWeight: '700', color: lightTheme.text },
+  sentence: { fontSize: 14, lineHeight: 22, color: lightTheme.text, alignSelf: 'stretch' },
+});
