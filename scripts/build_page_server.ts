@@ -48,6 +48,16 @@ function exportedPictures(webDir: string | undefined): Plugin {
   };
 }
 
+/** The export's copy of the icon font the cards draw their stars and icons with. */
+function iconFontOf(webDir: string | undefined): string {
+  const font = webDir
+    ? filesUnder(path.join(webDir, 'assets')).find((file) =>
+        /\/Ionicons\.[0-9a-f]+\.ttf$/.test(file),
+      )
+    : undefined;
+  return font ? `/assets/${font}` : '';
+}
+
 /** The bundled page server's source; without `webDir`, pictures keep their project paths. */
 export async function bundlePageServer(webDir?: string): Promise<string> {
   const out = await build({
@@ -68,6 +78,7 @@ export async function bundlePageServer(webDir?: string): Promise<string> {
       'process.env.NODE_ENV': '"production"',
       __DEV__: 'false',
       'process.env.EXPO_OS': '"web"',
+      'process.env.PAGE_SERVER_ICON_FONT': JSON.stringify(iconFontOf(webDir)),
     },
     // icon fonts are the browser's to load: the page server draws no font files
     loader: { '.js': 'jsx', '.ttf': 'empty' },

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { deferred } from '../test_kit/async';
 import { EMBEDDED_ANSWERS_ID } from '../start/server_page_marks';
-import { createPageHandler, type PageHandlerOptions } from './page_handler';
+import { deferred } from '../test_kit/async';
 import type { PageContent } from './page_data';
+import { createPageHandler, type PageHandlerOptions } from './page_handler';
 
 const BASE = 'https://backend.test/api/v1/';
 const TOKEN = 'default-token';

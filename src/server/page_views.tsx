@@ -6,19 +6,19 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { textOf } from '../core/text';
 import type { PlayerModel } from '../models/player_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
 import type { TeamModel } from '../models/team_model';
 import { pathOf } from '../navigation/web_link';
+import { DEFAULT_VIEW } from '../rules/player_list_view';
 import { ClubRow, type ClubRowLayout } from '../screens/components/club_row';
-import {
-  CARD_HEIGHT,
-  CARD_WIDTH,
-  PlayerCard,
-  playerCardLabel,
-} from '../screens/components/play_card';
+import { FloatingBackPage } from '../screens/components/floating_back_page';
+import { ListTopBar } from '../screens/components/list_top_bar';
+import { PlayerCard, playerCardLabel } from '../screens/components/play_card';
+import { PlayerListViewBar } from '../screens/components/player_list_view_bar';
 import { ScoreChip } from '../screens/components/score_chip_component';
 import { HomeSectionBoxes, StartFrameRoot } from '../start/start_frame';
 import { lightTheme, shadows } from '../theme';
@@ -135,65 +135,101 @@ function HomeBody({
   );
 }
 
+/** Drawn on the server, where the page's controls do nothing before the app has taken over. */
+const NOTHING = () => undefined;
+
+/** Cells of the grid a row holds on a phone. */
+const GRID_COLUMNS = 2;
+const GRID_GAP = 5;
+/** The grid's cells, width to height. */
+const CELL_ASPECT = 0.875;
+
+/** A player list as its page first shows it: the top bar, the view's controls, the grid. */
 function GridBody({ title, players }: { title?: string; players: readonly PlayerModel[] }) {
+  const rows: (readonly PlayerModel[])[] = [];
+  for (let at = 0; at < players.length; at += GRID_COLUMNS) {
+    rows.push(players.slice(at, at + GRID_COLUMNS));
+  }
   return (
-    <ScrollView contentContainerStyle={styles.grid}>
-      <Text {...INK} accessibilityRole="header" style={styles.listTitle}>
-        {textOf(title)}
-      </Text>
-      {players.map((player, index) => (
-        <View key={index} style={styles.gridCell}>
+    <View style={[styles.page, { backgroundColor: lightTheme.background }]}>
+      <ListTopBar title={title} onBack={NOTHING} onRefresh={NOTHING} />
+      <PlayerListViewBar
+        view={DEFAULT_VIEW}
+        onChange={NOTHING}
+        players={players}
+        shown={players.length}
+      />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {rows.map((row, index) => (
+          <View key={index} style={styles.gridRow}>
+            {row.map((player, column) => (
+              <View key={column} style={styles.gridCell}>
+                <CardLink player={player} />
+              </View>
+            ))}
+            {row.length < GRID_COLUMNS ? <View style={styles.gridSpace} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A player's page down to the sentence that describes him, as its page draws them. */
+function DetailBody({ player }: { player: PlayerModel }) {
+  const name = textOf(player.name);
+  return (
+    <FloatingBackPage testID="player-detail" title={player.name} loading={false} onBack={NOTHING}>
+      <View style={styles.detail}>
+        <View style={styles.detailCard}>
           <CardLink player={player} />
         </View>
-      ))}
-    </ScrollView>
-  );
-}
-
-function DetailBody({ player, sentence }: { player: PlayerModel; sentence: string }) {
-  return (
-    <ScrollView contentContainerStyle={styles.detail}>
-      <CardLink player={player} />
-      <View style={styles.nameRow}>
-        <ScoreChip score={textOf(player.score)} kind={1} />
-        <Text {...INK} accessibilityRole="header" style={styles.name}>
-          {textOf(player.name)}
+        <View style={styles.nameRow}>
+          <ScoreChip score={textOf(player.score)} kind={1} />
+          <Text {...INK} accessibilityRole="header" style={styles.name}>
+            {name}
+          </Text>
+        </View>
+        <Text {...INK} style={styles.sentence}>
+          {`${name} is a ${textOf(player.age)}-${textOf(player.description)}`}
         </Text>
       </View>
-      <Text {...INK} style={styles.sentence}>
-        {sentence}
-      </Text>
-    </ScrollView>
+    </FloatingBackPage>
   );
 }
 
-function bodyOf(content: PageContent): { kind: 'home' | 'players' | 'player'; body: ReactNode } {
+function pageOf(content: PageContent): ReactNode {
   switch (content.route) {
     case 'Home':
-      return { kind: 'home', body: <HomeBody posts={content.posts} teams={content.teams} /> };
+      return (
+        <StartFrameRoot kind="home">
+          <HomeBody posts={content.posts} teams={content.teams} />
+        </StartFrameRoot>
+      );
     case 'PlayerService':
     case 'PlayerPopular':
-      return {
-        kind: 'players',
-        body: <GridBody title={content.title} players={content.players} />,
-      };
-    case 'PlayerDetail': {
-      const player = content.detail.player ?? {};
-      const sentence = `${textOf(player.name)} is a ${textOf(player.age)}-${textOf(player.description)}`;
-      return { kind: 'player', body: <DetailBody player={player} sentence={sentence} /> };
-    }
+      return <GridBody title={content.title} players={content.players} />;
+    case 'PlayerDetail':
+      return <DetailBody player={content.detail.player ?? {}} />;
   }
 }
 
+/** A phone's window with no system bars over it: the drawing does not know the device. */
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The whole server-drawn page of some content. */
 export function ServerPage({ content }: { readonly content: PageContent }) {
-  const { kind, body } = bodyOf(content);
   return (
-    <ThemeContext.Provider value={lightTheme}>
-      <NavigationContext.Provider value={NO_NAVIGATION}>
-        <StartFrameRoot kind={kind}>{body}</StartFrameRoot>
-      </NavigationContext.Provider>
-    </ThemeContext.Provider>
+    <SafeAreaProvider initialMetrics={METRICS} style={styles.page}>
+      <ThemeContext.Provider value={lightTheme}>
+        <NavigationContext.Provider value={NO_NAVIGATION}>
+          {pageOf(content)}
+        </NavigationContext.Provider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
   );
 }
 
@@ -219,22 +255,21 @@ const styles = StyleSheet.create({
     backgroundColor: lightTheme.surface,
     boxShadow: shadows.tile,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5, columnGap: 5, rowGap: 5 },
-  listTitle: {
-    width: '100%',
-    fontSize: 20,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: lightTheme.text,
-  },
+  page: { flex: 1 },
+  // the app's grid: cells of the card's proportions, the card in the middle of each
+  grid: { rowGap: GRID_GAP },
+  gridRow: { flexDirection: 'row', columnGap: GRID_GAP },
   gridCell: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
+    flex: 1,
+    aspectRatio: CELL_ASPECT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detail: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 10, rowGap: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  name: { fontSize: 20, fontWeight: '700', color: lightTheme.text },
-  sentence: { fontSize: 14, lineHeight: 22, color: lightTheme.text, alignSelf: 'stretch' },
+  gridSpace: { flex: 1 },
+  // the detail's own sizes (its card, heading and sentence)
+  detail: { paddingHorizontal: 10, paddingBottom: 24 },
+  detailCard: { alignItems: 'center', marginTop: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 12 },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: lightTheme.text },
+  sentence: { fontSize: 14, lineHeight: 14 * 1.6, marginVertical: 8, color: lightTheme.text },
 });

@@ -29,6 +29,16 @@ const SCHEME_CSS =
   `[data-ink="text"]{color:${darkTheme.text}!important}` +
   `[data-ink="link"]{color:${darkTheme.link}!important}}`;
 
+/**
+ * The icon font, which the app loads itself once it runs: the drawn page names it ahead (the
+ * same file, so the app's load finds it in the cache). Its glyphs wait for it rather than show as
+ * boxes.
+ */
+function iconFontCss(): string {
+  const url = process.env.PAGE_SERVER_ICON_FONT;
+  return url ? `@font-face{font-family:ionicons;src:url("${url}");font-display:block}` : '';
+}
+
 /** JSON that is safe inside a script element: no "<", ">", "&" or line separators as such. */
 export function scriptSafeJson(value: unknown): string {
   return JSON.stringify(value)
@@ -51,7 +61,7 @@ export function serverPageHtml(template: string, page: RenderedPage, answers: An
   const embedded: EmbeddedAnswers = { answers: Object.fromEntries(answers) };
   const head =
     `<style id="${SERVER_PAGE_SHEET_ID}">${styleSafe(page.css)}</style>` +
-    `<style id="${SERVER_PAGE_STYLE_ID}">${TAKEOVER_CSS}${SCHEME_CSS}</style>`;
+    `<style id="${SERVER_PAGE_STYLE_ID}">${TAKEOVER_CSS}${SCHEME_CSS}${iconFontCss()}</style>`;
   const body =
     `<div id="${SERVER_PAGE_ID}">${page.html}</div>` +
     `<script type="application/json" id="${EMBEDDED_ANSWERS_ID}">${scriptSafeJson(embedded)}</script>`;
