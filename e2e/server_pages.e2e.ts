@@ -1,0 +1,149 @@
+// Pages the page server draws: their first cards are links before any script runs (and with none),
+// and the app takes them over without asking again for what came with the page and without
+// moving what is on screen.
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { type DemoServer, startDemoServer } from '../demo/server';
+import { baseUrl, journeyBrowser, openApp, pageErrors, startJourneys } from './browser';
+
+startJourneys();
+
+let server: DemoServer | undefined;
+let fileServer: string | undefined;
+
+// this file's own demo, which draws the start pages (the other journeys get the static ones)
+beforeAll(async () => {
+  server = await startDemoServer({
+    port: 0,
+    host: '127.0.0.1',
+    webDir: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
+    renderPages: true,
+    // a loaded machine must not turn a drawn page into the frame
+    pageBudgetMs: 10_000,
+  });
+  fileServer = process.env.E2E_BASE_URL;
+  process.env.E2E_BASE_URL = server.url;
+});
+
+afterAll(async () => {
+  process.env.E2E_BASE_URL = fileServer;
+  await server?.close();
+});
+
+const START_PAGES = [
+  ['Home', '/'],
+  ['a player list', '/players/service/2?title=Top%20Strikers'],
+  ['a player', '/player/4'],
+] as const;
+
+/** A card's link on the drawn page. */
+const DRAWN_CARD = '#server-page a[href^="/player/"]';
+/** A card the app draws itself. */
+const APP_CARD = '[role="button"][aria-label*=", score "]';
+
+/** Records how the page's document was made (the page server's `X-Page-Content`). */
+function watchDocument(page: Page): { made: () => string | undefined } {
+  let made: string | undefined;
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'document')
+      made = response.headers()['x-page-content'];
+  });
+  return { made: () => made };
+}
+
+describe('with JavaScript off', () => {
+  it.each(START_PAGES)(
+    "%s shows its first cards as links, and a card opens the player's drawn page",
+    async (_name, start) => {
+      const page = await openApp(start, { javaScriptEnabled: false });
+      const card = page.locator(DRAWN_CARD).first();
+      await card.waitFor();
+      const href = (await card.getAttribute('href')) ?? '';
+      const label = (await card.getAttribute('aria-label')) ?? '';
+      expect(href).toMatch(/^\/player\/\d+$/);
+      const loaded = page.waitForEvent('load');
+      await card.click();
+      await loaded;
+      expect(new URL(page.url()).pathname).toBe(href);
+      // the player's page came with his name as its heading, the one the card spoke of
+      const heading = page.locator('#server-page [role="heading"]').first();
+      expect(label).toContain(await heading.innerText());
+      await page.context().close();
+    },
+  );
+});
+
+/** Sums the layout shifts of the page from its start, as CLS counts them. */
+function recordShifts(): void {
+  const seen: { value: number }[] = [];
+  Object.assign(globalThis, { __shifts: seen });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry as unknown as { value: number });
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+describe('with JavaScript on', () => {
+  it.each(START_PAGES)(
+    '%s is taken over by the app, which asks for nothing that came with the page and moves nothing',
+    async (_name, start) => {
+      const asked: string[] = [];
+      let drawn: { made: () => string | undefined } | undefined;
+      const page = await openApp(start, {}, async (p) => {
+        drawn = watchDocument(p);
+        p.on('request', (request) => {
+          if (request.url().includes('/api/v1/')) asked.push(request.url());
+        });
+        await p.addInitScript(recordShifts);
+      });
+      // the app's own first card in place of the drawn page
+      await page.waitForFunction(() => !document.getElementById('server-page'));
+      await page.locator(APP_CARD).first().waitFor();
+      expect(drawn?.made()).toBe('content');
+      const embedded = await page.evaluate(() =>
+        Object.keys(
+          (
+            JSON.parse(document.getElementById('embedded-answers')?.textContent ?? '{}') as {
+              answers: Record<string, string>;
+            }
+          ).answers,
+        ),
+      );
+      expect(embedded.length).toBeGreaterThan(0);
+      const api = `${baseUrl()}/api/v1/`;
+      expect(asked.filter((url) => embedded.includes(url.slice(api.length)))).toEqual([]);
+      const shifted = await page.evaluate(() =>
+        (globalThis as unknown as { __shifts: { value: number }[] }).__shifts.reduce(
+          (sum, shift) => sum + shift.value,
+          0,
+        ),
+      );
+      expect(shifted).toBeLessThanOrEqual(0.05);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it("follows a drawn card's link to the next drawn page while the app's scripts are still on their way", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const context = await journeyBrowser().newContext({ viewport: { width: 400, height: 820 } });
+    const page = await context.newPage();
+    const drawn = watchDocument(page);
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    // held scripts hold the load event back: the page is taken as it is once its HTML is in
+    await page.goto(new URL('/', baseUrl()).toString(), { waitUntil: 'domcontentloaded' });
+    const card = page.locator(DRAWN_CARD).first();
+    const href = (await card.getAttribute('href')) ?? '';
+    await card.click();
+    await page.waitForURL((url) => url.pathname === href, { waitUntil: 'domcontentloaded' });
+    expect(drawn.made()).toBe('content');
+    await expect(page.locator('#server-page [role="heading"]').count()).resolves.toBeGreaterThan(0);
+    release();
+    await context.close();
+  });
+});
