@@ -17,7 +17,7 @@ import { takeOverServerPage } from './platform/server_page';
 import { startPath } from './platform/start_path';
 import { AppFrame } from './screens/components/app_frame';
 import { UpdatePrompt } from './screens/components/update_prompt';
-import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home_start';
+import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home/home_start';
 import { settings } from './settings';
 import { frameKindOf } from './start/frame_kind';
 import { StartFrameRoot } from './start/start_frame';
