@@ -5,7 +5,7 @@
 // page it opens, which works before any script has run (and with none at all).
 import { NavigationContext } from '@react-navigation/native';
 import { createElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { textOf } from '../core/text';
@@ -32,8 +32,8 @@ import type { PageContent } from './page_data';
 const NO_NAVIGATION = {} as never;
 
 /** Texts on the page's background: their colour follows the device's scheme (page CSS). */
-const INK: ViewProps = { dataSet: { ink: 'text' } } as ViewProps;
-const LINK_INK: ViewProps = { dataSet: { ink: 'link' } } as ViewProps;
+const INK = { dataSet: { ink: 'text' } } as TextProps;
+const LINK_INK = { dataSet: { ink: 'link' } } as TextProps;
 
 /** A plain link around what it holds, drawn as a block without the browser's link look. */
 function Link({ href, label, children }: { href: string; label?: string; children: ReactNode }) {
