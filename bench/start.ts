@@ -187,7 +187,7 @@ async function main(): Promise<void> {
   const app = await demo(webDir);
   const drawn = await demo(webDir, true);
   const reference = await demo(staticDir);
-  const blankDir = only ? undefined : blankWebBuild();
+  const blankDir = only && only !== 'start' ? undefined : blankWebBuild();
   const blank = blankDir ? await demo(blankDir) : undefined;
   const chrome = await browser();
   const runs = runCount(7);
