@@ -43,6 +43,9 @@ const DRAWN_CARD = '#server-page a[href^="/player/"]';
 /** A card the app draws itself. */
 const APP_CARD = '[role="button"][aria-label*=", score "]';
 
+/** The feeds Home asks for when it starts. */
+const HOME_FEEDS = /get-feature-posts|get-top-teams|get-feature-leagues|get-news|get-app-services$/;
+
 /** Records how the page's document was made (the page server's `X-Page-Content`). */
 function watchDocument(page: Page): { made: () => string | undefined } {
   let made: string | undefined;
@@ -170,6 +173,33 @@ describe('with JavaScript on', () => {
     expect(drawn.made()).toBe('content');
     await expect(page.locator('#server-page [role="heading"]').count()).resolves.toBeGreaterThan(0);
     release();
+    await context.close();
+  });
+});
+
+describe('a link to a page over the shell', () => {
+  it.each([
+    ['a player list', '/players/service/2?title=Top%20Strikers', 'get-app-service-players'],
+    ['a player', '/player/4', 'get-player-detail'],
+  ])("sends %s's own request before any of Home's feeds", async (_name, start, own) => {
+    const context = await journeyBrowser().newContext({ viewport: { width: 400, height: 820 } });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/')) asked.push(new URL(request.url()).pathname);
+    });
+    // the export's static page: the app asks for everything itself
+    await page.goto(new URL(start, fileServer).toString());
+    await page.locator(`[data-testid="start-frame"]`).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (endpoint) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes(endpoint)),
+      own,
+    );
+    const first = asked.findIndex((endpoint) => endpoint.includes(own));
+    const home = asked.findIndex((endpoint) => HOME_FEEDS.test(endpoint));
+    expect(first).toBeGreaterThanOrEqual(0);
+    if (home >= 0) expect(home).toBeGreaterThan(first);
     await context.close();
   });
 });

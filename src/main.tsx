@@ -44,8 +44,16 @@ const platformServices: StartupServices = {
   initializeAds,
   checkSettings: () => void settings(),
   removeLeftoverFiles,
-  startHomeFeeds: () => startHomeFeeds(),
+  // a link to a page over the shell loads that page first: Home's screens start their own feeds
+  // once the shell under it is drawn (after the page's first card)
+  startHomeFeeds: () => (opensOnShell(startPath()) ? startHomeFeeds() : undefined),
 };
+
+/** Whether the app opens at one of the shell's tabs rather than at a page pushed over it. */
+function opensOnShell(path: string): boolean {
+  const kind = frameKindOf(path);
+  return kind === 'home' || kind === 'tab';
+}
 
 /** Messages received in the background or while terminated: only Firebase is brought up. */
 export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {

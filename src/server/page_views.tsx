@@ -54,8 +54,17 @@ function CardLink({ player }: { readonly player: PlayerModel }) {
   );
 }
 
-/** Cards drawn of a featured row: what a wide phone shows and one more; the app draws the rest. */
-const ROW_CARDS = 4;
+// The drawing holds the first screenful and a little more: every element costs the phone's first
+// paint (parsing and laying out a thousand of them takes it past half a second), and the app
+// draws the rest from the embedded answers.
+/** Cards drawn of a featured row: what a wide phone shows. */
+const ROW_CARDS = 3;
+/** Featured rows drawn. */
+const POSTS = 2;
+/** Top clubs drawn. */
+const TEAMS = 5;
+/** Cards drawn of a player list: three rows of two. */
+const GRID_CARDS = 6;
 
 function PostSection({ post }: { readonly post: PostFeatureModel }) {
   const name = textOf(post.name);
@@ -127,10 +136,11 @@ function HomeBody({
       <HomeSectionBoxes />
       {posts
         .filter((post) => (post.players?.length ?? 0) > 0)
+        .slice(0, POSTS)
         .map((post, index) => (
           <PostSection key={index} post={post} />
         ))}
-      {teams && teams.length > 0 ? <TopTeams teams={teams} /> : null}
+      {teams && teams.length > 0 ? <TopTeams teams={teams.slice(0, TEAMS)} /> : null}
     </ScrollView>
   );
 }
@@ -147,8 +157,9 @@ const CELL_ASPECT = 0.875;
 /** A player list as its page first shows it: the top bar, the view's controls, the grid. */
 function GridBody({ title, players }: { title?: string; players: readonly PlayerModel[] }) {
   const rows: (readonly PlayerModel[])[] = [];
-  for (let at = 0; at < players.length; at += GRID_COLUMNS) {
-    rows.push(players.slice(at, at + GRID_COLUMNS));
+  const drawn = players.slice(0, GRID_CARDS);
+  for (let at = 0; at < drawn.length; at += GRID_COLUMNS) {
+    rows.push(drawn.slice(at, at + GRID_COLUMNS));
   }
   return (
     <View style={[styles.page, { backgroundColor: lightTheme.background }]}>
