@@ -24,6 +24,8 @@ export type PageContent =
       readonly route: 'Home';
       readonly posts: readonly PostFeatureModel[];
       readonly teams?: readonly TeamModel[];
+      /** How many services the services grid holds, when their answer came. */
+      readonly services?: number;
     }
   | {
       readonly route: 'PlayerService' | 'PlayerPopular';
@@ -118,14 +120,14 @@ async function contentOf(page: ServedPage, backend: Backend): Promise<PageConten
     case 'Home': {
       const leagues = new LeagueService(backend, { featured: noSave, leagueTeams: noSave });
       // the feeds Home's holders ask for at start, so that the app asks none of them again
-      const [posts, teams] = await Promise.all([
+      const [posts, teams, , , services] = await Promise.all([
         new PostService(backend, noSave).getFeaturePosts(),
         optional(new TeamService(backend, noSave).getFeatureTeams()),
         optional(leagues.getLeagues()),
         optional(new NewsService(backend, noSave).getNews()),
         optional(new ServiceService(backend, noSave).getServices()),
       ]);
-      return { route: 'Home', posts, teams };
+      return { route: 'Home', posts, teams, services: services?.length };
     }
     case 'PlayerService': {
       const service = new PlayerService(backend);

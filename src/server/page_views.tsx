@@ -20,7 +20,13 @@ import { ListTopBar } from '../screens/components/list_top_bar';
 import { PlayerCard, playerCardLabel } from '../screens/components/play_card';
 import { PlayerListViewBar } from '../screens/components/player_list_view_bar';
 import { ScoreChip } from '../screens/components/score_chip_component';
-import { HomeSectionBoxes, StartFrameRoot } from '../start/start_frame';
+import {
+  CHIPS_ROW_HEIGHT,
+  NEWS_BLOCK_HEIGHT,
+  SectionPlaceholder,
+  SQUAD_TILE_HEIGHT,
+} from '../screens/home/home_placeholders';
+import { StartFrameRoot } from '../start/start_frame';
 import { lightTheme, shadows } from '../theme';
 import { ThemeContext } from '../theme_context';
 import type { PageContent } from './page_data';
@@ -124,16 +130,36 @@ function TopTeams({ teams }: { readonly teams: readonly TeamModel[] }) {
   );
 }
 
+/**
+ * The boxes of Home's sections above the featured posts, as Home keeps them until its first card:
+ * the services grid's box holds the rows of the services Home will show, at the window's width
+ * (three square tiles a row, as `serviceGridHeight` works it out), which only CSS knows here.
+ */
+function HomeBoxes({ services }: { readonly services?: number }) {
+  const rows = services === undefined ? 2 : Math.max(1, Math.ceil(services / 3));
+  const grid = `calc((100vw - 24px) * ${rows} / 3 + ${12 + 3 * (rows - 1)}px)`;
+  return (
+    <>
+      <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />
+      <SectionPlaceholder height={CHIPS_ROW_HEIGHT} />
+      {createElement('div', { style: { height: grid, flexShrink: 0 } })}
+      <SectionPlaceholder height={SQUAD_TILE_HEIGHT} />
+    </>
+  );
+}
+
 function HomeBody({
   posts,
   teams,
+  services,
 }: {
   posts: readonly PostFeatureModel[];
   teams?: readonly TeamModel[];
+  services?: number;
 }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <HomeSectionBoxes />
+      <HomeBoxes services={services} />
       {posts
         .filter((post) => (post.players?.length ?? 0) > 0)
         .slice(0, POSTS)
@@ -214,7 +240,7 @@ function pageOf(content: PageContent): ReactNode {
     case 'Home':
       return (
         <StartFrameRoot kind="home">
-          <HomeBody posts={content.posts} teams={content.teams} />
+          <HomeBody posts={content.posts} teams={content.teams} services={content.services} />
         </StartFrameRoot>
       );
     case 'PlayerService':

@@ -72,7 +72,7 @@ function skeletonOf(kind: FrameKind) {
 }
 
 /** The boxes of Home's sections above the featured posts, as Home keeps them until its first card. */
-export function HomeSectionBoxes() {
+function HomeSectionBoxes() {
   return (
     <>
       <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />
