@@ -249,7 +249,7 @@ async function main(): Promise<void> {
           figures.ms.push(seen.ms);
           figures.staticRatios.push(seen.ms / ref.ms);
           // cold: against the blank app in the same round; repeat: against the page's cold visits
-          const reference = delayed ? coldMedian.get(target.path) : blankSeen?.ms;
+          const reference = delayed ? coldMedian.get(target.name) : blankSeen?.ms;
           if (reference !== undefined) figures.ratios.push(seen.ms / reference);
           if (blankSeen) figures.paintRatios.push(seen.paintMs / blankSeen.paintMs);
           figures.js.push(seen.jsBytes);
@@ -288,7 +288,7 @@ async function main(): Promise<void> {
             `  (÷ static ${median(f.staticRatios).toFixed(1)}×)` +
             `  JS ${kb(median(f.js))}, long tasks ${median(f.lt).toFixed(0)} ms${missed}`,
         );
-        if (!delayed) coldMedian.set(target.path, median(f.ms));
+        if (!delayed) coldMedian.set(target.name, median(f.ms));
       }
     }
     if (only === 'start') return;
