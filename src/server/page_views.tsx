@@ -135,9 +135,13 @@ function TopTeams({ teams }: { readonly teams: readonly TeamModel[] }) {
  * the services grid's box holds the rows of the services Home will show, at the window's width
  * (three square tiles a row, as `serviceGridHeight` works it out), which only CSS knows here.
  */
+/** Below this width the app lays Home out as a phone does (see use_content_width.ts). */
+const PHONE_MAX_WIDTH = 600;
+
 function HomeBoxes({ services }: { readonly services?: number }) {
   const rows = services === undefined ? 2 : Math.max(1, Math.ceil(services / 3));
-  const grid = `calc((100vw - 24px) * ${rows} / 3 + ${12 + 3 * (rows - 1)}px)`;
+  // a wide window's Home stands in panes the drawing does not draw: its box keeps a phone's size
+  const grid = `calc((min(100vw, ${PHONE_MAX_WIDTH}px) - 24px) * ${rows} / 3 + ${12 + 3 * (rows - 1)}px)`;
   return (
     <>
       <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />
