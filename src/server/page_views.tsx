@@ -142,13 +142,14 @@ function HomeBoxes({ services }: { readonly services?: number }) {
   const rows = services === undefined ? 2 : Math.max(1, Math.ceil(services / 3));
   // a wide window's Home stands in panes the drawing does not draw: its box keeps a phone's size
   const grid = `calc((min(100vw, ${PHONE_MAX_WIDTH}px) - 24px) * ${rows} / 3 + ${12 + 3 * (rows - 1)}px)`;
-  return (
-    <>
-      <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />
-      <SectionPlaceholder height={CHIPS_ROW_HEIGHT} />
-      {createElement('div', { style: { height: grid, flexShrink: 0 } })}
-      <SectionPlaceholder height={SQUAD_TILE_HEIGHT} />
-    </>
+  // on a desktop Home's feeds stand at the top of their own pane: the page's CSS hides the boxes
+  return createElement(
+    'div',
+    { 'data-home-boxes': '', style: { display: 'flex', flexDirection: 'column', flexShrink: 0 } },
+    <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />,
+    <SectionPlaceholder height={CHIPS_ROW_HEIGHT} />,
+    createElement('div', { style: { height: grid, flexShrink: 0 } }),
+    <SectionPlaceholder height={SQUAD_TILE_HEIGHT} />,
   );
 }
 

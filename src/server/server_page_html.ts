@@ -23,8 +23,12 @@ const TAKEOVER_CSS =
   `#${SERVER_PAGE_ID}{position:fixed;inset:0;z-index:1;display:flex;overflow:hidden;background:${lightTheme.background}}` +
   `@media (prefers-color-scheme: dark){#${SERVER_PAGE_ID}{background:${darkTheme.background}}}`;
 
-/** The texts on the page's background in a dark scheme (the drawing uses the light theme). */
+/**
+ * The texts on the page's background in a dark scheme (the drawing uses the light theme), and
+ * Home's boxes above the feeds left out on a desktop, where the feeds have a pane of their own.
+ */
 const SCHEME_CSS =
+  '@media (min-width: 1024px){[data-home-boxes]{display:none!important}}' +
   '@media (prefers-color-scheme: dark){' +
   `[data-ink="text"]{color:${darkTheme.text}!important}` +
   `[data-ink="link"]{color:${darkTheme.link}!important}}`;
