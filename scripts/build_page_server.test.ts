@@ -22,6 +22,7 @@ const card = (id: number, name: string) => ({
   score: '91',
   age: '25',
   description: 'playmaker',
+  image_url: `https://media.test/player/${id}.png`,
   team: { id: 3, name: 'Rovers' },
 });
 const ANSWERS: Record<string, unknown> = {
@@ -92,8 +93,12 @@ describe('the bundled page server', () => {
     expect(page).toContain('<a href="/team/12" aria-label="Rovers &lt;FC&gt;, score 81"');
     expect(page).toContain('Rovers &lt;FC&gt;');
     expect(page).toContain('Top Pitchora Teams');
-    // React's preloads of every picture are left out
+    // React's preloads of every picture are left out, and pictures wait for the first paint,
+    // with a copy that stands when scripts do not run
     expect(page).not.toContain('rel="preload"');
+    expect(page).toContain('<noscript><img src="https://media.test/player/4.png"');
+    expect(page).toContain('<img data-src="https://media.test/player/4.png"');
+    expect(page).not.toMatch(/<img src="[^"]*"(?![^<]*<\/noscript>)/);
   });
 
   it("draws a player's card, score and sentence, with react-native-web's styles", async () => {

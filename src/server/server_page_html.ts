@@ -43,6 +43,15 @@ function iconFontCss(): string {
   return url ? `@font-face{font-family:ionicons;src:url("${url}");font-display:block}` : '';
 }
 
+/** Gives the drawing's pictures their addresses once its first frame has been painted. */
+const PICTURES_AFTER_PAINT =
+  `<script>requestAnimationFrame(function(){setTimeout(function(){` +
+  `document.querySelectorAll("#${SERVER_PAGE_ID} img[data-src]").forEach(function(i){` +
+  `i.src=i.getAttribute("data-src")})},0)})</script>`;
+
+/** Without scripts the pictures in `<noscript>` stand, and their waiting copies go. */
+const NO_SCRIPT_PICTURES = `<noscript><style>#${SERVER_PAGE_ID} img[data-src]{display:none!important}</style></noscript>`;
+
 /** JSON that is safe inside a script element: no "<", ">", "&" or line separators as such. */
 export function scriptSafeJson(value: unknown): string {
   return JSON.stringify(value)
@@ -65,9 +74,10 @@ export function serverPageHtml(template: string, page: RenderedPage, answers: An
   const embedded: EmbeddedAnswers = { answers: Object.fromEntries(answers) };
   const head =
     `<style id="${SERVER_PAGE_SHEET_ID}">${styleSafe(page.css)}</style>` +
-    `<style id="${SERVER_PAGE_STYLE_ID}">${TAKEOVER_CSS}${SCHEME_CSS}${iconFontCss()}</style>`;
+    `<style id="${SERVER_PAGE_STYLE_ID}">${TAKEOVER_CSS}${SCHEME_CSS}${iconFontCss()}</style>` +
+    NO_SCRIPT_PICTURES;
   const body =
-    `<div id="${SERVER_PAGE_ID}">${page.html}</div>` +
+    `<div id="${SERVER_PAGE_ID}">${page.html}</div>${PICTURES_AFTER_PAINT}` +
     `<script type="application/json" id="${EMBEDDED_ANSWERS_ID}">${scriptSafeJson(embedded)}</script>`;
   return template.replace('</head>', () => `${head}</head>`).replace(ROOT, () => `${body}${ROOT}`);
 }
