@@ -185,101 +185,21 @@ describe('HttpClient', () => {
   });
 });
 
-describe('identical GETs in flight', () => {
-  /** A transport whose answers wait until released, recording every request. */
-  function heldFetch() {
-    const waiting: (() => void)[] = [];
-    const { fetch, calls } = fakeFetch(
-      () =>
-        new Promise((resolve) => {
-          const body = `{"status":200,"data":[{"id":${waiting.length + 1}}]}`;
-          waiting.push(() => resolve(response(body, null)));
-        }),
-    );
-    return { fetch, calls, release: () => waiting.splice(0).forEach((answer) => answer()) };
-  }
-
-  const SERVICES = 'zul/post/get-app-services';
-  const NEWS = 'zul/post/get-news';
-
-  // each case: the first GET, then a second sent while the first is still out
-  it.each([
-    ['a first load joins an identical first load', SERVICES, true, SERVICES, true, 'same', 1],
-    [
-      'a refresh never joins one that started before it',
-      SERVICES,
-      true,
-      SERVICES,
-      false,
-      'same',
-      2,
-    ],
-    ['a first load joins a refresh under way', SERVICES, false, SERVICES, true, 'same', 1],
-    ['GETs with different tokens stay apart', SERVICES, true, SERVICES, true, 'other', 2],
-    ['GETs of different paths stay apart', SERVICES, true, NEWS, true, 'same', 2],
-  ] as const)(
-    '%s',
-    async (_name, firstPath, firstShares, secondPath, secondShares, token, sent) => {
-      const { fetch, calls, release } = heldFetch();
-      const tokens = ['a', token === 'same' ? 'a' : 'b'];
-      const http = new HttpClient({
-        fetch,
-        baseUrl: () => BASE,
-        deviceToken: async () => tokens.shift() ?? '',
-      });
-      const first = new Backend(http).list({
-        path: firstPath,
-        codec: Item,
-        target: { share: firstShares },
-      });
-      await settle();
-      const second = new Backend(http).list({
-        path: secondPath,
-        codec: Item,
-        target: { share: secondShares },
-      });
-      await settle();
-      expect(calls).toHaveLength(sent);
-      release();
-      const [a, b] = await Promise.all([first, second]);
-      expect(a).toEqual([{ id: 1 }]);
-      // a joined GET has the same answer in records of its own; a GET of its own has its own answer
-      expect(b).toEqual([{ id: sent }]);
-      expect(b).not.toBe(a);
-    },
-  );
-
-  it('asks again once the shared answer has come', async () => {
-    const { fetch, calls, release } = heldFetch();
-    const http = new HttpClient({ fetch, baseUrl: () => BASE, deviceToken: async () => 't' });
-    const first = http.get(SERVICES, { share: true });
-    await settle();
-    release();
-    await first;
-    const again = http.get(SERVICES, { share: true });
-    await settle();
-    expect(calls).toHaveLength(2);
-    release();
-    await again;
-  });
-});
-
 describe('answers handed over with the page', () => {
-  /** Hands over `answers` as a page drawn from them would, taking each once unless shared. */
+  /** Hands over `answers` as a page drawn from them would, until `over` (the app took over). */
   function pageAnswers(answers: Record<string, string>) {
-    const asked: [string, boolean][] = [];
-    const embeddedAnswer = (relative: string, shared: boolean) => {
-      asked.push([relative, shared]);
-      const answer = answers[relative];
-      if (!shared) delete answers[relative];
-      return answer;
+    const asked: string[] = [];
+    let taken = false;
+    const embeddedAnswer = (relative: string) => {
+      asked.push(relative);
+      return taken ? undefined : answers[relative];
     };
-    return { embeddedAnswer, asked };
+    return { embeddedAnswer, asked, over: () => (taken = true) };
   }
 
-  it('stands for the first GET of its address, which then saves the snapshot as an answer does', async () => {
+  it('stands for the GETs of its address, which then save the snapshot as an answer does', async () => {
     const { fetch, calls } = fakeFetch(jsonAnswer({ status: 200, data: [{ id: 2 }] }));
-    const { embeddedAnswer, asked } = pageAnswers({
+    const { embeddedAnswer, asked, over } = pageAnswers({
       'zul/items?page=1': '{"status":200,"data":[{"id":1}]}',
     });
     const http = new HttpClient({
@@ -299,8 +219,9 @@ describe('answers handed over with the page', () => {
     expect(await load()).toEqual([{ id: 1 }]);
     expect(calls).toHaveLength(0);
     expect(saveSnapshot).toHaveBeenCalledWith([{ id: 1 }]);
-    expect(asked).toEqual([['zul/items?page=1', false]]);
-    // a later GET of the address (a refresh) asks the backend
+    expect(asked).toEqual(['zul/items?page=1']);
+    // once the app has taken over, a GET of the address (a refresh) asks the backend
+    over();
     expect(await load()).toEqual([{ id: 2 }]);
     expect(calls).toHaveLength(1);
   });

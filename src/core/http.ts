@@ -51,9 +51,9 @@ export interface HttpDeps {
   readonly maxBodyBytes: () => number;
   /**
    * The body of an answer handed over with the page for this GET (its address relative to the
-   * base URL), which then stands for the request; `shared` leaves it for the next sharer.
+   * base URL), which then stands for the request.
    */
-  readonly embeddedAnswer: (relativeUrl: string, shared: boolean) => string | undefined;
+  readonly embeddedAnswer: (relativeUrl: string) => string | undefined;
 }
 
 class EnvelopeError extends Error {
@@ -132,12 +132,6 @@ export interface RequestTarget {
   /** Present (even as an absent value) for endpoints that take a path parameter. */
   readonly param?: PathParam;
   readonly query?: Query;
-  /**
-   * May join an identical GET already under way instead of sending its own. Only for first loads
-   * that any answer from now on serves (two holders asking for the same feed at start); a
-   * pull-to-refresh never sets it, so it never shows an answer that was asked for before it.
-   */
-  readonly share?: boolean;
 }
 
 export function buildUrl(base: string, path: string, target: RequestTarget = {}): string {
@@ -195,14 +189,6 @@ const defaultDeps = (): HttpDeps => ({
   embeddedAnswer: takeEmbeddedAnswer,
 });
 
-/**
- * GETs in flight by transport, URL and token. A GET that may share (`RequestTarget.share`) and
- * finds an identical one under way takes its answer; every other GET sends its own request and
- * becomes the one later sharers join. Every caller still decodes the envelope into records of its
- * own.
- */
-const inFlight = new WeakMap<FetchLike, Map<string, Promise<Envelope>>>();
-
 export class HttpClient {
   private readonly deps: HttpDeps;
 
@@ -215,7 +201,7 @@ export class HttpClient {
     const token = await this.deps.deviceToken();
     const base = this.deps.baseUrl();
     const url = buildUrl(base, path, target);
-    const embedded = this.deps.embeddedAnswer(url.slice(base.length), target.share === true);
+    const embedded = this.deps.embeddedAnswer(url.slice(base.length));
     if (embedded !== undefined) {
       try {
         return parseEnvelope(embedded);
@@ -223,24 +209,10 @@ export class HttpClient {
         throw unreadable(failure);
       }
     }
-    let running = inFlight.get(this.deps.fetch);
-    if (!running) {
-      running = new Map();
-      inFlight.set(this.deps.fetch, running);
-    }
-    const key = `${token}\n${url}`;
-    const shared = target.share === true ? running.get(key) : undefined;
-    if (shared) return shared;
-    const request = this.send(url, {
+    return this.send(url, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json', 'Device-Authorization': token },
     });
-    running.set(key, request);
-    const done = () => {
-      if (running.get(key) === request) running.delete(key);
-    };
-    request.then(done, done);
-    return request;
   }
 
   /** POST of a JSON text body with the single "Content-type" header; the same time limit. */

@@ -1,5 +1,5 @@
 // Phones are never opened from a server-drawn page: nothing is embedded, nothing to take over.
-export function takeEmbeddedAnswer(_relativeUrl: string, _shared: boolean): string | undefined {
+export function takeEmbeddedAnswer(_relativeUrl: string): string | undefined {
   return undefined;
 }
 

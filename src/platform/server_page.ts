@@ -38,24 +38,19 @@ function embeddedAnswers(): Map<string, string> {
   return embedded;
 }
 
+let takenOver = false;
+
 /**
  * The body of the answer the page was drawn from for a request (its address relative to the
- * backend base URL), if there is one. A request that may share an answer leaves it for the next
- * sharer; any other takes it, so that only the first request of an address gets it.
+ * backend base URL), if there is one. It serves every request of its address while the drawn page
+ * is up (Home's holder and its services grid both ask for the services at start); once the app
+ * has taken the page over, every request goes to the backend, a refresh above all.
  */
-export function takeEmbeddedAnswer(relativeUrl: string, shared: boolean): string | undefined {
-  if (typeof document === 'undefined') return undefined;
-  if (performance.now() > START_WINDOW_MS) {
-    embedded?.clear();
-    return undefined;
-  }
-  const answers = embeddedAnswers();
-  const answer = answers.get(relativeUrl);
-  if (answer !== undefined && !shared) answers.delete(relativeUrl);
-  return answer;
+export function takeEmbeddedAnswer(relativeUrl: string): string | undefined {
+  if (typeof document === 'undefined' || takenOver) return undefined;
+  if (performance.now() > START_WINDOW_MS) return undefined;
+  return embeddedAnswers().get(relativeUrl);
 }
-
-let takenOver = false;
 
 /**
  * Removes the drawn page and its styles, which shows the app's root under it. Called once the
@@ -65,6 +60,7 @@ let takenOver = false;
 export function takeOverServerPage(): void {
   if (takenOver || typeof document === 'undefined') return;
   takenOver = true;
+  embedded?.clear();
   for (const id of [SERVER_PAGE_ID, SERVER_PAGE_STYLE_ID, SERVER_PAGE_SHEET_ID]) {
     document.getElementById(id)?.remove();
   }

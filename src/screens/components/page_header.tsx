@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '../../core/text';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
-import { RoundBackButton } from './round_back_button';
+import { CircleIconButton } from './circle_icon_button';
 import { TeamBackground } from './team_background';
 
 type PageHeaderTone = 'plain' | 'bar' | 'picture';
@@ -59,7 +59,13 @@ export function PageHeader({
     >
       {tone === 'picture' ? <TeamBackground /> : null}
       <View style={styles.row}>
-        <RoundBackButton radius={18} raised={tone === 'plain'} onPress={onBack} />
+        <CircleIconButton
+          icon="arrow-back"
+          label="Back"
+          radius={18}
+          raised={tone === 'plain'}
+          onPress={onBack}
+        />
         <View style={styles.titleRow}>
           {badge}
           <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>

@@ -1,6 +1,6 @@
 // The settings page: five entries that hand the user over to the system settings, the store or
-// the browser. Nothing here is stored; "Dark Mode" shows the mode in use and leads to the system's
-// display settings, since the app follows the system's light or dark mode.
+// the browser. Nothing here is stored; "Dark Mode" leads to the system's display settings, since the
+// app follows the system's light or dark mode.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -47,39 +47,30 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
 }
 
 /**
- * "Dark Mode" shows the scheme in use, drawn as a switch that is on in dark mode. The app follows
- * the device's light or dark mode: phones open the display settings where it is switched; the web
- * can open no system setting, so there the entry only says how to change it.
+ * "Dark Mode": a fixed picture of a switch turned on. The app follows the device's light or dark
+ * mode, so the entry only leads to the display settings where that is switched; the web can open
+ * no system setting, so there it is a row to read, not a button.
  */
 function DarkModeTile({ links }: { readonly links: SystemLinksAdapter }) {
   const theme = useAppTheme();
-  const inUse = theme.dark ? 'Dark' : 'Light';
-  const web = Platform.OS === 'web';
-  const note = web
-    ? `In use: ${inUse}. The app follows your device's light or dark mode; switch it in your device or browser settings.`
-    : `In use: ${inUse}. The app follows the device's light or dark mode.`;
   return (
     <SettingTile
       title="Dark Mode"
       subtitle="Better eyesight and power saving"
-      note={note}
       trailing={
         <Ionicons
-          name={theme.dark ? 'toggle' : 'toggle-outline'}
+          name="toggle"
           size={40}
           color={theme.switchIcon}
-          // the knob sits at the start while light mode is in use
-          style={theme.dark ? undefined : styles.off}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
       }
-      onPress={web ? undefined : () => quietly(() => links.openDisplaySettings())}
+      onPress={Platform.OS === 'web' ? undefined : () => quietly(() => links.openDisplaySettings())}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  off: { transform: [{ scaleX: -1 }] },
 });

@@ -1,5 +1,6 @@
 // The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
-// then the way into the squad builder.
+// then the way into the squad builder and, where the region lets users change their ad consent,
+// "Privacy choices".
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { useReadingColumn } from '../hooks/use_reading_column';
 import { AboutDialog } from './about_dialog';
+import { PrivacyChoicesTile } from './privacy_choices_tile';
 import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
 
@@ -48,7 +50,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         <View style={styles.gap} />
         <SettingTile
           title="Favourites"
-          icon="star-outline"
+          icon="heart-outline"
           onPress={() => navigation.navigate('Favourites')}
         />
         <SettingTile
@@ -58,7 +60,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         />
         <SettingTile
           title="Rate us"
-          icon="thumbs-up-outline"
+          icon="star-outline"
           onPress={() => quietly(() => links.openStorePage(storeIds()))}
         />
         <SettingTile
@@ -71,6 +73,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           icon="football-outline"
           onPress={() => navigation.navigate('Squad', {})}
         />
+        <PrivacyChoicesTile />
       </ScrollView>
       <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
     </View>

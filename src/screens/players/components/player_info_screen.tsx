@@ -22,7 +22,7 @@ function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
   if (player?.strongerFoot !== undefined) rows.push(['Stronger Foot', player.strongerFoot]);
   rows.push(
     ['Height (cm)', textOf(player?.heightCm)],
-    ['Weight (kg)', textOf(player?.weight)],
+    ['Weight', textOf(player?.weight)],
     ['Face', textOf(player?.face)],
   );
   if (player?.condition !== undefined) rows.push(['Condition', textOf(player.condition.title)]);

@@ -1,0 +1,33 @@
+// The "Privacy choices" entry: where the ad consent platform says the user's region lets them change
+// their ad consent, the entry opens its form. Hidden elsewhere, and on the web, which shows no ads.
+import { useEffect, useState } from 'react';
+
+import { adRequestOptions, privacyChoices } from '../../platform/ads';
+import { SettingTile } from './setting_tile';
+
+export function PrivacyChoicesTile() {
+  const [offered, setOffered] = useState(privacyChoices.offered);
+  useEffect(() => {
+    let live = true;
+    // known once the consent has been gathered at start
+    void adRequestOptions().then(() => {
+      if (live) setOffered(privacyChoices.offered());
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!offered) return null;
+  return (
+    <SettingTile
+      title="Privacy choices"
+      icon="shield-checkmark-outline"
+      onPress={() => {
+        privacyChoices
+          .change()
+          .catch(() => undefined)
+          .finally(() => setOffered(privacyChoices.offered()));
+      }}
+    />
+  );
+}
