@@ -5,16 +5,18 @@
 // Expo app of the same SDK in the same run.
 //
 // Run: npx tsx bench/start_modules.ts   (BENCH_APP_ANDROID_JS / BENCH_BLANK_ANDROID_JS reuse the
-// folders of earlier `expo export --platform android --no-bytecode` runs)
+// folders of earlier `expo export --platform android --no-bytecode` runs; BENCH_TREE_SHAKING=1
+// exports the app with tree shaking, which leaves its requires at the top of each module)
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { parse } from '@babel/parser';
-import type { Node } from '@babel/types';
+import { parseSync, type types } from '@babel/core';
 
 import { blankApp } from './blank_app';
 import { ROOT, tempDir } from './lib';
+
+type Node = types.Node;
 
 /** One module of the bundle: its factory and the module ids of its dependency map. */
 interface BundledModule {
@@ -69,7 +71,13 @@ const FUNCTION = new Set([
 
 /** The `__d(factory, id, deps)` definitions of the bundle, and the ids `__r(id)` starts. */
 function modulesOf(code: string) {
-  const ast = parse(code, { sourceType: 'script', errorRecovery: true });
+  const ast = parseSync(code, {
+    sourceType: 'script',
+    configFile: false,
+    babelrc: false,
+    parserOpts: { errorRecovery: true },
+  });
+  if (!ast) throw new Error('the bundle did not parse');
   const modules = new Map<number, BundledModule>();
   const started: number[] = [];
   for (const statement of ast.program.body) {

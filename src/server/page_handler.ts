@@ -38,12 +38,12 @@ export interface PageHandlerOptions {
   readonly maxBodyBytes?: number;
 }
 
-export const DEFAULT_BUDGET_MS = 400;
-export const DEFAULT_FRESH_MS = 5_000;
-export const DEFAULT_STALE_MS = 30_000;
+const DEFAULT_BUDGET_MS = 400;
+const DEFAULT_FRESH_MS = 5_000;
+const DEFAULT_STALE_MS = 30_000;
 
 /** How the page was made, in the answer's `X-Page-Content` header (for tools and benchmarks). */
-export type PageMade = 'content' | 'frame';
+type PageMade = 'content' | 'frame';
 
 const HTML = 'text/html; charset=utf-8';
 

@@ -53,7 +53,7 @@ const PICTURES_AFTER_PAINT =
 const NO_SCRIPT_PICTURES = `<noscript><style>#${SERVER_PAGE_ID} img[data-src]{display:none!important}</style></noscript>`;
 
 /** JSON that is safe inside a script element: no "<", ">", "&" or line separators as such. */
-export function scriptSafeJson(value: unknown): string {
+function scriptSafeJson(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
