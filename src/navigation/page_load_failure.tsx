@@ -1,13 +1,15 @@
 // A pushed page whose code could not be fetched (offline before the page was ever opened): the
-// page's own top bar with its title and back, and the app's failure view with "Try again".
+// page's own top bar with its title and back, and the app's failure view with "Try again"; when a
+// newer deployment removed it, "A new version is ready" with "Reload".
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { reloadApp } from '../platform/code_failure';
 import { closeScreen } from '../screens/components/close_screen';
 import { FailureView } from '../screens/components/failure_view';
 import { ListTopBar } from '../screens/components/list_top_bar';
 import { useAppTheme } from '../theme_context';
-import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT } from './load_failure_text';
+import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT, NEW_VERSION_TEXT } from './load_failure_text';
 import { type PageName, PAGES, pageTitle } from './route_paths';
 import type { RootStackParamList } from './types';
 
@@ -15,7 +17,20 @@ function isPageName(name: string): name is PageName {
   return Object.hasOwn(PAGES, name);
 }
 
-export function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+interface FailureProps {
+  readonly onRetry: () => void;
+  /** A newer deployment replaced the page's code: "A new version is ready" with "Reload". */
+  readonly newVersion?: boolean;
+}
+
+/** The failure view's texts and action for the cause. */
+function failureOf({ onRetry, newVersion = false }: FailureProps) {
+  return newVersion
+    ? { title: NEW_VERSION_TEXT, detail: undefined, onRetry: reloadApp, retryLabel: 'Reload' }
+    : { title: LOAD_FAILURE_TEXT, detail: LOAD_FAILURE_DETAIL, onRetry, retryLabel: 'Try again' };
+}
+
+export function PageLoadFailure(props: FailureProps) {
   const theme = useAppTheme();
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -25,22 +40,17 @@ export function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
       <ListTopBar title={title} onBack={() => closeScreen(navigation)} />
-      <FailureView
-        title={LOAD_FAILURE_TEXT}
-        detail={LOAD_FAILURE_DETAIL}
-        onRetry={onRetry}
-        style={styles.fill}
-      />
+      <FailureView {...failureOf(props)} style={styles.fill} />
     </View>
   );
 }
 
 /** A tab whose code could not be fetched: the failure view in the tab's area, the tabs beside it. */
-export function AreaLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+export function AreaLoadFailure(props: FailureProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, styles.centred, { backgroundColor: theme.background }]}>
-      <FailureView title={LOAD_FAILURE_TEXT} detail={LOAD_FAILURE_DETAIL} onRetry={onRetry} />
+      <FailureView {...failureOf(props)} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 // The players and clubs opened most recently, newest first and at most twenty: one versioned JSON
-// value in the preference store. The list is read afresh before every change, so two tabs that
-// open pages add to one list; a stored value that does not read is started over (it holds nothing
-// the user made).
-import { preferences, type PreferenceStore } from '../platform/preferences';
+// value beside the user's data (IndexedDB on the web, moved over from localStorage on first use). Every change re-reads the list and writes it under the list's lock
+// (held across tabs on the web), so two tabs that open pages at the same time add to one list; a
+// stored value that does not read is started over (it holds nothing the user made).
+import { type LockRunner, withLock } from '../platform/locks';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
 
 export const RECENTLY_VIEWED_KEY = 'recently_viewed';
 const RECENTLY_VIEWED_VERSION = 1;
@@ -55,12 +57,12 @@ function withRecent(items: readonly RecentItem[], item: RecentItem): readonly Re
 
 export class RecentlyViewedStore {
   private current: readonly RecentItem[] | undefined;
-  private changes: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<Listener>();
 
   constructor(
-    private readonly store: PreferenceStore = preferences,
+    private readonly store: PreferenceStore = userData,
     private readonly now: () => number = Date.now,
+    private readonly lock: LockRunner = withLock,
   ) {}
 
   get value(): readonly RecentItem[] | undefined {
@@ -88,12 +90,36 @@ export class RecentlyViewedStore {
     return this.change((items) => withRecent(items, { ...item, at: this.now() }));
   }
 
+  /**
+   * Merges pages read from a backup file, the later opening of one page winning, newest first
+   * within the limit. Answers how many pages it added.
+   */
+  async mergeIn(incoming: readonly RecentItem[]): Promise<number> {
+    let added = 0;
+    await this.change((items) => {
+      const key = (i: RecentItem) => `${i.kind}:${i.id}`;
+      const byKey = new Map(items.map((i) => [key(i), i]));
+      for (const item of incoming) {
+        const mine = byKey.get(key(item));
+        if (mine === undefined || item.at > mine.at) byKey.set(key(item), item);
+      }
+      const merged = [...byKey.values()]
+        .sort((a, b) => b.at - a.at)
+        .slice(0, RECENTLY_VIEWED_LIMIT);
+      const had = new Set(items.map(key));
+      // only what stays within the limit counts as added
+      added = merged.filter((i) => !had.has(key(i))).length;
+      return merged;
+    });
+    return added;
+  }
+
   clear(): Promise<void> {
     return this.change(() => []);
   }
 
   private change(update: (items: readonly RecentItem[]) => readonly RecentItem[]): Promise<void> {
-    const run = this.changes.then(async () => {
+    return this.lock(RECENTLY_VIEWED_KEY, async () => {
       const before = decodeRecentlyViewed(await this.store.getString(RECENTLY_VIEWED_KEY));
       const after = update(before);
       await this.store.setString(
@@ -102,8 +128,6 @@ export class RecentlyViewedStore {
       );
       this.publish(after);
     });
-    this.changes = run.catch(() => undefined);
-    return run;
   }
 
   private publish(items: readonly RecentItem[]) {

@@ -99,6 +99,16 @@ export class SquadStore implements SquadStorage {
     );
   }
 
+  /**
+   * The time of a change to a saved squad: later than its last one even within the same
+   * millisecond, since another tab's change is told from the version a page opened by this time.
+   */
+  private static laterThan(previous: string, time: string): string {
+    const now = Date.parse(time);
+    const last = Date.parse(previous);
+    return Number.isFinite(last) && last >= now ? new Date(last + 1).toISOString() : time;
+  }
+
   async list(): Promise<SavedSquad[]> {
     return [...(await this.value.read())];
   }
@@ -117,7 +127,7 @@ export class SquadStore implements SquadStorage {
         throw new SquadChangedElsewhere(existing);
       }
       const saved: SavedSquad = existing
-        ? { ...existing, ...content, updatedAt: time }
+        ? { ...existing, ...content, updatedAt: SquadStore.laterThan(existing.updatedAt, time) }
         : {
             id: this.newId(),
             name: freshName(squads),
@@ -139,7 +149,11 @@ export class SquadStore implements SquadStorage {
       if (!existing || trimmed === '' || trimmed === existing.name) {
         return { changed: false, result: squads };
       }
-      squads[at] = { ...existing, name: trimmed, updatedAt: this.now().toISOString() };
+      squads[at] = {
+        ...existing,
+        name: trimmed,
+        updatedAt: SquadStore.laterThan(existing.updatedAt, this.now().toISOString()),
+      };
       return { changed: true, result: squads };
     });
   }
@@ -177,6 +191,30 @@ export class SquadStore implements SquadStorage {
       if (squads.some((s) => s.id === squad.id)) return { changed: false, result: squads };
       squads.splice(Math.min(index, squads.length), 0, squad);
       return { changed: true, result: squads };
+    });
+  }
+
+  /**
+   * Merges squads read from a backup file: a squad not here is added, and of two copies of one
+   * squad the one saved later wins. Answers how many squads it added.
+   */
+  mergeIn(incoming: readonly SavedSquad[]): Promise<number> {
+    return this.edit((squads) => {
+      let added = 0;
+      let changed = false;
+      for (const squad of incoming) {
+        const at = squads.findIndex((s) => s.id === squad.id);
+        const mine = squads[at];
+        if (mine === undefined) {
+          squads.push(squad);
+          added += 1;
+          changed = true;
+        } else if (Date.parse(squad.updatedAt) > Date.parse(mine.updatedAt)) {
+          squads[at] = squad;
+          changed = true;
+        }
+      }
+      return { changed, result: added };
     });
   }
 

@@ -1,11 +1,15 @@
 export abstract class FavouritesCheckState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesCheckState';
+  protected abstract readonly kind: string;
 }
 
-export class CheckIdleState extends FavouritesCheckState {}
+export class CheckIdleState extends FavouritesCheckState {
+  protected readonly kind = 'CheckIdleState';
+}
 
 export class CheckingState extends FavouritesCheckState {
+  protected readonly kind = 'CheckingState';
   constructor(
     readonly checked: number,
     readonly total: number,
@@ -20,10 +24,12 @@ export class CheckingState extends FavouritesCheckState {
 
 /** The favourites could not be read, so nothing was checked. */
 export class CheckRefusedState extends FavouritesCheckState {
+  protected readonly kind = 'CheckRefusedState';
   readonly text = "Your favourites couldn't be read, so nothing was checked. Try again.";
 }
 
 export class CheckedState extends FavouritesCheckState {
+  protected readonly kind = 'CheckedState';
   constructor(
     /** Players whose score or price now differs from the starred one. */
     readonly changed: number,

@@ -1,7 +1,7 @@
 // One favourite in the Favourites list: picture, name, a second line, a score badge and an
 // optional league logo, and under the name what changed since it was starred; the whole row opens
 // the favourite's page.
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
   type HostInstance,
   type ImageRequireSource,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { textOf } from '../../core/text';
+import { displayText, textOf } from '../../core/text';
 import type { WatchMark } from '../../rules/watch_marks';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from './image_assets';
@@ -28,18 +28,28 @@ export interface FavouriteRowProps {
   readonly leagueLogo?: string;
   /** "▲ 86 (was 84)": shown small under the name. */
   readonly marks?: readonly WatchMark[];
+  /** Drawn after the score (a favourite's sparkline); `extraText` is what it says. */
+  readonly extra?: ReactNode;
+  readonly extraText?: string;
   readonly onPress: () => void;
 }
 
+const SCORE_CHARS = 6;
+
 /** The row's pressable is its ref, so a screen can give it the keyboard focus. */
 export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function FavouriteRow(
-  { picture, placeholder, name, detail, score, leagueLogo, marks = [], onPress },
+  { picture, placeholder, name, detail, score, leagueLogo, marks = [], extra, extraText, onPress },
   ref,
 ) {
   const theme = useAppTheme();
   // what the row shows, in order: voice control finds it by its written texts
   const markTexts = marks.map((m) => m.text);
-  const label = [textOf(name), detail || undefined, ...markTexts, score].filter(Boolean).join(', ');
+  const shownDetail = detail ? displayText(detail) : undefined;
+  // a score is a few figures: a longer text is cut so that the badge never squeezes the name
+  const shownScore = score === undefined ? undefined : displayText(score, SCORE_CHARS);
+  const label = [textOf(name), shownDetail, ...markTexts, shownScore, extraText]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       ref={ref}
@@ -51,7 +61,9 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
       <NetworkImage uri={picture} placeholder={placeholder} height={40} contentFit="contain" />
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.text }]}>{textOf(name)}</Text>
-        {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
+        {shownDetail ? (
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{shownDetail}</Text>
+        ) : null}
         {marks.length > 0 ? (
           // under the name, so a long mark never squeezes the name at phone widths
           <View testID="favourite-marks" style={styles.marks}>
@@ -69,7 +81,12 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
           contentFit="contain"
         />
       ) : null}
-      {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
+      {shownScore !== undefined ? (
+        <View style={styles.score}>
+          <ScoreChipSm score={shownScore} kind={1} inControl />
+        </View>
+      ) : null}
+      {extra}
     </Pressable>
   );
 });
@@ -84,7 +101,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.7 },
-  texts: { flex: 1 },
+  // the name's column keeps its room whatever the badge and logo hold
+  texts: { flex: 1, minWidth: 96 },
+  score: { flexShrink: 0, maxWidth: 72 },
   name: { fontSize: 15, fontWeight: '600' },
   detail: { fontSize: 13, marginTop: 2 },
   marks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 2 },

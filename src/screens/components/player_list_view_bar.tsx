@@ -18,6 +18,7 @@ import {
   DEFAULT_VIEW,
   type FilterChoice,
   filterChoices,
+  isDefaultView,
   isFiltered,
   type PlayerListView,
   POSITION_GROUPS,
@@ -29,6 +30,7 @@ import {
 import type { AppTheme } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
+import { SaveViewControl } from './save_view_control';
 
 interface PlayerListViewBarProps {
   readonly view: PlayerListView;
@@ -81,6 +83,7 @@ export function PlayerListViewBar({
           </Text>
         </Pressable>
         {filtered && !nothingKept ? <LinkButton label="Clear filters" onPress={clear} /> : null}
+        {isDefaultView(view) ? null : <SaveViewControl />}
       </View>
       {open ? <FilterRows view={view} onChange={onChange} players={players} /> : null}
       {summary !== undefined || onLoadMore ? (

@@ -4,10 +4,14 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../../core/text';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
+
+/** A score is a few figures; a longer text is cut so that the badge never squeezes the name. */
+const SCORE_CHARS = 6;
 
 type ResultKind = 'player' | 'club' | 'league';
 
@@ -51,14 +55,17 @@ export const ResultRow = memo(function ResultRow({
   onOpen,
 }: ResultRowProps) {
   const theme = useAppTheme();
-  const nameText = name ?? 'null';
-  const detailText = detail?.trim() ? detail.trim() : undefined;
-  const label = resultRowLabel(kind, nameText, detailText, score);
+  // every text within its budget: a 1 MB name would hold the page while it is laid out
+  const shownName = name === undefined ? undefined : displayText(name);
+  const nameText = shownName ?? 'null';
+  const detailText = detail?.trim() ? displayText(detail.trim()) : undefined;
+  const scoreText = score === undefined ? undefined : displayText(score, SCORE_CHARS);
+  const label = resultRowLabel(kind, nameText, detailText, scoreText);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onOpen(kind, id, name, picture)}
+      onPress={() => onOpen(kind, id, shownName, picture)}
       android_ripple={{ color: theme.ripple }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
@@ -69,7 +76,11 @@ export const ResultRow = memo(function ResultRow({
           <Text style={[styles.detail, { color: theme.mutedText }]}>{detailText}</Text>
         ) : null}
       </View>
-      {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
+      {scoreText !== undefined ? (
+        <View style={styles.score}>
+          <ScoreChipSm score={scoreText} kind={1} inControl />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -84,7 +95,8 @@ const styles = StyleSheet.create({
     paddingRight: 9,
     paddingVertical: 2,
   },
-  texts: { flex: 1, marginLeft: 12, paddingVertical: 6 },
+  texts: { flex: 1, minWidth: 96, marginLeft: 12, paddingVertical: 6 },
+  score: { flexShrink: 0, maxWidth: 72 },
   name: { fontSize: 15 },
   detail: { fontSize: 12, marginTop: 1 },
   pressed: { opacity: 0.6 },

@@ -196,6 +196,12 @@ export function SquadScreen({
                 onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
                 onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
               />
+              {page.saved.length >= 2 ? (
+                <SmallButton
+                  title="Compare squads"
+                  onPress={() => navigation.navigate('SquadCompare', { a: savedId })}
+                />
+              ) : null}
             </View>
           </View>
         </View>
