@@ -24,3 +24,8 @@ export const deviceInfo: DeviceInfoAdapter = {
     };
   },
 };
+
+/** A tablet (an iPad, an Android tablet), which gets the wide layouts of its window's width. */
+export function isTabletDevice(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
+}

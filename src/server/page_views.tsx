@@ -139,7 +139,7 @@ function TopTeams({ teams }: { readonly teams: readonly TeamModel[] }) {
 const PHONE_MAX_WIDTH = 600;
 
 function HomeBoxes({ services }: { readonly services?: number }) {
-  const rows = services === undefined ? 2 : Math.max(1, Math.ceil(services / 3));
+  const rows = services === undefined ? 3 : Math.max(1, Math.ceil(services / 3));
   // a wide window's Home stands in panes the drawing does not draw: its box keeps a phone's size
   const grid = `calc((min(100vw, ${PHONE_MAX_WIDTH}px) - 24px) * ${rows} / 3 + ${12 + 3 * (rows - 1)}px)`;
   // on a desktop Home's feeds stand at the top of their own pane: the page's CSS hides the boxes

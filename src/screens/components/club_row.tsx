@@ -12,6 +12,7 @@ import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { ScoreChip } from './score_chip_component';
 import { ScoreChipSm } from './score_chip_sm_component';
+import { endWord } from './word_end';
 
 export interface ClubRowClub {
   readonly id?: number;
@@ -45,7 +46,7 @@ export function ClubRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, score ${score}`}
+      accessibilityLabel={`${name} ${score}, score ${score}`}
       onPress={() => navigation.push('TeamDetail', { id: club.id })}
       android_ripple={{ color: fixedColours.rowRipple }}
       style={({ pressed }) => [
@@ -64,7 +65,7 @@ export function ClubRow({
       <Text
         style={[styles.name, layout.gaps.name, { color: theme.text, fontSize: layout.fontSize }]}
       >
-        {name}
+        {endWord(name)}
       </Text>
       <View style={layout.gaps.score}>
         {layout.chip === 'large' ? (

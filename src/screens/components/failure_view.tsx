@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { isNoRecord } from '../../core/backend';
 import { splitFailureText } from '../../core/http';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
@@ -30,15 +31,17 @@ export function FailureView({
 }: FailureViewProps) {
   const theme = useAppTheme();
   const { sentence, details } = splitFailureText(detail ?? '');
+  // a record the backend does not have: that is the whole story, not a failure to load
+  const missing = isNoRecord(details);
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Text accessibilityRole="alert" style={[styles.title, { color: theme.text }]}>
-        {title}
+        {missing ? sentence : title}
       </Text>
-      {sentence ? (
+      {sentence && !missing ? (
         <Text style={[styles.detail, { color: theme.mutedText }]}>{sentence}</Text>
       ) : null}
-      <FailureDetails details={details} />
+      {missing ? null : <FailureDetails details={details} />}
       {onRetry ? (
         <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
       ) : null}

@@ -1,17 +1,21 @@
 // The one header of every pushed page: the back button, the page's title and its actions (star,
 // compare, share) in one row. It sits above the page's scrolling body, so it stays with the title
-// while the page scrolls and nothing floats over the content. A page keeps its own colours: the
-// page's own background (`plain`), the app bar's colours (`bar`) or the team picture (`picture`).
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// while the page scrolls and nothing floats over the content. Every page draws it alike, on the
+// theme's app bar colours (`plain`), or on the team picture (`picture`) where the page's own
+// description asks for that bar; there the picture's centre-circle motif stands in the free part of
+// the bar, after the title, never under it.
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
-import { fixedColours } from '../../theme';
+import { fixedColours, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from './circle_icon_button';
+import { PAGE_TITLE } from './heading_props';
 import { TeamBackground } from './team_background';
 
+// 'bar' is the same one style as 'plain' (pages written before there was one style say it)
 type PageHeaderTone = 'plain' | 'bar' | 'picture';
 
 export interface PageHeaderProps {
@@ -37,14 +41,21 @@ export function PageHeader({
 }: PageHeaderProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const background =
-    tone === 'picture'
-      ? PICTURE_COLOUR
-      : tone === 'bar'
-        ? theme.appBarBackground
-        : theme.background;
-  const ink =
-    tone === 'picture' ? fixedColours.onArt : tone === 'bar' ? theme.appBarForeground : theme.text;
+  const picture = tone === 'picture';
+  const background = picture ? PICTURE_COLOUR : theme.appBarBackground;
+  const ink = picture ? fixedColours.onArt : theme.appBarForeground;
+  // the bar's width and where the title ends in it: the picture starts after the title, or halfway
+  const [barWidth, setBarWidth] = useState<number>();
+  const [titleRowX, setTitleRowX] = useState(0);
+  const [textEnd, setTextEnd] = useState<number>();
+  const pictureLeft =
+    textEnd === undefined || barWidth === undefined
+      ? '50%'
+      : Math.min(barWidth, Math.max(barWidth / 2, titleRowX + textEnd + TITLE_CLEARANCE));
+  const onTitleLayout = (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setTextEnd(x + width);
+  };
   return (
     <View
       testID={testID}
@@ -57,18 +68,35 @@ export function PageHeader({
         },
       ]}
     >
-      {tone === 'picture' ? <TeamBackground /> : null}
-      <View style={styles.row}>
+      {picture ? (
+        <View
+          testID="header-picture"
+          style={[styles.picture, { left: pictureLeft, backgroundColor: PICTURE_COLOUR }]}
+        >
+          <TeamBackground />
+        </View>
+      ) : null}
+      <View
+        style={styles.row}
+        onLayout={picture ? (event) => setBarWidth(event.nativeEvent.layout.width) : undefined}
+      >
         <CircleIconButton
           icon="arrow-back"
           label="Back"
           radius={18}
-          raised={tone === 'plain'}
+          raised={!picture}
           onPress={onBack}
         />
-        <View style={styles.titleRow}>
+        <View
+          style={styles.titleRow}
+          onLayout={picture ? (event) => setTitleRowX(event.nativeEvent.layout.x) : undefined}
+        >
           {badge}
-          <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+          <Text
+            {...PAGE_TITLE}
+            onLayout={picture ? onTitleLayout : undefined}
+            style={[styles.title, { color: ink }]}
+          >
             {textOf(title)}
           </Text>
         </View>
@@ -78,7 +106,11 @@ export function PageHeader({
   );
 }
 
+/** Free space between the title's end and the picture's start. */
+const TITLE_CLEARANCE = 24;
+
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   frame: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
   row: {
     flexDirection: 'row',
@@ -98,12 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 8,
   },
-  title: {
-    flexShrink: 1,
-    fontSize: 20,
-    fontWeight: '600',
-    paddingVertical: 10,
-  },
+  title: { flexShrink: 1, ...textStyles.title, paddingVertical: 10 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scoreBadgeColours } from './score_band';
+import { endWord } from './word_end';
 
 export interface ScoreChipProps {
   readonly score: string;
@@ -18,7 +19,7 @@ export function ScoreChip({ score }: ScoreChipProps) {
       accessibilityLabel={`Score ${score}`}
       style={[styles.circle, { backgroundColor: colours.background }]}
     >
-      <Text style={[styles.text, { color: colours.ink }]}>{score}</Text>
+      <Text style={[styles.text, { color: colours.ink }]}>{endWord(score)}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours } from './score_band';
+import { endWord } from './word_end';
 
 export interface ScoreChipSmProps {
   readonly score: string;
@@ -15,7 +16,7 @@ export interface ScoreChipSmProps {
 export function ScoreChipSm({ score, kind, inControl = false }: ScoreChipSmProps) {
   const theme = useAppTheme();
   if (kind !== 1) {
-    return <Text style={[styles.margin, { color: theme.text }]}>{score}</Text>;
+    return <Text style={[styles.margin, { color: theme.text }]}>{endWord(score)}</Text>;
   }
   const colours = scoreBadgeColours(score);
   return (
@@ -25,7 +26,7 @@ export function ScoreChipSm({ score, kind, inControl = false }: ScoreChipSmProps
       accessibilityLabel={inControl ? undefined : `Score ${score}`}
       style={[styles.margin, styles.circle, { backgroundColor: colours.background }]}
     >
-      <Text style={[styles.text, { color: colours.ink }]}>{score}</Text>
+      <Text style={[styles.text, { color: colours.ink }]}>{endWord(score)}</Text>
     </View>
   );
 }

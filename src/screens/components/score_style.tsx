@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { cardTextShadow } from '../../theme';
 import { scoreTextColour } from './score_band';
 import { cachedStyle } from './static_styles';
+import { endWord } from './word_end';
 
 export interface ScoreStyleProps {
   readonly score: string;
@@ -19,7 +20,7 @@ export function ScoreStyle({ score, shadow = false, inControl = false }: ScoreSt
       accessibilityLabel={inControl ? undefined : `Score ${score}`}
       style={[styles.text, colourStyle(scoreTextColour(score)), shadow && styles.shadow]}
     >
-      {score}
+      {endWord(score)}
     </Text>
   );
 }

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { endWord } from '../components/word_end';
 
 export function SquadBuilderTile() {
   const theme = useAppTheme();
@@ -27,8 +28,8 @@ export function SquadBuilderTile() {
         <Ionicons name="football-outline" size={26} color={fixedColours.onArt} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>{TITLE}</Text>
-        <Text style={[styles.subtitle, { color: theme.mutedText }]}>{SUBTITLE}</Text>
+        <Text style={[styles.title, { color: theme.text }]}>{endWord(TITLE)}</Text>
+        <Text style={[styles.subtitle, { color: theme.mutedText }]}>{endWord(SUBTITLE)}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={theme.mutedText} />
     </Pressable>

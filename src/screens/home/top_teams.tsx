@@ -7,6 +7,7 @@ import type { AppTheme } from '../../theme';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { SECTION_TITLE } from '../components/heading_props';
 import { themedStyles } from '../components/static_styles';
 
 export function TopTeams({
@@ -29,7 +30,7 @@ export function TopTeams({
   if (!first) return card;
   return (
     <View testID="top-teams">
-      <Text accessibilityRole="header" style={[themed.teamsHeading, styles.teams]}>
+      <Text {...SECTION_TITLE} style={[themed.teamsHeading, styles.teams]}>
         Top Pitchora Teams
       </Text>
       {card}

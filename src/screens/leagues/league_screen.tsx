@@ -27,10 +27,12 @@ import { useBlocState } from '../../core/bloc';
 import { useFreshness } from '../../core/freshness';
 import { useRefreshOutcome } from '../../core/refresh_outcome';
 import type { LeagueTeamModel } from '../../models/league_team_model';
+import { TABS } from '../../navigation/route_paths';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { FailureView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
+import { HiddenPageTitle } from '../components/hidden_page_title';
 import { LoadMoreFailure } from '../components/load_more_failure';
 import { RefreshButton } from '../components/refresh_button';
 import { RefreshFailureLine } from '../components/refresh_failure_line';
@@ -91,6 +93,7 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   }
   return (
     <View style={[styles.page, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+      <HiddenPageTitle title={TABS.LeaguesTab.label} />
       <FreshnessLine freshness={freshness} />
       <RefreshFailureLine outcome={refreshOutcome} />
       {body}

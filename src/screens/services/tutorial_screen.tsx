@@ -30,6 +30,7 @@ import { useLayoutClass } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 
 const PLAYER_HEIGHT = 220;
+const VIDEO_FAILED = "This video can't be played.";
 const LIST_HEIGHT = 400;
 
 /** The video on screen and the list position marked as playing. */
@@ -107,6 +108,16 @@ export function TutorialScreen({
     [current],
   );
   const failedVideo = videoError && videoError.player === current ? videoError.message : undefined;
+  // the player that is playing right now, if any: the row says "playing" only while it plays
+  const [playingPlayer, setPlayingPlayer] = useState<TutorialPlayer>();
+  const onPlayingChange = useCallback(
+    (playing: boolean) => {
+      if (current)
+        setPlayingPlayer((now) => (playing ? current : now === current ? undefined : now));
+    },
+    [current],
+  );
+  const playing = current !== undefined && playingPlayer === current && failedVideo === undefined;
 
   const onChoose = (tutorial: TutorialModel, index: number) =>
     switchVideo(videos, owner.current, textOf(tutorial.video), index, (next) => {
@@ -131,15 +142,19 @@ export function TutorialScreen({
           ]}
         >
           {slot.player ? (
-            <VideoSurface player={slot.player} style={styles.fill} onError={onVideoError} />
+            <VideoSurface
+              player={slot.player}
+              style={styles.fill}
+              onError={onVideoError}
+              onPlayingChange={onPlayingChange}
+            />
           ) : null}
           {failedVideo !== undefined ? (
             <View testID="video-error" style={styles.videoError}>
               <Ionicons name="alert-circle-outline" size={32} color={fixedColours.onArt} />
               <Text accessibilityRole="alert" style={styles.videoErrorTitle}>
-                This video can’t be played.
+                {VIDEO_FAILED}
               </Text>
-              <Text style={styles.videoErrorDetail}>{failedVideo}</Text>
             </View>
           ) : null}
         </View>
@@ -147,6 +162,7 @@ export function TutorialScreen({
           <TutorialList
             state={state}
             currentIndex={slot.index}
+            playing={playing}
             onChoose={onChoose}
             onRetry={load}
           />
@@ -159,11 +175,13 @@ export function TutorialScreen({
 interface TutorialListProps {
   readonly state: ServiceState;
   readonly currentIndex: number;
+  /** Whether the current row's video is playing (not paused, ended or failed). */
+  readonly playing: boolean;
   readonly onChoose: (tutorial: TutorialModel, index: number) => void;
   readonly onRetry: () => void;
 }
 
-function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListProps) {
+function TutorialList({ state, currentIndex, playing, onChoose, onRetry }: TutorialListProps) {
   const theme = useAppTheme();
   if (state instanceof LoadingServiceState) {
     return (
@@ -192,7 +210,7 @@ function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListPr
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={selected ? `${title}, playing` : title}
+            accessibilityLabel={selected && playing ? `${title}, playing` : title}
             accessibilityState={{ selected }}
             onPress={() => onChoose(tutorial, index)}
             style={({ pressed }) => [
@@ -245,7 +263,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  videoErrorDetail: { color: fixedColours.onArtMuted, fontSize: 13, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/text';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
+import { isolate } from '../components/isolate';
 import { SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
 
@@ -32,7 +33,7 @@ export function MoveConfirm({ asking, onMove, onCancel }: MoveConfirmProps) {
       {asking ? (
         <View style={styles.body}>
           <Text style={[styles.text, { color: theme.text }]}>
-            {`${textOf(asking.player.name)} is in ${asking.from} now; that place becomes empty.`}
+            {`${isolate(textOf(asking.player.name))} is in ${asking.from} now; that place becomes empty.`}
           </Text>
           <View style={styles.buttons}>
             <SmallButton title="Cancel" onPress={onCancel} />

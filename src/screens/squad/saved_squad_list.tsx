@@ -7,6 +7,9 @@ import type { SavedSquad } from '../../squad/saved_squads';
 import type { DeletedSquad } from '../../stores/squad_store';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
+import { isolate } from '../components/isolate';
+import { endWord } from '../components/word_end';
 
 export interface SavedSquadListProps {
   readonly saved: readonly SavedSquad[];
@@ -24,7 +27,7 @@ export function SavedSquadList(props: SavedSquadListProps) {
   const { saved, deleted, onUndo } = props;
   return (
     <View testID="saved-squads" style={styles.block}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         Saved squads
       </Text>
       {deleted ? (
@@ -32,7 +35,7 @@ export function SavedSquadList(props: SavedSquadListProps) {
           accessibilityRole="alert"
           style={[styles.undoBar, { backgroundColor: theme.undoBar }]}
         >
-          <Text style={styles.undoText}>{`Deleted ${deleted.squad.name}`}</Text>
+          <Text style={styles.undoText}>{`Deleted ${isolate(deleted.squad.name)}`}</Text>
           <SmallButton
             title="Undo"
             label={`Undo delete ${deleted.squad.name}`}
@@ -87,10 +90,10 @@ function SavedRow({
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
           <Text style={[styles.name, { color: theme.text }]}>
-            {open ? `${squad.name} (open)` : squad.name}
+            {endWord(open ? `${squad.name} (open)` : squad.name)}
           </Text>
           <Text style={[styles.detail, { color: theme.mutedText }]}>
-            {`${squad.formation} · ${filled} of 11`}
+            {endWord(`${squad.formation} · ${filled} of 11`)}
           </Text>
         </Pressable>
       )}

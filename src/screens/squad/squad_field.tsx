@@ -7,6 +7,7 @@ import { formationOf, placeLabel } from '../../squad/formations';
 import { isOutOfPosition } from '../../squad/squad_figures';
 import { BENCH_SIZE, benchSpot, pitchSpot, type Spot, type Squad } from '../../squad/squad_rules';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 import { DraggableSlot } from './draggable_slot';
 import { PitchMarkings } from './pitch_markings';
 import { BENCH_LABEL, SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
@@ -181,7 +182,7 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
           );
         })}
       </View>
-      <Text accessibilityRole="header" style={[styles.benchTitle, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.benchTitle, { color: theme.text }]}>
         {`Bench (${squad.bench.length} of ${BENCH_SIZE})`}
       </Text>
       <View onLayout={onBenchLayout} style={styles.bench} testID="bench">

@@ -23,6 +23,7 @@ import {
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { useAppTheme } from '../../../theme_context';
 import { tabKeyAction } from '../../hooks/roving_keys';
+import { useLayoutClass } from '../../hooks/use_content_width';
 import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
 import { averageBadge, TapChip } from './tap_chip';
 
@@ -94,6 +95,7 @@ function ScrollArrow({
 
 export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
   const theme = useAppTheme();
+  const wraps = useLayoutClass().kind !== 'phone';
   const scroller = useRef<ScrollViewInstance>(null);
   const tabStarts = useRef<number[]>([]);
   const tabs = useRef<(HostInstance | null)[]>([]);
@@ -143,7 +145,9 @@ export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
         }}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={styles.bar}
+        style={[styles.bar, wraps && styles.wrappingBar]}
+        // from tablet widths every tab stands whole: the tabs wrap onto a second line if need be
+        contentContainerStyle={wraps ? styles.wrapping : undefined}
       >
         {DETAIL_TABS.map((tab, i) => {
           const selected = i === index;
@@ -186,6 +190,8 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', alignItems: 'stretch' },
   // as tall as its tabs: a scroll view grows to fill its parent by default
   bar: { flexGrow: 0, flexShrink: 1 },
+  wrappingBar: { flexGrow: 1 },
+  wrapping: { flexWrap: 'wrap', width: '100%' },
   arrow: { width: 32, alignItems: 'center', justifyContent: 'center' },
   arrowPressed: { opacity: 0.6 },
   tab: {
