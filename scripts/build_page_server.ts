@@ -58,6 +58,20 @@ function iconFontOf(webDir: string | undefined): string {
   return font ? `/assets/${font}` : '';
 }
 
+/**
+ * Platform adapters the server takes in their phone form: like a phone, a server is one context,
+ * with no other tabs to tell of a change (the web form opens a channel that would keep the
+ * process alive).
+ */
+const SERVER_ADAPTERS: Plugin = {
+  name: 'server-adapters',
+  setup(setup) {
+    setup.onResolve({ filter: /\/platform\/broadcast$/ }, () => ({
+      path: path.join(ROOT, 'src', 'platform', 'broadcast.native.ts'),
+    }));
+  },
+};
+
 /** The bundled page server's source; without `webDir`, pictures keep their project paths. */
 export async function bundlePageServer(webDir?: string): Promise<string> {
   const out = await build({
@@ -80,9 +94,11 @@ export async function bundlePageServer(webDir?: string): Promise<string> {
       'process.env.EXPO_OS': '"web"',
       'process.env.PAGE_SERVER_ICON_FONT': JSON.stringify(iconFontOf(webDir)),
     },
+    // loaded only when registration asks for the device's details, which the server never does
+    external: ['expo-device', 'expo-application'],
     // icon fonts are the browser's to load: the page server draws no font files
     loader: { '.js': 'jsx', '.ttf': 'empty' },
-    plugins: [exportedPictures(webDir)],
+    plugins: [exportedPictures(webDir), SERVER_ADAPTERS],
     logLevel: 'warning',
   });
   return out.outputFiles[0]!.text;
