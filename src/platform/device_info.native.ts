@@ -24,8 +24,3 @@ export const deviceInfo: DeviceInfoAdapter = {
     };
   },
 };
-
-/** A tablet (an iPad, an Android tablet), which gets the wide layouts of its window's width. */
-export function isTabletDevice(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
-}

@@ -24,8 +24,3 @@ export const deviceInfo: DeviceInfoAdapter = {
     };
   },
 };
-
-/** In a browser the layout follows the window's width alone. */
-export function isTabletDevice(): boolean {
-  return false;
-}

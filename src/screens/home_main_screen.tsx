@@ -25,6 +25,7 @@ import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } f
 
 import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
+import { ResponseServiceState } from '../bloc/service/service_state';
 import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import { useBlocState } from '../core/bloc';
 import { TABS } from '../navigation/route_paths';
@@ -114,6 +115,10 @@ function HomePage({
   // the posts carry the first card: drawn at once; the top clubs at low priority, after it
   const posts = useBlocState(blocs.post);
   const teams = useSectionState(blocs.team);
+  // the services known by now (Home's own load of the feed) size the grid's box to its rows
+  const services = useSectionState(blocs.service);
+  const serviceCount =
+    services instanceof ResponseServiceState ? services.services.length : undefined;
   // the first card first: the other sections wait for it (a second at the most, so a late answer
   // of the posts holds nobody up), or come at once when the posts will show no card; after that
   // every section stays
@@ -125,6 +130,7 @@ function HomePage({
   // the services grid stands in the start pane on a desktop: its room is that pane's
   const servicesHeight = serviceGridHeight(
     layout.twoPanes ? startPaneWidth(layout.contentWidth) : layout.contentWidth,
+    serviceCount,
   );
   const rows = useMemo(
     () =>

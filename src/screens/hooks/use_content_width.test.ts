@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { layoutKindOf } from './use_content_width';
 
-jest.mock('../../platform/device_info', () => ({ isTabletDevice: jest.fn(() => false) }));
+jest.mock('../../platform/device_kind', () => ({ isTabletDevice: jest.fn(() => false) }));
 
 describe('layout classes', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('layout classes', () => {
 
   it('on an iPad the window width decides, as in a browser', () => {
     const { isTabletDevice } = jest.requireMock<{ isTabletDevice: jest.Mock }>(
-      '../../platform/device_info',
+      '../../platform/device_kind',
     );
     jest.replaceProperty(Platform, 'OS', 'ios');
     isTabletDevice.mockReturnValue(true);

@@ -7,7 +7,7 @@
 import { createContext, useContext } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { isTabletDevice } from '../../platform/device_info';
+import { isTabletDevice } from '../../platform/device_kind';
 
 export type LayoutKind = 'phone' | 'tablet' | 'desktop';
 
