@@ -1,23 +1,12 @@
 // The backup file on the web: written as a download, read back through the browser's file picker.
 import type { BackupFileAdapter, PickedBackup } from './backup_file_types';
+import { downloadBlob } from './browser_download';
 
 export type { BackupFileAdapter, PickedBackup } from './backup_file_types';
 
 export const backupFile: BackupFileAdapter = {
   async save(fileName, text) {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      link.rel = 'noopener';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      // the download has its own copy once the click is handled
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    }
+    downloadBlob(new Blob([text], { type: 'application/json' }), fileName);
     return 'downloaded';
   },
 

@@ -2,6 +2,7 @@
 // it takes files, else saved as a download.
 import { toBlob } from 'html-to-image';
 
+import { downloadBlob } from './browser_download';
 import type { PictureRequest, PictureShareOutcome } from './picture_share_types';
 
 /** The parts of the browser this adapter uses; tests pass their own. */
@@ -26,18 +27,7 @@ export function browserPictureHost(): PictureHost {
           await nav.share({ files: [file], title });
         }
       : undefined,
-    download: (blob, fileName) => {
-      const url = URL.createObjectURL(blob);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      link.rel = 'noopener';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      // the download has its own copy once started
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    },
+    download: downloadBlob,
   };
 }
 
