@@ -45,6 +45,25 @@ const NAVIGATION_DATA = [
   'lazy_screen.tsx',
 ];
 
+// screen folders whose texts are not yet in the catalogue
+const UNTRANSLATED = [
+  'src/screens/*.tsx',
+  'src/screens/compare/**',
+  'src/screens/explore/**',
+  'src/screens/favourites/**',
+  'src/screens/leagues/**',
+  'src/screens/managers/**',
+  'src/screens/news/**',
+  'src/screens/permission/**',
+  'src/screens/players/**',
+  'src/screens/services/**',
+  'src/screens/squad/**',
+  'src/screens/teams/**',
+  'src/screens/components/**',
+  'src/screens/hooks/**',
+  'src/screens/google-ads/**',
+];
+
 const layerFences = [
   ...LOWER_LAYERS.map((layer) => ({
     target: `./src/${layer}`,
@@ -188,6 +207,14 @@ module.exports = [
     // jest.mock factories must load modules with require()
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // what people read or hear on a screen comes from the catalogue (src/i18n/); the folders in
+    // UNTRANSLATED are still to be converted and leave the list as they are
+    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/main.tsx'],
+    ignores: ['**/*.test.tsx', ...UNTRANSLATED],
+    plugins: { i18n: { rules: { 'no-literal-text': require('./eslint/no_literal_text') } } },
+    rules: { 'i18n/no-literal-text': 'error' },
   },
   {
     files: ['src/screens/google-ads/**'],

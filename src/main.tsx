@@ -7,6 +7,9 @@ import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
+import { t } from './i18n/i18n';
+import { startLanguage } from './i18n/language_choice';
+import { useLanguage } from './i18n/use_t';
 import { documentTitle } from './navigation/document_title';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
@@ -36,6 +39,8 @@ export interface StartupServices {
    * holders it yields are handed down to the tab's screens.
    */
   readonly startHomeFeeds?: () => HomeStart | undefined;
+  /** Reads the chosen (or the device's) language and loads its texts; never rejects. */
+  readonly startLanguage?: () => Promise<void>;
 }
 
 const platformServices: StartupServices = {
@@ -44,6 +49,7 @@ const platformServices: StartupServices = {
   checkSettings: () => void settings(),
   removeLeftoverFiles,
   startHomeFeeds: () => startHomeFeeds(),
+  startLanguage: () => startLanguage(),
 };
 
 /** Messages received in the background or while terminated: only Firebase is brought up. */
@@ -57,6 +63,8 @@ export type StartResult =
 
 /** Runs the start-up steps; nothing after a failed step runs. */
 export async function startServices(services: StartupServices): Promise<StartResult> {
+  // the language's texts load beside Firebase; the root waits for both
+  const language = services.startLanguage?.();
   try {
     services.checkSettings();
     await services.initializeFirebase();
@@ -71,7 +79,9 @@ export async function startServices(services: StartupServices): Promise<StartRes
   services.removeLeftoverFiles().catch((failure: unknown) => {
     debugLog(`temporary files not removed: ${failureText(failure)}`);
   });
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  if (language) {
+    await language;
+  } else if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }
   return home ? { ok: true, home } : { ok: true };
@@ -80,6 +90,8 @@ export async function startServices(services: StartupServices): Promise<StartRes
 /** The root: the theme that follows the device, and the tab shell as the only home. */
 function MyApp() {
   const theme = themeFor(useColorScheme());
+  // a language switch renders the root again (the browser tab's title among it), remounting nothing
+  useLanguage();
   useEffect(() => {
     if (Platform.OS === 'web') applyWebFocusStyle(theme);
   }, [theme]);
@@ -104,8 +116,8 @@ function MyApp() {
 function StartFailure({ reason }: { readonly reason: string }) {
   return (
     <View style={styles.failure} accessibilityRole="alert">
-      <Text style={styles.failureTitle}>Pitchora could not start</Text>
-      <Text style={styles.failureBody}>Please close the app and open it again.</Text>
+      <Text style={styles.failureTitle}>{t('start.failed')}</Text>
+      <Text style={styles.failureBody}>{t('start.failedHint')}</Text>
       <Text style={styles.failureReason}>{reason}</Text>
     </View>
   );

@@ -2,9 +2,8 @@
 // else the route table's title for the page or tab, followed by the app's name. Never a route name.
 import type { Route } from '@react-navigation/native';
 
+import { t } from '../i18n/i18n';
 import { type PageName, PAGES, pageTitle, type TabName, TABS, tabTitle } from './route_paths';
-
-const APP_NAME = 'Pitchora';
 
 function tableTitle(route: Route<string> | undefined): string | undefined {
   if (!route) return undefined;
@@ -22,5 +21,6 @@ export function documentTitle(
 ): string {
   const own = typeof options?.title === 'string' ? options.title.trim() : '';
   const title = own !== '' ? own : tableTitle(route);
-  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+  const app = t('app.shortName');
+  return title ? `${title} · ${app}` : app;
 }

@@ -8,8 +8,8 @@ import { type ComponentType, type FunctionComponent, useEffect, useState } from 
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, failureText } from '../core/log';
+import { useT } from '../i18n/use_t';
 import { useAppTheme } from '../theme_context';
-import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT } from './load_failure_text';
 
 // a screen whose props may be left out takes them all as optional
 type PropsOf<C> = C extends ComponentType<infer P> ? Exclude<P, undefined> : never;
@@ -146,28 +146,32 @@ export function preloadAfterStart(routes: readonly string[]): void {
 }
 
 function LoadingPlaceholder() {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
-      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
     </View>
   );
 }
 
 /** The plain stand-in; the navigator gives its screens the app's failure view in their frame. */
 function LoadFailure({ onRetry }: LoadFailureProps) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
-      <Text style={[styles.message, { color: theme.text }]}>{LOAD_FAILURE_TEXT}</Text>
-      <Text style={[styles.message, { color: theme.mutedText }]}>{LOAD_FAILURE_DETAIL}</Text>
+      <Text style={[styles.message, { color: theme.text }]}>{t('failure.pageLoad')}</Text>
+      <Text style={[styles.message, { color: theme.mutedText }]}>
+        {t('failure.pageLoadDetail')}
+      </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={t('common.tryAgain')}
         onPress={onRetry}
         style={styles.retry}
       >
-        <Text style={[styles.retryText, { color: theme.text }]}>Try again</Text>
+        <Text style={[styles.retryText, { color: theme.text }]}>{t('common.tryAgain')}</Text>
       </Pressable>
     </View>
   );

@@ -3,11 +3,11 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/use_t';
 import { closeScreen } from '../screens/components/close_screen';
 import { FailureView } from '../screens/components/failure_view';
 import { ListTopBar } from '../screens/components/list_top_bar';
 import { useAppTheme } from '../theme_context';
-import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT } from './load_failure_text';
 import { type PageName, PAGES, pageTitle } from './route_paths';
 import type { RootStackParamList } from './types';
 
@@ -16,6 +16,7 @@ function isPageName(name: string): name is PageName {
 }
 
 export function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const t = useT();
   const theme = useAppTheme();
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -26,8 +27,8 @@ export function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
       <ListTopBar title={title} onBack={() => closeScreen(navigation)} />
       <FailureView
-        title={LOAD_FAILURE_TEXT}
-        detail={LOAD_FAILURE_DETAIL}
+        title={t('failure.pageLoad')}
+        detail={t('failure.pageLoadDetail')}
         onRetry={onRetry}
         style={styles.fill}
       />
@@ -37,10 +38,15 @@ export function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
 
 /** A tab whose code could not be fetched: the failure view in the tab's area, the tabs beside it. */
 export function AreaLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, styles.centred, { backgroundColor: theme.background }]}>
-      <FailureView title={LOAD_FAILURE_TEXT} detail={LOAD_FAILURE_DETAIL} onRetry={onRetry} />
+      <FailureView
+        title={t('failure.pageLoad')}
+        detail={t('failure.pageLoadDetail')}
+        onRetry={onRetry}
+      />
     </View>
   );
 }

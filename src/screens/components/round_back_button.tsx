@@ -1,7 +1,9 @@
-// The back control of the player screens: a black back arrow on a white circle.
+// The back control of the player screens: a black back arrow on a white circle, pointing to the
+// start of the line (right in a right-to-left language).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useLanguage, useT } from '../../i18n/use_t';
 import { fixedColours, shadows } from '../../theme';
 
 export interface RoundBackButtonProps {
@@ -16,10 +18,12 @@ export interface RoundBackButtonProps {
 export function RoundBackButton({ onPress, radius, raised = false, style }: RoundBackButtonProps) {
   // A small circle still gets a finger-sized touch area.
   const slop = Math.max(0, 24 - radius);
+  const t = useT();
+  const rtl = useLanguage().direction === 'rtl';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       onPress={onPress}
       hitSlop={slop}
       style={({ pressed }) => [
@@ -34,6 +38,7 @@ export function RoundBackButton({ onPress, radius, raised = false, style }: Roun
         name="arrow-back"
         size={Math.round(radius * 1.2)}
         color={fixedColours.roundButtonIcon}
+        style={rtl ? styles.mirrored : undefined}
       />
     </Pressable>
   );
@@ -50,4 +55,5 @@ const styles = StyleSheet.create({
     default: { boxShadow: shadows.button },
   }),
   pressed: { opacity: 0.7 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

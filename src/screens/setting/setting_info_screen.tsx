@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { settings } from '../../settings';
@@ -21,26 +22,27 @@ export type SettingInfoScreenProps = NativeStackScreenProps<RootStackParamList, 
 };
 
 export function SettingInfoScreen({ navigation, links = systemLinks }: SettingInfoScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const _openPlayStoreSearch = () => launchAddress(links, settings().publisherSearchUrl);
   const _openPolicyPrivacy = () => launchAddress(links, settings().privacyPolicyUrl);
   const column = useReadingColumn();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <AppBar title="Setting" onBack={() => closeScreen(navigation)} />
+      <AppBar title={t('more.setting')} onBack={() => closeScreen(navigation)} />
       <ScrollView testID="setting-info-list" contentContainerStyle={column}>
         <DarkModeTile links={links} />
         <SettingTile
-          title="Notification"
-          subtitle="Manage push notification settings"
+          title={t('setting.notification')}
+          subtitle={t('setting.notificationHint')}
           onPress={() => quietly(() => links.openNotificationSettings())}
         />
-        <SettingTile title="More apps" onPress={() => quietly(_openPlayStoreSearch)} />
+        <SettingTile title={t('setting.moreApps')} onPress={() => quietly(_openPlayStoreSearch)} />
         <SettingTile
-          title="Check app update "
+          title={t('setting.checkUpdate')}
           onPress={() => quietly(() => links.openStorePage(storeIds()))}
         />
-        <SettingTile title="Privacy Policy" onPress={() => quietly(_openPolicyPrivacy)} />
+        <SettingTile title={t('setting.privacy')} onPress={() => quietly(_openPolicyPrivacy)} />
       </ScrollView>
     </View>
   );
@@ -52,16 +54,15 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
  * can open no system setting, so there the entry only says how to change it.
  */
 function DarkModeTile({ links }: { readonly links: SystemLinksAdapter }) {
+  const t = useT();
   const theme = useAppTheme();
-  const inUse = theme.dark ? 'Dark' : 'Light';
+  const mode = t(theme.dark ? 'setting.dark' : 'setting.light');
   const web = Platform.OS === 'web';
-  const note = web
-    ? `In use: ${inUse}. The app follows your device's light or dark mode; switch it in your device or browser settings.`
-    : `In use: ${inUse}. The app follows the device's light or dark mode.`;
+  const note = t(web ? 'setting.inUseWeb' : 'setting.inUse', { mode });
   return (
     <SettingTile
-      title="Dark Mode"
-      subtitle="Better eyesight and power saving"
+      title={t('setting.darkMode')}
+      subtitle={t('setting.darkModeHint')}
       note={note}
       trailing={
         <Ionicons

@@ -1,20 +1,21 @@
 // The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
-// then the way into the squad builder.
+// then the way into the squad builder and the language list.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage, useT } from '../../i18n/use_t';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { useReadingColumn } from '../hooks/use_reading_column';
 import { AboutDialog } from './about_dialog';
+import { LanguageDialog } from './language_dialog';
 import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
 
 const HEADER = require('../../../assets/images/zul_setting_background.png');
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
-const APP_NAME = 'Pitchora Companion';
 const HEADER_RATIO = 400 / 1080;
 
 export interface SettingScreenProps {
@@ -23,9 +24,12 @@ export interface SettingScreenProps {
 }
 
 export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [aboutShown, setAboutShown] = useState(false);
+  const [languagesShown, setLanguagesShown] = useState(false);
+  const language = useLanguage();
   const column = useReadingColumn();
   // the picture's shape sets the header's least height; large text makes it taller, never cut
   const [headerWidth, setHeaderWidth] = useState(0);
@@ -39,40 +43,51 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           {/* a sized child: on the web an image keeps its own size against an aspect ratio */}
           <Image source={HEADER} resizeMode="cover" style={styles.picture} />
           <View style={styles.brand}>
-            <Image source={APP_ICON} style={styles.logo} accessibilityLabel={`${APP_NAME} logo`} />
+            <Image
+              source={APP_ICON}
+              style={styles.logo}
+              accessibilityLabel={t('more.logo', { name: t('app.name') })}
+            />
             <Text accessibilityRole="header" style={styles.appName}>
-              {APP_NAME}
+              {t('app.name')}
             </Text>
           </View>
         </View>
         <View style={styles.gap} />
         <SettingTile
-          title="Favourites"
+          title={t('more.favourites')}
           icon="star-outline"
           onPress={() => navigation.navigate('Favourites')}
         />
         <SettingTile
-          title="Setting"
+          title={t('more.setting')}
           icon="settings-outline"
           onPress={() => navigation.navigate('SettingInfo')}
         />
         <SettingTile
-          title="Rate us"
+          title={t('more.rateUs')}
           icon="thumbs-up-outline"
           onPress={() => quietly(() => links.openStorePage(storeIds()))}
         />
         <SettingTile
-          title="About us"
+          title={t('more.aboutUs')}
           icon="information-circle-outline"
           onPress={() => setAboutShown(true)}
         />
         <SettingTile
-          title="Squad builder"
+          title={t('more.squad')}
           icon="football-outline"
           onPress={() => navigation.navigate('Squad', {})}
         />
+        <SettingTile
+          title={t('language.entry')}
+          subtitle={language.name}
+          icon="language-outline"
+          onPress={() => setLanguagesShown(true)}
+        />
       </ScrollView>
       <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
+      {languagesShown ? <LanguageDialog visible onClose={() => setLanguagesShown(false)} /> : null}
     </View>
   );
 }

@@ -1,0 +1,102 @@
+// The source catalogue: English, exactly as the app says it. Keys name the place a text stands
+// ("area.what"); `{name}` is a placeholder, and a message with forms per count is an object of
+// texts by plural category, `#` standing for the count. Every other language holds the same keys.
+export const en = {
+  'app.name': 'Pitchora Companion',
+  'app.shortName': 'Pitchora',
+
+  'tab.home': 'Home',
+  'tab.explore': 'Explore',
+  'tab.leagues': 'Leagues',
+  'tab.more': 'More',
+  'nav.tabs': 'Tabs',
+
+  'title.players': 'Players',
+  'title.popularPlayers': 'Popular players',
+  'title.player': 'Player',
+  'title.league': 'League',
+  'title.club': 'Club',
+  'title.managers': 'Managers',
+  'title.manager': 'Manager',
+  'title.news': 'News',
+  'title.tutorials': 'Tutorials',
+  'title.message': 'Notification message',
+  'title.settings': 'Settings',
+  'title.favourites': 'Favourites',
+  'title.compareWith': 'Compare with',
+  'title.compare': 'Compare',
+  'title.squad': 'Squad builder',
+  'title.notFound': 'Page not found',
+
+  'common.back': 'Back',
+  'common.loading': 'Loading',
+  'common.tryAgain': 'Try again',
+  'common.details': 'Details',
+  'common.hideDetails': 'Hide details',
+  'common.share': 'Share',
+  'common.linkCopied': 'Link copied',
+  'common.goHome': 'Go to Home',
+  'common.cancel': 'Cancel',
+  'common.close': 'Close',
+
+  'failure.unreachable': "Can't reach the server. Check your connection.",
+  'failure.unreadable': "The server sent something this app can't read.",
+  'failure.timeout': 'The server did not answer in time',
+  'failure.tooLarge': "The server's answer was too large",
+  'failure.invalidLink': 'This link is not valid.',
+  'failure.invalidLinkDetail': 'The address does not name anything the app can show.',
+  'failure.pageLoad': 'This page could not be loaded.',
+  'failure.pageLoadDetail':
+    'It needs a connection the first time it opens. Check the connection and try again.',
+
+  'freshness.updated': 'Updated {age}',
+  'freshness.offlineFrom': 'Offline · showing saved content from {age}',
+  'freshness.offline': 'Offline · showing saved content',
+  'freshness.saved': 'Saved content',
+  'freshness.justNow': 'just now',
+  'freshness.overAYear': 'more than a year ago',
+
+  'update.ready': 'A new version is ready',
+  'update.reload': 'Reload',
+  'update.later': 'Later',
+
+  'format.price': '{amount} GP',
+
+  'language.entry': 'Language',
+  'language.device': 'Device language',
+  'language.deviceNow': 'Device language ({name})',
+  'language.title': 'Choose the language',
+  'language.loadFailed': "Couldn't load this language. Check your connection and try again.",
+  'language.restartNeeded':
+    'The layout changes direction once the app restarts. Restart now to see it.',
+  'language.restart': 'Restart now',
+
+  'start.failed': 'Pitchora could not start',
+  'start.failedHint': 'Please close the app and open it again.',
+
+  'age.minute': { other: '# min ago' },
+  'age.hour': { other: '# h ago' },
+  'age.day': { other: '# d ago' },
+
+  'more.favourites': 'Favourites',
+  'more.setting': 'Setting',
+  'more.rateUs': 'Rate us',
+  'more.aboutUs': 'About us',
+  'more.squad': 'Squad builder',
+  'more.logo': '{name} logo',
+  'about.version': 'Version {version}',
+  'about.rights': 'All rights reserved.',
+  'about.close': 'Close the about dialog',
+  'setting.notification': 'Notification',
+  'setting.notificationHint': 'Manage push notification settings',
+  'setting.moreApps': 'More apps',
+  'setting.checkUpdate': 'Check app update ',
+  'setting.privacy': 'Privacy Policy',
+  'setting.darkMode': 'Dark Mode',
+  'setting.darkModeHint': 'Better eyesight and power saving',
+  'setting.dark': 'Dark',
+  'setting.light': 'Light',
+  'setting.inUseWeb':
+    "In use: {mode}. The app follows your device's light or dark mode; switch it in your device or browser settings.",
+  'setting.inUse': "In use: {mode}. The app follows the device's light or dark mode.",
+} as const;

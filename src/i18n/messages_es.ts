@@ -1,0 +1,102 @@
+// Spanish.
+import type { Catalogue } from './catalogue';
+
+export const es: Catalogue = {
+  'app.name': 'Pitchora Companion',
+  'app.shortName': 'Pitchora',
+
+  'tab.home': 'Inicio',
+  'tab.explore': 'Explorar',
+  'tab.leagues': 'Ligas',
+  'tab.more': 'Más',
+  'nav.tabs': 'Pestañas',
+
+  'title.players': 'Jugadores',
+  'title.popularPlayers': 'Jugadores populares',
+  'title.player': 'Jugador',
+  'title.league': 'Liga',
+  'title.club': 'Club',
+  'title.managers': 'Entrenadores',
+  'title.manager': 'Entrenador',
+  'title.news': 'Noticias',
+  'title.tutorials': 'Tutoriales',
+  'title.message': 'Notificación',
+  'title.settings': 'Ajustes',
+  'title.favourites': 'Favoritos',
+  'title.compareWith': 'Comparar con',
+  'title.compare': 'Comparar',
+  'title.squad': 'Creador de plantillas',
+  'title.notFound': 'Página no encontrada',
+
+  'common.back': 'Atrás',
+  'common.loading': 'Cargando',
+  'common.tryAgain': 'Reintentar',
+  'common.details': 'Detalles',
+  'common.hideDetails': 'Ocultar detalles',
+  'common.share': 'Compartir',
+  'common.linkCopied': 'Enlace copiado',
+  'common.goHome': 'Ir a Inicio',
+  'common.cancel': 'Cancelar',
+  'common.close': 'Cerrar',
+
+  'failure.unreachable': 'No se puede conectar con el servidor. Revisa tu conexión.',
+  'failure.unreadable': 'El servidor envió algo que esta app no puede leer.',
+  'failure.timeout': 'El servidor no respondió a tiempo',
+  'failure.tooLarge': 'La respuesta del servidor era demasiado grande',
+  'failure.invalidLink': 'Este enlace no es válido.',
+  'failure.invalidLinkDetail': 'La dirección no lleva a nada que la app pueda mostrar.',
+  'failure.pageLoad': 'No se pudo cargar esta página.',
+  'failure.pageLoadDetail':
+    'La primera vez que se abre necesita conexión. Revisa la conexión y vuelve a intentarlo.',
+
+  'freshness.updated': 'Actualizado {age}',
+  'freshness.offlineFrom': 'Sin conexión · contenido guardado {age}',
+  'freshness.offline': 'Sin conexión · mostrando contenido guardado',
+  'freshness.saved': 'Contenido guardado',
+  'freshness.justNow': 'ahora mismo',
+  'freshness.overAYear': 'hace más de un año',
+
+  'update.ready': 'Hay una nueva versión lista',
+  'update.reload': 'Recargar',
+  'update.later': 'Más tarde',
+
+  'format.price': '{amount} GP',
+
+  'language.entry': 'Idioma',
+  'language.device': 'Idioma del dispositivo',
+  'language.deviceNow': 'Idioma del dispositivo ({name})',
+  'language.title': 'Elige el idioma',
+  'language.loadFailed': 'No se pudo cargar este idioma. Revisa tu conexión y vuelve a intentarlo.',
+  'language.restartNeeded':
+    'La dirección del diseño cambia al reiniciar la app. Reiníciala ahora para verlo.',
+  'language.restart': 'Reiniciar ahora',
+
+  'start.failed': 'Pitchora no pudo iniciarse',
+  'start.failedHint': 'Cierra la app y vuelve a abrirla.',
+
+  'age.minute': { other: 'hace # min' },
+  'age.hour': { other: 'hace # h' },
+  'age.day': { one: 'hace # día', other: 'hace # días' },
+
+  'more.favourites': 'Favoritos',
+  'more.setting': 'Ajustes',
+  'more.rateUs': 'Valóranos',
+  'more.aboutUs': 'Acerca de',
+  'more.squad': 'Creador de plantillas',
+  'more.logo': 'Logotipo de {name}',
+  'about.version': 'Versión {version}',
+  'about.rights': 'Todos los derechos reservados.',
+  'about.close': 'Cerrar la ventana Acerca de',
+  'setting.notification': 'Notificaciones',
+  'setting.notificationHint': 'Gestiona los ajustes de notificaciones',
+  'setting.moreApps': 'Más apps',
+  'setting.checkUpdate': 'Buscar actualizaciones',
+  'setting.privacy': 'Política de privacidad',
+  'setting.darkMode': 'Modo oscuro',
+  'setting.darkModeHint': 'Cuida la vista y ahorra batería',
+  'setting.dark': 'Oscuro',
+  'setting.light': 'Claro',
+  'setting.inUseWeb':
+    'En uso: {mode}. La app sigue el modo claro u oscuro de tu dispositivo; cámbialo en los ajustes del dispositivo o del navegador.',
+  'setting.inUse': 'En uso: {mode}. La app sigue el modo claro u oscuro del dispositivo.',
+};
