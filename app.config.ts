@@ -7,6 +7,8 @@ const env = process.env;
 
 const ANDROID_APPLICATION_ID = env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'app.pitchora.companion';
 const NOTIFICATION_ICON = './assets/notification/notification_icon.xml';
+/** The mipmap that the app's own notifications show in the status bar. */
+const LOCAL_NOTIFICATION_ICON = 'ic_launcher';
 const TEST_ADS_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADS_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 const SPLASH_ICON = './assets/images/splash_icon.png';
@@ -106,6 +108,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // entry points at the drawable that the local plugin below copies in
     ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
     ['./plugins/with_notification_icon', { icon: NOTIFICATION_ICON }],
+    // the notifications the app posts itself: the channel is made at run time, the icon is the
+    // launcher's mipmap that the notification service names
+    // (listed before the library's own plugin: a later plugin's manifest change runs first, and
+    // the library's would remove the entry when it sets no icon of its own)
+    ['./plugins/with_local_notification_icon', { mipmap: LOCAL_NOTIFICATION_ICON }],
+    'expo-notifications',
     [
       'react-native-google-mobile-ads',
       {

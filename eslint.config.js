@@ -11,8 +11,11 @@ const path = require('node:path');
 // - the layers below the screens never reach up into the screens or the navigation;
 // - the records (src/models/) import only each other and src/core/;
 // - only tests (and the kit itself) import the test kit;
-// - a feature folder under src/screens/ imports no other feature's files: what several features
-//   use lives in the shared folders (components/, hooks/, and the ad slots in google-ads/);
+// - a feature folder under src/screens/ imports no other feature's files and none of the files at
+//   the top of src/screens/: what several features use lives in the shared folders (components/,
+//   hooks/, and the ad slots in google-ads/). Home alone composes other features: screens/home/
+//   and Home's files at the top (the tab shell, the Home tab, the services grid) may import them;
+//   any other file at the top imports no feature folder but its own;
 // - a feature's components/ folder is private to that feature;
 // - the route table's loaders (routes.ts) and the navigator are the navigator's alone, and the
 //   navigation modules screens import (the route data, links, types) import no screen, so the
@@ -23,6 +26,17 @@ const features = fs
   .readdirSync(SCREENS, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !SHARED_SCREEN_FOLDERS.includes(entry.name))
   .map((entry) => entry.name);
+// the feature whose folder composes the others
+const HOME = 'home';
+// the files at the top of src/screens/ that are Home's; any other one belongs to the feature
+// folder of its name (explore_screen.tsx to explore/), if there is one
+const HOME_TOP_FILES = ['home_screen.tsx', 'home_main_screen.tsx', 'service_screen.tsx'];
+const topFiles = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isFile() && /^[a-z_]+(\.native)?\.tsx?$/.test(entry.name))
+  .map((entry) => entry.name)
+  .filter((file) => !HOME_TOP_FILES.includes(file));
+const ownFeatureOf = (file) => file.replace(/_screen\..*$|\..*$/, '');
 const featuresWithComponents = features.filter((feature) =>
   fs.existsSync(path.join(SCREENS, feature, 'components')),
 );
@@ -83,10 +97,25 @@ const layerFences = [
     from: './src/test_kit',
     message: 'The test kit is for tests only.',
   },
-  ...features.map((feature) => ({
-    target: `./src/screens/${feature}`,
-    from: features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
-    message: `src/screens/${feature}/ imports no other feature's files; move what several features use to src/screens/components/ or src/screens/hooks/.`,
+  ...features
+    .filter((feature) => feature !== HOME)
+    .map((feature) => ({
+      target: `./src/screens/${feature}`,
+      from: features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
+      message: `src/screens/${feature}/ imports no other feature's files; move what several features use to src/screens/components/ or src/screens/hooks/ (only Home composes features).`,
+    })),
+  {
+    target: features.filter((feature) => feature !== HOME).map((f) => `./src/screens/${f}/**/*`),
+    from: ['./src/screens/*.{ts,tsx}'],
+    message:
+      "The files at the top of src/screens/ are the tab screens that compose the features; a feature folder (Home's aside) never imports them.",
+  },
+  ...topFiles.map((file) => ({
+    target: `./src/screens/${file}`,
+    from: features
+      .filter((other) => other !== ownFeatureOf(file))
+      .map((other) => `./src/screens/${other}`),
+    message: `src/screens/${file} imports no feature folder but its own; only Home composes features.`,
   })),
   ...featuresWithComponents.map((feature) => ({
     target: ['./src/!(screens)/**/*', `./src/screens/!(${feature})/**/*`, './src/screens/*'],
@@ -117,7 +146,15 @@ const layerFences = [
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', 'android/**', 'ios/**', '.expo/**', 'demo/media/**'],
+    ignores: [
+      'node_modules/**',
+      '.node24/**',
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'demo/media/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -171,7 +208,8 @@ module.exports = [
                 'react-native-webview',
                 'expo-video',
                 '@react-native-firebase/*',
-                '@notifee/*',
+                'expo-notifications',
+                'expo-tracking-transparency',
                 'react-native-google-mobile-ads',
                 'expo-file-system',
                 'expo-file-system/*',

@@ -6,7 +6,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
 // Debug log lines stay out of test output; tests that check them install their own sink.
 require('./src/core/log').setLogSink(() => undefined);

@@ -1,4 +1,4 @@
-// The blank Expo SDK 57 template app, the reference the benches measure the app against: unpacked
+// The blank Expo SDK 58 template app, the reference the benches measure the app against: unpacked
 // once into the temporary folder, sharing this project's modules, and exported for the web.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -7,14 +7,14 @@ import path from 'node:path';
 
 import { expoExport, ROOT, tempDir } from './lib';
 
-const TEMPLATE = 'expo-template-blank@~57.0.0';
+const TEMPLATE = 'expo-template-blank@~58.0.0';
 
 /** The text the blank app shows. */
 export const BLANK_TEXT = 'Open up App';
 
 /** The blank template app, unpacked once into the temporary folder, sharing this project's modules. */
 export function blankApp(): string {
-  const dir = process.env.BENCH_BLANK_DIR ?? path.join(os.tmpdir(), 'pitchora-bench-blank-57');
+  const dir = process.env.BENCH_BLANK_DIR ?? path.join(os.tmpdir(), 'pitchora-bench-blank-58');
   if (existsSync(path.join(dir, 'App.js'))) return dir;
   execFileSync('mkdir', ['-p', dir]);
   const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', dir], {

@@ -105,6 +105,13 @@ function androidChecks(root: string): Check[] {
         ? undefined
         : 'the mipmap resource ic_launcher is missing',
     ),
+    check('Android: local notifications show the launcher icon', () =>
+      manifest().includes(
+        'android:name="expo.modules.notifications.default_notification_icon" android:resource="@mipmap/ic_launcher"',
+      )
+        ? undefined
+        : 'the manifest names no small icon for expo-notifications',
+    ),
     check('Android: adaptive launcher icon (foreground and background)', () => {
       const res = path.join(main, 'res');
       const xml = requireFile(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), root);

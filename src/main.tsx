@@ -19,7 +19,7 @@ import { initializeFirebase } from './platform/firebase';
 import { startPath } from './platform/start_path';
 import { AppFrame } from './screens/components/app_frame';
 import { UpdatePrompt } from './screens/components/update_prompt';
-import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home_start';
+import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home/home_start';
 import { settings } from './settings';
 import { frameKindOf } from './start/frame_kind';
 import { StartFrameRoot } from './start/start_frame';

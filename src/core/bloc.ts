@@ -1,5 +1,10 @@
 // State holders: a screen adds events, the holder's handler runs at once (events are never queued
 // behind each other) and emits states; observers get every emitted state in emit order.
+// A feature's event and state classes derive from its base classes (`PlayerEvent`, `PlayerState`),
+// each of which carries a private tag, so no other feature's class (nor a number or a string)
+// passes for one of them. The holder is typed on the unions of the concrete classes
+// (`PlayerEvents`, `PlayerStates`), and its `onEvent` ends with `unhandledEvent(event)`, so an event
+// class added to the union without a branch of its own does not compile.
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { debugLog, failureText } from './log';
@@ -51,8 +56,18 @@ export abstract class Bloc<Event, State> {
   }
 }
 
+/**
+ * The end of every `onEvent`: the type check proves no event reaches it; one that does at run time
+ * (a value from outside the types) is reported as the handler's failure instead of being dropped.
+ */
+export function unhandledEvent(event: never): never {
+  const value: unknown = event;
+  const name = value instanceof Object ? value.constructor.name : String(value);
+  throw new Error(`no handler for ${name}`);
+}
+
 /** The holder's latest state; the component re-renders on every emit. */
-export function useBlocState<State>(bloc: Bloc<unknown, State>): State {
+export function useBlocState<Event, State>(bloc: Bloc<Event, State>): State {
   // one subscription per holder, not one per render
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const current = useCallback(() => bloc.state, [bloc]);

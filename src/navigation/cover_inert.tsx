@@ -3,7 +3,7 @@
 // order and hidden from screen readers. Focus moves into the page on top and, when that page is
 // closed, back to where it was on the page below. Phones cover pages natively.
 import { type ReactElement, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { type HostInstance, Platform, StyleSheet, View } from 'react-native';
 
 /** The parts of a page's DOM element that covering uses. */
 export interface PageElement {
@@ -69,7 +69,7 @@ function CoverInert({
   readonly main: boolean;
   readonly children: ReactElement;
 }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
 
   useEffect(() => {
     // on the web a view's ref is its DOM element

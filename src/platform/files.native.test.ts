@@ -1,5 +1,5 @@
 import { settle } from '../test_kit/async';
-import { type AsyncFileSystem, createNativeFiles } from './files.native';
+import { type AsyncFileSystem, createNativeFiles, type NativeFiles } from './files.native';
 
 const DIR = 'file:///documents/';
 
@@ -160,5 +160,71 @@ describe('native files', () => {
     for (const [k, v] of Object.entries(before)) entries.set(k, v);
     await createNativeFiles(fs).removeLeftovers();
     expect(Object.fromEntries(entries)).toEqual(after);
+  });
+});
+
+// The platform's file objects, over one in-memory folder: a move onto an existing file fails
+// unless asked to overwrite, as the platform's does.
+jest.mock('expo-file-system', () => {
+  const disk = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    get exists() {
+      return disk.has(this.uri);
+    }
+    create() {
+      if (disk.has(this.uri)) throw new Error('exists');
+      disk.set(this.uri, '');
+    }
+    async text() {
+      const text = disk.get(this.uri);
+      if (text === undefined) throw new Error('no such file');
+      return text;
+    }
+    async write(text: string) {
+      if (!disk.has(this.uri)) throw new Error('no such file');
+      disk.set(this.uri, text);
+    }
+    async move(to: File, options?: { overwrite?: boolean }) {
+      const text = await this.text();
+      if (disk.has(to.uri) && !options?.overwrite) throw new Error('target exists');
+      disk.delete(this.uri);
+      disk.set(to.uri, text);
+      this.uri = to.uri;
+    }
+    delete() {
+      if (!disk.delete(this.uri)) throw new Error('no such file');
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    list() {
+      return [...disk.keys()].filter((k) => k.startsWith(this.uri)).map((k) => new File(k));
+    }
+  }
+  return { File, Directory, Paths: { document: new Directory('file:///documents/') }, disk };
+});
+
+describe('files on the platform file objects', () => {
+  it('saves over an existing file, reads it back, lists and removes it', async () => {
+    const { platformFileSystem } =
+      jest.requireActual<typeof import('./files.native')>('./files.native');
+    const files: NativeFiles = createNativeFiles(platformFileSystem);
+    await files.writeTextAtomic('news.json', '[1]');
+    await files.writeTextAtomic('news.json', '[1,2]');
+    await expect(files.readText('news.json')).resolves.toBe('[1,2]');
+    await expect(platformFileSystem.readDirectoryAsync(DIR)).resolves.toEqual(['news.json']);
+    await files.remove?.('news.json');
+    await files.remove?.('news.json');
+    await expect(files.readText('news.json')).resolves.toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@
 // holds a partial content. A move that removes the target before moving (iOS) and is cut short by a
 // crash leaves no target but a complete file: a read that finds the target gone moves it into place,
 // and so does the clean-up at start. Temporary files that were never complete are removed then.
-import * as FileSystem from 'expo-file-system/legacy';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FilesAdapter } from './files_types';
 
@@ -107,7 +107,37 @@ export function createNativeFiles(fs: AsyncFileSystem): NativeFiles {
   };
 }
 
-const nativeFiles = createNativeFiles(FileSystem);
+/**
+ * The operations above on the platform's file objects. Reads, writes and moves run off the
+ * JavaScript thread; the existence checks, the listing and the delete are quick metadata calls.
+ */
+export const platformFileSystem: AsyncFileSystem = {
+  get documentDirectory() {
+    return Paths.document.uri;
+  },
+  async getInfoAsync(uri) {
+    return { exists: new File(uri).exists };
+  },
+  readAsStringAsync: (uri) => new File(uri).text(),
+  async writeAsStringAsync(uri, text) {
+    const file = new File(uri);
+    if (!file.exists) file.create();
+    await file.write(text);
+  },
+  async moveAsync({ from, to }) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+  async deleteAsync(uri, { idempotent }) {
+    const file = new File(uri);
+    if (!file.exists && idempotent) return;
+    file.delete();
+  },
+  async readDirectoryAsync(uri) {
+    return new Directory(uri).list().map((entry) => entry.name);
+  },
+};
+
+const nativeFiles = createNativeFiles(platformFileSystem);
 
 export const files: FilesAdapter = nativeFiles;
 

@@ -1,10 +1,23 @@
-// Local notifications on phones through notifee. Notifee has no one-time initialisation: the small
-// icon travels with each notification, and taps arrive as press events, so `initialize` keeps the
-// icon and swaps the press handlers for the new tap handler.
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+// Local notifications on phones through expo-notifications. The small icon is the drawable that the
+// app config names for every notification (it cannot change per notification), so `initialize`
+// only swaps the tap listener and the foreground presentation for the new settings.
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  AndroidNotificationPriority,
+  clearLastNotificationResponse,
+  type EventSubscription,
+  getLastNotificationResponse,
+  getNotificationChannelAsync,
+  type Notification,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import type {
   LocalNotificationsAdapter,
+  NotificationDetails,
   NotificationImportance,
 } from './local_notifications_types';
 
@@ -18,52 +31,71 @@ const IMPORTANCE: Record<NotificationImportance, AndroidImportance> = {
   high: AndroidImportance.HIGH,
 };
 
-let smallIcon: string | undefined;
-let unsubscribePress: (() => void) | undefined;
+const PRIORITY: Record<NotificationImportance, AndroidNotificationPriority> = {
+  high: AndroidNotificationPriority.HIGH,
+};
+
+/** Marks the notifications this service posts, so a tap on anything else is not taken for one. */
+const SOURCE_KEY = 'postedBy';
+const SOURCE = 'local_notifications';
+
+let tapListener: EventSubscription | undefined;
+/** Foreground presentation by notification id, as each was shown. */
+const presentation = new Map<string, NotificationDetails['apple']>();
+
+function isOurs(notification: Notification): boolean {
+  return notification.request.content.data?.[SOURCE_KEY] === SOURCE;
+}
 
 export const localNotifications: LocalNotificationsAdapter = {
   async initialize(settings) {
-    smallIcon = settings.androidSmallIcon;
-    unsubscribePress?.();
-    unsubscribePress = notifee.onForegroundEvent((event) => {
-      if (event.type === EventType.PRESS) settings.onTap();
+    tapListener?.remove();
+    tapListener = addNotificationResponseReceivedListener((response) => {
+      if (isOurs(response.notification)) settings.onTap();
     });
-    // a tap while the app sits in the background arrives as a background event of this same
-    // process; the handler is replaced on every initialisation like the foreground one
-    notifee.onBackgroundEvent(async (event) => {
-      if (event.type === EventType.PRESS) settings.onTap();
+    setNotificationHandler({
+      handleNotification: async (notification) => {
+        const apple = isOurs(notification)
+          ? presentation.get(notification.request.identifier)
+          : undefined;
+        const show = apple?.presentAlert ?? true;
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: apple?.presentSound ?? false,
+          shouldSetBadge: apple?.presentBadge ?? false,
+        };
+      },
     });
+    // a tap that started the app arrives before any listener existed
+    const last = getLastNotificationResponse();
+    if (last && isOurs(last.notification)) {
+      clearLastNotificationResponse();
+      settings.onTap();
+    }
   },
 
   async show(id, title, body, details) {
     const android = details.android;
-    if (!(await notifee.isChannelCreated(android.channelId))) {
-      await notifee.createChannel({
-        id: android.channelId,
+    if ((await getNotificationChannelAsync(android.channelId)) === null) {
+      await setNotificationChannelAsync(android.channelId, {
         name: android.channelName,
         description: android.channelDescription,
         importance: IMPORTANCE[android.importance],
       });
     }
-    await notifee.displayNotification({
-      id: String(id),
-      title,
-      body,
-      android: {
-        channelId: android.channelId,
-        smallIcon,
-        // notifee applies the notification's importance as its priority on Android 7 and older
-        importance: IMPORTANCE[android.priority],
-        ticker: android.ticker,
-        pressAction: { id: 'default' },
+    const identifier = String(id);
+    presentation.set(identifier, details.apple);
+    await scheduleNotificationAsync({
+      identifier,
+      content: {
+        title,
+        body,
+        // the priority applies on Android 7 and older, which have no channels
+        priority: PRIORITY[android.priority],
+        data: { [SOURCE_KEY]: SOURCE, ticker: android.ticker },
       },
-      ios: {
-        foregroundPresentationOptions: {
-          alert: details.apple.presentAlert,
-          badge: details.apple.presentBadge,
-          sound: details.apple.presentSound,
-        },
-      },
+      trigger: { channelId: android.channelId },
     });
   },
 };

@@ -2,7 +2,7 @@
 // (react-native-view-shot), then the system share sheet (expo-sharing).
 import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { PictureRequest, PictureShareOutcome } from './picture_share_types';
@@ -10,7 +10,7 @@ import type { PictureRequest, PictureShareOutcome } from './picture_share_types'
 export type { PictureRequest, PictureShareOutcome } from './picture_share_types';
 
 export async function sharePicture(
-  view: RefObject<View | null>,
+  view: RefObject<HostInstance | null>,
   request: PictureRequest,
 ): Promise<PictureShareOutcome> {
   if (!view.current) throw new Error('Nothing to draw yet');

@@ -1,6 +1,6 @@
 // Sharing a view as a PNG on the web: drawn from its element, then shared or downloaded.
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { PictureRequest, PictureShareOutcome } from './picture_share_types';
 import { browserPictureHost, sharePictureWith } from './web_picture_share';
@@ -8,7 +8,7 @@ import { browserPictureHost, sharePictureWith } from './web_picture_share';
 export type { PictureRequest, PictureShareOutcome } from './picture_share_types';
 
 export function sharePicture(
-  view: RefObject<View | null>,
+  view: RefObject<HostInstance | null>,
   request: PictureRequest,
 ): Promise<PictureShareOutcome> {
   // on the web a View's instance is its DOM element

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { SearchBloc } from '../bloc/search/search_bloc';
 import { GetSearchEvent } from '../bloc/search/search_event';
@@ -69,7 +69,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   const [bloc] = useState(() => createBloc?.() ?? new SearchBloc(new SearchService()));
   const linked = params?.q;
   const [text, setText] = useState(linked ?? '');
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const search = useCallback((next: string) => bloc.add(new GetSearchEvent(next)), [bloc]);
   const freshness = useFreshness(bloc.freshness);
   // A link that brings a text types it into the field.

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import type { NotificationStart } from './home/use_notification_start';
 import { HomeScreen, tabLabelFit, type TabScreens } from './home_screen';
-import type { NotificationStart } from './use_notification_start';
 
 const mounted: string[] = [];
 

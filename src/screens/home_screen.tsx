@@ -15,9 +15,9 @@ import { preloadAfterStart } from '../navigation/lazy_screen';
 import { TAB_NAMES, type TabName, TABS } from '../navigation/route_paths';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
+import { type NotificationStart, useNotificationStart } from './home/use_notification_start';
 import { useAfterFirstCard } from './hooks/use_after_first_card';
 import { useLayoutClass } from './hooks/use_content_width';
-import { type NotificationStart, useNotificationStart } from './use_notification_start';
 
 export type TabScreens = Readonly<Record<TabName, ComponentType>>;
 

@@ -25,7 +25,7 @@ import { ServiceService } from '../services/service_service';
 import { fixedColours } from '../theme';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
-import { HomeStartContext } from './home_start';
+import { HomeStartContext } from './home/home_start';
 import { useContentWidth } from './hooks/use_content_width';
 import { useFirstShow } from './hooks/use_first_show';
 

@@ -11,7 +11,7 @@ import {
   NEWS_BLOCK_HEIGHT,
   SectionPlaceholder,
   SQUAD_TILE_HEIGHT,
-} from '../screens/home_placeholders';
+} from '../screens/home/home_placeholders';
 import { fixedColours } from '../theme';
 import type { FrameKind } from './frame_kind';
 

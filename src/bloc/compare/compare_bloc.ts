@@ -1,9 +1,9 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { noteSeenPlayer } from '../favourites/note_seen';
 import {
-  type CompareEvent,
+  type CompareEvents,
   LoadCompareEvent,
   RetryCompareSideEvent,
   SwapCompareEvent,
@@ -12,7 +12,7 @@ import {
   CompareInitial,
   type CompareSide,
   CompareSidesState,
-  type CompareState,
+  type CompareStates,
 } from './compare_state';
 
 type Side = 'a' | 'b';
@@ -21,7 +21,7 @@ type Side = 'a' | 'b';
  * Two players' details, loaded at the same time; each side has its own loading and failure. An
  * answer for a side that meanwhile shows another player (a swap, a new pair) is dropped.
  */
-export class CompareBloc extends Bloc<CompareEvent, CompareState> {
+export class CompareBloc extends Bloc<CompareEvents, CompareStates> {
   private sides: Record<Side, CompareSide> | undefined;
   // each load of a side gets a number; only the newest one may land
   private readonly tickets: Record<Side, number> = { a: 0, b: 0 };
@@ -31,7 +31,7 @@ export class CompareBloc extends Bloc<CompareEvent, CompareState> {
     super(new CompareInitial());
   }
 
-  protected async onEvent(event: CompareEvent, emit: Emit<CompareState>): Promise<void> {
+  protected async onEvent(event: CompareEvents, emit: Emit<CompareStates>): Promise<void> {
     if (event instanceof LoadCompareEvent) {
       const wanted: Record<Side, number | undefined> = { a: event.a, b: event.b };
       const loads = (['a', 'b'] as const).filter(
@@ -60,10 +60,12 @@ export class CompareBloc extends Bloc<CompareEvent, CompareState> {
       this.tickets.a = b;
       this.tickets.b = a;
       this.emitSides(emit);
+    } else {
+      unhandledEvent(event);
     }
   }
 
-  private async load(side: Side, emit: Emit<CompareState>): Promise<void> {
+  private async load(side: Side, emit: Emit<CompareStates>): Promise<void> {
     const id = this.sides![side].id;
     const ticket = ++this.lastTicket;
     this.tickets[side] = ticket;
@@ -83,7 +85,7 @@ export class CompareBloc extends Bloc<CompareEvent, CompareState> {
     this.emitSides(emit);
   }
 
-  private emitSides(emit: Emit<CompareState>): void {
+  private emitSides(emit: Emit<CompareStates>): void {
     emit(new CompareSidesState(this.sides!.a, this.sides!.b));
   }
 }

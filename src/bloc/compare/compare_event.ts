@@ -1,4 +1,7 @@
-export abstract class CompareEvent {}
+abstract class CompareEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'CompareEvent';
+}
 
 /** Shows players `a` and `b`; a side that already shows its player is kept. */
 export class LoadCompareEvent extends CompareEvent {
@@ -19,3 +22,6 @@ export class RetryCompareSideEvent extends CompareEvent {
 
 /** Exchanges the two sides without loading anything. */
 export class SwapCompareEvent extends CompareEvent {}
+
+/** Every event the holder handles. */
+export type CompareEvents = LoadCompareEvent | RetryCompareSideEvent | SwapCompareEvent;

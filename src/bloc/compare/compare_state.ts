@@ -6,7 +6,10 @@ export type CompareSide =
   | { readonly kind: 'loaded'; readonly id: number | undefined; readonly detail: PlayerDetailModel }
   | { readonly kind: 'failed'; readonly id: number | undefined; readonly message: string };
 
-export abstract class CompareState {}
+export abstract class CompareState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'CompareState';
+}
 
 export class CompareInitial extends CompareState {}
 
@@ -19,3 +22,6 @@ export class CompareSidesState extends CompareState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type CompareStates = CompareInitial | CompareSidesState;

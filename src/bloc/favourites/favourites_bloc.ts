@@ -1,9 +1,9 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { failureText } from '../../core/log';
 import type { Favourites, FavouritesStore } from '../../stores/favourites_store';
 import { ChangeRefused } from '../../stores/storage_failure';
 import {
-  type FavouritesEvent,
+  type FavouritesEvents,
   LoadFavouritesEvent,
   MarkSeenEvent,
   SetFavouriteClubEvent,
@@ -13,7 +13,7 @@ import {
 import {
   FavouritesInitial,
   FavouritesLoadedState,
-  type FavouritesState,
+  type FavouritesStates,
   FavouritesUnreadState,
 } from './favourites_state';
 
@@ -24,14 +24,14 @@ const UNREAD_FAVOURITES_TEXT = "Your favourites couldn't be read. Try again late
  * star set on one page is shown on the others at once; a change the store refuses leaves the
  * favourites as they were and says why.
  */
-export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
+export class FavouritesBloc extends Bloc<FavouritesEvents, FavouritesStates> {
   private stops: (() => void)[] = [];
 
   constructor(private readonly store: FavouritesStore) {
     super(new FavouritesInitial());
   }
 
-  protected async onEvent(event: FavouritesEvent, emit: Emit<FavouritesState>): Promise<void> {
+  protected async onEvent(event: FavouritesEvents, emit: Emit<FavouritesStates>): Promise<void> {
     const show = (favourites: Favourites, notice?: string) =>
       emit(new FavouritesLoadedState(favourites, notice));
     if (event instanceof LoadFavouritesEvent) {
@@ -54,16 +54,20 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
       }
       return;
     }
+    let change: () => Promise<void>;
+    if (event instanceof SetFavouritePlayerEvent) {
+      change = () => this.store.setPlayer(event.player, event.favourite);
+    } else if (event instanceof SetFavouriteClubEvent) {
+      change = () => this.store.setClub(event.club, event.favourite);
+    } else if (event instanceof SetFavouriteLeagueEvent) {
+      change = () => this.store.setLeague(event.league, event.favourite);
+    } else if (event instanceof MarkSeenEvent) {
+      change = () => this.store.markSeen(event.playerId);
+    } else {
+      unhandledEvent(event);
+    }
     try {
-      if (event instanceof SetFavouritePlayerEvent) {
-        await this.store.setPlayer(event.player, event.favourite);
-      } else if (event instanceof SetFavouriteClubEvent) {
-        await this.store.setClub(event.club, event.favourite);
-      } else if (event instanceof SetFavouriteLeagueEvent) {
-        await this.store.setLeague(event.league, event.favourite);
-      } else if (event instanceof MarkSeenEvent) {
-        await this.store.markSeen(event.playerId);
-      }
+      await change();
     } catch (failure) {
       const text = noticeOf(failure, "Couldn't save your favourites.");
       const state = this.state;

@@ -1,23 +1,23 @@
 // "Check for changes": loads every favourite player's detail, a few at a time, and keeps each one's
 // score and price as last seen. A check that fails keeps the values seen before and is counted.
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { debugLog, failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
 import type { FavouritesStore } from '../../stores/favourites_store';
 import { favouriteMarks } from './favourite_marks';
-import type { FavouritesCheckEvent } from './favourites_check_event';
+import { CheckFavouritesEvent, type FavouritesCheckEvents } from './favourites_check_event';
 import {
   CheckedState,
   CheckIdleState,
   CheckingState,
   CheckRefusedState,
-  type FavouritesCheckState,
+  type FavouritesCheckStates,
 } from './favourites_check_state';
 
 /** How many details load at the same time. */
 const CHECKS_AT_ONCE = 3;
 
-export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvent, FavouritesCheckState> {
+export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvents, FavouritesCheckStates> {
   constructor(
     private readonly players: Pick<PlayerRepository, 'getPalyerDetails'>,
     private readonly store: FavouritesStore,
@@ -25,7 +25,8 @@ export class FavouritesCheckBloc extends Bloc<FavouritesCheckEvent, FavouritesCh
     super(new CheckIdleState());
   }
 
-  protected async onEvent(_event: FavouritesCheckEvent, emit: Emit<FavouritesCheckState>) {
+  protected async onEvent(event: FavouritesCheckEvents, emit: Emit<FavouritesCheckStates>) {
+    if (!(event instanceof CheckFavouritesEvent)) unhandledEvent(event);
     // one check at a time: a second pull while one runs changes nothing
     if (this.state instanceof CheckingState) return;
     const ids = await this.store.load().then(

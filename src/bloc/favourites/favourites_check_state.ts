@@ -1,4 +1,7 @@
-export abstract class FavouritesCheckState {}
+export abstract class FavouritesCheckState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'FavouritesCheckState';
+}
 
 export class CheckIdleState extends FavouritesCheckState {}
 
@@ -44,3 +47,7 @@ export class CheckedState extends FavouritesCheckState {
     return parts.join(' · ');
   }
 }
+
+/** Every state the holder handles. */
+export type FavouritesCheckStates =
+  CheckIdleState | CheckingState | CheckRefusedState | CheckedState;

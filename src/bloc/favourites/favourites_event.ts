@@ -1,7 +1,10 @@
 import type { PlayerModel } from '../../models/player_model';
 import type { ClubInput, LeagueInput } from '../../stores/favourites_store';
 
-export abstract class FavouritesEvent {}
+abstract class FavouritesEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'FavouritesEvent';
+}
 
 /** Reads the favourites and follows every later change. */
 export class LoadFavouritesEvent extends FavouritesEvent {}
@@ -39,3 +42,11 @@ export class SetFavouriteLeagueEvent extends FavouritesEvent {
     super();
   }
 }
+
+/** Every event the holder handles. */
+export type FavouritesEvents =
+  | LoadFavouritesEvent
+  | SetFavouritePlayerEvent
+  | MarkSeenEvent
+  | SetFavouriteClubEvent
+  | SetFavouriteLeagueEvent;

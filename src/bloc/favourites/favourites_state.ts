@@ -1,6 +1,9 @@
 import type { Favourites } from '../../stores/favourites_store';
 
-export abstract class FavouritesState {}
+export abstract class FavouritesState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'FavouritesState';
+}
 
 export class FavouritesInitial extends FavouritesState {}
 
@@ -20,3 +23,6 @@ export class FavouritesUnreadState extends FavouritesState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type FavouritesStates = FavouritesInitial | FavouritesLoadedState | FavouritesUnreadState;

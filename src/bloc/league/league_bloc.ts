@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { type Freshness, FreshnessSignal } from '../../core/freshness';
 import {
   loadMoreOrShowFailure,
@@ -19,7 +19,7 @@ import {
   GetLeagueEvent,
   GetLeagueTeamEvent,
   GetTeamLeagueEvent,
-  type LeagueEvent,
+  type LeagueEvents,
   LoadMoreTeamLeagueEvent,
   PullToRefreshLeagueEvent,
   PullToRefreshTeamLeagueEvent,
@@ -28,6 +28,7 @@ import {
   ErrorState,
   LeagueInitial,
   type LeagueState,
+  type LeagueStates,
   LoadingDataState,
   ResponseLeagueTeamState,
   SuccessLeagueTeamState,
@@ -72,7 +73,7 @@ const clubStates: LoadStates<readonly TeamDetailsModel[], LeagueState> = {
  * Featured leagues (Home tab), the Leagues tab's paged leagues with their clubs, and the clubs of
  * one league.
  */
-export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
+export class LeagueBloc extends Bloc<LeagueEvents, LeagueStates> {
   featuredLeagues: readonly LeagueModel[] = [];
   teamDetails: readonly TeamDetailsModel[] = [];
   readonly leagueTeams = new PagedList<LeagueTeamModel>(LEAGUE_PAGE_SIZE);
@@ -100,7 +101,7 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
     return this.more;
   }
 
-  protected async onEvent(event: LeagueEvent, emit: Emit<LeagueState>): Promise<void> {
+  protected async onEvent(event: LeagueEvents, emit: Emit<LeagueStates>): Promise<void> {
     const fetchPage = (page: number) => this.service.getLeagueTeam(LEAGUE_PAGE_SIZE, page);
     const freshness = (readSavedAt: (() => Promise<number | undefined>) | undefined) => ({
       readSavedAt: async () => readSavedAt?.(),
@@ -163,6 +164,8 @@ export class LeagueBloc extends Bloc<LeagueEvent, LeagueState> {
           this.teamDetails = teams;
         },
       );
+    } else {
+      unhandledEvent(event);
     }
   }
 }

@@ -1,4 +1,7 @@
-export abstract class LeagueEvent {}
+abstract class LeagueEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'LeagueEvent';
+}
 
 /** The featured leagues of the Home tab. */
 export class GetLeagueEvent extends LeagueEvent {}
@@ -18,3 +21,12 @@ export class GetLeagueTeamEvent extends LeagueEvent {
     super();
   }
 }
+
+/** Every event the holder handles. */
+export type LeagueEvents =
+  | GetLeagueEvent
+  | PullToRefreshLeagueEvent
+  | GetTeamLeagueEvent
+  | LoadMoreTeamLeagueEvent
+  | PullToRefreshTeamLeagueEvent
+  | GetLeagueTeamEvent;

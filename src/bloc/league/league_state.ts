@@ -2,7 +2,10 @@ import type { LeagueModel } from '../../models/league_model';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 
-export abstract class LeagueState {}
+export abstract class LeagueState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'LeagueState';
+}
 
 export class LeagueInitial extends LeagueState {}
 
@@ -34,3 +37,12 @@ export class ErrorState extends LeagueState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type LeagueStates =
+  | LeagueInitial
+  | LoadingDataState
+  | SuccessState
+  | ResponseLeagueTeamState
+  | SuccessLeagueTeamState
+  | ErrorState;

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { loadMoreOrShowFailure, loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import type { ManagerModel } from '../../models/manager_model';
@@ -8,20 +8,20 @@ import {
   GetManagerDetailEvent,
   GetManagersEvent,
   LoadMoreManagerEvent,
-  type ManagerEvent,
+  type ManagerEvents,
   PullRefreshManagerEvent,
 } from './manager_event';
 import {
   ErrorState,
   LoadingManagerState,
   ManagerInitial,
-  type ManagerState,
+  type ManagerStates,
   ResponseManagerDetailState,
   ResponseManagerState,
 } from './manager_state';
 
 /** The managers list, page by page, and one manager's detail. */
-export class ManagerBloc extends Bloc<ManagerEvent, ManagerState> {
+export class ManagerBloc extends Bloc<ManagerEvents, ManagerStates> {
   readonly managers = new PagedList<ManagerModel>(MANAGERS_PAGE_SIZE);
   managerDetail: ManagerModel | undefined;
 
@@ -29,7 +29,7 @@ export class ManagerBloc extends Bloc<ManagerEvent, ManagerState> {
     super(new ManagerInitial());
   }
 
-  protected async onEvent(event: ManagerEvent, emit: Emit<ManagerState>): Promise<void> {
+  protected async onEvent(event: ManagerEvents, emit: Emit<ManagerStates>): Promise<void> {
     const fetchPage = (page: number) => this.service.getManagers(MANAGERS_PAGE_SIZE, page);
 
     if (event instanceof GetManagersEvent) {
@@ -66,6 +66,8 @@ export class ManagerBloc extends Bloc<ManagerEvent, ManagerState> {
           this.managerDetail = manager;
         },
       );
+    } else {
+      unhandledEvent(event);
     }
   }
 }

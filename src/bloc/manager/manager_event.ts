@@ -1,4 +1,7 @@
-export abstract class ManagerEvent {}
+abstract class ManagerEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'ManagerEvent';
+}
 
 /** The first page of the managers list. */
 export class GetManagersEvent extends ManagerEvent {}
@@ -13,3 +16,7 @@ export class GetManagerDetailEvent extends ManagerEvent {
     super();
   }
 }
+
+/** Every event the holder handles. */
+export type ManagerEvents =
+  GetManagersEvent | LoadMoreManagerEvent | PullRefreshManagerEvent | GetManagerDetailEvent;

@@ -1,6 +1,9 @@
 import type { ManagerModel } from '../../models/manager_model';
 
-export abstract class ManagerState {}
+export abstract class ManagerState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'ManagerState';
+}
 
 export class ManagerInitial extends ManagerState {}
 
@@ -25,3 +28,11 @@ export class ErrorState extends ManagerState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type ManagerStates =
+  | ManagerInitial
+  | LoadingManagerState
+  | ResponseManagerState
+  | ResponseManagerDetailState
+  | ErrorState;

@@ -1,15 +1,16 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { NewsFileJson } from '../../directory/news_file_json';
 import { NewsPostModel } from '../../models/news_post_model';
 import type { NewsRepository } from '../../repository/news_repository';
-import { GetNewsEvent, type NewsEvent } from './news_event';
+import { GetNewsEvent, type NewsEvents } from './news_event';
 import {
   ErrorState,
   LoadingDataState,
   NewsInitial,
   type NewsState,
+  type NewsStates,
   SuccessState,
 } from './news_state';
 
@@ -34,7 +35,7 @@ const newsFile: NewsSnapshot = {
 };
 
 /** The news strip's items: the stored snapshot first, otherwise the backend's answer. */
-export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+export class NewsBloc extends Bloc<NewsEvents, NewsStates> {
   news: readonly NewsPostModel[] = [];
   /** Set while the items on screen are the stored ones and not yet confirmed current. */
   readonly freshness = new FreshnessSignal();
@@ -46,8 +47,8 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     super(new NewsInitial());
   }
 
-  protected async onEvent(event: NewsEvent, emit: Emit<NewsState>): Promise<void> {
-    if (!(event instanceof GetNewsEvent)) return;
+  protected async onEvent(event: NewsEvents, emit: Emit<NewsStates>): Promise<void> {
+    if (!(event instanceof GetNewsEvent)) unhandledEvent(event);
 
     await snapshotFirst(emit, newsStates, {
       // the holder's list is the file's, also when that is empty

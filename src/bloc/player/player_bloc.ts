@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { loadMoreOrShowFailure, loadWithLoading } from '../../core/load_steps';
 import { PagedList } from '../../core/paged_list';
 import type { PlayerDetailModel } from '../../models/player_detail_model';
@@ -9,20 +9,20 @@ import {
   GetPlayerDetailEvent,
   GetPlayerEvent,
   LoadMorePlayerEvent,
-  type PlayerEvent,
+  type PlayerEvents,
   PullRefreshPlayerEvent,
 } from './player_event';
 import {
   ErrorState,
   LoadingDataState,
   PlayerInitial,
-  type PlayerState,
+  type PlayerStates,
   ResponsePlayerState,
   SuccessState,
 } from './player_state';
 
 /** The players of one service, page by page, and one player's detail. */
-export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
+export class PlayerBloc extends Bloc<PlayerEvents, PlayerStates> {
   readonly players = new PagedList<PlayerModel>(SERVICE_PLAYERS_PAGE_SIZE);
   playerDetails: PlayerDetailModel | undefined;
 
@@ -30,7 +30,7 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
     super(new PlayerInitial());
   }
 
-  protected async onEvent(event: PlayerEvent, emit: Emit<PlayerState>): Promise<void> {
+  protected async onEvent(event: PlayerEvents, emit: Emit<PlayerStates>): Promise<void> {
     const fetchPage = (serviceId: number | undefined) => (page: number) =>
       this.service.getPlayers(SERVICE_PLAYERS_PAGE_SIZE, page, serviceId);
 
@@ -68,6 +68,8 @@ export class PlayerBloc extends Bloc<PlayerEvent, PlayerState> {
           this.playerDetails = detail;
         },
       );
+    } else {
+      unhandledEvent(event);
     }
   }
 }

@@ -1,4 +1,7 @@
-export abstract class PlayerEvent {}
+abstract class PlayerEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'PlayerEvent';
+}
 
 /** First page of a service's players. */
 export class GetPlayerEvent extends PlayerEvent {
@@ -24,3 +27,7 @@ export class GetPlayerDetailEvent extends PlayerEvent {
     super();
   }
 }
+
+/** Every event the holder handles. */
+export type PlayerEvents =
+  GetPlayerEvent | LoadMorePlayerEvent | PullRefreshPlayerEvent | GetPlayerDetailEvent;

@@ -1,7 +1,10 @@
 import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
 
-export abstract class PlayerState {}
+export abstract class PlayerState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'PlayerState';
+}
 
 export class PlayerInitial extends PlayerState {}
 
@@ -26,3 +29,7 @@ export class ErrorState extends PlayerState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type PlayerStates =
+  PlayerInitial | LoadingDataState | ResponsePlayerState | SuccessState | ErrorState;

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { FreshnessSignal } from '../../core/freshness';
 import { loadMoreOrShowFailure, type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { loadWithLoading } from '../../core/load_steps';
@@ -13,7 +13,7 @@ import {
   GetPlayerPopularTodayEvent,
   GetPostFeatureEvent,
   LoadMorePlayerPopularTodayEvent,
-  type PostEvent,
+  type PostEvents,
   PullRefreshPostFeatureEvent,
   PullToRefreshPlayerPopularTodayEvent,
 } from './post_event';
@@ -22,6 +22,7 @@ import {
   LoadingState,
   PostInitial,
   type PostState,
+  type PostStates,
   ResponsePlayerPopularTodayEvent,
   SuccessPostFeatureState,
 } from './post_state';
@@ -39,7 +40,7 @@ const popularStates: LoadStates<readonly PlayerModel[], PostState> = {
 };
 
 /** The Home tab's featured posts (snapshot first) and a popular-players list, page by page. */
-export class PostBloc extends Bloc<PostEvent, PostState> {
+export class PostBloc extends Bloc<PostEvents, PostStates> {
   featuredPosts: readonly PostFeatureModel[] = [];
   readonly popularPlayers = new PagedList<PlayerModel>(POPULAR_PLAYERS_PAGE_SIZE);
   /** Set while the featured posts on screen are the stored ones and not yet confirmed current. */
@@ -57,7 +58,7 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     super(new PostInitial());
   }
 
-  protected async onEvent(event: PostEvent, emit: Emit<PostState>): Promise<void> {
+  protected async onEvent(event: PostEvents, emit: Emit<PostStates>): Promise<void> {
     const fetchPage = (type: number | undefined) => (page: number) =>
       this.service.getPlayerPopular(type, POPULAR_PLAYERS_PAGE_SIZE, page);
     const storePosts = (posts: readonly PostFeatureModel[]) => {
@@ -92,6 +93,8 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     } else if (event instanceof PullToRefreshPlayerPopularTodayEvent) {
       const players = await this.popularPlayers.refresh(fetchPage(event.type));
       if (players) emit(new ResponsePlayerPopularTodayEvent(players));
+    } else {
+      unhandledEvent(event);
     }
   }
 }

@@ -1,4 +1,7 @@
-export abstract class PostEvent {}
+abstract class PostEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'PostEvent';
+}
 
 export class GetPostFeatureEvent extends PostEvent {}
 
@@ -22,3 +25,11 @@ export class PullToRefreshPlayerPopularTodayEvent extends PostEvent {
     super();
   }
 }
+
+/** Every event the holder handles. */
+export type PostEvents =
+  | GetPostFeatureEvent
+  | PullRefreshPostFeatureEvent
+  | GetPlayerPopularTodayEvent
+  | LoadMorePlayerPopularTodayEvent
+  | PullToRefreshPlayerPopularTodayEvent;

@@ -1,7 +1,10 @@
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 
-export abstract class PostState {}
+export abstract class PostState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'PostState';
+}
 
 export class PostInitial extends PostState {}
 
@@ -25,3 +28,11 @@ export class ErrorState extends PostState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type PostStates =
+  | PostInitial
+  | LoadingState
+  | SuccessPostFeatureState
+  | ResponsePlayerPopularTodayEvent
+  | ErrorState;

@@ -1,16 +1,16 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import type { RevisitCache } from '../../stores/revisit_cache';
 import {
   FailedRevisitEvent,
   FreshRevisitEvent,
   ReadRevisitEvent,
-  type RevisitEvent,
+  type RevisitEvents,
 } from './revisit_event';
 import {
   RevisitCachedState,
   RevisitFreshState,
   RevisitInitial,
-  type RevisitState,
+  type RevisitStates,
 } from './revisit_state';
 
 /** How a page's content is kept: as JSON, decoded through its records. */
@@ -26,7 +26,7 @@ export interface RevisitCodec<T> {
  * What was kept of one page (a first page or a record) and whether it is still what the page
  * shows: kept content until the fresh answer arrives, then fresh.
  */
-export class RevisitBloc<T> extends Bloc<RevisitEvent, RevisitState> {
+export class RevisitBloc<T> extends Bloc<RevisitEvents, RevisitStates> {
   private fresh = false;
   private failed = false;
 
@@ -38,7 +38,7 @@ export class RevisitBloc<T> extends Bloc<RevisitEvent, RevisitState> {
     super(new RevisitInitial());
   }
 
-  protected async onEvent(event: RevisitEvent, emit: Emit<RevisitState>): Promise<void> {
+  protected async onEvent(event: RevisitEvents, emit: Emit<RevisitStates>): Promise<void> {
     if (event instanceof ReadRevisitEvent) {
       const kept = await this.cache.read(this.key);
       if (!kept || this.fresh) return;
@@ -61,10 +61,12 @@ export class RevisitBloc<T> extends Bloc<RevisitEvent, RevisitState> {
       await this.cache.write(this.key, this.codec.encode(value));
     } else if (event instanceof FailedRevisitEvent) {
       this.markFailed(emit);
+    } else {
+      unhandledEvent(event);
     }
   }
 
-  private markFailed(emit: Emit<RevisitState>): void {
+  private markFailed(emit: Emit<RevisitStates>): void {
     this.failed = true;
     const state = this.state;
     if (state instanceof RevisitCachedState && !state.refreshFailed) {

@@ -1,4 +1,7 @@
-export abstract class RevisitEvent {}
+abstract class RevisitEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'RevisitEvent';
+}
 
 /** Looks up what was kept of the page. */
 export class ReadRevisitEvent extends RevisitEvent {}
@@ -12,3 +15,6 @@ export class FreshRevisitEvent extends RevisitEvent {
 
 /** The fresh answer did not come. */
 export class FailedRevisitEvent extends RevisitEvent {}
+
+/** Every event the holder handles. */
+export type RevisitEvents = ReadRevisitEvent | FreshRevisitEvent | FailedRevisitEvent;

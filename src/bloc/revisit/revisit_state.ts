@@ -1,4 +1,7 @@
-export abstract class RevisitState {}
+export abstract class RevisitState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'RevisitState';
+}
 
 /** Nothing kept (yet), or not looked up yet. */
 export class RevisitInitial extends RevisitState {}
@@ -17,3 +20,6 @@ export class RevisitCachedState<T> extends RevisitState {
 
 /** Fresh content is on screen. */
 export class RevisitFreshState extends RevisitState {}
+
+/** Every state the holder handles. */
+export type RevisitStates = RevisitInitial | RevisitCachedState<unknown> | RevisitFreshState;

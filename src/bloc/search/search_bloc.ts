@@ -1,15 +1,16 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, snapshotFirst } from '../../core/load_steps';
 import { SearchFileJson } from '../../directory/search_file_json';
 import type { SearchModel } from '../../models/search_model';
 import type { SearchRepository } from '../../repository/search_repository';
-import { GetSearchEvent, type SearchEvent } from './search_event';
+import { GetSearchEvent, type SearchEvents } from './search_event';
 import {
   ErrorState,
   LoadingSearchState,
   SearchInitial,
   type SearchState,
+  type SearchStates,
   SuccessSearchState,
 } from './search_state';
 
@@ -34,7 +35,7 @@ export function hasContent(result: SearchModel): boolean {
  * only the newest text's states are emitted: a saved result, answer or failure that arrives for
  * an older text is dropped, so the results never fall back to an earlier text.
  */
-export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+export class SearchBloc extends Bloc<SearchEvents, SearchStates> {
   searchDatas: SearchModel | undefined;
   /** Counts the searches asked for; a handler may emit only while its number is the newest. */
   private newest = 0;
@@ -49,11 +50,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     super(new SearchInitial());
   }
 
-  protected async onEvent(event: SearchEvent, emit: Emit<SearchState>): Promise<void> {
-    if (!(event instanceof GetSearchEvent)) return;
+  protected async onEvent(event: SearchEvents, emit: Emit<SearchStates>): Promise<void> {
+    if (!(event instanceof GetSearchEvent)) unhandledEvent(event);
     const search = ++this.newest;
     const isNewest = () => search === this.newest;
-    const emitIfNewest: Emit<SearchState> = (state) => {
+    const emitIfNewest: Emit<SearchStates> = (state) => {
       if (isNewest()) emit(state);
     };
 

@@ -1,6 +1,9 @@
 import type { SearchModel } from '../../models/search_model';
 
-export abstract class SearchState {}
+export abstract class SearchState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'SearchState';
+}
 
 export class SearchInitial extends SearchState {}
 
@@ -19,3 +22,6 @@ export class ErrorState extends SearchState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type SearchStates = SearchInitial | LoadingSearchState | SuccessSearchState | ErrorState;

@@ -1,11 +1,11 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
 import { ServiceFileJson } from '../../directory/service_file_json';
 import type { ServiceModel } from '../../models/service_model';
 import type { TutorialModel } from '../../models/tutorial_model';
 import type { ServiceRepository } from '../../repository/service_repository';
-import { GetServiceEvent, GetTutorialEvent, type ServiceEvent } from './service_event';
+import { GetServiceEvent, GetTutorialEvent, type ServiceEvents } from './service_event';
 import {
   ErrorState,
   LoadingServiceState,
@@ -13,6 +13,7 @@ import {
   ResponseTutorialState,
   ServiceInitial,
   type ServiceState,
+  type ServiceStates,
 } from './service_state';
 
 const serviceStates: LoadStates<readonly ServiceModel[], ServiceState> = {
@@ -28,7 +29,7 @@ const tutorialStates: LoadStates<readonly TutorialModel[], ServiceState> = {
 };
 
 /** The services grid (snapshot first) and the tutorial list. */
-export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
+export class ServiceBloc extends Bloc<ServiceEvents, ServiceStates> {
   services: readonly ServiceModel[] = [];
   tutorials: readonly TutorialModel[] = [];
   /** Set while the services on screen are the stored ones and not yet confirmed current. */
@@ -44,7 +45,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     super(new ServiceInitial());
   }
 
-  protected async onEvent(event: ServiceEvent, emit: Emit<ServiceState>): Promise<void> {
+  protected async onEvent(event: ServiceEvents, emit: Emit<ServiceStates>): Promise<void> {
     if (event instanceof GetServiceEvent) {
       await snapshotFirst(emit, serviceStates, {
         readSnapshot: this.readSnapshot,
@@ -64,6 +65,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
           this.tutorials = tutorials;
         },
       );
+    } else {
+      unhandledEvent(event);
     }
   }
 }

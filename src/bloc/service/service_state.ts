@@ -1,7 +1,10 @@
 import type { ServiceModel } from '../../models/service_model';
 import type { TutorialModel } from '../../models/tutorial_model';
 
-export abstract class ServiceState {}
+export abstract class ServiceState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'ServiceState';
+}
 
 export class ServiceInitial extends ServiceState {}
 
@@ -25,3 +28,7 @@ export class ErrorState extends ServiceState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type ServiceStates =
+  ServiceInitial | LoadingServiceState | ResponseServiceState | ResponseTutorialState | ErrorState;

@@ -1,12 +1,12 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { loadWithLoading } from '../../core/load_steps';
 import type { SearchRepository } from '../../repository/search_repository';
-import { type PlayerPickerEvent, SearchPlayersEvent } from './player_picker_event';
+import { type PlayerPickerEvents, SearchPlayersEvent } from './player_picker_event';
 import {
   ErrorState,
   LoadingPickerState,
   PickerInitial,
-  type PlayerPickerState,
+  type PlayerPickerStates,
   SuccessPickerState,
 } from './player_picker_state';
 
@@ -14,17 +14,20 @@ import {
  * The players found for the text typed into the squad's player picker, through the same search as
  * the Explore tab; only players are kept, and only the newest text's answer is shown.
  */
-export class PlayerPickerBloc extends Bloc<PlayerPickerEvent, PlayerPickerState> {
+export class PlayerPickerBloc extends Bloc<PlayerPickerEvents, PlayerPickerStates> {
   private newest = 0;
 
   constructor(private readonly search: SearchRepository) {
     super(new PickerInitial());
   }
 
-  protected async onEvent(event: PlayerPickerEvent, emit: Emit<PlayerPickerState>): Promise<void> {
-    if (!(event instanceof SearchPlayersEvent)) return;
+  protected async onEvent(
+    event: PlayerPickerEvents,
+    emit: Emit<PlayerPickerStates>,
+  ): Promise<void> {
+    if (!(event instanceof SearchPlayersEvent)) unhandledEvent(event);
     const search = ++this.newest;
-    const emitIfNewest: Emit<PlayerPickerState> = (state) => {
+    const emitIfNewest: Emit<PlayerPickerStates> = (state) => {
       if (search === this.newest) emit(state);
     };
     const text = event.text.trim();

@@ -1,6 +1,9 @@
 import type { PlayerModel } from '../../models/player_model';
 
-export abstract class PlayerPickerState {}
+abstract class PlayerPickerState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'PlayerPickerState';
+}
 
 export class PickerInitial extends PlayerPickerState {}
 
@@ -20,3 +23,7 @@ export class ErrorState extends PlayerPickerState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type PlayerPickerStates =
+  PickerInitial | LoadingPickerState | SuccessPickerState | ErrorState;

@@ -9,6 +9,8 @@ import { observe } from '../../test_kit/observe';
 import { SquadBloc } from './squad_bloc';
 import {
   DeleteSquadEvent,
+  DiscardChangesEvent,
+  KeepEditingEvent,
   KeepMySquadEvent,
   KeepStoredSquadEvent,
   OpenSquadEvent,
@@ -180,5 +182,79 @@ describe('SquadBloc', () => {
       expect(await other.list()).toHaveLength(1);
       bloc.close();
     }
+  });
+
+  describe('opening over changes not saved', () => {
+    /** A page editing saved squad "a" (with squad "b" saved too), changed when `dirty`. */
+    async function editing(dirty: boolean) {
+      let n = 0;
+      const store = new SquadStore({ store: new MemoryPreferences(), newId: () => 'ab'[n++]! });
+      await store.save(emptySquad('4-4-2'));
+      await store.save(emptySquad('3-5-2'));
+      const players = deferredPlayers();
+      const bloc = new SquadBloc(players.repository, store);
+      bloc.add(new OpenSquadEvent('a'));
+      await settle();
+      if (dirty)
+        bloc.add(new PutPlayerEvent(pitchSpot(0), { id: 1, name: 'Keeper', club: 'Hove' }));
+      return { bloc, players };
+    }
+
+    it.each([
+      ['another saved squad, no changes: opens it', false, new OpenSquadEvent('b'), false],
+      ['another saved squad over changes: asks first', true, new OpenSquadEvent('b'), true],
+      ['the squad it edits, again: opens it as saved', true, new OpenSquadEvent('a'), false],
+      [
+        'a shared link over changes: asks first',
+        true,
+        new OpenSquadEvent(undefined, { f: '5-3-2' }),
+        true,
+      ],
+      ['a new squad over changes: asks first', true, new OpenSquadEvent(), true],
+    ])('%s', async (_name, dirty, open, asks) => {
+      const { bloc } = await editing(dirty);
+      bloc.add(open);
+      await settle();
+      expect(bloc.page.discard !== undefined).toBe(asks);
+      // asking leaves the page's squad and its changes as they were
+      if (asks) expect([bloc.page.savedId, bloc.page.dirty]).toEqual(['a', true]);
+    });
+
+    it('keeps editing, or drops the changes and opens what was asked for', async () => {
+      const { bloc } = await editing(true);
+      bloc.add(new OpenSquadEvent('b'));
+      await settle();
+      bloc.add(new KeepEditingEvent());
+      await settle();
+      expect(bloc.page.discard).toBeUndefined();
+      expect(bloc.page.squad.places[0]?.name).toBe('Keeper');
+      // an answer with nothing asked changes nothing
+      bloc.add(new DiscardChangesEvent());
+      await settle();
+      expect([bloc.page.savedId, bloc.page.dirty]).toEqual(['a', true]);
+
+      bloc.add(new OpenSquadEvent('b'));
+      await settle();
+      bloc.add(new DiscardChangesEvent());
+      await settle();
+      expect(bloc.page).toMatchObject({ savedId: 'b', dirty: false, discard: undefined });
+      expect(bloc.page.squad.formation).toBe('3-5-2');
+    });
+
+    it('a shared link asked for over changes loads its players once the changes are dropped', async () => {
+      const { bloc, players } = await editing(true);
+      const states = observe(bloc);
+      bloc.add(new OpenSquadEvent(undefined, { f: '5-3-2', p: '7' }));
+      await settle();
+      expect(players.asked).toEqual([]);
+      bloc.add(new DiscardChangesEvent());
+      await settle();
+      expect(players.asked).toEqual([7]);
+      expect(states.at(-1)).toBeInstanceOf(LoadingSquadState);
+      players.release();
+      await settle();
+      expect(bloc.page).toMatchObject({ savedId: undefined, discard: undefined });
+      expect(bloc.page.squad.places[0]?.id).toBe(7);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { debugLog, failureText } from '../../core/log';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { DEFAULT_FORMATION } from '../../squad/formations';
@@ -20,8 +20,10 @@ import { noteSeenPlayer } from '../favourites/note_seen';
 import {
   ChooseFormationEvent,
   DeleteSquadEvent,
+  DiscardChangesEvent,
   DismissNoticeEvent,
   DuplicateSquadEvent,
+  KeepEditingEvent,
   KeepMySquadEvent,
   KeepStoredSquadEvent,
   MovePlayerEvent,
@@ -30,14 +32,14 @@ import {
   RemovePlayerEvent,
   RenameSquadEvent,
   SaveSquadEvent,
-  type SquadEvent,
+  type SquadEvents,
   UndoDeleteSquadEvent,
 } from './squad_event';
 import {
   LoadingSquadState,
   SquadInitial,
   type SquadPage,
-  type SquadState,
+  type SquadStates,
   SuccessSquadState,
 } from './squad_state';
 
@@ -45,7 +47,7 @@ import {
  * The squad on the page and the squads saved on the device. Changes to the squad are worked out
  * at once on the device; only a shared link asks the backend, for the details of its players.
  */
-export class SquadBloc extends Bloc<SquadEvent, SquadState> {
+export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
   page: SquadPage = { squad: emptySquad(DEFAULT_FORMATION), saved: [], notes: [] };
   /** Saves run one after another, each over the squad the one before saved. */
   private saving: Promise<void> = Promise.resolve();
@@ -58,7 +60,7 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     super(new SquadInitial());
   }
 
-  protected async onEvent(event: SquadEvent, emit: Emit<SquadState>): Promise<void> {
+  protected async onEvent(event: SquadEvents, emit: Emit<SquadStates>): Promise<void> {
     const show = (changes: Partial<SquadPage>) => {
       this.page = { ...this.page, ...changes };
       emit(new SuccessSquadState(this.page));
@@ -109,7 +111,17 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
     this.follow(show);
 
     if (event instanceof OpenSquadEvent) {
-      await this.open(event, emit, show);
+      // changes not saved are dropped only when the user agrees
+      const other = event.savedId === undefined || event.savedId !== this.page.savedId;
+      if (this.page.dirty && other) show({ discard: { savedId: event.savedId, link: event.link } });
+      else await this.open(event, emit, show);
+    } else if (event instanceof DiscardChangesEvent) {
+      const asked = this.page.discard;
+      if (!asked) return;
+      show({ discard: undefined });
+      await this.open(new OpenSquadEvent(asked.savedId, asked.link), emit, show);
+    } else if (event instanceof KeepEditingEvent) {
+      show({ discard: undefined });
     } else if (event instanceof ChooseFormationEvent) {
       editSquad((squad) => withFormation(squad, event.formation));
     } else if (event instanceof PutPlayerEvent) {
@@ -158,12 +170,14 @@ export class SquadBloc extends Bloc<SquadEvent, SquadState> {
       });
     } else if (event instanceof DismissNoticeEvent) {
       show({ notes: [], deleted: undefined });
+    } else {
+      unhandledEvent(event);
     }
   }
 
   private async open(
     event: OpenSquadEvent,
-    emit: Emit<SquadState>,
+    emit: Emit<SquadStates>,
     show: (changes: Partial<SquadPage>) => void,
   ): Promise<void> {
     let saved: SquadPage['saved'] = [];

@@ -3,9 +3,15 @@ import type { SquadLinkParams } from '../../squad/squad_link';
 import type { SquadPlayer } from '../../squad/squad_player';
 import type { Spot } from '../../squad/squad_rules';
 
-export abstract class SquadEvent {}
+abstract class SquadEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'SquadEvent';
+}
 
-/** Opens the page: a saved squad by id, a shared link, or a new squad. */
+/**
+ * Opens the page: a saved squad by id, a shared link, or a new squad. While the page has changes
+ * not saved, opening anything but the squad it edits asks first (the page's `discard`).
+ */
 export class OpenSquadEvent extends SquadEvent {
   constructor(
     readonly savedId?: string,
@@ -79,5 +85,27 @@ export class KeepMySquadEvent extends SquadEvent {}
 /** After a conflict: drops the page's changes and shows the squad as it was saved elsewhere. */
 export class KeepStoredSquadEvent extends SquadEvent {}
 
+/** After "Discard changes?": drops the page's changes and opens what was asked for. */
+export class DiscardChangesEvent extends SquadEvent {}
+
+/** After "Discard changes?": keeps the page as it is and forgets what was asked for. */
+export class KeepEditingEvent extends SquadEvent {}
+
 /** Clears the notes and the notice shown over the page. */
 export class DismissNoticeEvent extends SquadEvent {}
+
+/** Every event the holder handles. */
+export type SquadEvents =
+  | OpenSquadEvent
+  | ChooseFormationEvent
+  | PutPlayerEvent
+  | MovePlayerEvent
+  | RemovePlayerEvent
+  | SaveSquadEvent
+  | RenameSquadEvent
+  | DuplicateSquadEvent
+  | DeleteSquadEvent
+  | UndoDeleteSquadEvent
+  | KeepMySquadEvent
+  | KeepStoredSquadEvent
+  | DismissNoticeEvent;

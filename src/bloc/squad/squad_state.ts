@@ -1,8 +1,12 @@
 import type { SavedSquad } from '../../squad/saved_squads';
+import type { SquadLinkParams } from '../../squad/squad_link';
 import type { Squad } from '../../squad/squad_rules';
 import type { DeletedSquad } from '../../stores/squad_store';
 
-export abstract class SquadState {}
+export abstract class SquadState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'SquadState';
+}
 
 export class SquadInitial extends SquadState {}
 
@@ -25,6 +29,13 @@ export interface SquadPage {
   readonly openedAt?: string;
   /** The saved squad changed elsewhere (another tab) since the page opened it: keep which? */
   readonly conflict?: SquadConflict;
+  /** A squad asked to be opened over changes not saved: the page asks whether to drop them. */
+  readonly discard?: SquadToOpen;
+}
+
+interface SquadToOpen {
+  readonly savedId?: string;
+  readonly link?: SquadLinkParams;
 }
 
 interface SquadConflict {
@@ -37,3 +48,6 @@ export class SuccessSquadState extends SquadState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type SquadStates = SquadInitial | LoadingSquadState | SuccessSquadState;

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { FreshnessSignal } from '../../core/freshness';
 import { type LoadStates, loadWithLoading, snapshotFirst } from '../../core/load_steps';
 import { RefreshOutcomeSignal } from '../../core/refresh_outcome';
@@ -10,7 +10,7 @@ import {
   GetTeamFeatureEvent,
   GetTemDetailEvent,
   PullRefreshTeamFeatureEvent,
-  type TeamEvent,
+  type TeamEvents,
 } from './team_event';
 import {
   ErrorState,
@@ -19,6 +19,7 @@ import {
   SuccessTeamFeatureState,
   TeamInitial,
   type TeamState,
+  type TeamStates,
 } from './team_state';
 
 const topTeamStates: LoadStates<readonly TeamModel[], TeamState> = {
@@ -34,7 +35,7 @@ const detailStates: LoadStates<TeamDetailsModel, TeamState> = {
 };
 
 /** The Home tab's top clubs (snapshot first) and one club's detail. */
-export class TeamBloc extends Bloc<TeamEvent, TeamState> {
+export class TeamBloc extends Bloc<TeamEvents, TeamStates> {
   topTeams: readonly TeamModel[] = [];
   teamDetail: TeamDetailsModel | undefined;
   /** Set while the top clubs on screen are the stored ones and not yet confirmed current. */
@@ -52,7 +53,7 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
     super(new TeamInitial());
   }
 
-  protected async onEvent(event: TeamEvent, emit: Emit<TeamState>): Promise<void> {
+  protected async onEvent(event: TeamEvents, emit: Emit<TeamStates>): Promise<void> {
     const storeTeams = (teams: readonly TeamModel[]) => {
       this.topTeams = teams;
     };
@@ -79,6 +80,8 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
           this.teamDetail = detail;
         },
       );
+    } else {
+      unhandledEvent(event);
     }
   }
 }

@@ -1,4 +1,7 @@
-export abstract class TeamEvent {}
+abstract class TeamEvent {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'TeamEvent';
+}
 
 /** The top clubs of the Home tab. */
 export class GetTeamFeatureEvent extends TeamEvent {}
@@ -11,3 +14,6 @@ export class GetTemDetailEvent extends TeamEvent {
     super();
   }
 }
+
+/** Every event the holder handles. */
+export type TeamEvents = GetTeamFeatureEvent | PullRefreshTeamFeatureEvent | GetTemDetailEvent;

@@ -1,7 +1,10 @@
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { TeamModel } from '../../models/team_model';
 
-export abstract class TeamState {}
+export abstract class TeamState {
+  // no other feature's class passes for one of these (core/bloc.ts)
+  private readonly tag = 'TeamState';
+}
 
 export class TeamInitial extends TeamState {}
 
@@ -27,3 +30,7 @@ export class ErrorState extends TeamState {
     super();
   }
 }
+
+/** Every state the holder handles. */
+export type TeamStates =
+  TeamInitial | LoadingState | SuccessTeamFeatureState | SuccessTeamDetailState | ErrorState;

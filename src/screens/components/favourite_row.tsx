@@ -2,8 +2,14 @@
 // optional league logo, and under the name what changed since it was starred; the whole row opens
 // the favourite's page.
 import { forwardRef } from 'react';
-import type { ImageRequireSource } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type HostInstance,
+  type ImageRequireSource,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { WatchMark } from '../../rules/watch_marks';
@@ -26,7 +32,7 @@ export interface FavouriteRowProps {
 }
 
 /** The row's pressable is its ref, so a screen can give it the keyboard focus. */
-export const FavouriteRow = forwardRef<View, FavouriteRowProps>(function FavouriteRow(
+export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function FavouriteRow(
   { picture, placeholder, name, detail, score, leagueLogo, marks = [], onPress },
   ref,
 ) {

@@ -1,13 +1,6 @@
 // The app's plain text button: the label in the page's text colour inside a rounded outline of the
 // same colour, big enough to tap.
-import {
-  type AccessibilityRole,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
 
@@ -15,7 +8,7 @@ export interface OutlineButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   /** "button" unless it takes the user to another page. */
-  readonly role?: Extract<AccessibilityRole, 'button' | 'link'>;
+  readonly role?: 'button' | 'link';
   readonly style?: StyleProp<ViewStyle>;
 }
 

@@ -180,7 +180,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
       // a one-column list takes no row style
       columnWrapperStyle={columns > 1 ? rowStyle : undefined}
       ItemSeparatorComponent={RowGap}
-      ListFooterComponent={loadMoreFailed ? <LoadMoreFailure onRetry={scrollEnd} /> : null}
+      ListFooterComponent={loadMoreFailed ? <LoadMoreFailure onRetry={scrollEnd} /> : undefined}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}

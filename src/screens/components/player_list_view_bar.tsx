@@ -3,6 +3,7 @@
 // result of filters that keep no one.
 import { type ComponentType, type RefAttributes, useRef, useState } from 'react';
 import {
+  type HostInstance,
   Platform,
   Pressable,
   type PressableProps,
@@ -176,7 +177,8 @@ interface KeyEventLike {
 
 /** A pressable with key events, typed by hand because only the web delivers them to views. */
 const ChoicePressable = Pressable as ComponentType<
-  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+  Omit<PressableProps, 'onKeyDown'> &
+    RefAttributes<HostInstance> & { onKeyDown?: (event: KeyEventLike) => void }
 >;
 
 const STEP_OF_KEY: Readonly<Record<string, number>> = {
@@ -207,7 +209,7 @@ function ChoiceRow<T extends string | number>({
   const all: readonly { value: T | undefined; label: string }[] = anyLabel
     ? [{ value: undefined, label: anyLabel }, ...choices]
     : choices;
-  const views = useRef<(View | null)[]>([]);
+  const views = useRef<(HostInstance | null)[]>([]);
   const checkedIndex = Math.max(
     0,
     all.findIndex((choice) => choice.value === selected),

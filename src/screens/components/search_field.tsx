@@ -1,7 +1,7 @@
 // The search field of the Explore tab: one line with the hint "Search" and a one-tap clear control.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
 import { FOCUS_FIELD_PROPS } from '../../web_focus_style';
@@ -12,7 +12,7 @@ export interface SearchFieldProps {
   readonly onClear: () => void;
 }
 
-export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
+export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(function SearchField(
   { text, onChangeText, onClear },
   ref,
 ) {

@@ -7,6 +7,9 @@ import type { AppTheme } from '../../theme';
 
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
+/** A style sheet's shape: each name holds one view, text or image style. */
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
 const byKey = new Map<string, AnyStyle>();
 
 /** The one registered style for `key`, made by `make` the first time it is asked for. */
@@ -31,7 +34,7 @@ export function sizeStyle(
 }
 
 /** Styles that depend on the theme only, made once per theme. */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+export function themedStyles<T extends NamedStyles<T>>(
   make: (theme: AppTheme) => T,
 ): (theme: AppTheme) => T {
   const perTheme = new WeakMap<AppTheme, T>();

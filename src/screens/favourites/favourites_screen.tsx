@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type HostInstance,
   Platform,
   Pressable,
   RefreshControl,
@@ -60,7 +61,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
       : undefined;
   const startCheck = () => checkBloc.add(new CheckFavouritesEvent());
   // "Mark as seen" goes away once pressed: the keyboard's place moves to the player's row
-  const rows = useRef(new Map<number, View>());
+  const rows = useRef(new Map<number, HostInstance>());
   const markSeen = (id: number) => {
     bloc.add(new MarkSeenEvent(id));
     if (Platform.OS === 'web') rows.current.get(id)?.focus();

@@ -34,7 +34,7 @@ export function usePagedGrid<E, S, T, B extends Bloc<E, S>>(
   feed: PagedGridFeed<E, S, T, B>,
 ): PagedGridProps<T> {
   const [bloc] = useState(feed.createBloc);
-  const state = useBlocState<S>(bloc);
+  const state = useBlocState<E, S>(bloc);
 
   const load = () => bloc.add(feed.first());
   useFirstShow(load);

@@ -139,7 +139,11 @@ function LeagueList({ bloc, leagues, refreshing }: LeagueListProps) {
       )}
       ListHeaderComponent={<ListRefresh onRefresh={_pullRefresh} busy={refreshing} />}
       ListFooterComponent={
-        failed ? <LoadMoreFailure onRetry={_getMoreData} /> : bloc.hasMore ? <MoreSpinner /> : null
+        failed ? (
+          <LoadMoreFailure onRetry={_getMoreData} />
+        ) : bloc.hasMore ? (
+          <MoreSpinner />
+        ) : undefined
       }
       onScroll={onScroll}
       scrollEventThrottle={16}

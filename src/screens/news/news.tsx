@@ -3,7 +3,7 @@
 // A page with a link opens it in the link viewer. Only a loaded list draws anything.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useContext, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NewsBloc } from '../../bloc/news/news_bloc';
@@ -17,7 +17,6 @@ import { NewsService } from '../../services/news_service';
 import { fixedColours } from '../../theme';
 import { useReportFreshness } from '../components/freshness_scope';
 import { NetworkImage } from '../components/network_image';
-import { HomeStartContext } from '../home_start';
 import { useContentWidth } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 import { NewsCarousel } from './news_carousel';
@@ -30,6 +29,8 @@ const SIDE_SCALE = 0.9;
 export interface NewsScreenProps {
   /** Builds the strip's state holder; tests pass one over a fake repository. */
   readonly createBloc?: () => NewsBloc;
+  /** A holder made and started already (by start-up, for the Home tab): shown without a new load. */
+  readonly early?: NewsBloc;
 }
 
 interface StripSize {
@@ -37,16 +38,11 @@ interface StripSize {
   readonly height: number;
 }
 
-export function NewsScreen({ createBloc }: NewsScreenProps) {
-  // the holder the app started at launch, unless a test builds its own
-  const start = useContext(HomeStartContext);
-  const [owned] = useState(() => {
-    const early = createBloc ? undefined : start?.takeNewsBloc();
-    return {
-      bloc: early ?? createBloc?.() ?? new NewsBloc(new NewsService()),
-      started: early !== undefined,
-    };
-  });
+export function NewsScreen({ createBloc, early }: NewsScreenProps) {
+  const [owned] = useState(() => ({
+    bloc: early ?? createBloc?.() ?? new NewsBloc(new NewsService()),
+    started: early !== undefined,
+  }));
   const bloc = owned.bloc;
   const state = useBlocState(bloc);
   useFirstShow(() => {

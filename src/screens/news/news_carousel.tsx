@@ -74,7 +74,9 @@ interface KeyEventLike {
 }
 
 /** A view with key events, typed by hand because only the web delivers them to views. */
-const KeyView = View as ComponentType<ViewProps & { onKeyDown?: (event: KeyEventLike) => void }>;
+const KeyView = View as ComponentType<
+  Omit<ViewProps, 'onKeyDown'> & { onKeyDown?: (event: KeyEventLike) => void }
+>;
 
 /** A page element the browser can make inert (out of the Tab order and the accessibility tree). */
 interface InertElement {

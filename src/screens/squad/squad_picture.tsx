@@ -2,7 +2,7 @@
 // the eleven, the team score and the squad cost) and handed to the platform's picture sharing. The
 // picture is composed out of sight only while it is being made, and hidden from screen readers.
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../core/log';
 import {
@@ -46,7 +46,7 @@ const OUTCOME_TEXT: Readonly<Record<PictureShareOutcome, string | undefined>> = 
 };
 
 /** The squad as the picture shows it: the pitch with the eleven, without the bench. */
-const SquadPicture = forwardRef<View, { readonly squad: Squad }>(function SquadPicture(
+const SquadPicture = forwardRef<HostInstance, { readonly squad: Squad }>(function SquadPicture(
   { squad },
   ref,
 ) {
@@ -101,7 +101,7 @@ export function SquadPictureShare({
 }: SquadPictureShareProps) {
   const theme = useAppTheme();
   const [status, setStatus] = useState<Status>({ kind: 'idle' });
-  const picture = useRef<View>(null);
+  const picture = useRef<HostInstance>(null);
   const making = status.kind === 'making';
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlayerPickerBloc } from '../../bloc/squad/player_picker_bloc';
 import { SquadBloc } from '../../bloc/squad/squad_bloc';
 import type { PlayerModel } from '../../models/player_model';
+import type { RootStackParamList } from '../../navigation/types';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { SquadStore } from '../../stores/squad_store';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
@@ -48,16 +49,22 @@ function open(
       return { data: { players: PLAYERS, teams: [], leagues: [] } };
     },
   });
-  renderInStack([{ name: 'Home' }, { name: 'Squad' }], () => (
-    <SquadScreen
-      createBloc={() => bloc}
-      createPicker={() => picker}
-      share={share}
-      loadFavourites={async () => favourites}
-      loadRecent={async () => recent}
-    />
-  ));
-  return { share, searched };
+  let navigation: { setParams: (params: RootStackParamList['Squad']) => void } | undefined;
+  renderInStack<'Squad'>([{ name: 'Home' }, { name: 'Squad' }], (props) => {
+    navigation = props.navigation;
+    return (
+      <SquadScreen
+        createBloc={() => bloc}
+        createPicker={() => picker}
+        share={share}
+        loadFavourites={async () => favourites}
+        loadRecent={async () => recent}
+      />
+    );
+  });
+  /** A link followed while the page is open: its squad comes as new params. */
+  const follow = (params: RootStackParamList['Squad']) => act(() => navigation?.setParams(params));
+  return { share, searched, follow };
 }
 
 async function choose(place: string, text: string, player: RegExp) {
@@ -234,5 +241,20 @@ describe('SquadScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Discard changes' }));
     expect(await screen.findByText('Editing Squad 1')).toBeTruthy();
     expect(screen.getByLabelText('Add GK, empty place')).toBeTruthy();
+  });
+
+  it('asks before unsaved changes are dropped for a link followed meanwhile', async () => {
+    const { follow } = open();
+    await screen.findByText('Squad builder');
+    await choose('GK', 'kee', /^Keeper, GK/);
+    await follow({ f: '5-4-1', p: '2' });
+    expect(await screen.findByText('Discard changes to the new squad?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Keep editing' }));
+    expect(await screen.findByLabelText('Keeper 85 GK, in GK')).toBeTruthy();
+
+    await follow({ f: '4-4-2', p: '2' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Discard changes' }));
+    expect(await screen.findByLabelText('Striker 90 CF, in GK, out of position')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Keeper/)).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, type RefAttributes, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type HostInstance,
   Platform,
   Pressable,
   type PressableProps,
@@ -21,8 +22,10 @@ import { SquadBloc } from '../../bloc/squad/squad_bloc';
 import {
   ChooseFormationEvent,
   DeleteSquadEvent,
+  DiscardChangesEvent,
   DismissNoticeEvent,
   DuplicateSquadEvent,
+  KeepEditingEvent,
   KeepMySquadEvent,
   KeepStoredSquadEvent,
   MovePlayerEvent,
@@ -157,8 +160,6 @@ export function SquadScreen({
   const [picker] = useState(createPicker);
   const state = useBlocState(bloc);
   const [dialog, setDialog] = useState<Dialog>();
-  /** A saved squad to open once the user agreed to drop the changes on the page. */
-  const [pendingOpen, setPendingOpen] = useState<string>();
   // a chosen player who stands elsewhere in the squad: asked before he is moved
   const [moving, setMoving] = useState<{ spot: Spot; player: SquadPlayer; from: Spot }>();
   const [favourites, setFavourites] = useState(NO_FAVOURITES);
@@ -206,23 +207,15 @@ export function SquadScreen({
   // a reload or a closed tab would drop the changes: the browser asks first
   useEffect(() => (dirty ? guardUnload() : undefined), [dirty]);
 
-  // a link opened while this page has changes asks before it replaces them
+  // a link opened while the page is open replaces its squad (the holder asks first over changes)
   const linkKey = params ? JSON.stringify([params.f, params.p, params.b]) : '';
-  const [openedLink, setOpenedLink] = useState(linkKey);
-  const [pendingLink, setPendingLink] = useState(false);
+  const openedLink = useRef(linkKey);
   useEffect(() => {
+    if (linkKey === openedLink.current) return;
+    openedLink.current = linkKey;
     const isLink = params?.f !== undefined || params?.p !== undefined || params?.b !== undefined;
-    if (linkKey === openedLink || params?.id !== undefined || !isLink) return;
-    // the link arrives as new route params: the answer to it is a dialog, so state it is
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (page?.dirty) setPendingLink(true);
-    else {
-      setOpenedLink(linkKey);
-      bloc.add(new OpenSquadEvent(undefined, params));
-    }
-    // only a new link counts, not the page's own changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [linkKey]);
+    if (params?.id === undefined && isLink) bloc.add(new OpenSquadEvent(undefined, params));
+  }, [linkKey, params, bloc]);
 
   // the address follows the squad the page edits, so a reload opens it again
   useEffect(() => {
@@ -279,24 +272,7 @@ export function SquadScreen({
   const { squad } = page;
   const openName = page.saved.find((s) => s.id === savedId)?.name;
   const discardTitle = `Discard changes to ${openName ?? 'the new squad'}?`;
-  const onOpen = (id: string) => {
-    if (page.dirty && id !== savedId) setPendingOpen(id);
-    else bloc.add(new OpenSquadEvent(id));
-  };
-  const discard = () => {
-    if (pendingOpen !== undefined) bloc.add(new OpenSquadEvent(pendingOpen));
-    if (pendingLink) {
-      setOpenedLink(linkKey);
-      bloc.add(new OpenSquadEvent(undefined, params));
-    }
-    setPendingOpen(undefined);
-    setPendingLink(false);
-  };
-  const keepEditing = () => {
-    setPendingOpen(undefined);
-    if (pendingLink) setOpenedLink(linkKey);
-    setPendingLink(false);
-  };
+  const keepEditing = () => bloc.add(new KeepEditingEvent());
 
   const onSpotPress = (spot: Spot) => {
     if (playerAt(squad, spot)) {
@@ -382,7 +358,7 @@ export function SquadScreen({
                 saved={page.saved}
                 openId={savedId}
                 deleted={page.deleted}
-                onOpen={onOpen}
+                onOpen={(id) => bloc.add(new OpenSquadEvent(id))}
                 onRename={(id, name) => bloc.add(new RenameSquadEvent(id, name))}
                 onDuplicate={(id) => bloc.add(new DuplicateSquadEvent(id))}
                 onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
@@ -395,11 +371,15 @@ export function SquadScreen({
       <SquadDialog
         testID="discard-changes"
         title={discardTitle}
-        visible={pendingOpen !== undefined || pendingLink}
+        visible={page.discard !== undefined}
         onClose={keepEditing}
       >
         <Text style={[styles.note, { color: theme.text }]}>Your changes are not saved.</Text>
-        <MenuRow title="Discard changes" icon="trash-outline" onPress={discard} />
+        <MenuRow
+          title="Discard changes"
+          icon="trash-outline"
+          onPress={() => bloc.add(new DiscardChangesEvent())}
+        />
         <MenuRow title="Keep editing" icon="create-outline" onPress={keepEditing} />
       </SquadDialog>
       <PlayerPicker
@@ -464,7 +444,8 @@ interface KeyEventLike {
 
 /** A pressable with key events, typed by hand because only the web delivers them to views. */
 const KeyPressable = Pressable as ComponentType<
-  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+  Omit<PressableProps, 'onKeyDown'> &
+    RefAttributes<HostInstance> & { onKeyDown?: (event: KeyEventLike) => void }
 >;
 
 function FormationPicker({
@@ -475,7 +456,7 @@ function FormationPicker({
   readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
 }) {
   const theme = useAppTheme();
-  const chips = useRef<(View | null)[]>([]);
+  const chips = useRef<(HostInstance | null)[]>([]);
   // one stop of the Tab key: the arrow keys choose the next or the previous formation
   const onKey = (i: number, event: KeyEventLike) => {
     const action = tabKeyAction(event.key, i, FORMATION_NAMES.length, 'radio');

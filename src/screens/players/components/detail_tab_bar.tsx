@@ -7,12 +7,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentType, type RefAttributes, useEffect, useRef, useState } from 'react';
 import {
+  type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
   type PressableProps,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -48,7 +50,8 @@ interface KeyEventLike {
 
 /** A pressable with key events, typed by hand because only the web delivers them to views. */
 const TabPressable = Pressable as ComponentType<
-  PressableProps & RefAttributes<View> & { onKeyDown?: (event: KeyEventLike) => void }
+  Omit<PressableProps, 'onKeyDown'> &
+    RefAttributes<HostInstance> & { onKeyDown?: (event: KeyEventLike) => void }
 >;
 
 /** How far one press of an arrow scrolls the bar: most of its visible width. */
@@ -91,9 +94,9 @@ function ScrollArrow({
 
 export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
   const theme = useAppTheme();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const tabStarts = useRef<number[]>([]);
-  const tabs = useRef<(View | null)[]>([]);
+  const tabs = useRef<(HostInstance | null)[]>([]);
   const [extent, setExtent] = useState<BarExtent>({ viewport: 0, content: 0, x: 0 });
   const overflows = ROVING && extent.content > extent.viewport + 1 && extent.viewport > 0;
   const scrollBy = (direction: 1 | -1) => {

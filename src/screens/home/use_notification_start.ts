@@ -4,9 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { debugLog, failureText } from '../core/log';
-import type { NavigationContext, NotificationServices } from '../services/notification_service';
-import { useFirstShow } from './hooks/use_first_show';
+import { debugLog, failureText } from '../../core/log';
+import type { NavigationContext, NotificationServices } from '../../services/notification_service';
+import { useFirstShow } from '../hooks/use_first_show';
 import { loadNotificationService } from './load_notification_service';
 
 export type NotificationStart = Pick<

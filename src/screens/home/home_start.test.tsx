@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LeagueBloc } from '../bloc/league/league_bloc';
-import { NewsBloc } from '../bloc/news/news_bloc';
-import { PostBloc } from '../bloc/post/post_bloc';
-import { ServiceBloc } from '../bloc/service/service_bloc';
-import { TeamBloc } from '../bloc/team/team_bloc';
-import { renderInStack } from '../test_kit/render_in_stack';
-import { HomeMainScreen } from './home_main_screen';
+import { LeagueBloc } from '../../bloc/league/league_bloc';
+import { NewsBloc } from '../../bloc/news/news_bloc';
+import { PostBloc } from '../../bloc/post/post_bloc';
+import { ServiceBloc } from '../../bloc/service/service_bloc';
+import { TeamBloc } from '../../bloc/team/team_bloc';
+import { renderInStack } from '../../test_kit/render_in_stack';
+import { HomeMainScreen } from '../home_main_screen';
 import { type HomeBlocs, HomeStartContext, startHomeFeeds } from './home_start';
 
 const never = () => new Promise<never>(() => undefined);

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../core/log';
-import { HomeScreen, type TabScreens } from './home_screen';
+import { setLogSink } from '../../core/log';
+import { HomeScreen, type TabScreens } from '../home_screen';
 import type { NotificationStart } from './use_notification_start';
 
 const Tab = () => <Text>tab</Text>;

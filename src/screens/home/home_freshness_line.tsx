@@ -3,8 +3,8 @@
 // page's holders; the news strip and the services grid hand theirs to the page's scope).
 import { StyleSheet, View } from 'react-native';
 
-import type { FreshnessSignal } from '../core/freshness';
-import { ScopeFreshnessLine, useReportFreshness } from './components/freshness_scope';
+import type { FreshnessSignal } from '../../core/freshness';
+import { ScopeFreshnessLine, useReportFreshness } from '../components/freshness_scope';
 
 export function HomeFreshnessLine({ own }: { readonly own: readonly FreshnessSignal[] }) {
   useReportFreshness(...own);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { RefreshOutcomeSignal } from '../core/refresh_outcome';
-import { deferred } from '../test_kit/async';
+import { RefreshOutcomeSignal } from '../../core/refresh_outcome';
+import { deferred } from '../../test_kit/async';
 import { HomeRefreshButton } from './home_refresh_line';
 
 describe("Home's Refresh button on the web", () => {

@@ -1,10 +1,10 @@
 // Home's word on a refresh the user asked for: one line for its three feeds, shown while the last
 // refresh of any of them failed and none is still out, and the web's Refresh button, busy while
 // one is out.
-import type { RefreshOutcomeSignal } from '../core/refresh_outcome';
-import { useRefreshOutcome } from '../core/refresh_outcome';
-import { RefreshButton, type RefreshButtonProps } from './components/refresh_button';
-import { RefreshFailureLine } from './components/refresh_failure_line';
+import type { RefreshOutcomeSignal } from '../../core/refresh_outcome';
+import { useRefreshOutcome } from '../../core/refresh_outcome';
+import { RefreshButton, type RefreshButtonProps } from '../components/refresh_button';
+import { RefreshFailureLine } from '../components/refresh_failure_line';
 
 export function HomeRefreshLine({
   signals: [leagues, posts, teams],

@@ -5,21 +5,21 @@
 // test, without the context) makes and starts its own, as before.
 import { createContext } from 'react';
 
-import { LeagueBloc } from '../bloc/league/league_bloc';
-import { GetLeagueEvent } from '../bloc/league/league_event';
-import { NewsBloc } from '../bloc/news/news_bloc';
-import { GetNewsEvent } from '../bloc/news/news_event';
-import { PostBloc } from '../bloc/post/post_bloc';
-import { GetPostFeatureEvent } from '../bloc/post/post_event';
-import { ServiceBloc } from '../bloc/service/service_bloc';
-import { GetServiceEvent } from '../bloc/service/service_event';
-import { TeamBloc } from '../bloc/team/team_bloc';
-import { GetTeamFeatureEvent } from '../bloc/team/team_event';
-import { LeagueService } from '../services/league_service';
-import { NewsService } from '../services/news_service';
-import { PostService } from '../services/post_service';
-import { ServiceService } from '../services/service_service';
-import { TeamService } from '../services/team_service';
+import { LeagueBloc } from '../../bloc/league/league_bloc';
+import { GetLeagueEvent } from '../../bloc/league/league_event';
+import { NewsBloc } from '../../bloc/news/news_bloc';
+import { GetNewsEvent } from '../../bloc/news/news_event';
+import { PostBloc } from '../../bloc/post/post_bloc';
+import { GetPostFeatureEvent } from '../../bloc/post/post_event';
+import { ServiceBloc } from '../../bloc/service/service_bloc';
+import { GetServiceEvent } from '../../bloc/service/service_event';
+import { TeamBloc } from '../../bloc/team/team_bloc';
+import { GetTeamFeatureEvent } from '../../bloc/team/team_event';
+import { LeagueService } from '../../services/league_service';
+import { NewsService } from '../../services/news_service';
+import { PostService } from '../../services/post_service';
+import { ServiceService } from '../../services/service_service';
+import { TeamService } from '../../services/team_service';
 
 /** The Home tab's own state holders, each over its own new service. */
 export interface HomeBlocs {

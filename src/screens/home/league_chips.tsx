@@ -1,0 +1,124 @@
+// Home's row of featured-league chips: an activity indicator while the leagues load, then one chip
+// per league, each opening the league's clubs.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { LeagueBloc } from '../../bloc/league/league_bloc';
+import {
+  type LeagueState,
+  LoadingDataState,
+  SuccessState as LeagueSuccessState,
+} from '../../bloc/league/league_state';
+import { useBlocState } from '../../core/bloc';
+import { textOf } from '../../core/text';
+import type { LeagueModel } from '../../models/league_model';
+import type { RootStackParamList } from '../../navigation/types';
+import type { AppTheme } from '../../theme';
+import { useAppTheme } from '../../theme_context';
+import { POST_PLACEHOLDER } from '../components/image_assets';
+import { NetworkImage } from '../components/network_image';
+import { themedStyles } from '../components/static_styles';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
+  const state: LeagueState = useBlocState(bloc);
+  const theme = useAppTheme();
+  const navigation = useNavigation<Navigation>();
+  const renderChip = useCallback(
+    ({ item }: ListRenderItemInfo<LeagueModel>) => (
+      <LeagueChip
+        league={item}
+        theme={theme}
+        onOpen={(league) =>
+          navigation.push('LeagueTeam', { id: league.id, name: league.name, logo: league.urlImage })
+        }
+      />
+    ),
+    [theme, navigation],
+  );
+  if (state instanceof LoadingDataState) {
+    return (
+      <View style={styles.chipsLoading}>
+        <ActivityIndicator size="small" color={theme.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (!(state instanceof LeagueSuccessState)) return null;
+  return (
+    <FlatList
+      horizontal
+      testID="league-chips"
+      data={state.leagues}
+      keyExtractor={indexKey}
+      renderItem={renderChip}
+      initialNumToRender={6}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chipsRow}
+    />
+  );
+}
+
+const indexKey = (_item: unknown, index: number) => String(index);
+
+function LeagueChip({
+  league,
+  theme,
+  onOpen,
+}: {
+  readonly league: LeagueModel;
+  readonly theme: AppTheme;
+  readonly onOpen: (league: LeagueModel) => void;
+}) {
+  const themed = chipStyles(theme);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textOf(league.name)}
+      onPress={() => onOpen(league)}
+      style={({ pressed }) => (pressed ? [themed.chip, styles.pressed] : themed.chip)}
+    >
+      <NetworkImage uri={textOf(league.urlImage)} placeholder={POST_PLACEHOLDER} height={30} />
+      <Text style={themed.chipLabel}>{textOf(league.name)}</Text>
+    </Pressable>
+  );
+}
+
+const chipBase = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  columnGap: 6,
+  marginLeft: 14,
+  marginTop: 10,
+  paddingVertical: 4,
+  paddingLeft: 4,
+  paddingRight: 10,
+  borderRadius: 6,
+  borderWidth: 1,
+} as const;
+
+const chipStyles = themedStyles((theme: AppTheme) => ({
+  chip: {
+    ...chipBase,
+    backgroundColor: theme.surface,
+    borderColor: theme.outline,
+  },
+  chipLabel: { fontSize: 14, fontWeight: '500', color: theme.text },
+}));
+
+const styles = StyleSheet.create({
+  chipsLoading: { alignItems: 'center', paddingVertical: 10 },
+  chipsRow: { paddingRight: 14 },
+  pressed: { opacity: 0.7 },
+});

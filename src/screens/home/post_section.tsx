@@ -1,0 +1,92 @@
+// One featured post on Home: its name with the "see more" link to the post's players, over a row
+// of their cards.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../core/text';
+import type { PlayerModel } from '../../models/player_model';
+import type { PostFeatureModel } from '../../models/post_feature_model';
+import type { RootStackParamList } from '../../navigation/types';
+import type { AppTheme } from '../../theme';
+import { useAppTheme } from '../../theme_context';
+import { CARD_WIDTH, PlayerCard } from '../components/play_card';
+import { themedStyles } from '../components/static_styles';
+
+const POST_CARD_STEP = CARD_WIDTH + 10;
+
+const postCardKey = (_player: PlayerModel, index: number) => String(index);
+
+const postCardLayout = (_data: ArrayLike<PlayerModel> | null | undefined, index: number) => ({
+  length: POST_CARD_STEP,
+  offset: POST_CARD_STEP * index,
+  index,
+});
+
+function renderPostCard({ item }: ListRenderItemInfo<PlayerModel>) {
+  return (
+    <View style={styles.card}>
+      <PlayerCard player={item} />
+    </View>
+  );
+}
+
+export function PostSection({ post }: { readonly post: PostFeatureModel }) {
+  const themed = postStyles(useAppTheme());
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const name = textOf(post.name);
+  const seeMore = textOf(post.seeMore);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={themed.headingText}>
+          {name}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${seeMore}: ${name}`}
+          hitSlop={8}
+          onPress={() => navigation.push('PlayerPopular', { type: post.type, title: post.name })}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={themed.seeMore}>{seeMore}</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={post.players}
+        keyExtractor={postCardKey}
+        renderItem={renderPostCard}
+        getItemLayout={postCardLayout}
+        // a row builds the cards on screen first and the rest as it is scrolled
+        initialNumToRender={3}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        ListFooterComponent={RowEnd}
+      />
+    </View>
+  );
+}
+
+function RowEnd() {
+  return <View style={styles.rowEnd} />;
+}
+
+const postStyles = themedStyles((theme: AppTheme) => ({
+  headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: theme.text },
+  seeMore: { fontSize: 14, fontWeight: '700', color: theme.link },
+}));
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  section: { marginTop: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 10,
+    columnGap: 10,
+  },
+  card: { marginLeft: 10, paddingVertical: 4 },
+  rowEnd: { width: 10 },
+});
