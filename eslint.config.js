@@ -73,7 +73,6 @@ const UNTRANSLATED = [
   'src/screens/services/**',
   'src/screens/squad/**',
   'src/screens/teams/**',
-  'src/screens/components/**',
   'src/screens/hooks/**',
   'src/screens/google-ads/**',
 ];

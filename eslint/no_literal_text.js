@@ -7,6 +7,8 @@
 // Texts without letters (separators, digits, "·") pass.
 const VISIBLE_PROP =
   /^(title|label|subtitle|note|detail|text|message|placeholder|headline|caption|alt|aria-label|aria-roledescription|aria-valuetext|accessibilityLabel|accessibilityHint|accessibilityValue|\w*(Label|Title|Text|Message|Hint|Notice))$/;
+// props that take a keyword, not a text
+const KEYWORD_PROP = new Set(['enterKeyHint', 'textContentType', 'returnKeyType']);
 const VISIBLE_NAME = /(label|title|text|message|hint|notice|caption|placeholder)s?$/i;
 const LETTER = /\p{L}/u;
 
@@ -65,7 +67,7 @@ module.exports = {
       JSXAttribute(node) {
         const name =
           node.name.type === 'JSXNamespacedName' ? node.name.name.name : String(node.name.name);
-        if (VISIBLE_PROP.test(name)) reportLiterals(node.value);
+        if (VISIBLE_PROP.test(name) && !KEYWORD_PROP.has(name)) reportLiterals(node.value);
       },
       AssignmentPattern(node) {
         const name = keyName(node.left);

@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { splitFailureText } from '../../core/http';
+import { failureSentence } from '../../i18n/failure_sentence';
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
 
@@ -24,12 +26,15 @@ export function FailureView({
   title,
   detail,
   onRetry,
-  retryLabel = 'Try again',
+  retryLabel,
   testID = 'failure-view',
   style,
 }: FailureViewProps) {
+  const t = useT();
   const theme = useAppTheme();
-  const { sentence, details } = splitFailureText(detail ?? '');
+  const split = splitFailureText(detail ?? '');
+  const sentence = split.sentence ? failureSentence(split.sentence) : split.sentence;
+  const details = split.details;
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Text accessibilityRole="alert" style={[styles.title, { color: theme.text }]}>
@@ -40,7 +45,11 @@ export function FailureView({
       ) : null}
       <FailureDetails details={details} />
       {onRetry ? (
-        <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
+        <OutlineButton
+          label={retryLabel ?? t('common.tryAgain')}
+          onPress={onRetry}
+          style={styles.button}
+        />
       ) : null}
     </View>
   );
@@ -48,6 +57,7 @@ export function FailureView({
 
 /** A failure's technical details behind a "Details" toggle; nothing when there are none. */
 export function FailureDetails({ details }: { readonly details: string | undefined }) {
+  const t = useT();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   if (!details) return null;
@@ -55,13 +65,13 @@ export function FailureDetails({ details }: { readonly details: string | undefin
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={open ? 'Hide details' : 'Details'}
+        accessibilityLabel={t(open ? 'common.hideDetails' : 'common.details')}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
         hitSlop={8}
       >
         <Text style={[styles.toggle, { color: theme.link }]}>
-          {open ? 'Hide details' : 'Details'}
+          {t(open ? 'common.hideDetails' : 'common.details')}
         </Text>
       </Pressable>
       {open ? (
@@ -79,11 +89,12 @@ export function FailureDetails({ details }: { readonly details: string | undefin
 
 /** A page opened by a link whose id is no whole number: there is nothing to ask for again. */
 export function InvalidLinkView({ style }: { readonly style?: StyleProp<ViewStyle> }) {
+  const t = useT();
   return (
     <FailureView
       testID="invalid-link"
-      title="This link is not valid."
-      detail="The address does not name anything the app can show."
+      title={t('failure.invalidLink')}
+      detail={t('failure.invalidLinkDetail')}
       style={style}
     />
   );
