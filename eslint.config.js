@@ -69,7 +69,6 @@ const UNTRANSLATED = [
   'src/screens/managers/**',
   'src/screens/news/**',
   'src/screens/permission/**',
-  'src/screens/players/**',
   'src/screens/services/**',
   'src/screens/squad/**',
   'src/screens/teams/**',

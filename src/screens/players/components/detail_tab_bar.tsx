@@ -20,6 +20,8 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '../../../i18n/i18n';
+import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { useAppTheme } from '../../../theme_context';
 import { tabKeyAction } from '../../hooks/roving_keys';
@@ -37,7 +39,7 @@ function tabAccessibilityLabel(tab: DetailTab, detail: PlayerDetailModel): strin
   const label = tab.label.trim();
   if (tab.kind !== 1 || tab.list === undefined) return label;
   const average = averageBadge(entriesOf(detail, tab.list));
-  return average === undefined ? label : `${average} ${label}, average ${average}`;
+  return average === undefined ? label : t('detail.tabAverage', { average, label });
 }
 
 // Phones move between tabs with their own focus order and have no arrow keys to roam with.
@@ -93,6 +95,8 @@ function ScrollArrow({
 }
 
 export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   const scroller = useRef<ScrollViewInstance>(null);
   const tabStarts = useRef<number[]>([]);

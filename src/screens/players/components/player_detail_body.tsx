@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
+import { useT } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
@@ -25,6 +26,7 @@ export interface PlayerDetailBodyProps {
 }
 
 export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetailBodyProps) {
+  const t = useT();
   const theme = useAppTheme();
   const layout = useLayoutClass();
   const pageWidth = layout.contentWidth;
@@ -55,7 +57,11 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
         </Text>
       </View>
       <Text style={[styles.sentence, { color: theme.text }]}>
-        {`${name} is a ${textOf(player.age)}-${textOf(player.description)}`}
+        {t('player.sentence', {
+          name,
+          age: textOf(player.age),
+          description: textOf(player.description),
+        })}
       </Text>
     </>
   );
@@ -75,7 +81,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
       width="100%"
       height={startWidth}
       contentFit="contain"
-      accessibilityLabel="Position chart"
+      accessibilityLabel={t('player.chart')}
     />
   ) : null;
   const rest = (
@@ -84,7 +90,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
       {similars.length > 0 ? (
         <>
           <Text accessibilityRole="header" style={[styles.similars, { color: theme.text }]}>
-            Similars
+            {t('player.similars')}
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {similars.map((similar, i) => (

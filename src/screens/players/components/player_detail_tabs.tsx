@@ -4,6 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { TabView } from '../../../platform/tab_pager';
 import { useContentWidth } from '../../hooks/use_content_width';
@@ -29,6 +30,8 @@ export interface PlayerDetailTabsProps {
 }
 
 export function PlayerDetailTabs({ detail, index, onIndexChange, width }: PlayerDetailTabsProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const window = { width: useContentWidth() };
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
   const noteHeight = useCallback((key: string, height: number) => {

@@ -1,4 +1,5 @@
 // The page shared by the player list screens: the grid page over the player grid.
+import { useT } from '../../../i18n/use_t';
 import type { PlayerModel } from '../../../models/player_model';
 import {
   type GridBody as PageBody,
@@ -11,5 +12,6 @@ import { PlayerGrid } from './player_grid';
 export type GridBody = PageBody<PlayerModel>;
 
 export function PlayerGridPage(props: Omit<GridPageProps<PlayerModel>, 'grid' | 'failureTitle'>) {
-  return <GridPage {...props} grid={PlayerGrid} failureTitle="Couldn't load these players." />;
+  const t = useT();
+  return <GridPage {...props} grid={PlayerGrid} failureTitle={t('players.loadFailed')} />;
 }
