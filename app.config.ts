@@ -13,6 +13,75 @@ const TEST_ADS_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADS_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 const SPLASH_ICON = './assets/images/splash_icon.png';
 
+/** What iOS asks before the first ad, on the app's behalf (App Tracking Transparency). */
+export const TRACKING_USAGE =
+  'Allow tracking to see ads that fit your interests. Pitchora Companion shows ads either way.';
+
+/**
+ * The APIs with a required reason that the app and its libraries use, with Apple's reason codes:
+ * preferences (the app's own settings, CA92.1), file timestamps of its own files (C617.1), the
+ * time since boot for measuring intervals (35F9.1) and free disk space before writing (E174.1).
+ */
+export const PRIVACY_ACCESSED_APIS = [
+  ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+  ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+  ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+  ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
+] as const;
+
+/**
+ * The paths of the route table, as the app links claim them (the config loader reads no other
+ * TypeScript file: a unit test holds this list to `appLinkPrefixes()` of src/navigation/app_links.ts).
+ */
+export const APP_LINK_PREFIXES = [
+  '/compare/',
+  '/explore',
+  '/favourites',
+  '/league/',
+  '/leagues',
+  '/manager/',
+  '/managers',
+  '/message/',
+  '/more',
+  '/more/setting',
+  '/news/open',
+  '/player/',
+  '/players/popular/',
+  '/players/service/',
+  '/services/tutorials',
+  '/squad',
+  '/team/',
+];
+
+/** The host of the https origin whose links the installed app opens (EXPO_PUBLIC_WEB_ORIGIN). */
+export function webHost(origin: string | undefined): string | undefined {
+  if (!origin?.trim()) return undefined;
+  const url = new URL(origin.trim());
+  if (url.protocol !== 'https:' || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_ORIGIN must be an https origin such as "https://pitchora.app", got "${origin}"`,
+    );
+  }
+  return url.host;
+}
+
+const WEB_HOST = webHost(env.EXPO_PUBLIC_WEB_ORIGIN);
+
+/** Android App Links: every path of the route table on the web origin, verified by the origin. */
+function appLinkIntentFilters(host: string) {
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [
+        { scheme: 'https', host, path: '/' },
+        ...APP_LINK_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 /** The EAS build profiles (eas.json); only "production" is a release build. */
 export const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
 
@@ -89,12 +158,41 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    ...(WEB_HOST ? { intentFilters: appLinkIntentFilters(WEB_HOST) } : {}),
   },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_IDENTIFIER || 'app.pitchora.companion',
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist',
     entitlements: { 'aps-environment': 'production' },
+    // iPads get the tablet and desktop layouts, in every orientation (as iPad multitasking asks)
+    supportsTablet: true,
+    ...(WEB_HOST ? { associatedDomains: [`applinks:${WEB_HOST}`] } : {}),
+    privacyManifests: {
+      // with the user's leave (App Tracking Transparency), the ads SDK uses the advertising id
+      NSPrivacyTracking: true,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+          NSPrivacyCollectedDataTypeLinked: false,
+          NSPrivacyCollectedDataTypeTracking: true,
+          NSPrivacyCollectedDataTypePurposes: [
+            'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+          ],
+        },
+      ],
+      NSPrivacyAccessedAPITypes: PRIVACY_ACCESSED_APIS.map(([type, reason]) => ({
+        NSPrivacyAccessedAPIType: type,
+        NSPrivacyAccessedAPITypeReasons: [reason],
+      })),
+    },
     infoPlist: {
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
       UIBackgroundModes: ['remote-notification'],
       // English is the source language; the system offers the app's languages in its settings
       CFBundleDevelopmentRegion: 'en',
@@ -121,6 +219,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: env.ADS_IOS_APP_ID || TEST_ADS_IOS_APP_ID,
       },
     ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE }],
     'expo-secure-store',
     'expo-image',
     'expo-video',

@@ -62,16 +62,12 @@ const NAVIGATION_DATA = [
 // screen folders whose texts are not yet in the catalogue
 const UNTRANSLATED = [
   'src/screens/*.tsx',
-  'src/screens/compare/**',
-  'src/screens/explore/**',
-  'src/screens/favourites/**',
   'src/screens/leagues/**',
   'src/screens/managers/**',
   'src/screens/news/**',
   'src/screens/permission/**',
   'src/screens/services/**',
   'src/screens/squad/**',
-  'src/screens/teams/**',
   'src/screens/hooks/**',
   'src/screens/google-ads/**',
 ];

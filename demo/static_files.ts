@@ -33,6 +33,8 @@ const TYPES: Record<string, string> = {
 };
 
 export function contentTypeFor(file: string): string {
+  // Apple reads the app-site association file (which has no extension) only as JSON
+  if (path.basename(file) === 'apple-app-site-association') return 'application/json';
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

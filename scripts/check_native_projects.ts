@@ -1,9 +1,17 @@
 // Checks the native projects that `npm run check:prebuild` generates for what push notifications
 // and the stores need in a real build: the push set-up, the launcher and store icons, the splash
-// screen in light and dark, and no permission the app never uses. Run after the prebuild: `npx tsx scripts/check_native_projects.ts`.
+// screen in light and dark, no permission the app never uses, the privacy manifest and tracking
+// question, iPad support, and (with EXPO_PUBLIC_WEB_ORIGIN set) the app links. Run after the prebuild: `npx tsx scripts/check_native_projects.ts`.
 // Prints one line per check and exits with status 1 when any of them fails.
 import fs from 'node:fs';
 import path from 'node:path';
+
+import {
+  APP_LINK_PREFIXES,
+  PRIVACY_ACCESSED_APIS,
+  TRACKING_USAGE,
+  webHost as webHostOf,
+} from '../app.config';
 
 export interface Check {
   readonly name: string;
@@ -77,6 +85,7 @@ export function plistValues(plist: string, key: string): string[] {
 }
 
 function androidChecks(root: string): Check[] {
+  const webHost = webHostOf(process.env.EXPO_PUBLIC_WEB_ORIGIN);
   const main = path.join(root, 'android', 'app', 'src', 'main');
   const manifestFile = path.join(main, 'AndroidManifest.xml');
   const manifest = () => requireFile(manifestFile, root);
@@ -105,6 +114,21 @@ function androidChecks(root: string): Check[] {
         ? undefined
         : 'the mipmap resource ic_launcher is missing',
     ),
+    check('Android: verified app links for every path of the route table', () => {
+      if (!webHost) return undefined;
+      const filter =
+        /<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/.exec(
+          manifest(),
+        )?.[1];
+      if (!filter) return 'AndroidManifest.xml has no auto-verified intent filter';
+      const missing = APP_LINK_PREFIXES.filter(
+        (prefix) =>
+          !filter.includes(
+            `<data android:scheme="https" android:host="${webHost}" android:pathPrefix="${prefix}"/>`,
+          ),
+      );
+      return missing.length === 0 ? undefined : `the app links lack ${missing.join(', ')}`;
+    }),
     check('Android: local notifications show the launcher icon', () =>
       manifest().includes(
         'android:name="expo.modules.notifications.default_notification_icon" android:resource="@mipmap/ic_launcher"',
@@ -187,6 +211,7 @@ function iosChecks(root: string): Check[] {
     return path.join(iosRoot, name, file);
   };
   const infoPlist = () => requireFile(target('Info.plist'), root);
+  const webHost = webHostOf(process.env.EXPO_PUBLIC_WEB_ORIGIN);
   return [
     check('iOS: remote-notification background mode', () =>
       plistValues(infoPlist(), 'UIBackgroundModes').includes('remote-notification')
@@ -226,6 +251,37 @@ function iosChecks(root: string): Check[] {
         if (!/"value"\s*:\s*"dark"/.test(contents)) return `${set} has no dark appearance`;
       }
       return undefined;
+    }),
+    check('iOS: privacy manifest names the required-reason APIs', () => {
+      const manifest = requireFile(target('PrivacyInfo.xcprivacy'), root);
+      const missing = PRIVACY_ACCESSED_APIS.filter(
+        ([type, reason]) =>
+          !new RegExp(`${type}</string>[\\s\\S]*?${reason.replace('.', '\\.')}`).test(manifest),
+      ).map(([type]) => type);
+      return missing.length === 0 ? undefined : `PrivacyInfo.xcprivacy lacks ${missing.join(', ')}`;
+    }),
+    check('iOS: runs on iPads in every orientation', () => {
+      const pbxproj = requireFile(path.join(iosRoot, `${name}.xcodeproj`, 'project.pbxproj'), root);
+      if (!/TARGETED_DEVICE_FAMILY = "1,2"/.test(pbxproj))
+        return 'the app target is not for iPhone and iPad';
+      return plistValues(infoPlist(), 'UISupportedInterfaceOrientations~ipad').length === 4
+        ? undefined
+        : 'Info.plist does not give iPads all four orientations';
+    }),
+    check('iOS: asks App Tracking Transparency with its usage text', () =>
+      plistValues(infoPlist(), 'NSUserTrackingUsageDescription')[0] === TRACKING_USAGE
+        ? undefined
+        : 'Info.plist has no NSUserTrackingUsageDescription',
+    ),
+    check('iOS: universal links for the web origin', () => {
+      if (!webHost) return undefined;
+      const values = plistValues(
+        requireFile(target(`${name}.entitlements`), root),
+        'com.apple.developer.associated-domains',
+      );
+      return values.includes(`applinks:${webHost}`)
+        ? undefined
+        : `the entitlements do not name applinks:${webHost}`;
     }),
     check('iOS: Firebase configuration for the bundle id', () => {
       const plist = requireFile(target('GoogleService-Info.plist'), root);

@@ -15,6 +15,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { FRAME_KINDS, type FrameKind, frameKindOf, framePageOf } from '../src/start/frame_kind';
+import { linkPreviewOf, linkPreviewTags } from '../src/start/link_preview';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -112,6 +113,7 @@ export function framePage(
     throw new Error('index.html has no empty root element to pre-render into');
   }
   const head =
+    linkPreviewTags(linkPreviewOf(kind), process.env.EXPO_PUBLIC_WEB_ORIGIN) +
     `<style id="${frame.sheetId}">${frame.css}</style>` +
     `<style id="start-frame-scheme">${SCHEME_CSS}</style>` +
     // read by the app's registration: hydrate the frame instead of rendering from nothing

@@ -93,7 +93,16 @@ export async function makeOffline(webDir: string): Promise<{ count: number; size
     globPatterns: [
       '**/*.{html,js,css,json,webmanifest,ico,png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',
     ],
-    globIgnores: ['metadata.json', '**/*.map', SERVICE_WORKER, 'workbox-*.js'],
+    // the manifest's screenshots are for the install dialog only, and the app-link files for
+    // the platforms' crawlers: the app never reads them
+    globIgnores: [
+      'metadata.json',
+      '**/*.map',
+      SERVICE_WORKER,
+      'workbox-*.js',
+      'screenshots/**',
+      '.well-known/**',
+    ],
     swDest: path.join(webDir, SERVICE_WORKER),
     // the chunks, fonts and pictures carry their content's hash in their names
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/,

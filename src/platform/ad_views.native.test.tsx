@@ -1,10 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { BannerAd, BannerAdSize, NativeAd } from 'react-native-google-mobile-ads';
 
 import { settle } from '../test_kit/async';
 import type { AdLoadListener } from './ad_types';
 import { adViews } from './ad_views.native';
+import { adRequestOptions } from './ads';
+
+jest.mock('./ads', () => ({ adRequestOptions: jest.fn() }));
+const consented = jest.mocked(adRequestOptions);
+const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true };
+beforeEach(() => consented.mockResolvedValue(NON_PERSONALISED));
 
 // The library itself is a stand-in under Jest (jest.setup.ts); these tests drive its callbacks.
 
@@ -37,9 +43,9 @@ describe('native ads', () => {
     const events = listener();
 
     const slotAd = adViews.createNativeAd('unit-native', events);
-    expect(request).toHaveBeenCalledWith('unit-native');
     expect(slotAd.view()).toBeNull();
     await settle();
+    expect(request).toHaveBeenCalledWith('unit-native', NON_PERSONALISED);
     expect(events.onLoaded).toHaveBeenCalledTimes(1);
 
     render(<>{slotAd.view()}</>);
@@ -79,19 +85,40 @@ describe('native ads', () => {
 });
 
 describe('banner ads', () => {
-  it('is a standard banner whose reports stop, and whose view goes, once released', () => {
+  it('is a standard banner with the consented request, whose reports stop once released', async () => {
     const events = listener();
     const slotAd = adViews.createBannerAd('unit-banner', events);
-    const banner = slotAd.view() as ReactElement<ComponentProps<typeof BannerAd>>;
-    expect(banner.type).toBe(BannerAd);
-    expect(banner.props).toMatchObject({ unitId: 'unit-banner', size: BannerAdSize.BANNER });
+    render(<>{slotAd.view()}</>);
+    await act(settle);
+    const banner = screen.UNSAFE_getByType(BannerAd).props as ComponentProps<typeof BannerAd>;
+    expect(banner).toMatchObject({
+      unitId: 'unit-banner',
+      size: BannerAdSize.BANNER,
+      requestOptions: NON_PERSONALISED,
+    });
 
-    banner.props.onAdLoaded?.({ width: 320, height: 50 });
+    banner.onAdLoaded?.({ width: 320, height: 50 });
     expect(events.onLoaded).toHaveBeenCalledTimes(1);
 
     slotAd.dispose();
-    banner.props.onAdFailedToLoad?.(new Error('No fill'));
+    banner.onAdFailedToLoad?.(new Error('No fill'));
     expect(events.onFailedToLoad).not.toHaveBeenCalled();
     expect(slotAd.view()).toBeNull();
+  });
+});
+
+describe('without consent to request ads', () => {
+  it('requests no ad of either kind, and each slot hears of a failed load', async () => {
+    consented.mockResolvedValue(undefined);
+    const request = jest.spyOn(NativeAd, 'createForAdRequest');
+    const native = listener();
+    const banner = listener();
+    adViews.createNativeAd('unit-native', native);
+    render(<>{adViews.createBannerAd('unit-banner', banner).view()}</>);
+    await act(settle);
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_queryByType(BannerAd)).toBeNull();
+    expect(native.onFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(banner.onFailedToLoad).toHaveBeenCalledTimes(1);
   });
 });

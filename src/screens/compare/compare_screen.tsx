@@ -14,6 +14,7 @@ import { abilityGroups, factRows, measureRows } from '../../bloc/compare/compare
 import { type CompareSide as Side, CompareSidesState } from '../../bloc/compare/compare_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { PlayerService } from '../../services/player_service';
@@ -34,6 +35,7 @@ export type CompareScreenProps = NativeStackScreenProps<RootStackParamList, 'Com
 const detailOf = (side: Side | undefined) => (side?.kind === 'loaded' ? side.detail : undefined);
 
 export function CompareScreen({ route, navigation, createBloc }: CompareScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new CompareBloc(new PlayerService()));
   const state = useBlocState(bloc);
@@ -59,14 +61,27 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
 
   const actions = (
     <PageActions>
-      <CircleIconButton icon="swap-horizontal" label="Swap players" radius={16} onPress={swap} />
-      <ShareAction path={pathOf('Compare', { a, b })} title={`${nameA} vs ${nameB}`} radius={16} />
+      <CircleIconButton
+        icon="swap-horizontal"
+        label={t('compare.swap')}
+        radius={16}
+        onPress={swap}
+      />
+      <ShareAction
+        path={pathOf('Compare', { a, b })}
+        title={t('compare.versus', { a: nameA, b: nameB })}
+        radius={16}
+      />
     </PageActions>
   );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar title="Compare" onBack={() => closeScreen(navigation)} actions={actions} />
+      <ListTopBar
+        title={t('title.compare')}
+        onBack={() => closeScreen(navigation)}
+        actions={actions}
+      />
       <ScrollView
         testID="compare"
         contentContainerStyle={[styles.content, twoPanes && styles.wideContent]}

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import type { RecentlyViewedStore } from '../../stores/recently_viewed_store';
 import { useAppTheme } from '../../theme_context';
 import { useRecentlyViewed } from '../hooks/use_recently_viewed';
@@ -20,6 +21,7 @@ export const RecentlyViewed = memo(function RecentlyViewed({
   store,
   onCleared,
 }: RecentlyViewedProps) {
+  const t = useT();
   const theme = useAppTheme();
   const { items, clear } = useRecentlyViewed(store);
   if (!items || items.length === 0) return null;
@@ -27,11 +29,11 @@ export const RecentlyViewed = memo(function RecentlyViewed({
     <View testID="recently-viewed">
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
-          Recently viewed
+          {t('explore.recent')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear recently viewed"
+          accessibilityLabel={t('explore.clearRecent')}
           onPress={() => {
             clear();
             onCleared?.();
@@ -39,7 +41,7 @@ export const RecentlyViewed = memo(function RecentlyViewed({
           hitSlop={8}
           style={styles.clear}
         >
-          <Text style={[styles.clearText, { color: theme.link }]}>Clear</Text>
+          <Text style={[styles.clearText, { color: theme.link }]}>{t('explore.clear')}</Text>
         </Pressable>
       </View>
       {items.map((item) => (

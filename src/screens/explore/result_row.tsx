@@ -4,6 +4,8 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -38,7 +40,7 @@ function resultRowLabel(
   detail: string | undefined,
   score: string | undefined,
 ): string {
-  return [name, detail, score, kind].filter((part) => part !== undefined).join(', ');
+  return [name, detail, score, t(`kind.${kind}`)].filter((part) => part !== undefined).join(', ');
 }
 
 export const ResultRow = memo(function ResultRow({
@@ -50,7 +52,10 @@ export const ResultRow = memo(function ResultRow({
   score,
   onOpen,
 }: ResultRowProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
+  // eslint-disable-next-line i18n/no-literal-text -- the absent-value text is the same in every language
   const nameText = name ?? 'null';
   const detailText = detail?.trim() ? detail.trim() : undefined;
   const label = resultRowLabel(kind, nameText, detailText, score);

@@ -12,6 +12,7 @@ import {
 } from '../../bloc/search/search_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { Data } from '../../models/search_model';
 import { applyView, isDefaultView, type PlayerListView } from '../../rules/player_list_view';
 import { useAppTheme } from '../../theme_context';
@@ -19,8 +20,6 @@ import { FailureView } from '../components/failure_view';
 import { PlayerListViewBar } from '../components/player_list_view_bar';
 import { GoogleBannerScreen } from '../google-ads/banner';
 import { type OpenResult, ResultRow } from './result_row';
-
-const IDLE_HINT = 'Search players, clubs and leagues';
 
 export interface SearchResultsProps {
   readonly bloc: SearchBloc;
@@ -42,15 +41,16 @@ export const SearchResults = memo(function SearchResults({
   view,
   onViewChange,
 }: SearchResultsProps) {
+  const t = useT();
   const state = useBlocState(bloc);
-  if (state instanceof SearchInitial) return <Note text={IDLE_HINT} />;
+  if (state instanceof SearchInitial) return <Note text={t('search.label')} />;
   if (state instanceof ErrorState) {
-    return <FailureView title="Couldn't search." detail={state.message} onRetry={onRetry} />;
+    return <FailureView title={t('explore.failed')} detail={state.message} onRetry={onRetry} />;
   }
   if (state instanceof LoadingSearchState) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
       </View>
     );
   }
@@ -58,7 +58,8 @@ export const SearchResults = memo(function SearchResults({
     const data = state.searchDatas.data;
     const found =
       (data?.players?.length ?? 0) + (data?.teams?.length ?? 0) + (data?.leagues?.length ?? 0);
-    if (found === 0) return <Note text={query === '' ? IDLE_HINT : `No results for “${query}”`} />;
+    if (found === 0)
+      return <Note text={query === '' ? t('search.label') : t('explore.noResults', { query })} />;
     return <ResultGroups data={data} onOpen={onOpen} view={view} onViewChange={onViewChange} />;
   }
   return null;
@@ -93,6 +94,7 @@ function ResultGroups({
   view,
   onViewChange,
 }: Pick<SearchResultsProps, 'onOpen' | 'view' | 'onViewChange'> & { readonly data?: Data }) {
+  const t = useT();
   // a result that lacks a list shows it as empty
   const found = data?.players ?? [];
   const players = applyView(found, view);
@@ -100,7 +102,7 @@ function ResultGroups({
   const leagues = data?.leagues ?? [];
   return (
     <View testID="search-results">
-      {found.length > 0 ? <GroupHeading text="Players" /> : null}
+      {found.length > 0 ? <GroupHeading text={t('explore.players')} /> : null}
       {/* one player is not sorted, unless a view is on that must be taken off */}
       {found.length > 1 || (found.length > 0 && !isDefaultView(view)) ? (
         <PlayerListViewBar
@@ -123,7 +125,7 @@ function ResultGroups({
         />
       ))}
       {teams.length > 0 ? <GoogleBannerScreen key="banner-clubs" /> : null}
-      {teams.length > 0 ? <GroupHeading text="Clubs" /> : null}
+      {teams.length > 0 ? <GroupHeading text={t('explore.clubs')} /> : null}
       {teams.map((team, index) => (
         <ResultRow
           key={`club-${index}-${team.id}`}
@@ -136,7 +138,7 @@ function ResultGroups({
         />
       ))}
       {leagues.length > 0 ? <GoogleBannerScreen key="banner-leagues" /> : null}
-      {leagues.length > 0 ? <GroupHeading text="Leagues" /> : null}
+      {leagues.length > 0 ? <GroupHeading text={t('explore.leagues')} /> : null}
       {leagues.map((league, index) => (
         <ResultRow
           key={`league-${index}-${league.id}`}

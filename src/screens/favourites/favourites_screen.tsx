@@ -26,6 +26,7 @@ import {
 import { MarkSeenEvent } from '../../bloc/favourites/favourites_event';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlayerService } from '../../services/player_service';
 import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
@@ -45,6 +46,7 @@ export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, '
 };
 
 export function FavouritesScreen({ navigation, store, createCheckBloc }: FavouritesScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const { bloc, favourites, notice } = useFavourites(store);
   const [checkBloc] = useState(
@@ -73,7 +75,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <AppBar title="Favourites" onBack={() => closeScreen(navigation)} />
+      <AppBar title={t('title.favourites')} onBack={() => closeScreen(navigation)} />
       {favourites === undefined ? (
         <View style={styles.centre}>
           {notice ? (
@@ -81,14 +83,12 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
               {notice}
             </Text>
           ) : (
-            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+            <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
           )}
         </View>
       ) : empty ? (
         <View style={styles.centre}>
-          <Text style={[styles.empty, { color: theme.mutedText }]}>
-            No favourites yet. Tap the star on a player, club or league to keep it here.
-          </Text>
+          <Text style={[styles.empty, { color: theme.mutedText }]}>{t('fav.empty')}</Text>
         </View>
       ) : (
         <ScrollView
@@ -105,7 +105,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
               {Platform.OS === 'web' ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Check for changes"
+                  accessibilityLabel={t('fav.check')}
                   accessibilityState={{ disabled: checking }}
                   disabled={checking}
                   onPress={startCheck}
@@ -116,7 +116,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
                   ]}
                 >
                   <Text style={[styles.checkButtonText, { color: theme.link }]}>
-                    Check for changes
+                    {t('fav.check')}
                   </Text>
                 </Pressable>
               ) : null}
@@ -131,7 +131,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
               ) : null}
             </View>
           ) : null}
-          <Group title="Players" count={favourites.players.length}>
+          <Group title={t('fav.players')} count={favourites.players.length}>
             {favourites.players.map((entry, i) => {
               const player = entry.player ?? {};
               const marks = favouriteMarks(entry);
@@ -156,19 +156,21 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
                   {marks.length > 0 && id !== undefined ? (
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={`Mark as seen, ${textOf(player.name)}`}
+                      accessibilityLabel={t('fav.markSeenLabel', { name: textOf(player.name) })}
                       onPress={() => markSeen(id)}
                       hitSlop={6}
                       style={styles.markSeen}
                     >
-                      <Text style={[styles.markSeenText, { color: theme.link }]}>Mark as seen</Text>
+                      <Text style={[styles.markSeenText, { color: theme.link }]}>
+                        {t('fav.markSeen')}
+                      </Text>
                     </Pressable>
                   ) : null}
                 </View>
               );
             })}
           </Group>
-          <Group title="Clubs" count={favourites.clubs.length}>
+          <Group title={t('fav.clubs')} count={favourites.clubs.length}>
             {favourites.clubs.map((club, i) => (
               <FavouriteRow
                 key={`c${club.id ?? i}`}
@@ -182,7 +184,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
               />
             ))}
           </Group>
-          <Group title="Leagues" count={favourites.leagues.length}>
+          <Group title={t('fav.leagues')} count={favourites.leagues.length}>
             {favourites.leagues.map((league, i) => (
               <FavouriteRow
                 key={`l${league.id ?? i}`}

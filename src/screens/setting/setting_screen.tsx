@@ -1,5 +1,6 @@
 // The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
-// then the way into the squad builder and the language list.
+// then the way into the squad builder, the language list and, where the region lets users change
+// their ad consent, "Privacy choices".
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +12,7 @@ import { useAppTheme } from '../../theme_context';
 import { useReadingColumn } from '../hooks/use_reading_column';
 import { AboutDialog } from './about_dialog';
 import { LanguageDialog } from './language_dialog';
+import { PrivacyChoicesTile } from './privacy_choices_tile';
 import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
 
@@ -85,6 +87,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           icon="language-outline"
           onPress={() => setLanguagesShown(true)}
         />
+        <PrivacyChoicesTile />
       </ScrollView>
       <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
       {languagesShown ? <LanguageDialog visible onClose={() => setLanguagesShown(false)} /> : null}
