@@ -62,11 +62,6 @@ const NAVIGATION_DATA = [
 // screen folders whose texts are not yet in the catalogue
 const UNTRANSLATED = [
   'src/screens/*.tsx',
-  'src/screens/leagues/**',
-  'src/screens/managers/**',
-  'src/screens/news/**',
-  'src/screens/permission/**',
-  'src/screens/services/**',
   'src/screens/squad/**',
   'src/screens/hooks/**',
   'src/screens/google-ads/**',

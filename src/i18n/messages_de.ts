@@ -234,4 +234,28 @@ export const de: Catalogue = {
   'kind.player': 'Spieler',
   'kind.club': 'Verein',
   'kind.league': 'Liga',
+
+  'common.loadingMore': 'Weitere werden geladen',
+  'leagues.loadFailed': 'Die Ligen konnten nicht geladen werden.',
+  'league.clubsFailed': 'Die Vereine dieser Liga konnten nicht geladen werden.',
+  'manager.loadFailed': 'Dieser Trainer konnte nicht geladen werden.',
+  'managers.loadFailed': 'Die Trainer konnten nicht geladen werden.',
+  'manager.photo': 'Foto von {name}',
+  'manager.name': 'Name',
+  'manager.fullName': 'Vollständiger Name',
+  'manager.nationality': 'Nationalität',
+  'manager.formation': 'Formation',
+  'manager.type': 'Typ',
+  'manager.age': 'Alter',
+  'manager.lineup': 'Aufstellung',
+  'news.carousel': 'Karussell',
+  'notFound.text':
+    'Unter dieser Adresse gibt es keine Seite. Sie wurde vielleicht verschoben, oder der Link ist falsch geschrieben.',
+  'message.title': 'Nachricht {id}',
+  'tutorial.cantPlay': 'Dieses Video kann nicht abgespielt werden.',
+  'tutorials.loadFailed': 'Die Tutorials konnten nicht geladen werden.',
+  'tutorial.playing': '{title}, wird abgespielt',
+
+  'leagues.collapse': '{name} zuklappen',
+  'leagues.expand': '{name} aufklappen',
 };

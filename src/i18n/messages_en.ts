@@ -231,4 +231,28 @@ export const en = {
   'kind.player': 'player',
   'kind.club': 'club',
   'kind.league': 'league',
+
+  'common.loadingMore': 'Loading more',
+  'leagues.loadFailed': "Couldn't load the leagues.",
+  'league.clubsFailed': "Couldn't load this league's clubs.",
+  'manager.loadFailed': "Couldn't load this manager.",
+  'managers.loadFailed': "Couldn't load the managers.",
+  'manager.photo': '{name} photo',
+  'manager.name': 'Name',
+  'manager.fullName': 'Full Name',
+  'manager.nationality': 'Nationality',
+  'manager.formation': 'Formation',
+  'manager.type': 'Type',
+  'manager.age': 'Age',
+  'manager.lineup': 'Lineup',
+  'news.carousel': 'carousel',
+  'notFound.text':
+    'There is no page at this address. It may have moved, or the link may be mistyped.',
+  'message.title': 'Message Screen{id}',
+  'tutorial.cantPlay': 'This video can’t be played.',
+  'tutorials.loadFailed': "Couldn't load the tutorials.",
+  'tutorial.playing': '{title}, playing',
+
+  'leagues.collapse': 'Collapse {name}',
+  'leagues.expand': 'Expand {name}',
 } as const;

@@ -233,4 +233,28 @@ export const es: Catalogue = {
   'kind.player': 'jugador',
   'kind.club': 'club',
   'kind.league': 'liga',
+
+  'common.loadingMore': 'Cargando más',
+  'leagues.loadFailed': 'No se pudieron cargar las ligas.',
+  'league.clubsFailed': 'No se pudieron cargar los clubes de esta liga.',
+  'manager.loadFailed': 'No se pudo cargar este entrenador.',
+  'managers.loadFailed': 'No se pudieron cargar los entrenadores.',
+  'manager.photo': 'Foto de {name}',
+  'manager.name': 'Nombre',
+  'manager.fullName': 'Nombre completo',
+  'manager.nationality': 'Nacionalidad',
+  'manager.formation': 'Formación',
+  'manager.type': 'Tipo',
+  'manager.age': 'Edad',
+  'manager.lineup': 'Alineación',
+  'news.carousel': 'carrusel',
+  'notFound.text':
+    'No hay ninguna página en esta dirección. Puede que se haya movido o que el enlace esté mal escrito.',
+  'message.title': 'Mensaje {id}',
+  'tutorial.cantPlay': 'Este vídeo no se puede reproducir.',
+  'tutorials.loadFailed': 'No se pudieron cargar los tutoriales.',
+  'tutorial.playing': '{title}, en reproducción',
+
+  'leagues.collapse': 'Contraer {name}',
+  'leagues.expand': 'Expandir {name}',
 };

@@ -230,4 +230,28 @@ export const fr: Catalogue = {
   'kind.player': 'joueur',
   'kind.club': 'club',
   'kind.league': 'ligue',
+
+  'common.loadingMore': 'Chargement de la suite',
+  'leagues.loadFailed': 'Impossible de charger les ligues.',
+  'league.clubsFailed': 'Impossible de charger les clubs de cette ligue.',
+  'manager.loadFailed': 'Impossible de charger cet entraîneur.',
+  'managers.loadFailed': 'Impossible de charger les entraîneurs.',
+  'manager.photo': 'Photo de {name}',
+  'manager.name': 'Nom',
+  'manager.fullName': 'Nom complet',
+  'manager.nationality': 'Nationalité',
+  'manager.formation': 'Formation',
+  'manager.type': 'Type',
+  'manager.age': 'Âge',
+  'manager.lineup': 'Composition',
+  'news.carousel': 'carrousel',
+  'notFound.text':
+    "Il n'y a aucune page à cette adresse. Elle a peut-être été déplacée, ou le lien est mal saisi.",
+  'message.title': 'Message {id}',
+  'tutorial.cantPlay': 'Cette vidéo ne peut pas être lue.',
+  'tutorials.loadFailed': 'Impossible de charger les tutos.',
+  'tutorial.playing': '{title}, en lecture',
+
+  'leagues.collapse': 'Replier {name}',
+  'leagues.expand': 'Déplier {name}',
 };

@@ -234,4 +234,28 @@ export const ptBr: Catalogue = {
   'kind.player': 'jogador',
   'kind.club': 'clube',
   'kind.league': 'liga',
+
+  'common.loadingMore': 'Carregando mais',
+  'leagues.loadFailed': 'Não foi possível carregar as ligas.',
+  'league.clubsFailed': 'Não foi possível carregar os clubes desta liga.',
+  'manager.loadFailed': 'Não foi possível carregar este técnico.',
+  'managers.loadFailed': 'Não foi possível carregar os técnicos.',
+  'manager.photo': 'Foto de {name}',
+  'manager.name': 'Nome',
+  'manager.fullName': 'Nome completo',
+  'manager.nationality': 'Nacionalidade',
+  'manager.formation': 'Formação',
+  'manager.type': 'Tipo',
+  'manager.age': 'Idade',
+  'manager.lineup': 'Escalação',
+  'news.carousel': 'carrossel',
+  'notFound.text':
+    'Não há nenhuma página neste endereço. Ela pode ter mudado de lugar ou o link pode estar digitado errado.',
+  'message.title': 'Mensagem {id}',
+  'tutorial.cantPlay': 'Este vídeo não pode ser reproduzido.',
+  'tutorials.loadFailed': 'Não foi possível carregar os tutoriais.',
+  'tutorial.playing': '{title}, tocando',
+
+  'leagues.collapse': 'Recolher {name}',
+  'leagues.expand': 'Expandir {name}',
 };

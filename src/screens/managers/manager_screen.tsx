@@ -14,6 +14,7 @@ import {
   ResponseManagerState,
 } from '../../bloc/manager/manager_state';
 import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
+import { useT } from '../../i18n/use_t';
 import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { revisitKeyOf } from '../../navigation/web_link';
@@ -45,6 +46,7 @@ function bodyOf(state: ManagerState, bloc: ManagerBloc): GridBody<ManagerModel> 
 const PAGE_CODEC = firstPageCodec(ManagerModel, MANAGERS_PAGE_SIZE);
 
 export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenProps) {
+  const t = useT();
   const grid = usePagedGrid({
     createBloc: createBloc ?? (() => new ManagerBloc(new ManagerService())),
     bodyOf,
@@ -59,7 +61,7 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
       title={route.params?.title}
       grid={ManagerGrid}
       onBack={() => closeScreen(navigation)}
-      failureTitle="Couldn't load the managers."
+      failureTitle={t('managers.loadFailed')}
       {...grid}
     />
   );

@@ -9,6 +9,7 @@
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { settlePage, wrapIndex } from './news_carousel_paging';
 import type { NewsCarouselProps } from './news_carousel_types';
 
@@ -96,6 +97,7 @@ export function NewsCarousel<T>({
   renderPicture,
   renderTarget,
 }: NewsCarouselProps<T>) {
+  const t = useT();
   // the position counts pages from the first one, unbounded both ways; the data repeats along it
   const [centre, setCentre] = useState(0);
   const [drag] = useState(() => new StripDrag(setCentre));
@@ -136,8 +138,8 @@ export function NewsCarousel<T>({
     <KeyView
       style={[styles.strip, { width, height }]}
       role="group"
-      aria-roledescription="carousel"
-      aria-label="News"
+      aria-roledescription={t('news.carousel')}
+      aria-label={t('title.news')}
       onKeyDown={onKeyDown}
       {...responder.panHandlers}
     >

@@ -15,6 +15,7 @@ import {
 } from '../../bloc/service/service_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { TutorialModel } from '../../models/tutorial_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { videoPlayers } from '../../platform/video_player';
@@ -88,6 +89,7 @@ export function TutorialScreen({
   videos = videoPlayers,
   defaultVideo = settings().defaultTutorialVideoUrl,
 }: TutorialScreenProps) {
+  const t = useT();
   const [bloc] = useState(() => createBloc?.() ?? new ServiceBloc(new ServiceService()));
   const state = useBlocState(bloc);
   // the default video is made with the screen's state and plays once, without looping
@@ -137,7 +139,7 @@ export function TutorialScreen({
             <View testID="video-error" style={styles.videoError}>
               <Ionicons name="alert-circle-outline" size={32} color={fixedColours.onArt} />
               <Text accessibilityRole="alert" style={styles.videoErrorTitle}>
-                This video can’t be played.
+                {t('tutorial.cantPlay')}
               </Text>
               <Text style={styles.videoErrorDetail}>{failedVideo}</Text>
             </View>
@@ -164,18 +166,23 @@ interface TutorialListProps {
 }
 
 function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListProps) {
+  const t = useT();
   const theme = useAppTheme();
   if (state instanceof LoadingServiceState) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" color={theme.accent} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="small"
+          color={theme.accent}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }
   if (state instanceof ErrorState) {
     return (
       <FailureView
-        title="Couldn't load the tutorials."
+        title={t('tutorials.loadFailed')}
         detail={state.message}
         onRetry={onRetry}
         style={styles.centre}
@@ -192,7 +199,7 @@ function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListPr
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={selected ? `${title}, playing` : title}
+            accessibilityLabel={selected ? t('tutorial.playing', { title }) : title}
             accessibilityState={{ selected }}
             onPress={() => onChoose(tutorial, index)}
             style={({ pressed }) => [
