@@ -62,7 +62,6 @@ const NAVIGATION_DATA = [
 // screen folders whose texts are not yet in the catalogue
 const UNTRANSLATED = [
   'src/screens/*.tsx',
-  'src/screens/squad/**',
   'src/screens/hooks/**',
   'src/screens/google-ads/**',
 ];

@@ -40,6 +40,9 @@ import { LoadingSquadState, SuccessSquadState } from '../../bloc/squad/squad_sta
 import { useBlocState } from '../../core/bloc';
 import { HttpClient } from '../../core/http';
 import { debugLog, failureText } from '../../core/log';
+import { textOf } from '../../core/text';
+import { t as translate } from '../../i18n/i18n';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import type { ShareLink } from '../../platform/share';
@@ -136,9 +139,9 @@ export function fitsFirst(
 }
 
 function spotName(squad: Squad, spot: Spot): string {
-  if (spot.area === 'bench') return `Bench ${spot.index + 1}`;
+  if (spot.area === 'bench') return translate('squad.benchN', { number: spot.index + 1 });
   const place = formationOf(squad.formation).places[spot.index];
-  return place ? placeLabel(place) : `Place ${spot.index + 1}`;
+  return place ? placeLabel(place) : translate('squad.placeN', { number: spot.index + 1 });
 }
 
 type Dialog =
@@ -153,6 +156,7 @@ export function SquadScreen({
   loadRecent = recentPlayers,
   share,
 }: SquadScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Squad'>>();
   const params = useRoute<RouteProp<RootStackParamList, 'Squad'>>().params;
@@ -231,19 +235,19 @@ export function SquadScreen({
 
   const header = (squad: Squad | undefined) => (
     <PageHeader
-      title="Squad builder"
+      title={t('title.squad')}
       onBack={onBack}
       actions={
         squad ? (
           <>
             <SmallButton
-              title="Save"
+              title={t('squad.save')}
               testID="save-squad"
               onPress={() => bloc.add(new SaveSquadEvent())}
             />
             <ShareAction
               path={`${pathOf('Squad', {})}?${squadLinkQuery(squad)}`}
-              title="My Pitchora squad"
+              title={t('squad.shareTitle', { app: t('app.shortName') })}
               share={share}
               radius={18}
             />
@@ -260,8 +264,8 @@ export function SquadScreen({
         <View style={[styles.column, { width: pageWidth }]}>
           {state instanceof LoadingSquadState ? (
             <View style={styles.loading}>
-              <ActivityIndicator accessibilityLabel="Loading" />
-              <Text style={{ color: theme.text }}>Loading the shared squad…</Text>
+              <ActivityIndicator accessibilityLabel={t('common.loading')} />
+              <Text style={{ color: theme.text }}>{t('squad.loadingShared')}</Text>
             </View>
           ) : null}
         </View>
@@ -271,7 +275,9 @@ export function SquadScreen({
 
   const { squad } = page;
   const openName = page.saved.find((s) => s.id === savedId)?.name;
-  const discardTitle = `Discard changes to ${openName ?? 'the new squad'}?`;
+  const discardTitle = openName
+    ? t('squad.discardAsk', { name: openName })
+    : t('squad.discardAskNew');
   const keepEditing = () => bloc.add(new KeepEditingEvent());
 
   const onSpotPress = (spot: Spot) => {
@@ -293,7 +299,7 @@ export function SquadScreen({
       <ScrollView testID="squad-screen" contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { width: pageWidth }]}>
           <Text style={[styles.subtitle, { color: theme.mutedText }]}>
-            {openName ? `Editing ${openName}` : 'New squad, not saved yet'}
+            {openName ? t('squad.editing', { name: openName }) : t('squad.newUnsaved')}
           </Text>
           {page.notes.length > 0 ? (
             <View
@@ -307,8 +313,8 @@ export function SquadScreen({
                 </Text>
               ))}
               <SmallButton
-                title="Dismiss"
-                label="Dismiss the notes"
+                title={t('squad.dismiss')}
+                label={t('squad.dismissNotes')}
                 onPress={() => bloc.add(new DismissNoticeEvent())}
               />
             </View>
@@ -321,17 +327,19 @@ export function SquadScreen({
             >
               <Text style={[styles.note, { color: theme.text }]}>
                 {page.conflict.stored
-                  ? `${page.conflict.stored.name} was changed elsewhere since you opened it. Keep which version?`
-                  : `${openName ?? 'This squad'} was deleted elsewhere since you opened it. Keep your version?`}
+                  ? t('squad.changedElsewhere', { name: page.conflict.stored.name })
+                  : openName
+                    ? t('squad.deletedElsewhere', { name: openName })
+                    : t('squad.deletedElsewhereThis')}
               </Text>
               <View style={styles.choices}>
                 <SmallButton
-                  title="Keep this version"
+                  title={t('squad.keepThis')}
                   testID="keep-mine"
                   onPress={() => bloc.add(new KeepMySquadEvent())}
                 />
                 <SmallButton
-                  title={page.conflict.stored ? 'Keep the other version' : 'Discard mine'}
+                  title={t(page.conflict.stored ? 'squad.keepOther' : 'squad.discardMine')}
                   testID="keep-stored"
                   onPress={() => bloc.add(new KeepStoredSquadEvent())}
                 />
@@ -374,13 +382,13 @@ export function SquadScreen({
         visible={page.discard !== undefined}
         onClose={keepEditing}
       >
-        <Text style={[styles.note, { color: theme.text }]}>Your changes are not saved.</Text>
+        <Text style={[styles.note, { color: theme.text }]}>{t('squad.notSaved')}</Text>
         <MenuRow
-          title="Discard changes"
+          title={t('squad.discard')}
           icon="trash-outline"
           onPress={() => bloc.add(new DiscardChangesEvent())}
         />
-        <MenuRow title="Keep editing" icon="create-outline" onPress={keepEditing} />
+        <MenuRow title={t('squad.keepEditing')} icon="create-outline" onPress={keepEditing} />
       </SquadDialog>
       <PlayerPicker
         key={dialog?.kind === 'pick' ? `${dialog.spot.area}${dialog.spot.index}` : 'closed'}
@@ -455,6 +463,7 @@ function FormationPicker({
   readonly selected: string;
   readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const chips = useRef<(HostInstance | null)[]>([]);
   // one stop of the Tab key: the arrow keys choose the next or the previous formation
@@ -468,7 +477,11 @@ function FormationPicker({
   };
   const anyOn = FORMATION_NAMES.some((name) => name === selected);
   return (
-    <View accessibilityRole="radiogroup" aria-label="Formation" style={styles.formations}>
+    <View
+      accessibilityRole="radiogroup"
+      aria-label={t('squad.formation')}
+      style={styles.formations}
+    >
       {FORMATION_NAMES.map((name, i) => {
         const on = name === selected;
         return (
@@ -480,7 +493,7 @@ function FormationPicker({
             tabIndex={Platform.OS === 'web' ? (on || (!anyOn && i === 0) ? 0 : -1) : undefined}
             onKeyDown={(event) => onKey(i, event)}
             accessibilityRole="radio"
-            accessibilityLabel={`Formation ${name}`}
+            accessibilityLabel={t('squad.formationName', { name })}
             accessibilityState={{ checked: on }}
             aria-checked={on}
             onPress={() => onChoose(name)}
@@ -521,6 +534,7 @@ function PlayerActions({
   readonly onRemove: (spot: Spot) => void;
   readonly onClose: () => void;
 }) {
+  const t = useT();
   const spot = dialog?.spot;
   const player = spot ? playerAt(squad, spot) : undefined;
   const name = player?.name ?? 'null';
@@ -537,7 +551,7 @@ function PlayerActions({
       testID="player-actions"
       title={
         dialog?.kind === 'move'
-          ? `Move ${name} to…`
+          ? t('squad.moveTitle', { name })
           : `${name} (${spot ? spotName(squad, spot) : ''})`
       }
       visible={visible}
@@ -545,12 +559,16 @@ function PlayerActions({
     >
       {spot && dialog?.kind === 'player' ? (
         <>
-          <MenuRow title="Replace" icon="swap-horizontal" onPress={() => onReplace(spot)} />
-          <MenuRow title="Move to…" icon="move" onPress={() => onMoveTo(spot)} />
           <MenuRow
-            title="Remove"
+            title={t('squad.replace')}
+            icon="swap-horizontal"
+            onPress={() => onReplace(spot)}
+          />
+          <MenuRow title={t('squad.moveTo')} icon="move" onPress={() => onMoveTo(spot)} />
+          <MenuRow
+            title={t('squad.remove')}
             icon="trash-outline"
-            label={`Remove ${name}`}
+            label={t('squad.removeLabel', { name })}
             onPress={() => onRemove(spot)}
           />
         </>
@@ -559,12 +577,14 @@ function PlayerActions({
         ? targets.map((target) => {
             const there = playerAt(squad, target);
             const where = spotName(squad, target);
-            const title = there ? `${where}: ${there.name ?? 'null'} (swap)` : `${where}: empty`;
+            const title = there
+              ? t('squad.swapTarget', { where, name: textOf(there.name) })
+              : t('squad.emptyTarget', { where });
             return (
               <MenuRow
                 key={`${target.area}${target.index}`}
                 title={title}
-                label={`Move to ${title}`}
+                label={t('squad.moveToLabel', { title })}
                 onPress={() => onMove(spot, target)}
               />
             );
