@@ -7,6 +7,38 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The documents directory keeps nothing between calls, so no test reads what an earlier test (or
+// an earlier screen of the same test) saved there; the file adapter's own tests use a fake of theirs.
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    readonly exists = false;
+    create() {}
+    text(): Promise<string> {
+      return Promise.reject(new Error('No such file in tests'));
+    }
+    async write() {}
+    async move() {}
+    delete() {}
+  }
+  class Directory {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    list() {
+      return [];
+    }
+  }
+  return { File, Directory, Paths: { document: new Directory('file:///documents/') } };
+});
+
 // Debug log lines stay out of test output; tests that check them install their own sink.
 require('./src/core/log').setLogSink(() => undefined);
 

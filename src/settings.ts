@@ -183,7 +183,12 @@ function readSettings(): Settings {
       process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
       'https://pitchora.app/privacy-policy',
     ),
-    webBaseUrl: resolveWebBaseUrl(Platform.OS, process.env.EXPO_PUBLIC_WEB_BASE_URL, pageOrigin()),
+    webBaseUrl: resolveWebBaseUrl(
+      Platform.OS,
+      // shared links point at the origin whose links the installed app opens, unless told otherwise
+      process.env.EXPO_PUBLIC_WEB_BASE_URL || process.env.EXPO_PUBLIC_WEB_ORIGIN,
+      pageOrigin(),
+    ),
   };
 }
 

@@ -1,4 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { linking } from './linking';
 
@@ -90,5 +91,16 @@ describe('deep links', () => {
 
   it('falls back to no route for a path it does not know', () => {
     expect(getStateFromPath('/nowhere/at/all', config)?.routes[0]?.name).not.toBe('PlayerDetail');
+  });
+});
+
+describe('link prefixes', () => {
+  it.each([
+    ['ios', ['pitchora://', 'https://pitchora.app/']],
+    ['android', ['pitchora://', 'https://pitchora.app/']],
+    ['web', ['pitchora://']],
+  ])('on %s, the app opens the links of %j', (os, prefixes) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(linking.prefixes).toEqual(prefixes);
   });
 });

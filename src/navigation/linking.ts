@@ -2,7 +2,10 @@
 // A deep-linked screen sits on top of the shell, so its back button returns there.
 import { getStateFromPath, type LinkingOptions, type PathConfig } from '@react-navigation/native';
 
+import { Platform } from 'react-native';
+
 import { firstQueryValue } from '../core/query_value';
+import { settings } from '../settings';
 import { PAGES, type ParamKinds, TABS } from './route_paths';
 import type { RootStackParamList } from './types';
 
@@ -53,8 +56,11 @@ function keepFirstValues(route: LinkedRoute): void {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  // the web build reads the page's own location; phones open links under the app's scheme
-  prefixes: ['pitchora://'],
+  // the web build reads the page's own location; phones open links under the app's scheme and
+  // the https links of the web origin (app links), both read off the same table
+  get prefixes() {
+    return Platform.OS === 'web' ? ['pitchora://'] : ['pitchora://', `${settings().webBaseUrl}/`];
+  },
   config: {
     initialRouteName: 'Home',
     screens: {
