@@ -59,12 +59,9 @@ const NAVIGATION_DATA = [
   'lazy_screen.tsx',
 ];
 
-// screen folders whose texts are not yet in the catalogue
-const UNTRANSLATED = [
-  'src/screens/*.tsx',
-  'src/screens/hooks/**',
-  'src/screens/google-ads/**',
-];
+// every screen folder's texts are in the catalogue; a folder added later in English goes here until
+// it is converted (tests and this list are all that is exempt)
+const UNTRANSLATED = [];
 
 const layerFences = [
   ...LOWER_LAYERS.map((layer) => ({
@@ -235,10 +232,9 @@ module.exports = [
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // what people read or hear on a screen comes from the catalogue (src/i18n/); the folders in
-    // UNTRANSLATED are still to be converted and leave the list as they are
-    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/main.tsx'],
-    ignores: ['**/*.test.tsx', ...UNTRANSLATED],
+    // what people read or hear on a screen comes from the catalogue (src/i18n/)
+    files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', ...UNTRANSLATED],
     plugins: { i18n: { rules: { 'no-literal-text': require('./eslint/no_literal_text') } } },
     rules: { 'i18n/no-literal-text': 'error' },
   },

@@ -410,4 +410,11 @@ export const ar: Catalogue = {
     many: 'ذُكر # لاعبًا مرتين؛ يُعرضون مرة واحدة.',
     other: 'ذُكر # لاعب مرتين؛ يُعرضون مرة واحدة.',
   },
+
+  'home.loadFailed': 'تعذّر تحميل الرئيسية.',
+  'home.yourFavourites': 'مفضلتك',
+  'home.allFavourites': 'كل المفضلة',
+  'home.all': 'الكل',
+  'home.squadSubtitle': 'اختر خطة، واملأ المراكز الأحد عشر، وشاهد تقييم الفريق',
+  'home.topTeams': 'أفضل فرق Pitchora',
 };

@@ -374,4 +374,11 @@ export const de: Catalogue = {
     one: '# Spieler wurde doppelt genannt; einmal gezeigt.',
     other: '# Spieler wurden doppelt genannt; einmal gezeigt.',
   },
+
+  'home.loadFailed': 'Die Startseite konnte nicht geladen werden.',
+  'home.yourFavourites': 'Deine Favoriten',
+  'home.allFavourites': 'Alle Favoriten',
+  'home.all': 'Alle',
+  'home.squadSubtitle': 'Formation wählen, elf Plätze besetzen, Teamwertung sehen',
+  'home.topTeams': 'Top-Teams in Pitchora',
 };

@@ -363,4 +363,11 @@ export const en = {
     one: '# player was named twice; shown once.',
     other: '# players were named twice; shown once.',
   },
+
+  'home.loadFailed': "Couldn't load Home.",
+  'home.yourFavourites': 'Your favourites',
+  'home.allFavourites': 'All favourites',
+  'home.all': 'All',
+  'home.squadSubtitle': 'Pick a formation, fill eleven places, see the team score',
+  'home.topTeams': 'Top Pitchora Teams',
 } as const;

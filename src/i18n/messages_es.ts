@@ -371,4 +371,12 @@ export const es: Catalogue = {
     one: '# jugador aparecía dos veces; se muestra una.',
     other: '# jugadores aparecían dos veces; se muestran una.',
   },
+
+  'home.loadFailed': 'No se pudo cargar Inicio.',
+  'home.yourFavourites': 'Tus favoritos',
+  'home.allFavourites': 'Todos los favoritos',
+  'home.all': 'Todos',
+  'home.squadSubtitle':
+    'Elige una formación, completa los once puestos y mira la valoración del equipo',
+  'home.topTeams': 'Mejores equipos de Pitchora',
 };

@@ -367,4 +367,12 @@ export const fr: Catalogue = {
     one: '# joueur était nommé deux fois ; affiché une fois.',
     other: '# joueurs étaient nommés deux fois ; affichés une fois.',
   },
+
+  'home.loadFailed': "Impossible de charger l'accueil.",
+  'home.yourFavourites': 'Vos favoris',
+  'home.allFavourites': 'Tous les favoris',
+  'home.all': 'Tous',
+  'home.squadSubtitle':
+    "Choisissez une formation, remplissez les onze places, voyez la note de l'équipe",
+  'home.topTeams': 'Meilleures équipes Pitchora',
 };

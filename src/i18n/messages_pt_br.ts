@@ -372,4 +372,12 @@ export const ptBr: Catalogue = {
     one: '# jogador foi citado duas vezes; mostrado uma.',
     other: '# jogadores foram citados duas vezes; mostrados uma.',
   },
+
+  'home.loadFailed': 'Não foi possível carregar o Início.',
+  'home.yourFavourites': 'Seus favoritos',
+  'home.allFavourites': 'Todos os favoritos',
+  'home.all': 'Todos',
+  'home.squadSubtitle':
+    'Escolha uma formação, preencha as onze posições e veja a pontuação do time',
+  'home.topTeams': 'Melhores times do Pitchora',
 };

@@ -1,7 +1,6 @@
 // Deep links, read off the route table: the same paths on the web and under the app's URL scheme.
 // A deep-linked screen sits on top of the shell, so its back button returns there.
 import { getStateFromPath, type LinkingOptions, type PathConfig } from '@react-navigation/native';
-
 import { Platform } from 'react-native';
 
 import { firstQueryValue } from '../core/query_value';

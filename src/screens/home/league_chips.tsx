@@ -21,6 +21,7 @@ import {
 } from '../../bloc/league/league_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { LeagueModel } from '../../models/league_model';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AppTheme } from '../../theme';
@@ -32,6 +33,7 @@ import { themedStyles } from '../components/static_styles';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
+  const t = useT();
   const state: LeagueState = useBlocState(bloc);
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
@@ -50,7 +52,11 @@ export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
   if (state instanceof LoadingDataState) {
     return (
       <View style={styles.chipsLoading}>
-        <ActivityIndicator size="small" color={theme.accent} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="small"
+          color={theme.accent}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }
