@@ -3,7 +3,8 @@
 // - a string or template literal with a letter given to a prop people read or hear (title, label,
 //   accessibilityLabel, aria-label, placeholder, …), also as either branch of `a ? 'x' : 'y'`,
 // - such a literal as a default or value of a parameter, variable or property named like one
-//   (`retryLabel = 'Try again'`, `const UPDATE_TEXT = '…'`, `{ label: 'Squad builder' }`).
+//   (`retryLabel = 'Try again'`, `const UPDATE_TEXT = '…'`, `{ label: 'Squad builder' }`), or
+//   returned by a function named like one (`function tallyText() { return 'none yet'; }`).
 // Texts without letters (separators, digits, "·") pass.
 const VISIBLE_PROP =
   /^(title|label|subtitle|note|detail|text|message|placeholder|headline|caption|alt|aria-label|aria-roledescription|aria-valuetext|accessibilityLabel|accessibilityHint|accessibilityValue|\w*(Label|Title|Text|Message|Hint|Notice))$/;
@@ -76,6 +77,15 @@ module.exports = {
       VariableDeclarator(node) {
         const name = keyName(node.id);
         if (name && VISIBLE_NAME.test(name)) reportLiterals(node.init);
+      },
+      ReturnStatement(node) {
+        const fn = [...context.sourceCode.getAncestors(node)]
+          .reverse()
+          .find((a) => /Function/.test(a.type));
+        const name =
+          fn?.id?.name ??
+          (fn?.parent?.type === 'VariableDeclarator' ? keyName(fn.parent.id) : undefined);
+        if (name && VISIBLE_NAME.test(name)) reportLiterals(node.argument);
       },
       Property(node) {
         const name = keyName(node.key);

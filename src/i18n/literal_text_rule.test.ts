@@ -32,6 +32,10 @@ describe('no-literal-text', () => {
       { code: "function A({ retryLabel = 'Try again' }) {}", errors: [error] },
       { code: "const UPDATE_TEXT = 'A new version is ready';", errors: [error] },
       { code: "const tiles = [{ route: 'Squad', label: 'Squad builder' }];", errors: [error] },
+      {
+        code: "function tallyText(n) { if (n === 0) return 'none yet'; return String(n); }",
+        errors: [error],
+      },
     ],
   });
 });

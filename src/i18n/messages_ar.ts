@@ -417,4 +417,20 @@ export const ar: Catalogue = {
   'home.all': 'الكل',
   'home.squadSubtitle': 'اختر خطة، واملأ المراكز الأحد عشر، وشاهد تقييم الفريق',
   'home.topTeams': 'أفضل فرق Pitchora',
+
+  'squad.noneYet': 'لا شيء بعد',
+
+  'data.favourites': 'المفضلة',
+  'data.squads': 'التشكيلات',
+  'data.savedSquads': 'التشكيلات المحفوظة',
+  'storage.full': 'مساحة تخزين الجهاز ممتلئة',
+  'storage.refused': 'رفضته مساحة تخزين الجهاز',
+  'storage.saveFailed': 'تعذّر حفظ {what}: {reason}',
+  'storage.readFailed': 'تعذّر حفظ {what}: تعذّرت قراءتها، لذا لم يتغيّر شيء. أعد المحاولة.',
+  'storage.asideFailed':
+    'تعذّر حفظ {what}: تعذّرت قراءة النسخة المخزّنة أو الاحتفاظ بها جانبًا، لذا لم يتغيّر شيء.',
+  'storage.keptAside': 'تعذّرت قراءة {what}. تم الاحتفاظ بنسخة.',
+
+  'fav.unread': 'تعذّرت قراءة مفضلتك. أعد المحاولة لاحقًا.',
+  'fav.saveFailed': 'تعذّر حفظ مفضلتك.',
 };

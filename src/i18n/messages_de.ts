@@ -381,4 +381,21 @@ export const de: Catalogue = {
   'home.all': 'Alle',
   'home.squadSubtitle': 'Formation wählen, elf Plätze besetzen, Teamwertung sehen',
   'home.topTeams': 'Top-Teams in Pitchora',
+
+  'squad.noneYet': 'noch keine',
+
+  'data.favourites': 'Favoriten',
+  'data.squads': 'Kader',
+  'data.savedSquads': 'gespeicherten Kader',
+  'storage.full': 'der Gerätespeicher ist voll',
+  'storage.refused': 'der Gerätespeicher hat es abgelehnt',
+  'storage.saveFailed': 'Deine {what} konnten nicht gespeichert werden: {reason}',
+  'storage.readFailed':
+    'Deine {what} konnten nicht gespeichert werden: Sie waren nicht lesbar, daher wurde nichts geändert. Versuche es erneut.',
+  'storage.asideFailed':
+    'Deine {what} konnten nicht gespeichert werden: Die gespeicherte Kopie war weder lesbar noch ließ sie sich beiseitelegen, daher wurde nichts geändert.',
+  'storage.keptAside': 'Deine {what} konnten nicht gelesen werden. Eine Kopie wurde aufbewahrt.',
+
+  'fav.unread': 'Deine Favoriten konnten nicht gelesen werden. Versuche es später erneut.',
+  'fav.saveFailed': 'Deine Favoriten konnten nicht gespeichert werden.',
 };

@@ -370,4 +370,21 @@ export const en = {
   'home.all': 'All',
   'home.squadSubtitle': 'Pick a formation, fill eleven places, see the team score',
   'home.topTeams': 'Top Pitchora Teams',
+
+  'squad.noneYet': 'none yet',
+
+  'data.favourites': 'favourites',
+  'data.squads': 'squads',
+  'data.savedSquads': 'saved squads',
+  'storage.full': 'the device storage is full',
+  'storage.refused': 'the device storage refused it',
+  'storage.saveFailed': "Couldn't save your {what}: {reason}",
+  'storage.readFailed':
+    "Couldn't save your {what}: they couldn't be read, so nothing was changed. Try again.",
+  'storage.asideFailed':
+    "Couldn't save your {what}: the stored copy couldn't be read or kept aside, so nothing was changed.",
+  'storage.keptAside': "Your {what} couldn't be read. A copy was kept.",
+
+  'fav.unread': "Your favourites couldn't be read. Try again later.",
+  'fav.saveFailed': "Couldn't save your favourites.",
 } as const;

@@ -379,4 +379,21 @@ export const es: Catalogue = {
   'home.squadSubtitle':
     'Elige una formación, completa los once puestos y mira la valoración del equipo',
   'home.topTeams': 'Mejores equipos de Pitchora',
+
+  'squad.noneYet': 'ninguno aún',
+
+  'data.favourites': 'favoritos',
+  'data.squads': 'plantillas',
+  'data.savedSquads': 'plantillas guardadas',
+  'storage.full': 'el almacenamiento del dispositivo está lleno',
+  'storage.refused': 'el almacenamiento del dispositivo lo rechazó',
+  'storage.saveFailed': 'No se pudieron guardar tus {what}: {reason}',
+  'storage.readFailed':
+    'No se pudieron guardar tus {what}: no se pudieron leer, así que no se cambió nada. Vuelve a intentarlo.',
+  'storage.asideFailed':
+    'No se pudieron guardar tus {what}: la copia guardada no se pudo leer ni apartar, así que no se cambió nada.',
+  'storage.keptAside': 'No se pudieron leer tus {what}. Se guardó una copia.',
+
+  'fav.unread': 'No se pudieron leer tus favoritos. Vuelve a intentarlo más tarde.',
+  'fav.saveFailed': 'No se pudieron guardar tus favoritos.',
 };

@@ -375,4 +375,21 @@ export const fr: Catalogue = {
   'home.squadSubtitle':
     "Choisissez une formation, remplissez les onze places, voyez la note de l'équipe",
   'home.topTeams': 'Meilleures équipes Pitchora',
+
+  'squad.noneYet': "aucun pour l'instant",
+
+  'data.favourites': 'favoris',
+  'data.squads': 'équipes',
+  'data.savedSquads': 'équipes enregistrées',
+  'storage.full': "le stockage de l'appareil est plein",
+  'storage.refused': "le stockage de l'appareil l'a refusé",
+  'storage.saveFailed': "Impossible d'enregistrer vos {what} : {reason}",
+  'storage.readFailed':
+    "Impossible d'enregistrer vos {what} : ils n'ont pas pu être lus, rien n'a donc changé. Réessayez.",
+  'storage.asideFailed':
+    "Impossible d'enregistrer vos {what} : la copie enregistrée n'a pu être ni lue ni mise de côté, rien n'a donc changé.",
+  'storage.keptAside': "Vos {what} n'ont pas pu être lus. Une copie a été conservée.",
+
+  'fav.unread': "Vos favoris n'ont pas pu être lus. Réessayez plus tard.",
+  'fav.saveFailed': "Impossible d'enregistrer vos favoris.",
 };

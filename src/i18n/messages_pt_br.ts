@@ -380,4 +380,21 @@ export const ptBr: Catalogue = {
   'home.squadSubtitle':
     'Escolha uma formação, preencha as onze posições e veja a pontuação do time',
   'home.topTeams': 'Melhores times do Pitchora',
+
+  'squad.noneYet': 'nenhum ainda',
+
+  'data.favourites': 'favoritos',
+  'data.squads': 'elencos',
+  'data.savedSquads': 'elencos salvos',
+  'storage.full': 'o armazenamento do dispositivo está cheio',
+  'storage.refused': 'o armazenamento do dispositivo recusou',
+  'storage.saveFailed': 'Não foi possível salvar seus {what}: {reason}',
+  'storage.readFailed':
+    'Não foi possível salvar seus {what}: não puderam ser lidos, então nada mudou. Tente de novo.',
+  'storage.asideFailed':
+    'Não foi possível salvar seus {what}: a cópia salva não pôde ser lida nem guardada à parte, então nada mudou.',
+  'storage.keptAside': 'Não foi possível ler seus {what}. Uma cópia foi guardada.',
+
+  'fav.unread': 'Não foi possível ler seus favoritos. Tente de novo mais tarde.',
+  'fav.saveFailed': 'Não foi possível salvar seus favoritos.',
 };

@@ -187,6 +187,8 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
+    // the card is drawn as the game draws it, in every language
+    direction: 'ltr',
     borderWidth: 2,
     borderRadius: 6,
     overflow: 'hidden',

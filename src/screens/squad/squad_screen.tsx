@@ -615,6 +615,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  formationText: { fontSize: 14, fontWeight: '600' },
+  // a formation reads from the back line forward in every language
+  formationText: { fontSize: 14, fontWeight: '600', writingDirection: 'ltr' },
   pressed: { opacity: 0.7 },
 });

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageKey } from '../../i18n/catalogue';
+import { t as translate } from '../../i18n/i18n';
 import { useT } from '../../i18n/use_t';
 import { type Line, LINES } from '../../squad/formations';
 import {
@@ -51,7 +52,7 @@ function Badge({ score, size }: { readonly score: number | undefined; readonly s
 }
 
 function tallyText(tally: readonly Tally[]): string {
-  if (tally.length === 0) return 'none yet';
+  if (tally.length === 0) return translate('squad.noneYet');
   return tally.map((t) => `${t.name} ${t.count}`).join(', ');
 }
 

@@ -76,6 +76,7 @@ function ScrollArrow({
   readonly color: string;
 }) {
   // a pointer's aid only: keyboards move with the arrow keys, screen readers list every tab
+  const rtl = useLanguage().direction === 'rtl';
   return (
     <Pressable
       testID={`tabs-${direction}`}
@@ -88,6 +89,8 @@ function ScrollArrow({
       <Ionicons
         name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
         size={20}
+        // it points the way the line reads
+        style={rtl ? styles.mirrored : undefined}
         color={color}
       />
     </Pressable>
@@ -187,6 +190,7 @@ export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   barRow: { flexDirection: 'row', alignItems: 'stretch' },
   // as tall as its tabs: a scroll view grows to fill its parent by default
   bar: { flexGrow: 0, flexShrink: 1 },
