@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { CompareSide as Side } from '../../bloc/compare/compare_state';
 import { splitFailureText } from '../../core/http';
+import { failureSentence } from '../../i18n/failure_sentence';
 import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { FailureDetails } from '../components/failure_view';
@@ -30,7 +31,7 @@ export function CompareSide({
       ) : (
         <View accessibilityRole="alert" style={styles.failure}>
           <Text style={[styles.message, { color: theme.text }]} numberOfLines={4}>
-            {sentence}
+            {failureSentence(sentence)}
           </Text>
           <FailureDetails details={details} />
           <Pressable

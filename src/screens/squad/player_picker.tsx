@@ -14,6 +14,7 @@ import {
 import { useBlocState } from '../../core/bloc';
 import { splitFailureText } from '../../core/http';
 import { textOf } from '../../core/text';
+import { failureSentence } from '../../i18n/failure_sentence';
 import { useT } from '../../i18n/use_t';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
@@ -122,7 +123,7 @@ function SearchResults({
     return (
       <View accessibilityRole="alert" style={styles.failure}>
         <Text style={[styles.failureText, { color: theme.text }]}>
-          {t('squad.searchFailed', { reason: sentence })}
+          {t('squad.searchFailed', { reason: failureSentence(sentence) })}
         </Text>
         <FailureDetails details={details} />
         <SmallButton title={t('common.tryAgain')} onPress={onRetry} />
