@@ -59,7 +59,15 @@ const PAGES: readonly LargeTextPage[] = [
   { name: 'a player list', path: '/players/service/2?title=Top%20Strikers', ready: cardShown },
   { name: 'the player detail', path: '/player/4', ready: textShown('Similars') },
   { name: 'a club', path: '/team/1', ready: textShown('Lineup') },
-  { name: 'Explore with results', path: '/explore?q=mu', ready: textShown('Players') },
+  {
+    name: 'Explore with results',
+    path: '/explore?q=mu',
+    ready: (page) =>
+      page
+        .getByRole('button', { name: /, player$/ })
+        .first()
+        .waitFor(),
+  },
   { name: 'the More tab', path: '/more', ready: textShown('About us') },
   { name: 'the compare page', path: '/compare/4/5', ready: textShown('Offensive Awareness') },
   {

@@ -121,13 +121,18 @@ describe.each(SIZES)('at %s width', (_size, viewport) => {
     await page.context().close();
   });
 
-  it('hints on an idle Explore, groups results and says when there are none', async () => {
+  it("shows Explore's results without group titles, and nothing for an answer with none", async () => {
     const page = await open('/explore', viewport);
-    await page.getByText('Search players, clubs and leagues', { exact: true }).waitFor();
+    const results = page.getByTestId('search-results');
     await page.getByTestId('search-field').fill('mu');
-    await page.getByRole('heading', { name: 'Players' }).waitFor();
+    await results
+      .getByRole('button', { name: /, player$/ })
+      .first()
+      .waitFor();
+    expect(await results.getByRole('heading').count()).toBe(0);
     await page.getByTestId('search-field').fill('zzzzqx');
-    await page.getByText('No results for “zzzzqx”').waitFor();
+    await eventually(() => results.getByRole('button').count(), 0);
+    expect(await page.getByText(/No results|Search players/).count()).toBe(0);
     await page.context().close();
   });
 

@@ -1,4 +1,6 @@
-// The paged-list contract, once for every state holder that serves a paged list.
+// The paged-list contract, once for every state holder that serves a paged list, through the
+// description each of them exports.
+import type { Bloc } from '../core/bloc';
 import type { LeagueTeamModel } from '../models/league_team_model';
 import type { ManagerModel } from '../models/manager_model';
 import type { PlayerDetailModel } from '../models/player_detail_model';
@@ -6,99 +8,99 @@ import type { PlayerModel } from '../models/player_model';
 import { deferred, settle } from '../test_kit/async';
 import { observe } from '../test_kit/observe';
 import { LeagueBloc } from './league/league_bloc';
-import {
-  GetTeamLeagueEvent,
-  LoadMoreTeamLeagueEvent,
-  PullToRefreshTeamLeagueEvent,
-} from './league/league_event';
-import * as league from './league/league_state';
+import { leaguesPaging } from './league/league_paging';
 import { ManagerBloc } from './manager/manager_bloc';
-import {
-  GetManagersEvent,
-  LoadMoreManagerEvent,
-  PullRefreshManagerEvent,
-} from './manager/manager_event';
-import * as manager from './manager/manager_state';
+import { managerPaging } from './manager/manager_paging';
+import type { PagedHolder } from './paged_holder';
 import { PlayerBloc } from './player/player_bloc';
-import { GetPlayerEvent, LoadMorePlayerEvent, PullRefreshPlayerEvent } from './player/player_event';
-import * as player from './player/player_state';
+import { servicePlayersPaging } from './player/player_paging';
+import { PostBloc } from './post/post_bloc';
+import { popularPlayersPaging } from './post/post_paging';
 
 interface Item {
   readonly id?: number;
 }
 
-type FetchPage = (pageSize: number, page: number) => Promise<Item[]>;
+/** A page request, with the argument the list is of (a service's id, a post's type) if any. */
+type FetchPage = (pageSize: number, page: number, of?: number) => Promise<Item[]>;
 
-interface PagedHolder {
+/** A holder's description, with how to make the holder over a page source and the events' argument. */
+interface Case<E, S, T extends Item, B extends Bloc<E, S>, A> {
   readonly name: string;
-  readonly pageSize: number;
-  readonly create: (fetchPage: FetchPage) => {
-    readonly states: readonly unknown[];
-    readonly first: () => void;
-    readonly more: () => void;
-    readonly refresh: () => void;
-    readonly hasMore: () => boolean;
-    readonly loadMoreFailed: () => boolean;
-  };
-  readonly loading: new () => unknown;
-  readonly response: abstract new (...args: never[]) => unknown;
-  /** The records a response state carries, else undefined. */
-  readonly items: (state: unknown) => readonly Item[] | undefined;
-  readonly error: (message: string) => unknown;
+  readonly paging: PagedHolder<E, S, T, B, A>;
+  readonly of: A;
+  readonly create: (fetchPage: FetchPage) => B;
 }
+
+/** Keeps each case's types together while the table holds them side by side. */
+const entry = <E, S, T extends Item, B extends Bloc<E, S>, A>(c: Case<E, S, T, B, A>) => {
+  const { paging, of } = c;
+  return {
+    name: c.name,
+    of: c.of,
+    pageSize: paging.pageSize,
+    loading: paging.loading,
+    response: paging.response,
+    items: (state: unknown): readonly Item[] | undefined => paging.items(state as S),
+    error: (message: string) => new paging.error(message),
+    create: (fetchPage: FetchPage) => {
+      const bloc = c.create(fetchPage);
+      return {
+        states: observe(bloc),
+        first: () => bloc.add(paging.first(of)),
+        more: () => bloc.add(paging.more(of)),
+        refresh: () => bloc.add(paging.refresh(of)),
+        hasMore: () => paging.hasMore(bloc),
+        loadMoreFailed: () => paging.list(bloc).loadMoreFailed,
+      };
+    },
+  };
+};
 
 const unused = () => Promise.reject(new Error('unused'));
 
-const holders: PagedHolder[] = [
-  {
+const holders = [
+  entry({
     name: 'PlayerBloc (players of a service)',
-    pageSize: 18,
-    create: (fetchPage) => {
-      const bloc = new PlayerBloc({
-        getPlayers: (pageSize, page) => fetchPage(pageSize, page) as Promise<PlayerModel[]>,
+    paging: servicePlayersPaging,
+    of: 1,
+    create: (fetchPage) =>
+      new PlayerBloc({
+        getPlayers: (pageSize, page, serviceId) =>
+          fetchPage(pageSize, page, serviceId) as Promise<PlayerModel[]>,
         getPalyerDetails: unused as () => Promise<PlayerDetailModel>,
-      });
-      return {
-        states: observe(bloc),
-        first: () => bloc.add(new GetPlayerEvent(1)),
-        more: () => bloc.add(new LoadMorePlayerEvent(1)),
-        refresh: () => bloc.add(new PullRefreshPlayerEvent(1)),
-        hasMore: () => bloc.players.hasMore,
-        loadMoreFailed: () => bloc.players.loadMoreFailed,
-      };
-    },
-    loading: player.LoadingDataState,
-    response: player.ResponsePlayerState,
-    items: (s) => (s instanceof player.ResponsePlayerState ? s.players : undefined),
-    error: (message) => new player.ErrorState(message),
-  },
-  {
+      }),
+  }),
+  entry({
+    name: 'PostBloc (popular players)',
+    paging: popularPlayersPaging,
+    of: 5,
+    create: (fetchPage) =>
+      new PostBloc(
+        {
+          getFeaturePosts: unused,
+          getPlayerPopular: (type, pageSize, page) =>
+            fetchPage(pageSize, page, type) as Promise<PlayerModel[]>,
+        },
+        async () => [],
+      ),
+  }),
+  entry({
     name: 'ManagerBloc (managers)',
-    pageSize: 18,
-    create: (fetchPage) => {
-      const bloc = new ManagerBloc({
+    paging: managerPaging,
+    of: undefined,
+    create: (fetchPage) =>
+      new ManagerBloc({
         getManagers: (pageSize, page) => fetchPage(pageSize, page) as Promise<ManagerModel[]>,
         getManagerDetail: unused,
-      });
-      return {
-        states: observe(bloc),
-        first: () => bloc.add(new GetManagersEvent()),
-        more: () => bloc.add(new LoadMoreManagerEvent()),
-        refresh: () => bloc.add(new PullRefreshManagerEvent()),
-        hasMore: () => bloc.managers.hasMore,
-        loadMoreFailed: () => bloc.managers.loadMoreFailed,
-      };
-    },
-    loading: manager.LoadingManagerState,
-    response: manager.ResponseManagerState,
-    items: (s) => (s instanceof manager.ResponseManagerState ? s.managers : undefined),
-    error: (message) => new manager.ErrorState(message),
-  },
-  {
+      }),
+  }),
+  entry({
     name: 'LeagueBloc (Leagues tab, no snapshot)',
-    pageSize: 10,
-    create: (fetchPage) => {
-      const bloc = new LeagueBloc(
+    paging: leaguesPaging,
+    of: undefined,
+    create: (fetchPage) =>
+      new LeagueBloc(
         {
           getLeagues: unused,
           getLeagueTeam: (pageSize, page) =>
@@ -106,21 +108,8 @@ const holders: PagedHolder[] = [
           getTeamDetail: unused,
         },
         { featured: async () => [], leagueTeams: async () => [] },
-      );
-      return {
-        states: observe(bloc),
-        first: () => bloc.add(new GetTeamLeagueEvent()),
-        more: () => bloc.add(new LoadMoreTeamLeagueEvent()),
-        refresh: () => bloc.add(new PullToRefreshTeamLeagueEvent()),
-        hasMore: () => bloc.hasMore,
-        loadMoreFailed: () => bloc.leagueTeams.loadMoreFailed,
-      };
-    },
-    loading: league.LoadingDataState,
-    response: league.ResponseLeagueTeamState,
-    items: (s) => (s instanceof league.ResponseLeagueTeamState ? s.leagueTeams : undefined),
-    error: (message) => new league.ErrorState(message),
-  },
+      ),
+  }),
 ];
 
 const records = (page: number, count: number): Item[] =>
@@ -132,8 +121,8 @@ describe.each(holders)('$name paged list', (holder) => {
   /** A holder whose page requests the test answers one by one, in any order. */
   function open() {
     const requests: { page: number; answer: ReturnType<typeof deferred<Item[]>> }[] = [];
-    const made = holder.create((pageSize, number) => {
-      expect(pageSize).toBe(holder.pageSize);
+    const made = holder.create((pageSize, number, of) => {
+      expect([pageSize, of]).toEqual([holder.pageSize, holder.of]);
       const answer = deferred<Item[]>();
       requests.push({ page: number, answer });
       return answer.promise;
@@ -191,7 +180,7 @@ describe.each(holders)('$name paged list', (holder) => {
     expect(shown).toHaveLength(holder.pageSize);
   });
 
-  it('emits the unchanged list for an empty page and asks again for that page', async () => {
+  it('emits the unchanged list for an empty page and asks for the following page next', async () => {
     const { states, ids, pages, more, answer, hasMore } = await loaded();
     more();
     await answer([]);
@@ -200,7 +189,9 @@ describe.each(holders)('$name paged list', (holder) => {
     expect(states[2]).not.toBe(states[1]);
     expect(hasMore()).toBe(false);
     more();
-    expect(pages()).toEqual([1, 2, 2]);
+    expect(pages()).toEqual([1, 2, 3]);
+    await answer(page(3));
+    expect(ids(states.at(-1))).toEqual([...page(1), ...page(3)].map((r) => r.id));
   });
 
   it('shows the same list again, marked failed, after a failed load-more; asks for the same page next time', async () => {

@@ -126,12 +126,6 @@ export interface RequestTarget {
   /** Present (even as an absent value) for endpoints that take a path parameter. */
   readonly param?: PathParam;
   readonly query?: Query;
-  /**
-   * May join an identical GET already under way instead of sending its own. Only for first loads
-   * that any answer from now on serves (two holders asking for the same feed at start); a
-   * pull-to-refresh never sets it, so it never shows an answer that was asked for before it.
-   */
-  readonly share?: boolean;
 }
 
 export function buildUrl(base: string, path: string, target: RequestTarget = {}): string {
@@ -188,14 +182,6 @@ const defaultDeps = (): HttpDeps => ({
   maxBodyBytes: () => settings().maxBodyBytes,
 });
 
-/**
- * GETs in flight by transport, URL and token. A GET that may share (`RequestTarget.share`) and
- * finds an identical one under way takes its answer; every other GET sends its own request and
- * becomes the one later sharers join. Every caller still decodes the envelope into records of its
- * own.
- */
-const inFlight = new WeakMap<FetchLike, Map<string, Promise<Envelope>>>();
-
 export class HttpClient {
   private readonly deps: HttpDeps;
 
@@ -206,25 +192,10 @@ export class HttpClient {
   /** GET with exactly the two request headers; yields the decoded envelope. */
   async get(path: string, target: RequestTarget = {}): Promise<Envelope> {
     const token = await this.deps.deviceToken();
-    const url = buildUrl(this.deps.baseUrl(), path, target);
-    let running = inFlight.get(this.deps.fetch);
-    if (!running) {
-      running = new Map();
-      inFlight.set(this.deps.fetch, running);
-    }
-    const key = `${token}\n${url}`;
-    const shared = target.share === true ? running.get(key) : undefined;
-    if (shared) return shared;
-    const request = this.send(url, {
+    return this.send(buildUrl(this.deps.baseUrl(), path, target), {
       method: 'GET',
       headers: { 'Content-Type': 'application/json', 'Device-Authorization': token },
     });
-    running.set(key, request);
-    const done = () => {
-      if (running.get(key) === request) running.delete(key);
-    };
-    request.then(done, done);
-    return request;
   }
 
   /** POST of a JSON text body with the single "Content-type" header; the same time limit. */

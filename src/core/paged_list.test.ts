@@ -39,6 +39,9 @@ describe('PagedList', () => {
     source.requests.at(-1)?.answer([]);
     await expect(more).resolves.toBe(before);
     expect(list.hasMore).toBe(false);
+    expect(list.page).toBe(3);
+    void list.loadMore(source.fetchPage);
+    expect(source.requests.at(-1)?.page).toBe(4);
   });
 
   it('reaches its end with a page shorter than a full one, and a refresh reopens it', async () => {

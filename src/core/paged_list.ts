@@ -1,5 +1,6 @@
-// The paged list behind every scrolling grid: pages 1..k in page order, never a gap or a repeat.
-// At most one load-more runs at a time; a failed load-more asks for the same page next time. A
+// The paged list behind every scrolling grid: the pages in page order, never a repeat. At most one
+// load-more runs at a time; a failed load-more asks for the same page next time, an empty one for
+// the page after it (the counter counts the pages that answered, empty or not). A
 // pull-to-refresh supersedes a running load-more completely: its answer is dropped and it no longer
 // holds back the next load-more, so a request that never answers cannot stall paging.
 
@@ -29,7 +30,7 @@ export class PagedList<T> {
     return this.lastFetched;
   }
 
-  /** Number of the last page that is part of the list. */
+  /** Number of the last page that answered (an empty one too); load-more asks for the next. */
   get page(): number {
     return this.loadedPages;
   }
@@ -90,12 +91,9 @@ export class PagedList<T> {
     this.moreFailed = false;
     this.lastFetched = page;
     this.short = page.length < this.pageSize;
-    if (page.length > 0) {
-      this.loadedItems = [...this.loadedItems, ...page];
-      this.loadedPages = next;
-    } else {
-      this.more = false;
-    }
+    this.loadedPages = next;
+    if (page.length > 0) this.loadedItems = [...this.loadedItems, ...page];
+    else this.more = false;
     return this.loadedItems;
   }
 

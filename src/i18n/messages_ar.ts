@@ -209,7 +209,7 @@ export const ar: Catalogue = {
   'info.age': 'العمر',
   'info.foot': 'القدم المفضلة',
   'info.height': 'الطول (سم)',
-  'info.weight': 'الوزن (كغ)',
+  'info.weight': 'الوزن',
   'info.face': 'الوجه',
   'info.condition': 'الحالة',
   'info.price': 'السعر',

@@ -179,7 +179,7 @@ export const de: Catalogue = {
   'info.age': 'Alter',
   'info.foot': 'Starker Fuß',
   'info.height': 'Größe (cm)',
-  'info.weight': 'Gewicht (kg)',
+  'info.weight': 'Gewicht',
   'info.face': 'Gesicht',
   'info.condition': 'Form',
   'info.price': 'Preis',

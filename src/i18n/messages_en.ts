@@ -178,7 +178,7 @@ export const en = {
   'info.age': 'Age',
   'info.foot': 'Stronger Foot',
   'info.height': 'Height (cm)',
-  'info.weight': 'Weight (kg)',
+  'info.weight': 'Weight',
   'info.face': 'Face',
   'info.condition': 'Condition',
   'info.price': 'Price',

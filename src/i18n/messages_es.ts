@@ -178,7 +178,7 @@ export const es: Catalogue = {
   'info.age': 'Edad',
   'info.foot': 'Pie hábil',
   'info.height': 'Altura (cm)',
-  'info.weight': 'Peso (kg)',
+  'info.weight': 'Peso',
   'info.face': 'Cara',
   'info.condition': 'Forma',
   'info.price': 'Precio',

@@ -176,7 +176,7 @@ export const fr: Catalogue = {
   'info.age': 'Âge',
   'info.foot': 'Pied fort',
   'info.height': 'Taille (cm)',
-  'info.weight': 'Poids (kg)',
+  'info.weight': 'Poids',
   'info.face': 'Visage',
   'info.condition': 'Forme',
   'info.price': 'Prix',

@@ -179,7 +179,7 @@ export const ptBr: Catalogue = {
   'info.age': 'Idade',
   'info.foot': 'Pé preferido',
   'info.height': 'Altura (cm)',
-  'info.weight': 'Peso (kg)',
+  'info.weight': 'Peso',
   'info.face': 'Rosto',
   'info.condition': 'Condição',
   'info.price': 'Preço',

@@ -109,8 +109,8 @@ const found =
   async () => ({ data });
 
 /**
- * The results area from top to bottom: "# heading" for each group heading, row labels and
- * "banner" for each banner slot.
+ * The results area from top to bottom: row labels, "banner" for each banner slot and "# heading"
+ * for a heading (there are none: the groups have no titles).
  */
 function resultOrder(): string[] {
   const area = screen.queryByTestId('search-results', { includeHiddenElements: true });
@@ -163,7 +163,7 @@ describe('ExploreScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => finish({ data: { players: [ronaldo], teams: [], leagues: [] } }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, 91, player']);
+    expect(resultOrder()).toEqual(['Ronaldo, 91, player']);
     await type('x');
     await act(async () => fail(new Error('offline')));
     expect(resultOrder()).toEqual([]);
@@ -171,15 +171,19 @@ describe('ExploreScreen', () => {
     expect(screen.getByText('offline')).toBeTruthy();
     answers.push(Promise.resolve({ data: { players: [], teams: [club], leagues: [] } }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(resultOrder()).toEqual(['banner', '# Clubs', 'Hove & Seaview Athletic, 84, club']);
+    expect(resultOrder()).toEqual(['banner', 'Hove & Seaview Athletic, 84, club']);
   });
 
-  it('tells an idle tab and an answer without results apart from a failure', async () => {
-    open(found({ players: [], teams: [], leagues: [] }));
+  it('leaves the area empty before the first answer and for an answer with nothing found', async () => {
+    let answer: (result: SearchModel) => void = () => undefined;
+    open(() => new Promise<SearchModel>((resolve) => (answer = resolve)));
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    expect(screen.queryByText(/Search players|No results/)).toBeNull();
     await act(async () => undefined);
-    expect(screen.getByText('Search players, clubs and leagues')).toBeTruthy();
-    await type('zzz');
-    expect(screen.getByText('No results for “zzz”')).toBeTruthy();
+    await act(async () => answer({ data: { players: [], teams: [], leagues: [] } }));
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+    expect(resultOrder()).toEqual([]);
+    expect(screen.queryByText(/Search players|No results/)).toBeNull();
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
@@ -187,7 +191,7 @@ describe('ExploreScreen', () => {
     [
       'players and leagues without clubs',
       { players: [ronaldo], teams: [], leagues: [league] },
-      ['# Players', 'Ronaldo, 91, player', 'banner', '# Leagues', 'Liga Ibérica, league'],
+      ['Ronaldo, 91, player', 'banner', 'Liga Ibérica, league'],
     ],
     [
       'clubs only',
@@ -196,27 +200,20 @@ describe('ExploreScreen', () => {
         teams: [club, { ...club, id: 4, name: 'Second', score: undefined }],
         leagues: [],
       },
-      ['banner', '# Clubs', 'Hove & Seaview Athletic, 84, club', 'Second, null, club'],
+      ['banner', 'Hove & Seaview Athletic, 84, club', 'Second, null, club'],
     ],
     [
       'all three groups',
       { players: [ronaldo], teams: [club], leagues: [league] },
       [
-        '# Players',
         'Ronaldo, 91, player',
         'banner',
-        '# Clubs',
         'Hove & Seaview Athletic, 84, club',
         'banner',
-        '# Leagues',
         'Liga Ibérica, league',
       ],
     ],
-    [
-      'absent lists, shown as empty ones',
-      { leagues: [{ id: 9 }] },
-      ['banner', '# Leagues', 'null, league'],
-    ],
+    ['absent lists, shown as empty ones', { leagues: [{ id: 9 }] }, ['banner', 'null, league']],
   ])('orders %s', async (_case, data, expected) => {
     open(found(data));
     await act(async () => undefined);
@@ -247,7 +244,7 @@ describe('ExploreScreen', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
     expect(sent).toEqual(['', 'ron']);
-    expect(resultOrder()).toEqual(['# Players', 'ron, 91, player']);
+    expect(resultOrder()).toEqual(['ron, 91, player']);
   });
 
   it('types and searches the text of a link, also one that arrives later', async () => {
@@ -312,7 +309,7 @@ describe('ExploreScreen', () => {
     await act(async () => navigation.navigate('Home', { screen: 'HomeTab' }));
     await act(async () => navigation.navigate('Home', { screen: 'ExploreTab' }));
     expect(field().props.value).toBe('ron');
-    expect(resultOrder()).toEqual(['# Players', 'Ronaldo, 91, player']);
+    expect(resultOrder()).toEqual(['Ronaldo, 91, player']);
     expect(sent).toEqual(['', 'ron']);
   });
 
@@ -320,11 +317,11 @@ describe('ExploreScreen', () => {
     const saved = { data: { players: [ronaldo], teams: [club], leagues: [league] } };
     open(() => new Promise(() => undefined), undefined, saved);
     await act(async () => undefined);
-    expect(resultOrder()).toHaveLength(8);
+    expect(resultOrder()).toHaveLength(5);
     const drawn = jest.mocked(NetworkImage).mock.calls.length;
     // each change shows the saved results again, as new records with the same content
     for (const text of ['r', 'ro', 'ron']) await type(text);
-    expect(resultOrder()).toHaveLength(8);
+    expect(resultOrder()).toHaveLength(5);
     expect(jest.mocked(NetworkImage).mock.calls.length).toBe(drawn);
   });
 

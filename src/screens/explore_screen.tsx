@@ -153,7 +153,6 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
       <SearchResults
         bloc={bloc}
         onOpen={onOpen}
-        query={query}
         onRetry={onRetry}
         view={view}
         onViewChange={setView}

@@ -42,6 +42,16 @@ describe('news, services and tutorials requests', () => {
     expect(saved).toEqual(kept ? [data] : []);
   });
 
+  it('sends the services request twice when Home and its grid both load it at start', async () => {
+    const { urls, backend } = client({ status: 200, data: serviceData });
+    const load = () => new ServiceService(backend, async () => undefined).getServices();
+    const [home, grid] = await Promise.all([load(), load()]);
+    expect(urls).toEqual([`${BASE}zul/post/get-app-services`, `${BASE}zul/post/get-app-services`]);
+    // each holder has records of its own
+    expect(home).toEqual(grid);
+    expect(home).not.toBe(grid);
+  });
+
   it('decodes news of another status without writing the snapshot', async () => {
     const saved: unknown[] = [];
     const service = new NewsService(client({ status: 500, data: newsData }).backend, async (v) => {

@@ -12,11 +12,10 @@ export class ServiceService implements ServiceRepository {
     ) => Promise<void> = ServiceFileJson.saveDataToFileService,
   ) {}
 
-  /** Home and its services grid both ask at start: the second joins the first's request. */
+  /** Home's holder and its services grid each ask at start, each with a request of its own. */
   getServices(): Promise<ServiceModel[]> {
     return this.backend.list({
       path: 'zul/post/get-app-services',
-      target: { share: true },
       codec: ServiceModel,
       saveSnapshot: this.saveSnapshot,
     });

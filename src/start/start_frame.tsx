@@ -6,6 +6,7 @@
 // CSS), no window size (one phone layout that stretches), no backend content.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TAB_NAMES, TABS } from '../navigation/route_paths';
 import {
   CHIPS_ROW_HEIGHT,
   NEWS_BLOCK_HEIGHT,
@@ -15,7 +16,8 @@ import {
 import { fixedColours } from '../theme';
 import type { FrameKind } from './frame_kind';
 
-const TABS = ['Home', 'Explore', 'Leagues', 'More'] as const;
+/** The tab bar's labels, in its order. */
+const TAB_LABELS = TAB_NAMES.map((name) => TABS[name].label);
 const CARD = { width: 150, height: 210 };
 /** The services grid of a 390 wide phone: two rows of three square tiles. */
 const SERVICES_HEIGHT = 12 + 2 * 116 + 3;
@@ -91,7 +93,7 @@ function PageHeader() {
 function TabBar({ selected }: { readonly selected: number }) {
   return (
     <View style={styles.tabBar}>
-      {TABS.map((label, index) => (
+      {TAB_LABELS.map((label, index) => (
         <View key={label} style={styles.tab}>
           <View style={[styles.tint, styles.icon]} />
           <Text style={[styles.tabLabel, index === selected && styles.selected]}>{label}</Text>

@@ -108,4 +108,6 @@ export type SquadEvents =
   | UndoDeleteSquadEvent
   | KeepMySquadEvent
   | KeepStoredSquadEvent
+  | DiscardChangesEvent
+  | KeepEditingEvent
   | DismissNoticeEvent;

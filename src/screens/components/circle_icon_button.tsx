@@ -1,5 +1,5 @@
-// A round icon button for actions that float over a page or sit in a picture app bar: a dark icon
-// on a white circle, as the back control.
+// The round icon button of the page headers and of the actions that float over a page or sit in a
+// picture app bar: a dark icon on a white circle (the back control is one, with the back arrow).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import {
@@ -24,6 +24,8 @@ export interface CircleIconButtonProps {
   /** A button that stays on or off (a toggle with its checked state; a pressed button on the web). */
   readonly checked?: boolean;
   readonly disabled?: boolean;
+  /** Drawn slightly raised above the content it floats over (the default). */
+  readonly raised?: boolean;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -36,6 +38,7 @@ export function CircleIconButton({
   iconColor = fixedColours.roundButtonIcon,
   checked,
   disabled = false,
+  raised = true,
   testID,
   style,
 }: CircleIconButtonProps) {
@@ -56,6 +59,7 @@ export function CircleIconButton({
       style={({ pressed }) => [
         styles.circle,
         { width: radius * 2, height: radius * 2, borderRadius: radius },
+        raised && styles.raised,
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
@@ -71,11 +75,11 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColours.roundButton,
     alignItems: 'center',
     justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 3 },
-      default: { boxShadow: shadows.button },
-    }),
   },
+  raised: Platform.select({
+    android: { elevation: 3 },
+    default: { boxShadow: shadows.button },
+  }),
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },
 });

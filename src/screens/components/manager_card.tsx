@@ -1,8 +1,8 @@
 // The grid cell of one manager: flag and photo over the name, age and formation, on the team
-// background picture. It opens nothing, so it is no button and no stop of the Tab key: one
-// picture with the manager's facts as its name.
+// background picture. A tap shows touch feedback and opens nothing, so it is no button and no stop
+// of the Tab key: one picture with the manager's facts as its name.
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
@@ -11,6 +11,9 @@ import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { TeamBackground } from './team_background';
+
+/** A tap only shows the feedback. */
+const NOTHING = () => undefined;
 
 // The cell has a fixed shape, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
@@ -22,7 +25,14 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
   const flag = manager.nationality?.imageUrl;
   useEffect(noteCardMounted, []);
   return (
-    <View accessible role="group" aria-label={`${name}, ${age}, ${form}`} style={styles.card}>
+    <Pressable
+      accessible
+      role="group"
+      aria-label={`${name}, ${age}, ${form}`}
+      focusable={false}
+      onPress={NOTHING}
+      style={({ pressed }) => (pressed ? [styles.card, styles.pressed] : styles.card)}
+    >
       <TeamBackground resizeMode="cover" borderRadius={6} />
       <View style={styles.top}>
         {manager.nationality ? (
@@ -55,7 +65,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.line}>
         {form}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -72,6 +82,7 @@ const styles = StyleSheet.create({
       default: { boxShadow: shadows.card },
     }),
   },
+  pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flag: { marginLeft: 10, marginTop: 4 },
   photo: { marginRight: 4 },

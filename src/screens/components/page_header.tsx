@@ -7,9 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
+import { useLanguage, useT } from '../../i18n/use_t';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
-import { RoundBackButton } from './round_back_button';
+import { CircleIconButton } from './circle_icon_button';
 import { TeamBackground } from './team_background';
 
 type PageHeaderTone = 'plain' | 'bar' | 'picture';
@@ -43,6 +44,8 @@ export function PageHeader({
       : tone === 'bar'
         ? theme.appBarBackground
         : theme.background;
+  const t = useT();
+  const rtl = useLanguage().direction === 'rtl';
   const ink =
     tone === 'picture' ? fixedColours.onArt : tone === 'bar' ? theme.appBarForeground : theme.text;
   return (
@@ -59,7 +62,14 @@ export function PageHeader({
     >
       {tone === 'picture' ? <TeamBackground /> : null}
       <View style={styles.row}>
-        <RoundBackButton radius={18} raised={tone === 'plain'} onPress={onBack} />
+        <CircleIconButton
+          // back points to where a line starts: right in a right-to-left language
+          icon={rtl ? 'arrow-forward' : 'arrow-back'}
+          label={t('common.back')}
+          radius={18}
+          raised={tone === 'plain'}
+          onPress={onBack}
+        />
         <View style={styles.titleRow}>
           {badge}
           <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>

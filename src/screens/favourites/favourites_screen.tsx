@@ -27,6 +27,7 @@ import { MarkSeenEvent } from '../../bloc/favourites/favourites_event';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
 import { useT } from '../../i18n/use_t';
+import type { FavouritePlayer } from '../../models/favourites_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlayerService } from '../../services/player_service';
 import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
@@ -64,6 +65,10 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
   const startCheck = () => checkBloc.add(new CheckFavouritesEvent());
   // "Mark as seen" goes away once pressed: the keyboard's place moves to the player's row
   const rows = useRef(new Map<number, HostInstance>());
+  const keepRow = (id: number, row: HostInstance | null) => {
+    if (row) rows.current.set(id, row);
+    else rows.current.delete(id);
+  };
   const markSeen = (id: number) => {
     bloc.add(new MarkSeenEvent(id));
     if (Platform.OS === 'web') rows.current.get(id)?.focus();
@@ -101,74 +106,18 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
           }
         >
           {favourites.players.length > 0 ? (
-            <View style={styles.check}>
-              {Platform.OS === 'web' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('fav.check')}
-                  accessibilityState={{ disabled: checking }}
-                  disabled={checking}
-                  onPress={startCheck}
-                  style={({ pressed }) => [
-                    styles.checkButton,
-                    { borderColor: theme.fieldBorder },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={[styles.checkButtonText, { color: theme.link }]}>
-                    {t('fav.check')}
-                  </Text>
-                </Pressable>
-              ) : null}
-              {checkLine ? (
-                <Text
-                  testID="favourites-check-line"
-                  accessibilityLiveRegion="polite"
-                  style={[styles.checkLine, { color: theme.mutedText }]}
-                >
-                  {checkLine}
-                </Text>
-              ) : null}
-            </View>
+            <CheckBar checking={checking} line={checkLine} onCheck={startCheck} />
           ) : null}
           <Group title={t('fav.players')} count={favourites.players.length}>
-            {favourites.players.map((entry, i) => {
-              const player = entry.player ?? {};
-              const marks = favouriteMarks(entry);
-              const id = player.id;
-              return (
-                <View key={`p${id ?? i}`}>
-                  <FavouriteRow
-                    ref={(row) => {
-                      if (id === undefined) return;
-                      if (row) rows.current.set(id, row);
-                      else rows.current.delete(id);
-                    }}
-                    picture={player.imageUrl}
-                    placeholder={PLAYER_PLACEHOLDER}
-                    name={player.name}
-                    detail={player.position?.shortName}
-                    score={textOf(player.score)}
-                    leagueLogo={player.team?.league?.urlImage}
-                    marks={marks}
-                    onPress={() => navigation.navigate('PlayerDetail', { id })}
-                  />
-                  {marks.length > 0 && id !== undefined ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={t('fav.markSeenLabel', { name: textOf(player.name) })}
-                      onPress={() => markSeen(id)}
-                      hitSlop={6}
-                      style={styles.markSeen}
-                    >
-                      <Text style={[styles.markSeenText, { color: theme.link }]}>
-                        {t('fav.markSeen')}
-                      </Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-              );
-            })}
+            {favourites.players.map((entry, i) => (
+              <PlayerRow
+                key={`p${entry.player?.id ?? i}`}
+                entry={entry}
+                onRow={keepRow}
+                onOpen={(id) => navigation.navigate('PlayerDetail', { id })}
+                onMarkSeen={markSeen}
+              />
+            ))}
           </Group>
           <Group title={t('fav.clubs')} count={favourites.clubs.length}>
             {favourites.clubs.map((club, i) => (
@@ -203,6 +152,97 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
           </Group>
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/** "Check for changes" (a button on the web; pull to refresh everywhere) and how it went. */
+function CheckBar({
+  checking,
+  line,
+  onCheck,
+}: {
+  readonly checking: boolean;
+  readonly line: string | undefined;
+  readonly onCheck: () => void;
+}) {
+  const t = useT();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.check}>
+      {Platform.OS === 'web' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('fav.check')}
+          accessibilityState={{ disabled: checking }}
+          disabled={checking}
+          onPress={onCheck}
+          style={({ pressed }) => [
+            styles.checkButton,
+            { borderColor: theme.fieldBorder },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.checkButtonText, { color: theme.link }]}>{t('fav.check')}</Text>
+        </Pressable>
+      ) : null}
+      {line ? (
+        <Text
+          testID="favourites-check-line"
+          accessibilityLiveRegion="polite"
+          style={[styles.checkLine, { color: theme.mutedText }]}
+        >
+          {line}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A favourite player's row, with "Mark as seen" while it shows what changed since he was starred. */
+function PlayerRow({
+  entry,
+  onRow,
+  onOpen,
+  onMarkSeen,
+}: {
+  readonly entry: FavouritePlayer;
+  /** Keeps the row drawn (none once it is gone), for the keyboard's place after "Mark as seen". */
+  readonly onRow: (id: number, row: HostInstance | null) => void;
+  readonly onOpen: (id: number | undefined) => void;
+  readonly onMarkSeen: (id: number) => void;
+}) {
+  const t = useT();
+  const theme = useAppTheme();
+  const player = entry.player ?? {};
+  const marks = favouriteMarks(entry);
+  const id = player.id;
+  return (
+    <View>
+      <FavouriteRow
+        ref={(row) => {
+          if (id !== undefined) onRow(id, row);
+        }}
+        picture={player.imageUrl}
+        placeholder={PLAYER_PLACEHOLDER}
+        name={player.name}
+        detail={player.position?.shortName}
+        score={textOf(player.score)}
+        leagueLogo={player.team?.league?.urlImage}
+        marks={marks}
+        onPress={() => onOpen(id)}
+      />
+      {marks.length > 0 && id !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('fav.markSeenLabel', { name: textOf(player.name) })}
+          onPress={() => onMarkSeen(id)}
+          hitSlop={6}
+          style={styles.markSeen}
+        >
+          <Text style={[styles.markSeenText, { color: theme.link }]}>{t('fav.markSeen')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

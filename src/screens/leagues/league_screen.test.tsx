@@ -200,9 +200,10 @@ describe('LeagueScreen sections', () => {
     expect(pages).toHaveLength(1);
     scroll(true);
     expect(pages.map((p) => p.page)).toEqual([1, 2]);
+    // an empty page: the next scroll asks for the one after it
     await answer([]);
     scroll(true);
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
   });
 
   it("opens the league from its header with the record's id, name and logo", async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ManagerBloc } from '../../bloc/manager/manager_bloc';
 import type { ManagerModel } from '../../models/manager_model';
@@ -101,11 +102,17 @@ describe('ManagerScreen', () => {
     expect(within(card!).queryByTestId('manager-flag')).toBeNull();
   });
 
-  it('draws a card that opens nothing as no button', async () => {
+  it('draws a card that opens nothing as no button, with touch feedback while pressed', async () => {
     const { answer } = await openGrid();
     await answer(page(1, 1));
     expect(cards()).toHaveLength(1);
     expect(screen.queryAllByRole('button', { name: /^Boss / })).toHaveLength(0);
+    const opacity = () => StyleSheet.flatten(cards()[0]!.props.style).opacity;
+    expect(opacity()).toBeUndefined();
+    // a finger down on the card
+    const touch = { nativeEvent: { timestamp: 0, pageX: 0, pageY: 0 }, persist: () => undefined };
+    fireEvent(cards()[0]!, 'responderGrant', touch);
+    expect(opacity()).toBe(0.7);
     fireEvent.press(cards()[0]!);
     expect(screen.queryByText(/^ManagerDetail /)).toBeNull();
   });

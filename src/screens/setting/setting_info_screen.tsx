@@ -1,6 +1,6 @@
 // The settings page: five entries that hand the user over to the system settings, the store or
-// the browser. Nothing here is stored; "Dark Mode" shows the mode in use and leads to the system's
-// display settings, since the app follows the system's light or dark mode.
+// the browser. Nothing here is stored; "Dark Mode" leads to the system's display settings, since the
+// app follows the system's light or dark mode.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -49,38 +49,31 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
 }
 
 /**
- * "Dark Mode" shows the scheme in use, drawn as a switch that is on in dark mode. The app follows
- * the device's light or dark mode: phones open the display settings where it is switched; the web
- * can open no system setting, so there the entry only says how to change it.
+ * "Dark Mode": a fixed picture of a switch turned on. The app follows the device's light or dark
+ * mode, so the entry only leads to the display settings where that is switched; the web can open
+ * no system setting, so there it is a row to read, not a button.
  */
 function DarkModeTile({ links }: { readonly links: SystemLinksAdapter }) {
   const t = useT();
   const theme = useAppTheme();
-  const mode = t(theme.dark ? 'setting.dark' : 'setting.light');
-  const web = Platform.OS === 'web';
-  const note = t(web ? 'setting.inUseWeb' : 'setting.inUse', { mode });
   return (
     <SettingTile
       title={t('setting.darkMode')}
       subtitle={t('setting.darkModeHint')}
-      note={note}
       trailing={
         <Ionicons
-          name={theme.dark ? 'toggle' : 'toggle-outline'}
+          name="toggle"
           size={40}
           color={theme.switchIcon}
-          // the knob sits at the start while light mode is in use
-          style={theme.dark ? undefined : styles.off}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
       }
-      onPress={web ? undefined : () => quietly(() => links.openDisplaySettings())}
+      onPress={Platform.OS === 'web' ? undefined : () => quietly(() => links.openDisplaySettings())}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  off: { transform: [{ scaleX: -1 }] },
 });

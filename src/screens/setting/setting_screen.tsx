@@ -58,7 +58,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         <View style={styles.gap} />
         <SettingTile
           title={t('more.favourites')}
-          icon="star-outline"
+          icon="heart-outline"
           onPress={() => navigation.navigate('Favourites')}
         />
         <SettingTile
@@ -68,7 +68,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
         />
         <SettingTile
           title={t('more.rateUs')}
-          icon="thumbs-up-outline"
+          icon="star-outline"
           onPress={() => quietly(() => links.openStorePage(storeIds()))}
         />
         <SettingTile

@@ -1,4 +1,10 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/log';
 import type { StoreIds, SystemLinksAdapter } from '../../platform/system_links';
@@ -44,6 +50,15 @@ describe('SettingScreen', () => {
   it('"Setting" opens the settings page and "Rate us" the store page', async () => {
     const { links, calls } = fakeLinks();
     renderMore(links);
+    // each entry's leading icon: the star is the rating's, favourites have a heart of their own
+    expect(
+      ['Favourites', 'Setting', 'Rate us', 'About us'].map(
+        (name) =>
+          within(screen.getByRole('button', { name })).getByText(/-outline$/, {
+            includeHiddenElements: true,
+          }).props.children,
+      ),
+    ).toEqual(['heart-outline', 'settings-outline', 'star-outline', 'information-circle-outline']);
     fireEvent.press(screen.getByRole('button', { name: 'Rate us' }));
     await waitFor(() => expect(calls).toEqual([storePage]));
     fireEvent.press(screen.getByRole('button', { name: 'Setting' }));
@@ -87,23 +102,23 @@ describe('SettingInfoScreen', () => {
     await waitFor(() => expect(calls).toEqual([call]));
   });
 
-  it.each([
-    [lightTheme, 'toggle-outline', 'In use: Light.'],
-    [darkTheme, 'toggle', 'In use: Dark.'],
-  ])('shows the app bar, the subtitles and the scheme in use', (theme, icon, inUse) => {
-    renderInStack<'SettingInfo'>([{ name: 'Home' }, { name: 'SettingInfo' }], (props) => (
-      <ThemeContext.Provider value={theme}>
-        <SettingInfoScreen {...props} links={fakeLinks().links} />
-      </ThemeContext.Provider>
-    ));
-    expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
-    expect(screen.getByText('Better eyesight and power saving')).toBeTruthy();
-    expect(screen.getByText('Manage push notification settings')).toBeTruthy();
-    expect(screen.getByText('Check app update ', exact)).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^${inUse}`))).toBeTruthy();
-    // a picture only: screen readers read the entry's texts
-    expect(screen.getByText(icon, { includeHiddenElements: true }).props.size).toBe(40);
-  });
+  it.each([lightTheme, darkTheme])(
+    'shows the app bar, the subtitles and the same switch in either scheme',
+    (theme) => {
+      renderInStack<'SettingInfo'>([{ name: 'Home' }, { name: 'SettingInfo' }], (props) => (
+        <ThemeContext.Provider value={theme}>
+          <SettingInfoScreen {...props} links={fakeLinks().links} />
+        </ThemeContext.Provider>
+      ));
+      expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
+      expect(screen.getByText('Better eyesight and power saving')).toBeTruthy();
+      expect(screen.getByText('Manage push notification settings')).toBeTruthy();
+      expect(screen.getByText('Check app update ', exact)).toBeTruthy();
+      expect(screen.queryByText(/In use|light or dark/)).toBeNull();
+      // a picture only, of a switch turned on: screen readers read the entry's texts
+      expect(screen.getByText('toggle', { includeHiddenElements: true }).props.size).toBe(40);
+    },
+  );
 
   it('logs "Could not launch " with the address when the platform refuses it', async () => {
     const log = captureLog();

@@ -13,15 +13,13 @@ export interface SettingTileProps {
   readonly subtitle?: string;
   readonly icon?: TileIcon;
   readonly trailing?: ReactNode;
-  /** A further line below the subtitle, such as what is in use now. */
-  readonly note?: string;
   /** Without it the row only informs: it is no button and no stop of the Tab key. */
   readonly onPress?: () => void;
 }
 
-export function SettingTile({ title, subtitle, icon, trailing, note, onPress }: SettingTileProps) {
+export function SettingTile({ title, subtitle, icon, trailing, onPress }: SettingTileProps) {
   const theme = useAppTheme();
-  const label = [title, subtitle, note].filter(Boolean).join(', ');
+  const label = [title, subtitle].filter(Boolean).join(', ');
   const content = (
     <>
       {icon ? (
@@ -34,7 +32,6 @@ export function SettingTile({ title, subtitle, icon, trailing, note, onPress }: 
         {subtitle ? (
           <Text style={[styles.subtitle, { color: theme.mutedText }]}>{subtitle}</Text>
         ) : null}
-        {note ? <Text style={[styles.subtitle, { color: theme.mutedText }]}>{note}</Text> : null}
       </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </>

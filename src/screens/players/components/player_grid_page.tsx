@@ -1,15 +1,8 @@
 // The page shared by the player list screens: the grid page over the player grid.
 import { useT } from '../../../i18n/use_t';
 import type { PlayerModel } from '../../../models/player_model';
-import {
-  type GridBody as PageBody,
-  GridPage,
-  type GridPageProps,
-} from '../../components/grid_page';
+import { GridPage, type GridPageProps } from '../../components/grid_page';
 import { PlayerGrid } from './player_grid';
-
-/** What the body shows, whatever state holder feeds the screen. */
-export type GridBody = PageBody<PlayerModel>;
 
 export function PlayerGridPage(props: Omit<GridPageProps<PlayerModel>, 'grid' | 'failureTitle'>) {
   const t = useT();

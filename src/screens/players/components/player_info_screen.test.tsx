@@ -37,7 +37,7 @@ const rowsBeforeFoot = [
 ];
 const rowsAfterFoot = [
   ['Height (cm)', '183'],
-  ['Weight (kg)', '78'],
+  ['Weight', '78'],
   ['Face', 'Real'],
 ];
 const lastRows = [
