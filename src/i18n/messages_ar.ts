@@ -63,7 +63,6 @@ export const ar: Catalogue = {
 
   'language.entry': 'اللغة',
   'language.device': 'لغة الجهاز',
-  'language.deviceNow': 'لغة الجهاز ({name})',
   'language.title': 'اختر اللغة',
   'language.loadFailed': 'تعذّر تحميل هذه اللغة. تحقّق من اتصالك وأعد المحاولة.',
   'language.restartNeeded': 'يتغيّر اتجاه الواجهة بعد إعادة تشغيل التطبيق. أعد التشغيل الآن لرؤيته.',
@@ -113,11 +112,6 @@ export const ar: Catalogue = {
   'setting.privacy': 'سياسة الخصوصية',
   'setting.darkMode': 'الوضع الداكن',
   'setting.darkModeHint': 'أريح للعين وأوفر للطاقة',
-  'setting.dark': 'داكن',
-  'setting.light': 'فاتح',
-  'setting.inUseWeb':
-    'المستخدم الآن: {mode}. يتبع التطبيق الوضع الفاتح أو الداكن لجهازك؛ غيّره من إعدادات الجهاز أو المتصفح.',
-  'setting.inUse': 'المستخدم الآن: {mode}. يتبع التطبيق الوضع الفاتح أو الداكن للجهاز.',
 
   'fav.add': 'إضافة إلى المفضلة',
   'fav.remove': 'إزالة من المفضلة',
@@ -232,11 +226,7 @@ export const ar: Catalogue = {
   'explore.recent': 'شوهد مؤخرًا',
   'explore.clearRecent': 'مسح ما شوهد مؤخرًا',
   'explore.clear': 'مسح',
-  'explore.players': 'اللاعبون',
-  'explore.clubs': 'الأندية',
-  'explore.leagues': 'الدوريات',
   'explore.failed': 'تعذّر البحث.',
-  'explore.noResults': 'لا نتائج لـ «{query}»',
   'fav.empty': 'لا توجد مفضلة بعد. اضغط النجمة على لاعب أو نادٍ أو دوري لحفظه هنا.',
   'fav.check': 'التحقق من التغييرات',
   'fav.players': 'اللاعبون',

@@ -64,7 +64,6 @@ export const de: Catalogue = {
 
   'language.entry': 'Sprache',
   'language.device': 'Gerätesprache',
-  'language.deviceNow': 'Gerätesprache ({name})',
   'language.title': 'Sprache wählen',
   'language.loadFailed':
     'Diese Sprache konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
@@ -95,11 +94,6 @@ export const de: Catalogue = {
   'setting.privacy': 'Datenschutzerklärung',
   'setting.darkMode': 'Dunkelmodus',
   'setting.darkModeHint': 'Schont die Augen und spart Akku',
-  'setting.dark': 'Dunkel',
-  'setting.light': 'Hell',
-  'setting.inUseWeb':
-    'Aktiv: {mode}. Die App folgt dem hellen oder dunklen Modus deines Geräts; ändere ihn in den Geräte- oder Browsereinstellungen.',
-  'setting.inUse': 'Aktiv: {mode}. Die App folgt dem hellen oder dunklen Modus des Geräts.',
 
   'fav.add': 'Zu Favoriten hinzufügen',
   'fav.remove': 'Aus Favoriten entfernen',
@@ -202,11 +196,7 @@ export const de: Catalogue = {
   'explore.recent': 'Zuletzt angesehen',
   'explore.clearRecent': 'Zuletzt angesehen löschen',
   'explore.clear': 'Löschen',
-  'explore.players': 'Spieler',
-  'explore.clubs': 'Vereine',
-  'explore.leagues': 'Ligen',
   'explore.failed': 'Die Suche ist fehlgeschlagen.',
-  'explore.noResults': 'Keine Ergebnisse für „{query}“',
   'fav.empty':
     'Noch keine Favoriten. Tippe auf den Stern bei einem Spieler, Verein oder einer Liga, um ihn hier zu behalten.',
   'fav.check': 'Auf Änderungen prüfen',

@@ -64,7 +64,6 @@ export const en = {
 
   'language.entry': 'Language',
   'language.device': 'Device language',
-  'language.deviceNow': 'Device language ({name})',
   'language.title': 'Choose the language',
   'language.loadFailed': "Couldn't load this language. Check your connection and try again.",
   'language.restartNeeded':
@@ -94,11 +93,6 @@ export const en = {
   'setting.privacy': 'Privacy Policy',
   'setting.darkMode': 'Dark Mode',
   'setting.darkModeHint': 'Better eyesight and power saving',
-  'setting.dark': 'Dark',
-  'setting.light': 'Light',
-  'setting.inUseWeb':
-    "In use: {mode}. The app follows your device's light or dark mode; switch it in your device or browser settings.",
-  'setting.inUse': "In use: {mode}. The app follows the device's light or dark mode.",
 
   'fav.add': 'Add to favourites',
   'fav.remove': 'Remove from favourites',
@@ -201,11 +195,7 @@ export const en = {
   'explore.recent': 'Recently viewed',
   'explore.clearRecent': 'Clear recently viewed',
   'explore.clear': 'Clear',
-  'explore.players': 'Players',
-  'explore.clubs': 'Clubs',
-  'explore.leagues': 'Leagues',
   'explore.failed': "Couldn't search.",
-  'explore.noResults': 'No results for “{query}”',
   'fav.empty': 'No favourites yet. Tap the star on a player, club or league to keep it here.',
   'fav.check': 'Check for changes',
   'fav.players': 'Players',

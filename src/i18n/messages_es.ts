@@ -64,7 +64,6 @@ export const es: Catalogue = {
 
   'language.entry': 'Idioma',
   'language.device': 'Idioma del dispositivo',
-  'language.deviceNow': 'Idioma del dispositivo ({name})',
   'language.title': 'Elige el idioma',
   'language.loadFailed': 'No se pudo cargar este idioma. Revisa tu conexión y vuelve a intentarlo.',
   'language.restartNeeded':
@@ -94,11 +93,6 @@ export const es: Catalogue = {
   'setting.privacy': 'Política de privacidad',
   'setting.darkMode': 'Modo oscuro',
   'setting.darkModeHint': 'Cuida la vista y ahorra batería',
-  'setting.dark': 'Oscuro',
-  'setting.light': 'Claro',
-  'setting.inUseWeb':
-    'En uso: {mode}. La app sigue el modo claro u oscuro de tu dispositivo; cámbialo en los ajustes del dispositivo o del navegador.',
-  'setting.inUse': 'En uso: {mode}. La app sigue el modo claro u oscuro del dispositivo.',
 
   'fav.add': 'Añadir a favoritos',
   'fav.remove': 'Quitar de favoritos',
@@ -201,11 +195,7 @@ export const es: Catalogue = {
   'explore.recent': 'Vistos recientemente',
   'explore.clearRecent': 'Borrar vistos recientemente',
   'explore.clear': 'Borrar',
-  'explore.players': 'Jugadores',
-  'explore.clubs': 'Clubes',
-  'explore.leagues': 'Ligas',
   'explore.failed': 'No se pudo buscar.',
-  'explore.noResults': 'Sin resultados para «{query}»',
   'fav.empty':
     'Aún no tienes favoritos. Toca la estrella de un jugador, club o liga para guardarlo aquí.',
   'fav.check': 'Buscar cambios',

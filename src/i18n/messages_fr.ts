@@ -64,7 +64,6 @@ export const fr: Catalogue = {
 
   'language.entry': 'Langue',
   'language.device': "Langue de l'appareil",
-  'language.deviceNow': "Langue de l'appareil ({name})",
   'language.title': 'Choisir la langue',
   'language.loadFailed':
     'Impossible de charger cette langue. Vérifiez votre connexion et réessayez.',
@@ -95,11 +94,6 @@ export const fr: Catalogue = {
   'setting.privacy': 'Politique de confidentialité',
   'setting.darkMode': 'Mode sombre',
   'setting.darkModeHint': 'Plus doux pour les yeux, économise la batterie',
-  'setting.dark': 'Sombre',
-  'setting.light': 'Clair',
-  'setting.inUseWeb':
-    "Actif : {mode}. L'app suit le mode clair ou sombre de votre appareil ; changez-le dans les réglages de l'appareil ou du navigateur.",
-  'setting.inUse': "Actif : {mode}. L'app suit le mode clair ou sombre de l'appareil.",
 
   'fav.add': 'Ajouter aux favoris',
   'fav.remove': 'Retirer des favoris',
@@ -199,11 +193,7 @@ export const fr: Catalogue = {
   'explore.recent': 'Vus récemment',
   'explore.clearRecent': 'Effacer les vus récemment',
   'explore.clear': 'Effacer',
-  'explore.players': 'Joueurs',
-  'explore.clubs': 'Clubs',
-  'explore.leagues': 'Ligues',
   'explore.failed': 'Recherche impossible.',
-  'explore.noResults': 'Aucun résultat pour « {query} »',
   'fav.empty':
     "Pas encore de favoris. Touchez l'étoile d'un joueur, d'un club ou d'une ligue pour le garder ici.",
   'fav.check': 'Vérifier les changements',

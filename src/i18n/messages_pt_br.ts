@@ -64,7 +64,6 @@ export const ptBr: Catalogue = {
 
   'language.entry': 'Idioma',
   'language.device': 'Idioma do dispositivo',
-  'language.deviceNow': 'Idioma do dispositivo ({name})',
   'language.title': 'Escolha o idioma',
   'language.loadFailed':
     'Não foi possível carregar este idioma. Verifique sua conexão e tente de novo.',
@@ -95,11 +94,6 @@ export const ptBr: Catalogue = {
   'setting.privacy': 'Política de privacidade',
   'setting.darkMode': 'Modo escuro',
   'setting.darkModeHint': 'Mais conforto visual e economia de bateria',
-  'setting.dark': 'Escuro',
-  'setting.light': 'Claro',
-  'setting.inUseWeb':
-    'Em uso: {mode}. O app segue o modo claro ou escuro do seu dispositivo; mude nas configurações do dispositivo ou do navegador.',
-  'setting.inUse': 'Em uso: {mode}. O app segue o modo claro ou escuro do dispositivo.',
 
   'fav.add': 'Adicionar aos favoritos',
   'fav.remove': 'Remover dos favoritos',
@@ -202,11 +196,7 @@ export const ptBr: Catalogue = {
   'explore.recent': 'Vistos recentemente',
   'explore.clearRecent': 'Limpar vistos recentemente',
   'explore.clear': 'Limpar',
-  'explore.players': 'Jogadores',
-  'explore.clubs': 'Clubes',
-  'explore.leagues': 'Ligas',
   'explore.failed': 'Não foi possível buscar.',
-  'explore.noResults': 'Nenhum resultado para “{query}”',
   'fav.empty':
     'Nenhum favorito ainda. Toque na estrela de um jogador, clube ou liga para guardá-lo aqui.',
   'fav.check': 'Verificar mudanças',
