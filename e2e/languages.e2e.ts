@@ -107,11 +107,18 @@ describe.each(EVERY_VIEW)('Arabic at %s, %s', (size, scheme, viewport) => {
     await field.first().pressSequentially('odeg');
     const row = page.getByRole('button', { name: /^Ødegaard, .*, لاعب$/ });
     await row.waitFor();
-    // a row starts on the right: the name ends in the row's right half
+    // a row starts on the right: the Latin name's letters stand in its right half, by the picture
     const box = await row.boundingBox();
-    const name = await row.getByText('Ødegaard').first().boundingBox();
-    if (!box || !name) throw new Error('the row is not on screen');
-    expect(name.x + name.width).toBeGreaterThan(box.x + box.width / 2);
+    if (!box) throw new Error('the row is not on screen');
+    const letters = await row
+      .getByText('Ødegaard')
+      .first()
+      .evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().left;
+      });
+    expect(letters).toBeGreaterThan(box.x + box.width / 2);
     await shot(page, `ar-explore-${size}-${scheme}`);
 
     await page.goto(new URL('/squad', page.url()).toString());

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
+import { directionProps } from './i18n/direction_props';
 import { t } from './i18n/i18n';
 import { startLanguage } from './i18n/language_choice';
 import { useLanguage } from './i18n/use_t';
@@ -128,6 +129,7 @@ export function App({ services = platformServices }: { readonly services?: Start
   // the path's frame and skeleton until start-up has finished (on the web, the pre-rendered page
   // this first render hydrates)
   const [frame] = useState(() => frameKindOf(startPath()));
+  const direction = useLanguage().direction;
   useEffect(() => {
     let active = true;
     // start-up never rejects: every failure becomes part of its outcome
@@ -140,7 +142,7 @@ export function App({ services = platformServices }: { readonly services?: Start
   }, [services]);
   if (result === undefined) return <StartFrameRoot kind={frame} />;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} {...directionProps(direction)}>
       <SafeAreaProvider>
         {result?.ok === true ? (
           <HomeStartContext.Provider value={result.home}>
