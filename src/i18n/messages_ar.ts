@@ -209,7 +209,8 @@ export const ar: Catalogue = {
   'info.price': 'السعر',
   'info.id': 'المعرّف',
   'info.maxLevel': 'أعلى مستوى',
-  'player.sentence': '{name} · {age}-{description}',
+  // the age and the game's own (Latin) description read as one left-to-right unit
+  'player.sentence': '{name} · \u2066{age}-{description}\u2069',
   'player.chart': 'مخطط المراكز',
   'player.similars': 'لاعبون مشابهون',
   'player.loadFailed': 'تعذّر تحميل هذا اللاعب.',
