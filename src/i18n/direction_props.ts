@@ -3,6 +3,7 @@
 // take theirs from I18nManager and pass the prop by.
 import type { ViewProps } from 'react-native';
 
+/** Nothing for left to right, the default, so a left-to-right page is as it always was. */
 export function directionProps(direction: 'ltr' | 'rtl'): ViewProps {
-  return { dir: direction } as unknown as ViewProps;
+  return direction === 'rtl' ? ({ dir: direction } as unknown as ViewProps) : {};
 }
