@@ -282,6 +282,37 @@ describe('link viewer against the page it frames', () => {
     await page.context().close();
   });
 
+  it('leaves the viewer with one Back when the framed page never finishes loading', async () => {
+    const page = await openApp('/');
+    await page.getByTestId('home-main').waitFor();
+    await servePages(
+      page,
+      {
+        // a picture that never comes holds the page's load event back for good
+        '/stalled.html': `<img src="/never.png"><a id="many" href="#">Many</a><script>
+          document.getElementById('many').onclick = (event) => {
+            event.preventDefault();
+            for (let i = 0; i < 20; i += 1) history.pushState({}, '', '?step=' + i);
+          };</script>`,
+      },
+      [],
+    );
+    await page.context().route(`${HOSTILE}/never.png`, () => new Promise<void>(() => undefined));
+    await page.goto(
+      new URL(viewerPath('Stalled', `${HOSTILE}/stalled.html`), baseUrl()).toString(),
+    );
+    const element = await page.locator('iframe').elementHandle();
+    const frame = await element?.contentFrame();
+    if (!frame) throw new Error('the link viewer shows no page');
+    await frame.waitForLoadState('domcontentloaded');
+    await follow(frame, '#many');
+    await eventually(async () => page.evaluate(viewerEntries), 2);
+    await page.goBack();
+    await eventually(async () => path(page), '/');
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('steps the frame back from the backend pages a link inside it reaches', async () => {
     const page = await openApp('/');
     const backend = baseUrl().replace(/\/$/, '');

@@ -6,9 +6,15 @@
 // control paths ("/__…") always go to the network: the app's own snapshots and revisit cache are
 // the one store of content.
 //
+// Nothing is kept that is not the export's own file: the worker knows each precached file's SHA-256
+// and content type, and while it installs, an answer that differs (an error page sent with status
+// 200 by a proxy or a captive portal, in place of the shell or a chunk) fails the fetch, so the
+// install fails, nothing of it is kept, and the worker already in place stays.
+//
 // Run last, after any other step that changes the export's files (their revisions go into sw.js):
 //   npx tsx scripts/web_offline.ts [webDir]   (default dist/)
-import { appendFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -76,6 +82,49 @@ self.addEventListener('install', (event) => {
 });
 `;
 
+/** The content type each kind of code file must be answered with; other files are checked by content alone. */
+const TYPES: Readonly<Record<string, string>> = {
+  js: 'javascript|ecmascript',
+  mjs: 'javascript|ecmascript',
+  css: 'text/css',
+  html: 'text/html',
+};
+
+/**
+ * Put before the generated worker: while it installs, every answer for a precached file must have
+ * that file's digest (and, for code, its content type), else the fetch fails and with it the
+ * install. Workbox fetches through the global `fetch`, which this wraps.
+ */
+export function installGuard(digests: Readonly<Record<string, string>>): string {
+  return `
+(() => {
+  const DIGESTS = ${JSON.stringify(digests)};
+  const TYPES = ${JSON.stringify(TYPES)};
+  let installing = false;
+  self.addEventListener('install', () => { installing = true; });
+  self.addEventListener('activate', () => { installing = false; });
+  const hex = (buffer) => Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
+  const network = self.fetch.bind(self);
+  self.fetch = async (input, init) => {
+    const response = await network(input, init);
+    if (!installing) return response;
+    const url = new URL(typeof input === 'string' ? input : input.url, self.location.href);
+    const want = url.origin === self.location.origin ? DIGESTS[url.pathname] : undefined;
+    if (want === undefined || !response.ok) return response;
+    const extension = (/\.([a-z0-9]+)$/i.exec(url.pathname) || [])[1] || '';
+    const type = TYPES[extension.toLowerCase()];
+    const contentType = response.headers.get('content-type') || '';
+    if (type && !new RegExp(type, 'i').test(contentType)) {
+      throw new TypeError('not kept: ' + url.pathname + ' came as ' + (contentType || 'no type'));
+    }
+    const digest = hex(await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer()));
+    if (digest !== want) throw new TypeError('not kept: ' + url.pathname + ' is not the file of this version');
+    return response;
+  };
+})();
+`;
+}
+
 /** Pictures fetched at run time (never a backend answer or a control path). */
 function isNetworkPicture({ request, url }: { request: Request; url: URL }): boolean {
   return request.destination === 'image' && !/^\/(?:api\/|__)/.test(url.pathname);
@@ -88,6 +137,7 @@ export async function makeOffline(webDir: string): Promise<{ count: number; size
   for (const file of htmlFiles(webDir)) {
     writeFileSync(file, withHeadTags(readFileSync(file, 'utf8'), tags));
   }
+  const digests: Record<string, string> = {};
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
     globPatterns: [
@@ -115,6 +165,15 @@ export async function makeOffline(webDir: string): Promise<{ count: number; size
     // it to take over (a "SKIP_WAITING" message), so a running page never mixes two versions
     clientsClaim: true,
     skipWaiting: false,
+    manifestTransforms: [
+      (entries) => {
+        for (const entry of entries) {
+          const file = path.join(webDir, decodeURI(entry.url));
+          digests[`/${entry.url}`] = createHash('sha256').update(readFileSync(file)).digest('hex');
+        }
+        return { manifest: entries, warnings: [] };
+      },
+    ],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [...NOT_APP_PATHS],
     runtimeCaching: [
@@ -134,7 +193,8 @@ export async function makeOffline(webDir: string): Promise<{ count: number; size
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  appendFileSync(path.join(webDir, SERVICE_WORKER), NETWORK_ROUTES);
+  const worker = path.join(webDir, SERVICE_WORKER);
+  writeFileSync(worker, installGuard(digests) + readFileSync(worker, 'utf8') + NETWORK_ROUTES);
   return { count, size };
 }
 

@@ -1,10 +1,11 @@
 // the shell loads the notification service on first use: loaded here, not inside a test
 import './services/notification_service';
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App, Root, startServices, type StartupServices } from './main';
-import { settle } from './test_kit/async';
+import { deferred, settle } from './test_kit/async';
+import { LOAD_LIMIT_MS } from './test_kit/load_screens';
 
 function services(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
@@ -58,19 +59,28 @@ describe('start-up', () => {
     expect(calls).toEqual(['settings']);
   });
 
-  it('shows the start frame from its first render until start-up has finished', async () => {
-    let finish = () => undefined as void;
-    const { all } = services({
-      initializeFirebase: () =>
-        new Promise<void>((resolve) => {
-          finish = resolve;
-        }),
-    });
-    render(<App services={all} />);
-    expect(screen.getByTestId('start-frame')).toBeTruthy();
-    finish();
-    await waitFor(() => expect(screen.queryByTestId('start-frame')).toBeNull());
-  });
+  // the first screen after the frame may load its modules on a busy machine: the test waits for
+  // start-up's own last step, not for a polling limit, within the kit's budget for loading screens
+  it(
+    'shows the start frame from its first render until start-up has finished',
+    async () => {
+      const firebase = deferred<void>();
+      const lastStep = deferred<void>();
+      const { all } = services({
+        initializeFirebase: () => firebase.promise,
+        removeLeftoverFiles: async () => lastStep.resolve(),
+      });
+      render(<App services={all} />);
+      expect(screen.getByTestId('start-frame')).toBeTruthy();
+      await act(async () => {
+        firebase.resolve();
+        await lastStep.promise;
+        await settle();
+      });
+      expect(screen.queryByTestId('start-frame')).toBeNull();
+    },
+    LOAD_LIMIT_MS,
+  );
 
   it('ignores a failed ads initialisation', async () => {
     const { all } = services({ initializeAds: () => Promise.reject(new Error('no ads')) });
@@ -85,11 +95,23 @@ describe('start-up', () => {
     expect(calls).toEqual([]);
   });
 
-  it('starts normally when not headless', async () => {
-    const { calls, all } = services();
-    render(<Root isHeadless={false} services={all} />);
-    await waitFor(() =>
-      expect(calls).toEqual(['settings', 'firebase', 'home feeds', 'ads', 'clean-up']),
-    );
-  });
+  it(
+    'starts normally when not headless',
+    async () => {
+      const lastStep = deferred<void>();
+      const { calls, all } = services({
+        removeLeftoverFiles: async () => {
+          calls.push('clean-up');
+          lastStep.resolve();
+        },
+      });
+      render(<Root isHeadless={false} services={all} />);
+      await act(async () => {
+        await lastStep.promise;
+        await settle();
+      });
+      expect(calls).toEqual(['settings', 'firebase', 'home feeds', 'ads', 'clean-up']);
+    },
+    LOAD_LIMIT_MS,
+  );
 });

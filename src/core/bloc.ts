@@ -1,10 +1,12 @@
 // State holders: a screen adds events, the holder's handler runs at once (events are never queued
 // behind each other) and emits states; observers get every emitted state in emit order.
 // A feature's event and state classes derive from its base classes (`PlayerEvent`, `PlayerState`),
-// each of which carries a private tag, so no other feature's class (nor a number or a string)
-// passes for one of them. The holder is typed on the unions of the concrete classes
-// (`PlayerEvents`, `PlayerStates`), and its `onEvent` ends with `unhandledEvent(event)`, so an event
-// class added to the union without a branch of its own does not compile.
+// each of which carries a private `tag`, so no other feature's class (nor a number or a string)
+// passes for one of them; each class also carries a `kind` of its own, which the base declares
+// abstract (so no class goes without one), and a class left out of its feature's union passes for
+// none of its siblings. The holder is typed on those unions (`PlayerEvents`, `PlayerStates`), and
+// its `onEvent` ends with `unhandledEvent(event)`, so an event class added to the union without a
+// branch of its own does not compile.
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { debugLog, failureText } from './log';

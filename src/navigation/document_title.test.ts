@@ -18,6 +18,12 @@ describe('documentTitle', () => {
     [undefined, route('Home'), 'Home · Pitchora'],
     [undefined, route('NotFound'), 'Page not found · Pitchora'],
     [undefined, undefined, 'Pitchora'],
+    [{ title: 'x'.repeat(1_000_000) }, route('PlayerDetail'), `${'x'.repeat(999)}… · Pitchora`],
+    [
+      undefined,
+      route('PlayerService', { title: 'y'.repeat(5000) }),
+      `${'y'.repeat(999)}… · Pitchora`,
+    ],
   ])('titles %j on %j as "%s"', (options, shown, expected) => {
     expect(documentTitle(options, shown)).toBe(expected);
   });

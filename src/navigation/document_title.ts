@@ -1,7 +1,9 @@
 // The browser tab's title: the page's own title (set by a screen once it knows what it shows),
-// else the route table's title for the page or tab, followed by the app's name. Never a route name.
+// else the route table's title for the page or tab, cut to the display budget and followed by the
+// app's name. Never a route name.
 import type { Route } from '@react-navigation/native';
 
+import { displayText } from '../core/text';
 import { t } from '../i18n/i18n';
 import { type PageName, PAGES, pageTitle, type TabName, TABS, tabTitle } from './route_paths';
 
@@ -21,6 +23,7 @@ export function documentTitle(
 ): string {
   const own = typeof options?.title === 'string' ? options.title.trim() : '';
   const title = own !== '' ? own : tableTitle(route);
+  // a title from a link or an answer is cut to the display budget like every shown text
   const app = t('app.shortName');
-  return title ? `${title} · ${app}` : app;
+  return title ? `${displayText(title)} · ${app}` : app;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as codeFailure from '../platform/code_failure';
 import { renderInStack, settleScreen } from '../test_kit/render_in_stack';
 import { lazyScreen, preloadRoutes, preloadRoutesWhenIdle } from './lazy_screen';
 import { PageLoadFailure } from './page_load_failure';
@@ -88,6 +89,25 @@ describe('lazyScreen', () => {
     expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('Hello Ana')).toBeTruthy();
+  });
+
+  it('offers the new version where a newer deployment removed the page, and reloads for it', async () => {
+    jest.spyOn(codeFailure, 'explainCodeFailure').mockResolvedValueOnce('newer-version');
+    const reload = jest.spyOn(codeFailure, 'reloadApp').mockImplementation(() => undefined);
+    const load = jest.fn<Promise<{ Greeting: typeof Greeting }>, []>(() =>
+      Promise.reject(new Error('Loading chunk 7 failed')),
+    );
+    const Lazy = lazyScreen(load, 'Greeting', { eager: false, failure: PageLoadFailure });
+    renderInStack([{ name: 'Home' }, { name: 'PlayerDetail', params: { id: 2 } }], () => (
+      <Lazy name="Ana" />
+    ));
+    await settleScreen();
+    expect(screen.getByText('A new version is ready')).toBeTruthy();
+    expect(screen.queryByText(/needs a connection/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    reload.mockRestore();
   });
 
   it('goes back from a page that did not load', async () => {

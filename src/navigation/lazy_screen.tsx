@@ -1,6 +1,7 @@
 // Screens loaded on demand. Each loader is an async `import()`: the web export puts the screen and
 // what only it uses into a chunk of its own, fetched the first time the screen is shown, with a
-// light placeholder meanwhile and a failure view with "Try again" when it cannot be fetched. Phones
+// light placeholder meanwhile and a failure view with "Try again" when it cannot be fetched (or
+// "A new version is ready" with "Reload" when a newer deployment has removed it). Phones
 // have the whole bundle on the device, but evaluating a screen's modules still costs start-up
 // time: there the screens load in idle time once Home's first card is on screen
 // (`preloadRoutesWhenIdle`), and the heaviest only when first opened.
@@ -9,6 +10,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 
 import { debugLog, failureText } from '../core/log';
 import { useT } from '../i18n/use_t';
+import { type CodeFailure, explainCodeFailure, reloadApp } from '../platform/code_failure';
 import { useAppTheme } from '../theme_context';
 
 // a screen whose props may be left out takes them all as optional
@@ -36,6 +38,8 @@ export interface LazyScreenOptions {
 
 interface LoadFailureProps {
   readonly onRetry: () => void;
+  /** A newer deployment replaced this page's code: the way on is a reload, not another try. */
+  readonly newVersion?: boolean;
 }
 
 export function lazyScreen<M, K extends keyof M & string>(
@@ -63,15 +67,16 @@ export function lazyScreen<M, K extends keyof M & string>(
 
   function Lazy(props: P & object) {
     const [shown, setShown] = useState<{ readonly screen?: ComponentType<P> }>(() => ({ screen }));
-    const [failed, setFailed] = useState(false);
+    const [failed, setFailed] = useState<CodeFailure | undefined>(undefined);
     useEffect(() => {
       if (shown.screen || failed) return;
       let live = true;
       preload().then(
         () => live && setShown({ screen }),
-        (failure: unknown) => {
+        async (failure: unknown) => {
           debugLog(`screen ${exportName} did not load: ${failureText(failure)}`);
-          if (live) setFailed(true);
+          const why = await explainCodeFailure(failure).catch((): CodeFailure => 'failed');
+          if (live) setFailed(why);
         },
       );
       return () => {
@@ -80,7 +85,13 @@ export function lazyScreen<M, K extends keyof M & string>(
     }, [shown.screen, failed]);
     const Screen = shown.screen;
     if (Screen) return <Screen {...props} />;
-    if (failed) return <Failure onRetry={() => setFailed(false)} />;
+    // the page is reloading from the network
+    if (failed === 'recovering') return <LoadingPlaceholder />;
+    if (failed) {
+      return (
+        <Failure onRetry={() => setFailed(undefined)} newVersion={failed === 'newer-version'} />
+      );
+    }
     return <LoadingPlaceholder />;
   }
   Lazy.displayName = `Lazy(${exportName})`;
@@ -156,22 +167,27 @@ function LoadingPlaceholder() {
 }
 
 /** The plain stand-in; the navigator gives its screens the app's failure view in their frame. */
-function LoadFailure({ onRetry }: LoadFailureProps) {
+function LoadFailure({ onRetry, newVersion = false }: LoadFailureProps) {
   const t = useT();
   const theme = useAppTheme();
+  const action = newVersion ? t('update.reload') : t('common.tryAgain');
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
-      <Text style={[styles.message, { color: theme.text }]}>{t('failure.pageLoad')}</Text>
-      <Text style={[styles.message, { color: theme.mutedText }]}>
-        {t('failure.pageLoadDetail')}
+      <Text style={[styles.message, { color: theme.text }]}>
+        {newVersion ? t('update.ready') : t('failure.pageLoad')}
       </Text>
+      {newVersion ? null : (
+        <Text style={[styles.message, { color: theme.mutedText }]}>
+          {t('failure.pageLoadDetail')}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('common.tryAgain')}
-        onPress={onRetry}
+        accessibilityLabel={action}
+        onPress={newVersion ? reloadApp : onRetry}
         style={styles.retry}
       >
-        <Text style={[styles.retryText, { color: theme.text }]}>{t('common.tryAgain')}</Text>
+        <Text style={[styles.retryText, { color: theme.text }]}>{action}</Text>
       </Pressable>
     </View>
   );

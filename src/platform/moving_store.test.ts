@@ -34,6 +34,11 @@ function memoryIndexed(failSetFor: (key: string) => boolean = () => false) {
 }
 
 const owns = (key: string) => key.startsWith('documents/') || key === 'favourites';
+// as the app's user data reads: a JSON object with a version
+const readable = (key: string, text: string) =>
+  key !== 'favourites' || text.startsWith('{"version"');
+const asideKey = (key: string) => `${key}.unreadable.1`;
+const judging = { owns, readable, asideKey };
 
 const OLD = {
   favourites: '{"version":1,"players":[]}',
@@ -48,7 +53,7 @@ describe('the move from localStorage to IndexedDB', () => {
     const store = createMovingStore({
       indexed: () => indexed.store,
       legacy: () => legacy,
-      owns,
+      ...judging,
       lock: queued,
     });
     await expect(store.get('favourites')).resolves.toBe(OLD.favourites);
@@ -67,7 +72,7 @@ describe('the move from localStorage to IndexedDB', () => {
     const store = createMovingStore({
       indexed: () => indexed.store,
       legacy: () => legacy,
-      owns,
+      ...judging,
       lock: queued,
     });
     await expect(store.get('documents/news.json')).resolves.toBe(OLD['documents/news.json']);
@@ -83,7 +88,7 @@ describe('the move from localStorage to IndexedDB', () => {
     const store = createMovingStore({
       indexed: () => indexed.store,
       legacy: () => legacy,
-      owns,
+      ...judging,
       lock: queued,
     });
     await expect(store.get('favourites')).resolves.toBe('newer');
@@ -95,7 +100,7 @@ describe('the move from localStorage to IndexedDB', () => {
     const store = createMovingStore({
       indexed: () => undefined,
       legacy: () => legacy,
-      owns,
+      ...judging,
       lock: queued,
     });
     await store.set('favourites', 'new');
@@ -111,9 +116,66 @@ describe('the move from localStorage to IndexedDB', () => {
         del: async () => undefined,
       }),
       legacy: () => memoryStorage({}),
-      owns,
+      ...judging,
       lock: queued,
     });
     await expect(store.get('favourites')).rejects.toThrow('read failed');
+  });
+
+  const GOOD_OLD = '{"version":1,"players":["old"]}';
+  const GOOD_NEW = '{"version":1,"players":["new"]}';
+  it.each([
+    {
+      name: 'a readable older copy replaces an unreadable new one, which is kept aside',
+      old: GOOD_OLD,
+      held: 'garbage',
+      reads: GOOD_OLD,
+      after: { favourites: GOOD_OLD, 'favourites.unreadable.1': 'garbage' },
+    },
+    {
+      name: 'an unreadable older copy gives way to a readable new one',
+      old: 'garbage',
+      held: GOOD_NEW,
+      reads: GOOD_NEW,
+      after: { favourites: GOOD_NEW },
+    },
+    {
+      name: 'when neither reads both are kept, the older aside',
+      old: 'old garbage',
+      held: 'new garbage',
+      reads: 'new garbage',
+      after: { favourites: 'new garbage', 'favourites.unreadable.1': 'old garbage' },
+    },
+  ])('$name', async ({ old, held, reads, after }) => {
+    const legacy = memoryStorage({ favourites: old });
+    const indexed = memoryIndexed();
+    indexed.map.set('favourites', held);
+    const store = createMovingStore({
+      indexed: () => indexed.store,
+      legacy: () => legacy,
+      ...judging,
+      lock: queued,
+    });
+    await expect(store.get('favourites')).resolves.toBe(reads);
+    expect(Object.fromEntries(indexed.map)).toEqual(after);
+    expect(legacy.map.has('favourites')).toBe(false);
+  });
+
+  it('keeps the older copy while IndexedDB does not read back what was written', async () => {
+    const legacy = memoryStorage({ favourites: GOOD_OLD });
+    const map = new Map([['favourites', 'garbage']]);
+    const store = createMovingStore({
+      // a store that takes the write but keeps what it had
+      indexed: () => ({
+        get: async (k) => map.get(k),
+        set: async () => undefined,
+        del: async () => undefined,
+      }),
+      legacy: () => legacy,
+      ...judging,
+      lock: queued,
+    });
+    await expect(store.get('favourites')).resolves.toBe(GOOD_OLD);
+    expect(legacy.map.get('favourites')).toBe(GOOD_OLD);
   });
 });

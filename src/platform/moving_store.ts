@@ -1,7 +1,8 @@
 // A key-value store of texts in IndexedDB that takes over keys the app used to keep in
 // localStorage. The first use moves, once and under a lock every tab shares, each such key that
-// IndexedDB does not hold yet; a key leaves localStorage only after IndexedDB has stored it, so a
-// move cut short (or refused) loses nothing: a key not moved yet is still read from localStorage.
+// IndexedDB does not hold yet; a key leaves localStorage only after IndexedDB holds a value that
+// reads back, so a move cut short (or refused) loses nothing: a key not moved yet is still read from
+// localStorage. A readable copy wins over an unreadable one, which is kept aside (never dropped).
 // Without IndexedDB at all (a browser that refuses it) everything stays in localStorage.
 import type { LockRunner } from './lock_queue';
 
@@ -26,6 +27,10 @@ export interface MovingStoreDeps {
   readonly legacy: () => LegacyStorage | undefined;
   /** Whether a key is one this store keeps (and so moves). */
   readonly owns: (key: string) => boolean;
+  /** Whether a stored text reads as the app's own format for its key. */
+  readonly readable: (key: string, text: string) => boolean;
+  /** Where an unreadable copy of a key is kept aside. */
+  readonly asideKey: (key: string) => string;
   readonly lock: LockRunner;
 }
 
@@ -51,9 +56,21 @@ export function createMovingStore(deps: MovingStoreDeps): TextStore {
           try {
             const value = legacy.getItem(key);
             if (value === null) continue;
-            // a value IndexedDB already holds is newer (written after an earlier move)
-            if ((await indexed.get(key)) === undefined) await indexed.set(key, value);
-            legacy.removeItem(key);
+            const held = await indexed.get(key);
+            if (held !== undefined && deps.readable(key, held)) {
+              // a readable value in IndexedDB is newer (written after an earlier move)
+              legacy.removeItem(key);
+              continue;
+            }
+            if (held !== undefined && !deps.readable(key, value)) {
+              // neither reads: IndexedDB's stays (its reader keeps it aside), the older one too
+              await indexed.set(deps.asideKey(key), value);
+              legacy.removeItem(key);
+              continue;
+            }
+            if (held !== undefined) await indexed.set(deps.asideKey(key), held);
+            await indexed.set(key, value);
+            if ((await indexed.get(key)) === value) legacy.removeItem(key);
           } catch {
             // stays in localStorage, where reads still find it; the next start tries again
           }
@@ -67,11 +84,12 @@ export function createMovingStore(deps: MovingStoreDeps): TextStore {
     async get(key) {
       await move();
       const indexed = deps.indexed();
-      if (indexed) {
-        const value = await indexed.get(key);
-        if (value !== undefined) return value;
-      }
-      return deps.legacy()?.getItem(key) ?? undefined;
+      const held = indexed ? await indexed.get(key) : undefined;
+      if (held !== undefined && deps.readable(key, held)) return held;
+      // a readable copy left behind by a move that could not finish wins over an unreadable one
+      const older = deps.legacy()?.getItem(key) ?? undefined;
+      if (older !== undefined && (held === undefined || deps.readable(key, older))) return older;
+      return held;
     },
     async set(key, value) {
       await move();

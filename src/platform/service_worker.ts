@@ -3,6 +3,7 @@
 // user takes it, so a page never runs code of two versions. Development builds have none.
 import type { OnAppUpdate } from './service_worker_types';
 import { type ServiceWorkerHost, watchServiceWorker } from './service_worker_watch';
+import { checkKeptShell } from './worker_recovery';
 
 export type { AppUpdate, OnAppUpdate } from './service_worker_types';
 
@@ -25,5 +26,8 @@ function browserHost(): ServiceWorkerHost | undefined {
 /** Starts the browser's service worker (none in development builds or without one). */
 export function startServiceWorker(onUpdate: OnAppUpdate): () => void {
   const host = typeof __DEV__ !== 'undefined' && __DEV__ ? undefined : browserHost();
-  return host ? watchServiceWorker(host, onUpdate) : () => undefined;
+  if (!host) return () => undefined;
+  // a page that runs past a worker whose kept shell is an error page drops that worker
+  void checkKeptShell();
+  return watchServiceWorker(host, onUpdate);
 }

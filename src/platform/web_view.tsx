@@ -47,9 +47,9 @@ function windowNavigation(): WindowNavigation | undefined {
   return (window as unknown as { navigation?: WindowNavigation }).navigation;
 }
 
-/** What the viewer knows about the window's history since its first page loaded. */
+/** What the viewer knows about the window's history since the frame's first navigation. */
 interface HistoryMarks {
-  /** The history's length when the first page had loaded: the viewer's own entry is the last. */
+  /** The history's length when the frame went in: the viewer's own entry is the last. */
   start: number;
   /** The length once the viewer last accounted for the frame's entries (by a guard entry). */
   known: number;
@@ -63,7 +63,7 @@ interface HistoryMarks {
 
 /**
  * Keeps Back one press away from the page below the viewer, whatever the frame adds to the
- * window's history. Returns the marks, which the frame's first load sets.
+ * window's history. Returns the marks, which the viewer sets once the frame has gone in.
  */
 function useBackPastFrame(active: boolean, documentsLoaded: () => number) {
   const marks = useRef<HistoryMarks | undefined>(undefined);
@@ -126,6 +126,24 @@ export function LinkWebView({ url, allowNavigation, style, leaveRef }: LinkWebVi
   const loads = useRef(0);
   const documentsLoaded = useCallback(() => loads.current, []);
   const marks = useBackPastFrame(first !== undefined, documentsLoaded);
+  // the history as it stands once the viewer's own entry is in place, taken from the frame's first
+  // navigation on: a framed page whose load never fires may still add entries
+  const markStart = useCallback(() => {
+    const length = window.history.length;
+    marks.current ??= {
+      start: length,
+      known: length,
+      guard: undefined,
+      entry: windowNavigation()?.currentEntry?.key,
+    };
+  }, [marks]);
+  useEffect(() => {
+    if (first === undefined) return undefined;
+    // a turn after the frame went in: the app has put the viewer's entry in place by then (the
+    // frame's first page takes none of its own)
+    const timer = setTimeout(markStart, 0);
+    return () => clearTimeout(timer);
+  }, [first, markStart]);
   useEffect(() => {
     if (!leaveRef) return undefined;
     // with a guard entry in place, leaving is a Back like the browser's, which goes on past the
@@ -190,15 +208,7 @@ export function LinkWebView({ url, allowNavigation, style, leaveRef }: LinkWebVi
           sandbox={SANDBOX}
           onLoad={() => {
             loads.current += 1;
-            // by the first page's load the app has put the viewer's entry in place (the frame's
-            // first page takes none of its own); before it, a refusal can only blank the frame
-            const length = window.history.length;
-            marks.current ??= {
-              start: length,
-              known: length,
-              guard: undefined,
-              entry: windowNavigation()?.currentEntry?.key,
-            };
+            markStart();
           }}
           style={frameStyle}
         />

@@ -1,3 +1,4 @@
+import { queued } from '../platform/lock_queue';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
 import {
   decodeRecentlyViewed,
@@ -38,6 +39,21 @@ describe('RecentlyViewedStore', () => {
     await b.record({ kind: 'club', id: 2 });
     await a.record({ kind: 'player', id: 3 });
     expect((await b.load()).map((i) => i.id)).toEqual([3, 2, 1]);
+  });
+
+  test('two tabs opening pages at the same time keep every entry', async () => {
+    // one lock for both, as the browser's locks are shared by the tabs of the site
+    const prefs = new MemoryPreferences({}, { slowWrites: true });
+    let clock = 0;
+    const tab = () => new RecentlyViewedStore(prefs, () => (clock += 1), queued);
+    const [a, b] = [tab(), tab()];
+    await Promise.all(
+      [...Array(9).keys()].flatMap((i) => [
+        a.record({ kind: 'player', id: i }),
+        b.record({ kind: 'club', id: i }),
+      ]),
+    );
+    expect(await a.load()).toHaveLength(18);
   });
 
   test('clear empties the list and tells subscribers', async () => {

@@ -1,8 +1,10 @@
 // The players and clubs opened most recently, newest first and at most twenty: one versioned JSON
-// value in the preference store. The list is read afresh before every change, so two tabs that
-// open pages add to one list; a stored value that does not read is started over (it holds nothing
-// the user made).
-import { preferences, type PreferenceStore } from '../platform/preferences';
+// value beside the user's data (IndexedDB on the web, moved over from localStorage on first use). Every change re-reads the list and writes it under the list's lock
+// (held across tabs on the web), so two tabs that open pages at the same time add to one list; a
+// stored value that does not read is started over (it holds nothing the user made).
+import { type LockRunner, withLock } from '../platform/locks';
+import type { PreferenceStore } from '../platform/preferences';
+import { userData } from '../platform/user_data';
 
 export const RECENTLY_VIEWED_KEY = 'recently_viewed';
 const RECENTLY_VIEWED_VERSION = 1;
@@ -55,12 +57,12 @@ function withRecent(items: readonly RecentItem[], item: RecentItem): readonly Re
 
 export class RecentlyViewedStore {
   private current: readonly RecentItem[] | undefined;
-  private changes: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<Listener>();
 
   constructor(
-    private readonly store: PreferenceStore = preferences,
+    private readonly store: PreferenceStore = userData,
     private readonly now: () => number = Date.now,
+    private readonly lock: LockRunner = withLock,
   ) {}
 
   get value(): readonly RecentItem[] | undefined {
@@ -93,7 +95,7 @@ export class RecentlyViewedStore {
   }
 
   private change(update: (items: readonly RecentItem[]) => readonly RecentItem[]): Promise<void> {
-    const run = this.changes.then(async () => {
+    return this.lock(RECENTLY_VIEWED_KEY, async () => {
       const before = decodeRecentlyViewed(await this.store.getString(RECENTLY_VIEWED_KEY));
       const after = update(before);
       await this.store.setString(
@@ -102,8 +104,6 @@ export class RecentlyViewedStore {
       );
       this.publish(after);
     });
-    this.changes = run.catch(() => undefined);
-    return run;
   }
 
   private publish(items: readonly RecentItem[]) {

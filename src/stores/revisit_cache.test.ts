@@ -1,7 +1,8 @@
 import type { FilesAdapter } from '../platform/files';
 import { settle } from '../test_kit/async';
 import { MemoryFiles } from '../test_kit/memory_files';
-import { INDEX_FILE, RevisitCache, slotFile } from './revisit_cache';
+import { MemoryPreferences } from '../test_kit/memory_preferences';
+import { INDEX_FILE, LEFT_KEY, RevisitCache, slotFile } from './revisit_cache';
 
 // writes land a turn later, as on a device
 const SLOW = { slowWrites: true };
@@ -158,6 +159,27 @@ describe('RevisitCache', () => {
     slot?.finish();
     await written;
     expect((await new RevisitCache(files, budget, clock()).read('b'))?.value).toEqual(value(2));
+  });
+
+  it('keeps a copy the page was left before it landed, and files it in on the next start', async () => {
+    const files = new MemoryFiles();
+    const notes = new MemoryPreferences();
+    const budget = { entries: 3, bytes: 10_000 };
+    const cache = new RevisitCache(files, budget, clock(), notes);
+    await cache.write('a', value(1));
+    // the page is left while the copy of "b" is on its way: its writes never land
+    files.holdWrites = true;
+    void cache.write('b', value(2));
+    cache.keepUnlanded();
+    await settle();
+    files.holdWrites = false;
+    const next = new RevisitCache(files, budget, clock(), notes);
+    expect((await next.read('b'))?.value).toEqual(value(2));
+    await settle();
+    expect(await next.keys()).toEqual(['b', 'a']);
+    expect(notes.values.get(LEFT_KEY)).toBe('');
+    const third = new RevisitCache(files, budget, clock(), notes);
+    expect((await third.read('b'))?.value).toEqual(value(2));
   });
 
   it('a failed write is only logged and later writes still run', async () => {

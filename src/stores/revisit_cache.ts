@@ -3,8 +3,16 @@
 // least recently used out. Each slot file holds its own key and save time beside the value and is
 // replaced in one step; an index file says which key lives in which slot. Writes run one after
 // another. Anything unreadable is a miss, never a failure.
+//
+// A page may be left (a reload, a link to another page, the tab closed) while its copy is still on
+// its way to a slot: the browser drops IndexedDB writes a leaving page has not finished. Leaving
+// writes every copy that has not landed as one note into the preference store (localStorage on
+// the web, which keeps a write made while the page goes), on `pagehide` and a hidden tab
+// (`keepUnlanded`); the next start reads the note and files its copies in.
 import { debugLog, failureText } from '../core/log';
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
+import { onPageLeave } from '../platform/page_leave';
+import { preferences, type PreferenceStore } from '../platform/preferences';
 
 export interface CacheBudget {
   readonly entries: number;
@@ -16,6 +24,10 @@ const DEFAULT_BUDGET: CacheBudget = { entries: 48, bytes: 2_000_000 };
 
 export const INDEX_FILE = 'revisit_index.json';
 export const slotFile = (slot: number) => `revisit_${slot}.json`;
+/** The preference key of the copies that had not landed when the page was left. */
+export const LEFT_KEY = 'revisit_left';
+/** The most copies one note keeps, newest first. */
+const LEFT_LIMIT = 8;
 
 const VERSION = 1;
 
@@ -49,11 +61,16 @@ export class RevisitCache {
   private loading: Promise<IndexEntry[]> | undefined;
   private queue: Promise<void> = Promise.resolve();
   private pruned = false;
+  /** Copies asked for that have not landed yet, by key. */
+  private readonly unlanded = new Map<string, CachedValue>();
+  /** Copies a page left before they landed, read at start and filed in. */
+  private left = new Map<string, CachedValue>();
 
   constructor(
     private readonly files: FilesAdapter = platformFiles,
     private readonly budget: CacheBudget = DEFAULT_BUDGET,
     private readonly now: () => number = Date.now,
+    private readonly notes: Pick<PreferenceStore, 'getString' | 'setString'> = preferences,
   ) {}
 
   /** The stored value of a key, or undefined; marks it as recently used. */
@@ -61,6 +78,8 @@ export class RevisitCache {
     try {
       const index = await this.loadIndex();
       const entry = index.find((e) => e.key === key);
+      const left = this.left.get(key);
+      if (left && (!entry || entry.usedAt <= left.savedAt)) return left;
       if (!entry) return undefined;
       const text = await this.files.readText(slotFile(entry.slot));
       const stored = text
@@ -76,11 +95,35 @@ export class RevisitCache {
 
   /** Stores the value after every earlier write; never rejects (a failure is only logged). */
   write(key: string, value: unknown): Promise<void> {
-    const run = this.queue.then(() => this.store(key, value));
+    const asked: CachedValue = { value, savedAt: this.now() };
+    this.unlanded.set(key, asked);
+    const run = this.queue
+      .then(() => this.store(key, value, asked.savedAt))
+      .then(() => {
+        if (this.unlanded.get(key) === asked) this.unlanded.delete(key);
+      });
     this.queue = run.catch((failure: unknown) => {
       debugLog(`revisit cache: ${key} not saved: ${failureText(failure)}`);
     });
     return this.queue;
+  }
+
+  /**
+   * Notes every copy that has not landed, at once (not behind the other writes): called when the
+   * page is left, which leaves no time for the queue.
+   */
+  keepUnlanded(): void {
+    // with the copies an earlier page left that are not filed in yet
+    const waiting = new Map([...this.left, ...this.unlanded]);
+    if (waiting.size === 0) return;
+    const entries = [...waiting]
+      .map(([key, kept]) => ({ key, ...kept }))
+      .sort((x, y) => y.savedAt - x.savedAt)
+      .slice(0, LEFT_LIMIT);
+    // a note too big for the store is only a copy lost
+    this.notes
+      .setString(LEFT_KEY, JSON.stringify({ version: VERSION, entries }))
+      .catch((failure: unknown) => debugLog(`revisit cache: left copies: ${failureText(failure)}`));
   }
 
   /** The keys in the cache, most recently used first (for tests and diagnostics). */
@@ -89,8 +132,7 @@ export class RevisitCache {
     return [...index].sort((x, y) => y.usedAt - x.usedAt).map((e) => e.key);
   }
 
-  private async store(key: string, value: unknown): Promise<void> {
-    const savedAt = this.now();
+  private async store(key: string, value: unknown, savedAt: number): Promise<void> {
     const text = JSON.stringify({ key, savedAt, value });
     if (text.length > this.budget.bytes) return;
     let index = (await this.loadIndex()).filter((e) => e.key !== key);
@@ -128,9 +170,8 @@ export class RevisitCache {
   private loadIndex(): Promise<IndexEntry[]> {
     if (this.index) return Promise.resolve(this.index);
     let indexRead = false;
-    this.loading ??= this.files
-      .readText(INDEX_FILE)
-      .then((text) => {
+    this.loading ??= Promise.all([this.files.readText(INDEX_FILE), this.readLeft()])
+      .then(([text]) => {
         // without an index there are no slot files of this cache to know of
         indexRead = text !== undefined;
         const json = text
@@ -146,9 +187,46 @@ export class RevisitCache {
         this.index ??= entries;
         // only a read index says for certain which slots are in use
         if (indexRead) this.pruneOnce();
+        this.fileLeft();
         return this.index;
       });
     return this.loading;
+  }
+
+  private async readLeft(): Promise<void> {
+    try {
+      const text = await this.notes.getString(LEFT_KEY);
+      const json = text
+        ? (JSON.parse(text) as { version?: unknown; entries?: unknown })
+        : undefined;
+      if (json?.version !== VERSION || !Array.isArray(json.entries)) return;
+      for (const e of json.entries as { key?: unknown; savedAt?: unknown; value?: unknown }[]) {
+        if (typeof e?.key === 'string' && typeof e.savedAt === 'number' && e.value !== undefined) {
+          this.left.set(e.key, { value: e.value, savedAt: e.savedAt });
+        }
+      }
+    } catch {
+      // nothing left behind that can be read
+    }
+  }
+
+  /** Files the copies a page left before they landed into slots, then empties their file. */
+  private fileLeft(): void {
+    if (this.left.size === 0) return;
+    const left = [...this.left];
+    this.queue = this.queue
+      .then(async () => {
+        for (const [key, kept] of left) {
+          const entry = this.index?.find((e) => e.key === key);
+          if (!entry || entry.usedAt <= kept.savedAt)
+            await this.store(key, kept.value, kept.savedAt);
+        }
+        await this.notes.setString(LEFT_KEY, '');
+        this.left = new Map();
+      })
+      .catch((failure: unknown) =>
+        debugLog(`revisit cache: left copies not filed: ${failureText(failure)}`),
+      );
   }
 
   /** Removes, once, the slot files that no index entry names (left by a save cut short). */
@@ -166,3 +244,4 @@ export class RevisitCache {
 
 /** The app's one cache of revisited pages. */
 export const revisitCache = new RevisitCache();
+onPageLeave(() => revisitCache.keepUnlanded());

@@ -7,14 +7,18 @@ export type CompareSide =
   | { readonly kind: 'failed'; readonly id: number | undefined; readonly message: string };
 
 export abstract class CompareState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'CompareState';
+  protected abstract readonly kind: string;
 }
 
-export class CompareInitial extends CompareState {}
+export class CompareInitial extends CompareState {
+  protected readonly kind = 'CompareInitial';
+}
 
 /** Both sides as they are now; a new object on every change of either. */
 export class CompareSidesState extends CompareState {
+  protected readonly kind = 'CompareSidesState';
   constructor(
     readonly a: CompareSide,
     readonly b: CompareSide,

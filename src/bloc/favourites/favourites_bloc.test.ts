@@ -3,6 +3,7 @@ import { settle } from '../../test_kit/async';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { FavouritesBloc } from './favourites_bloc';
 import {
+  DismissNoticeEvent,
   LoadFavouritesEvent,
   SetFavouriteClubEvent,
   SetFavouritePlayerEvent,
@@ -35,5 +36,24 @@ describe('FavouritesBloc', () => {
     elsewhere.add(new SetFavouritePlayerEvent({ id: 4 }, false));
     await settle();
     expect(states).toHaveLength(3);
+  });
+
+  it('says a copy of an unreadable value was kept until the user dismisses it', async () => {
+    const prefs = new MemoryPreferences({ favourites: '{"version":1,"players":[' });
+    const bloc = new FavouritesBloc(new FavouritesStore(prefs, () => 3));
+    const notices = () => (bloc.state as FavouritesLoadedState).notice;
+    bloc.add(new LoadFavouritesEvent());
+    await settle();
+    expect(prefs.values.get('favourites.unreadable.3')).toBe('{"version":1,"players":[');
+    const kept = "Your favourites couldn't be read. A copy was kept.";
+    expect(notices()).toBe(kept);
+    bloc.add(new SetFavouritePlayerEvent({ id: 4 }, true));
+    await settle();
+    expect((bloc.state as FavouritesLoadedState).favourites.players).toHaveLength(1);
+    expect(notices()).toBe(kept);
+    bloc.add(new DismissNoticeEvent());
+    await settle();
+    expect(notices()).toBeUndefined();
+    bloc.close();
   });
 });

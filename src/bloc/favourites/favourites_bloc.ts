@@ -4,6 +4,7 @@ import { t } from '../../i18n/i18n';
 import type { Favourites, FavouritesStore } from '../../stores/favourites_store';
 import { ChangeRefused } from '../../stores/storage_failure';
 import {
+  DismissNoticeEvent,
   type FavouritesEvents,
   LoadFavouritesEvent,
   MarkSeenEvent,
@@ -21,10 +22,12 @@ import {
 /**
  * The favourites for one screen. Every screen (and every tab) shows the one stored value, so a
  * star set on one page is shown on the others at once; a change the store refuses leaves the
- * favourites as they were and says why.
+ * favourites as they were and says why. The word that a copy of an unreadable value was kept
+ * stays with every later state until the user dismisses it.
  */
 export class FavouritesBloc extends Bloc<FavouritesEvents, FavouritesStates> {
   private stops: (() => void)[] = [];
+  private lasting: string | undefined;
 
   constructor(private readonly store: FavouritesStore) {
     super(new FavouritesInitial());
@@ -32,12 +35,13 @@ export class FavouritesBloc extends Bloc<FavouritesEvents, FavouritesStates> {
 
   protected async onEvent(event: FavouritesEvents, emit: Emit<FavouritesStates>): Promise<void> {
     const show = (favourites: Favourites, notice?: string) =>
-      emit(new FavouritesLoadedState(favourites, notice));
+      emit(new FavouritesLoadedState(favourites, notice ?? this.lasting));
     if (event instanceof LoadFavouritesEvent) {
       if (this.stops.length === 0) {
         this.stops = [
           this.store.subscribe((f) => show(f)),
           this.store.onNotice((text) => {
+            this.lasting = text;
             const state = this.state;
             if (state instanceof FavouritesLoadedState) show(state.favourites, text);
             else emit(new FavouritesUnreadState(text));
@@ -51,6 +55,12 @@ export class FavouritesBloc extends Bloc<FavouritesEvents, FavouritesStates> {
       } catch (failure) {
         emit(new FavouritesUnreadState(noticeOf(failure, t('fav.unread'))));
       }
+      return;
+    }
+    if (event instanceof DismissNoticeEvent) {
+      this.lasting = undefined;
+      const state = this.state;
+      if (state instanceof FavouritesLoadedState) show(state.favourites);
       return;
     }
     let change: () => Promise<void>;

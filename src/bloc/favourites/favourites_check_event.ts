@@ -1,10 +1,13 @@
 abstract class FavouritesCheckEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesCheckEvent';
+  protected abstract readonly kind: string;
 }
 
 /** Loads every favourite player's detail and keeps what it shows as last seen. */
-export class CheckFavouritesEvent extends FavouritesCheckEvent {}
+export class CheckFavouritesEvent extends FavouritesCheckEvent {
+  protected readonly kind = 'CheckFavouritesEvent';
+}
 
 /** Every event the holder handles. */
 export type FavouritesCheckEvents = CheckFavouritesEvent;

@@ -1,13 +1,17 @@
 import { t } from '../../i18n/i18n';
 
 export abstract class FavouritesCheckState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesCheckState';
+  protected abstract readonly kind: string;
 }
 
-export class CheckIdleState extends FavouritesCheckState {}
+export class CheckIdleState extends FavouritesCheckState {
+  protected readonly kind = 'CheckIdleState';
+}
 
 export class CheckingState extends FavouritesCheckState {
+  protected readonly kind = 'CheckingState';
   constructor(
     readonly checked: number,
     readonly total: number,
@@ -22,12 +26,14 @@ export class CheckingState extends FavouritesCheckState {
 
 /** The favourites could not be read, so nothing was checked. */
 export class CheckRefusedState extends FavouritesCheckState {
+  protected readonly kind = 'CheckRefusedState';
   get text(): string {
     return t('fav.checkRefused');
   }
 }
 
 export class CheckedState extends FavouritesCheckState {
+  protected readonly kind = 'CheckedState';
   constructor(
     /** Players whose score or price now differs from the starred one. */
     readonly changed: number,

@@ -2,14 +2,18 @@ import type { PlayerModel } from '../../models/player_model';
 import type { ClubInput, LeagueInput } from '../../stores/favourites_store';
 
 abstract class FavouritesEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesEvent';
+  protected abstract readonly kind: string;
 }
 
 /** Reads the favourites and follows every later change. */
-export class LoadFavouritesEvent extends FavouritesEvent {}
+export class LoadFavouritesEvent extends FavouritesEvent {
+  protected readonly kind = 'LoadFavouritesEvent';
+}
 
 export class SetFavouritePlayerEvent extends FavouritesEvent {
+  protected readonly kind = 'SetFavouritePlayerEvent';
   constructor(
     readonly player: PlayerModel,
     readonly favourite: boolean,
@@ -20,12 +24,14 @@ export class SetFavouritePlayerEvent extends FavouritesEvent {
 
 /** Takes a favourite player's last seen values as his starred ones, clearing his mark. */
 export class MarkSeenEvent extends FavouritesEvent {
+  protected readonly kind = 'MarkSeenEvent';
   constructor(readonly playerId: number) {
     super();
   }
 }
 
 export class SetFavouriteClubEvent extends FavouritesEvent {
+  protected readonly kind = 'SetFavouriteClubEvent';
   constructor(
     readonly club: ClubInput,
     readonly favourite: boolean,
@@ -35,6 +41,7 @@ export class SetFavouriteClubEvent extends FavouritesEvent {
 }
 
 export class SetFavouriteLeagueEvent extends FavouritesEvent {
+  protected readonly kind = 'SetFavouriteLeagueEvent';
   constructor(
     readonly league: LeagueInput,
     readonly favourite: boolean,
@@ -43,10 +50,16 @@ export class SetFavouriteLeagueEvent extends FavouritesEvent {
   }
 }
 
+/** Clears the word about a copy kept aside. */
+export class DismissNoticeEvent extends FavouritesEvent {
+  protected readonly kind = 'DismissNoticeEvent';
+}
+
 /** Every event the holder handles. */
 export type FavouritesEvents =
   | LoadFavouritesEvent
   | SetFavouritePlayerEvent
   | MarkSeenEvent
   | SetFavouriteClubEvent
-  | SetFavouriteLeagueEvent;
+  | SetFavouriteLeagueEvent
+  | DismissNoticeEvent;

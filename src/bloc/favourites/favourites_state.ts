@@ -1,14 +1,18 @@
 import type { Favourites } from '../../stores/favourites_store';
 
 export abstract class FavouritesState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesState';
+  protected abstract readonly kind: string;
 }
 
-export class FavouritesInitial extends FavouritesState {}
+export class FavouritesInitial extends FavouritesState {
+  protected readonly kind = 'FavouritesInitial';
+}
 
 /** The favourites as they are stored now, with a word for the user when a change was refused. */
 export class FavouritesLoadedState extends FavouritesState {
+  protected readonly kind = 'FavouritesLoadedState';
   constructor(
     readonly favourites: Favourites,
     readonly notice?: string,
@@ -19,6 +23,7 @@ export class FavouritesLoadedState extends FavouritesState {
 
 /** The stored favourites could not be read: nothing can be shown or changed. */
 export class FavouritesUnreadState extends FavouritesState {
+  protected readonly kind = 'FavouritesUnreadState';
   constructor(readonly notice: string) {
     super();
   }

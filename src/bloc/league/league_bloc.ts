@@ -27,7 +27,6 @@ import {
 import {
   ErrorState,
   LeagueInitial,
-  type LeagueState,
   type LeagueStates,
   LoadingDataState,
   ResponseLeagueTeamState,
@@ -51,19 +50,19 @@ const snapshotFiles: LeagueSnapshotReads = {
   leagueTeamsSavedAt: LeagueTeamFileJson.savedAt,
 };
 
-const featuredStates: LoadStates<readonly LeagueModel[], LeagueState> = {
+const featuredStates: LoadStates<readonly LeagueModel[], LeagueStates> = {
   loading: () => new LoadingDataState(),
   success: (leagues) => new SuccessState(leagues),
   error: (message) => new ErrorState(message),
 };
 
-const leagueTeamStates: LoadStates<readonly LeagueTeamModel[], LeagueState> = {
+const leagueTeamStates: LoadStates<readonly LeagueTeamModel[], LeagueStates> = {
   loading: () => new LoadingDataState(),
   success: (leagues) => new ResponseLeagueTeamState(leagues),
   error: (message) => new ErrorState(message),
 };
 
-const clubStates: LoadStates<readonly TeamDetailsModel[], LeagueState> = {
+const clubStates: LoadStates<readonly TeamDetailsModel[], LeagueStates> = {
   loading: () => new LoadingDataState(),
   success: (teams) => new SuccessLeagueTeamState(teams),
   error: (message) => new ErrorState(message),

@@ -1,22 +1,34 @@
 abstract class LeagueEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'LeagueEvent';
+  protected abstract readonly kind: string;
 }
 
 /** The featured leagues of the Home tab. */
-export class GetLeagueEvent extends LeagueEvent {}
+export class GetLeagueEvent extends LeagueEvent {
+  protected readonly kind = 'GetLeagueEvent';
+}
 
-export class PullToRefreshLeagueEvent extends LeagueEvent {}
+export class PullToRefreshLeagueEvent extends LeagueEvent {
+  protected readonly kind = 'PullToRefreshLeagueEvent';
+}
 
 /** The first page of the Leagues tab. */
-export class GetTeamLeagueEvent extends LeagueEvent {}
+export class GetTeamLeagueEvent extends LeagueEvent {
+  protected readonly kind = 'GetTeamLeagueEvent';
+}
 
-export class LoadMoreTeamLeagueEvent extends LeagueEvent {}
+export class LoadMoreTeamLeagueEvent extends LeagueEvent {
+  protected readonly kind = 'LoadMoreTeamLeagueEvent';
+}
 
-export class PullToRefreshTeamLeagueEvent extends LeagueEvent {}
+export class PullToRefreshTeamLeagueEvent extends LeagueEvent {
+  protected readonly kind = 'PullToRefreshTeamLeagueEvent';
+}
 
 /** The clubs of one league. */
 export class GetLeagueTeamEvent extends LeagueEvent {
+  protected readonly kind = 'GetLeagueTeamEvent';
   constructor(readonly leagueId: number | undefined) {
     super();
   }

@@ -3,16 +3,22 @@ import type { LeagueTeamModel } from '../../models/league_team_model';
 import type { TeamDetailsModel } from '../../models/team_detail_model';
 
 export abstract class LeagueState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'LeagueState';
+  protected abstract readonly kind: string;
 }
 
-export class LeagueInitial extends LeagueState {}
+export class LeagueInitial extends LeagueState {
+  protected readonly kind = 'LeagueInitial';
+}
 
-export class LoadingDataState extends LeagueState {}
+export class LoadingDataState extends LeagueState {
+  protected readonly kind = 'LoadingDataState';
+}
 
 /** The featured leagues to show. */
 export class SuccessState extends LeagueState {
+  protected readonly kind = 'SuccessState';
   constructor(readonly leagues: readonly LeagueModel[]) {
     super();
   }
@@ -20,6 +26,7 @@ export class SuccessState extends LeagueState {
 
 /** The leagues of the Leagues tab with their clubs: every page loaded so far. */
 export class ResponseLeagueTeamState extends LeagueState {
+  protected readonly kind = 'ResponseLeagueTeamState';
   constructor(readonly leagueTeams: readonly LeagueTeamModel[]) {
     super();
   }
@@ -27,12 +34,14 @@ export class ResponseLeagueTeamState extends LeagueState {
 
 /** The clubs of one league. */
 export class SuccessLeagueTeamState extends LeagueState {
+  protected readonly kind = 'SuccessLeagueTeamState';
   constructor(readonly teamDetails: readonly TeamDetailsModel[]) {
     super();
   }
 }
 
 export class ErrorState extends LeagueState {
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

@@ -1,17 +1,25 @@
 abstract class ManagerEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'ManagerEvent';
+  protected abstract readonly kind: string;
 }
 
 /** The first page of the managers list. */
-export class GetManagersEvent extends ManagerEvent {}
+export class GetManagersEvent extends ManagerEvent {
+  protected readonly kind = 'GetManagersEvent';
+}
 
-export class LoadMoreManagerEvent extends ManagerEvent {}
+export class LoadMoreManagerEvent extends ManagerEvent {
+  protected readonly kind = 'LoadMoreManagerEvent';
+}
 
-export class PullRefreshManagerEvent extends ManagerEvent {}
+export class PullRefreshManagerEvent extends ManagerEvent {
+  protected readonly kind = 'PullRefreshManagerEvent';
+}
 
 /** One manager by id. */
 export class GetManagerDetailEvent extends ManagerEvent {
+  protected readonly kind = 'GetManagerDetailEvent';
   constructor(readonly managerId: number | undefined) {
     super();
   }

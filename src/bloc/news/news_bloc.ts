@@ -9,12 +9,11 @@ import {
   ErrorState,
   LoadingDataState,
   NewsInitial,
-  type NewsState,
   type NewsStates,
   SuccessState,
 } from './news_state';
 
-const newsStates: LoadStates<readonly NewsPostModel[], NewsState> = {
+const newsStates: LoadStates<readonly NewsPostModel[], NewsStates> = {
   loading: () => new LoadingDataState(),
   success: (news) => new SuccessState(news),
   error: () => new ErrorState(),

@@ -1,9 +1,12 @@
 abstract class NewsEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'NewsEvent';
+  protected abstract readonly kind: string;
 }
 
-export class GetNewsEvent extends NewsEvent {}
+export class GetNewsEvent extends NewsEvent {
+  protected readonly kind = 'GetNewsEvent';
+}
 
 /** Every event the holder handles. */
 export type NewsEvents = GetNewsEvent;

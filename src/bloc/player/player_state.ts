@@ -2,16 +2,22 @@ import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
 
 export abstract class PlayerState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'PlayerState';
+  protected abstract readonly kind: string;
 }
 
-export class PlayerInitial extends PlayerState {}
+export class PlayerInitial extends PlayerState {
+  protected readonly kind = 'PlayerInitial';
+}
 
-export class LoadingDataState extends PlayerState {}
+export class LoadingDataState extends PlayerState {
+  protected readonly kind = 'LoadingDataState';
+}
 
 /** The players to show: every page loaded so far. */
 export class ResponsePlayerState extends PlayerState {
+  protected readonly kind = 'ResponsePlayerState';
   constructor(readonly players: readonly PlayerModel[]) {
     super();
   }
@@ -19,12 +25,14 @@ export class ResponsePlayerState extends PlayerState {
 
 /** The player detail to show. */
 export class SuccessState extends PlayerState {
+  protected readonly kind = 'SuccessState';
   constructor(readonly playerDetails: PlayerDetailModel) {
     super();
   }
 }
 
 export class ErrorState extends PlayerState {
+  protected readonly kind = 'ErrorState';
   constructor(readonly message: string) {
     super();
   }

@@ -21,19 +21,18 @@ import {
   ErrorState,
   LoadingState,
   PostInitial,
-  type PostState,
   type PostStates,
   ResponsePlayerPopularTodayEvent,
   SuccessPostFeatureState,
 } from './post_state';
 
-const featuredStates: LoadStates<readonly PostFeatureModel[], PostState> = {
+const featuredStates: LoadStates<readonly PostFeatureModel[], PostStates> = {
   loading: () => new LoadingState(),
   success: (posts) => new SuccessPostFeatureState(posts),
   error: (message) => new ErrorState(message),
 };
 
-const popularStates: LoadStates<readonly PlayerModel[], PostState> = {
+const popularStates: LoadStates<readonly PlayerModel[], PostStates> = {
   loading: () => new LoadingState(),
   success: (players) => new ResponsePlayerPopularTodayEvent(players),
   error: (message) => new ErrorState(message),

@@ -9,12 +9,11 @@ import {
   ErrorState,
   LoadingSearchState,
   SearchInitial,
-  type SearchState,
   type SearchStates,
   SuccessSearchState,
 } from './search_state';
 
-const searchStates: LoadStates<SearchModel, SearchState> = {
+const searchStates: LoadStates<SearchModel, SearchStates> = {
   loading: () => new LoadingSearchState(),
   success: (result) => new SuccessSearchState(result),
   error: (message) => new ErrorState(message),

@@ -1,10 +1,12 @@
 abstract class SearchEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SearchEvent';
+  protected abstract readonly kind: string;
 }
 
 /** A search for the whole text of the field (may be empty). */
 export class GetSearchEvent extends SearchEvent {
+  protected readonly kind = 'GetSearchEvent';
   constructor(readonly text: string) {
     super();
   }

@@ -1,16 +1,22 @@
 import type { SearchModel } from '../../models/search_model';
 
 export abstract class SearchState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SearchState';
+  protected abstract readonly kind: string;
 }
 
-export class SearchInitial extends SearchState {}
+export class SearchInitial extends SearchState {
+  protected readonly kind = 'SearchInitial';
+}
 
-export class LoadingSearchState extends SearchState {}
+export class LoadingSearchState extends SearchState {
+  protected readonly kind = 'LoadingSearchState';
+}
 
 /** The results to show: saved ones, or the answer for the newest text. */
 export class SuccessSearchState extends SearchState {
+  protected readonly kind = 'SuccessSearchState';
   constructor(readonly searchDatas: SearchModel) {
     super();
   }
@@ -18,6 +24,7 @@ export class SuccessSearchState extends SearchState {
 
 /** The search failed, with the failure's text. */
 export class ErrorState extends SearchState {
+  protected readonly kind = 'ErrorState';
   constructor(readonly message = '') {
     super();
   }

@@ -12,17 +12,16 @@ import {
   ResponseServiceState,
   ResponseTutorialState,
   ServiceInitial,
-  type ServiceState,
   type ServiceStates,
 } from './service_state';
 
-const serviceStates: LoadStates<readonly ServiceModel[], ServiceState> = {
+const serviceStates: LoadStates<readonly ServiceModel[], ServiceStates> = {
   loading: () => new LoadingServiceState(),
   success: (services) => new ResponseServiceState(services),
   error: (message) => new ErrorState(message),
 };
 
-const tutorialStates: LoadStates<readonly TutorialModel[], ServiceState> = {
+const tutorialStates: LoadStates<readonly TutorialModel[], ServiceStates> = {
   loading: () => new LoadingServiceState(),
   success: (tutorials) => new ResponseTutorialState(tutorials),
   error: (message) => new ErrorState(message),

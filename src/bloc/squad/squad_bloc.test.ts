@@ -10,6 +10,7 @@ import { SquadBloc } from './squad_bloc';
 import {
   DeleteSquadEvent,
   DiscardChangesEvent,
+  DismissNoticeEvent,
   KeepEditingEvent,
   KeepMySquadEvent,
   KeepStoredSquadEvent,
@@ -256,5 +257,22 @@ describe('SquadBloc', () => {
       expect(bloc.page).toMatchObject({ savedId: undefined, discard: undefined });
       expect(bloc.page.squad.places[0]?.id).toBe(7);
     });
+  });
+
+  it('says a copy of unreadable saved squads was kept until the user dismisses it', async () => {
+    const prefs = new MemoryPreferences({ squads: 'not squads' });
+    const bloc = new SquadBloc(deferredPlayers().repository, new SquadStore({ store: prefs }));
+    const kept = "Your saved squads couldn't be read. A copy was kept.";
+    bloc.add(new OpenSquadEvent());
+    await settle();
+    expect(pageOf(bloc.state).notes).toEqual([kept]);
+    bloc.add(new SaveSquadEvent());
+    await settle();
+    expect(pageOf(bloc.state).saved).toHaveLength(1);
+    expect(pageOf(bloc.state).notes).toEqual([kept]);
+    bloc.add(new DismissNoticeEvent());
+    await settle();
+    expect(pageOf(bloc.state).notes).toEqual([]);
+    bloc.close();
   });
 });

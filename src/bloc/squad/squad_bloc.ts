@@ -62,6 +62,8 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
   /** Saves run one after another, each over the squad the one before saved. */
   private saving: Promise<void> = Promise.resolve();
   private stops: (() => void)[] = [];
+  /** Words about a copy kept aside, shown until the user dismisses them. */
+  private lasting: readonly string[] = [];
 
   constructor(
     private readonly players: PlayerRepository,
@@ -179,6 +181,7 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
         show({ saved: await this.store.restore(deleted), deleted: undefined });
       });
     } else if (event instanceof DismissNoticeEvent) {
+      this.lasting = [];
       show({ notes: [], deleted: undefined });
     } else {
       unhandledEvent(event);
@@ -197,6 +200,8 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
     } catch (failure) {
       notes.push(t('squad.savedUnreadable', { reason: failureText(failure) }));
     }
+    // a copy kept aside while the squads were read is said until dismissed
+    notes.unshift(...this.lasting);
     if (event.savedId !== undefined) {
       const found = saved.find((s) => s.id === event.savedId);
       if (found) {
@@ -256,6 +261,7 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
       show({ saved: [...squads], ...(moved ? this.opened(open) : {}) });
     });
     const stopNotices = this.store.onNotice?.((text) => {
+      if (!this.lasting.includes(text)) this.lasting = [...this.lasting, text];
       if (!this.page.notes.includes(text)) show({ notes: [...this.page.notes, text] });
     });
     this.stops = [stop ?? (() => undefined), stopNotices ?? (() => undefined)];

@@ -4,8 +4,9 @@ import type { SquadPlayer } from '../../squad/squad_player';
 import type { Spot } from '../../squad/squad_rules';
 
 abstract class SquadEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SquadEvent';
+  protected abstract readonly kind: string;
 }
 
 /**
@@ -13,6 +14,7 @@ abstract class SquadEvent {
  * not saved, opening anything but the squad it edits asks first (the page's `discard`).
  */
 export class OpenSquadEvent extends SquadEvent {
+  protected readonly kind = 'OpenSquadEvent';
   constructor(
     readonly savedId?: string,
     readonly link?: SquadLinkParams,
@@ -22,6 +24,7 @@ export class OpenSquadEvent extends SquadEvent {
 }
 
 export class ChooseFormationEvent extends SquadEvent {
+  protected readonly kind = 'ChooseFormationEvent';
   constructor(readonly formation: FormationName) {
     super();
   }
@@ -29,6 +32,7 @@ export class ChooseFormationEvent extends SquadEvent {
 
 /** A player chosen in the picker for a spot. */
 export class PutPlayerEvent extends SquadEvent {
+  protected readonly kind = 'PutPlayerEvent';
   constructor(
     readonly spot: Spot,
     readonly player: SquadPlayer,
@@ -38,6 +42,7 @@ export class PutPlayerEvent extends SquadEvent {
 }
 
 export class MovePlayerEvent extends SquadEvent {
+  protected readonly kind = 'MovePlayerEvent';
   constructor(
     readonly from: Spot,
     readonly to: Spot,
@@ -47,15 +52,19 @@ export class MovePlayerEvent extends SquadEvent {
 }
 
 export class RemovePlayerEvent extends SquadEvent {
+  protected readonly kind = 'RemovePlayerEvent';
   constructor(readonly spot: Spot) {
     super();
   }
 }
 
 /** Saves the squad on the page: a new one, or over the saved squad it was opened from. */
-export class SaveSquadEvent extends SquadEvent {}
+export class SaveSquadEvent extends SquadEvent {
+  protected readonly kind = 'SaveSquadEvent';
+}
 
 export class RenameSquadEvent extends SquadEvent {
+  protected readonly kind = 'RenameSquadEvent';
   constructor(
     readonly id: string,
     readonly name: string,
@@ -65,34 +74,48 @@ export class RenameSquadEvent extends SquadEvent {
 }
 
 export class DuplicateSquadEvent extends SquadEvent {
+  protected readonly kind = 'DuplicateSquadEvent';
   constructor(readonly id: string) {
     super();
   }
 }
 
 export class DeleteSquadEvent extends SquadEvent {
+  protected readonly kind = 'DeleteSquadEvent';
   constructor(readonly id: string) {
     super();
   }
 }
 
 /** Puts back the squad deleted last. */
-export class UndoDeleteSquadEvent extends SquadEvent {}
+export class UndoDeleteSquadEvent extends SquadEvent {
+  protected readonly kind = 'UndoDeleteSquadEvent';
+}
 
 /** After a conflict: saves the squad on the page over the one changed elsewhere. */
-export class KeepMySquadEvent extends SquadEvent {}
+export class KeepMySquadEvent extends SquadEvent {
+  protected readonly kind = 'KeepMySquadEvent';
+}
 
 /** After a conflict: drops the page's changes and shows the squad as it was saved elsewhere. */
-export class KeepStoredSquadEvent extends SquadEvent {}
+export class KeepStoredSquadEvent extends SquadEvent {
+  protected readonly kind = 'KeepStoredSquadEvent';
+}
 
 /** After "Discard changes?": drops the page's changes and opens what was asked for. */
-export class DiscardChangesEvent extends SquadEvent {}
+export class DiscardChangesEvent extends SquadEvent {
+  protected readonly kind = 'DiscardChangesEvent';
+}
 
 /** After "Discard changes?": keeps the page as it is and forgets what was asked for. */
-export class KeepEditingEvent extends SquadEvent {}
+export class KeepEditingEvent extends SquadEvent {
+  protected readonly kind = 'KeepEditingEvent';
+}
 
 /** Clears the notes and the notice shown over the page. */
-export class DismissNoticeEvent extends SquadEvent {}
+export class DismissNoticeEvent extends SquadEvent {
+  protected readonly kind = 'DismissNoticeEvent';
+}
 
 /** Every event the holder handles. */
 export type SquadEvents =

@@ -4,14 +4,19 @@ import type { Squad } from '../../squad/squad_rules';
 import type { DeletedSquad } from '../../stores/squad_store';
 
 export abstract class SquadState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'SquadState';
+  protected abstract readonly kind: string;
 }
 
-export class SquadInitial extends SquadState {}
+export class SquadInitial extends SquadState {
+  protected readonly kind = 'SquadInitial';
+}
 
 /** The players of a shared link are being loaded. */
-export class LoadingSquadState extends SquadState {}
+export class LoadingSquadState extends SquadState {
+  protected readonly kind = 'LoadingSquadState';
+}
 
 /** Everything the page shows. */
 export interface SquadPage {
@@ -44,6 +49,7 @@ interface SquadConflict {
 }
 
 export class SuccessSquadState extends SquadState {
+  protected readonly kind = 'SuccessSquadState';
   constructor(readonly page: SquadPage) {
     super();
   }

@@ -3,7 +3,12 @@ import type { TeamModel } from '../../models/team_model';
 import type { TeamRepository } from '../../repository/team_repository';
 import { settle } from '../../test_kit/async';
 import { TeamBloc } from './team_bloc';
-import { GetTeamFeatureEvent, GetTemDetailEvent, PullRefreshTeamFeatureEvent } from './team_event';
+import {
+  GetTeamFeatureEvent,
+  GetTemDetailEvent,
+  PullRefreshTeamFeatureEvent,
+  type TeamEvents,
+} from './team_event';
 import {
   ErrorState,
   LoadingState,
@@ -24,7 +29,7 @@ function repository(overrides: Partial<TeamRepository> = {}) {
   return repo;
 }
 
-async function run(bloc: TeamBloc, ...events: (GetTeamFeatureEvent | GetTemDetailEvent)[]) {
+async function run(bloc: TeamBloc, ...events: TeamEvents[]) {
   const states: TeamState[] = [];
   bloc.subscribe((s) => states.push(s));
   for (const event of events) {

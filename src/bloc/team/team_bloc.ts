@@ -18,17 +18,16 @@ import {
   SuccessTeamDetailState,
   SuccessTeamFeatureState,
   TeamInitial,
-  type TeamState,
   type TeamStates,
 } from './team_state';
 
-const topTeamStates: LoadStates<readonly TeamModel[], TeamState> = {
+const topTeamStates: LoadStates<readonly TeamModel[], TeamStates> = {
   loading: () => new LoadingState(),
   success: (teams) => new SuccessTeamFeatureState(teams),
   error: (message) => new ErrorState(message),
 };
 
-const detailStates: LoadStates<TeamDetailsModel, TeamState> = {
+const detailStates: LoadStates<TeamDetailsModel, TeamStates> = {
   loading: () => new LoadingState(),
   success: (detail) => new SuccessTeamDetailState(detail),
   error: (message) => new ErrorState(message),

@@ -1,15 +1,21 @@
 abstract class TeamEvent {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'TeamEvent';
+  protected abstract readonly kind: string;
 }
 
 /** The top clubs of the Home tab. */
-export class GetTeamFeatureEvent extends TeamEvent {}
+export class GetTeamFeatureEvent extends TeamEvent {
+  protected readonly kind = 'GetTeamFeatureEvent';
+}
 
-export class PullRefreshTeamFeatureEvent extends TeamEvent {}
+export class PullRefreshTeamFeatureEvent extends TeamEvent {
+  protected readonly kind = 'PullRefreshTeamFeatureEvent';
+}
 
 /** One club's detail. */
 export class GetTemDetailEvent extends TeamEvent {
+  protected readonly kind = 'GetTemDetailEvent';
   constructor(readonly teamId: number | undefined) {
     super();
   }

@@ -2,16 +2,22 @@ import type { TeamDetailsModel } from '../../models/team_detail_model';
 import type { TeamModel } from '../../models/team_model';
 
 export abstract class TeamState {
-  // no other feature's class passes for one of these (core/bloc.ts)
+  // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'TeamState';
+  protected abstract readonly kind: string;
 }
 
-export class TeamInitial extends TeamState {}
+export class TeamInitial extends TeamState {
+  protected readonly kind = 'TeamInitial';
+}
 
-export class LoadingState extends TeamState {}
+export class LoadingState extends TeamState {
+  protected readonly kind = 'LoadingState';
+}
 
 /** The top clubs to show. */
 export class SuccessTeamFeatureState extends TeamState {
+  protected readonly kind = 'SuccessTeamFeatureState';
   constructor(readonly teams: readonly TeamModel[]) {
     super();
   }
@@ -19,6 +25,7 @@ export class SuccessTeamFeatureState extends TeamState {
 
 /** One club's detail to show. */
 export class SuccessTeamDetailState extends TeamState {
+  protected readonly kind = 'SuccessTeamDetailState';
   constructor(readonly teamDetail: TeamDetailsModel) {
     super();
   }
@@ -26,6 +33,7 @@ export class SuccessTeamDetailState extends TeamState {
 
 /** A load failed, with the failure's text. */
 export class ErrorState extends TeamState {
+  protected readonly kind = 'ErrorState';
   constructor(readonly message = '') {
     super();
   }

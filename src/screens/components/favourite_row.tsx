@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { textOf } from '../../core/text';
+import { displayText, textOf } from '../../core/text';
 import type { WatchMark } from '../../rules/watch_marks';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from './image_assets';
@@ -31,6 +31,8 @@ export interface FavouriteRowProps {
   readonly onPress: () => void;
 }
 
+const SCORE_CHARS = 6;
+
 /** The row's pressable is its ref, so a screen can give it the keyboard focus. */
 export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function FavouriteRow(
   { picture, placeholder, name, detail, score, leagueLogo, marks = [], onPress },
@@ -39,7 +41,10 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
   const theme = useAppTheme();
   // what the row shows, in order: voice control finds it by its written texts
   const markTexts = marks.map((m) => m.text);
-  const label = [textOf(name), detail || undefined, ...markTexts, score].filter(Boolean).join(', ');
+  const shownDetail = detail ? displayText(detail) : undefined;
+  // a score is a few figures: a longer text is cut so that the badge never squeezes the name
+  const shownScore = score === undefined ? undefined : displayText(score, SCORE_CHARS);
+  const label = [textOf(name), shownDetail, ...markTexts, shownScore].filter(Boolean).join(', ');
   return (
     <Pressable
       ref={ref}
@@ -51,7 +56,9 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
       <NetworkImage uri={picture} placeholder={placeholder} height={40} contentFit="contain" />
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.text }]}>{textOf(name)}</Text>
-        {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
+        {shownDetail ? (
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{shownDetail}</Text>
+        ) : null}
         {marks.length > 0 ? (
           // under the name, so a long mark never squeezes the name at phone widths
           <View testID="favourite-marks" style={styles.marks}>
@@ -69,7 +76,11 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
           contentFit="contain"
         />
       ) : null}
-      {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
+      {shownScore !== undefined ? (
+        <View style={styles.score}>
+          <ScoreChipSm score={shownScore} kind={1} inControl />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -84,7 +95,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.7 },
-  texts: { flex: 1 },
+  // the name's column keeps its room whatever the badge and logo hold
+  texts: { flex: 1, minWidth: 96 },
+  score: { flexShrink: 0, maxWidth: 72 },
   name: { fontSize: 15, fontWeight: '600' },
   detail: { fontSize: 13, marginTop: 2 },
   marks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 2 },

@@ -4,12 +4,16 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../../core/text';
 import { t } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
+
+/** A score is a few figures; a longer text is cut so that the badge never squeezes the name. */
+const SCORE_CHARS = 6;
 
 type ResultKind = 'player' | 'club' | 'league';
 
@@ -55,15 +59,18 @@ export const ResultRow = memo(function ResultRow({
   // its texts follow a switch of language
   useLanguage();
   const theme = useAppTheme();
+  // every text within its budget: a 1 MB name would hold the page while it is laid out
+  const shownName = name === undefined ? undefined : displayText(name);
   // eslint-disable-next-line i18n/no-literal-text -- the absent-value text is the same in every language
-  const nameText = name ?? 'null';
-  const detailText = detail?.trim() ? detail.trim() : undefined;
-  const label = resultRowLabel(kind, nameText, detailText, score);
+  const nameText = shownName ?? 'null';
+  const detailText = detail?.trim() ? displayText(detail.trim()) : undefined;
+  const scoreText = score === undefined ? undefined : displayText(score, SCORE_CHARS);
+  const label = resultRowLabel(kind, nameText, detailText, scoreText);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onOpen(kind, id, name, picture)}
+      onPress={() => onOpen(kind, id, shownName, picture)}
       android_ripple={{ color: theme.ripple }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
@@ -74,7 +81,11 @@ export const ResultRow = memo(function ResultRow({
           <Text style={[styles.detail, { color: theme.mutedText }]}>{detailText}</Text>
         ) : null}
       </View>
-      {score !== undefined ? <ScoreChipSm score={score} kind={1} inControl /> : null}
+      {scoreText !== undefined ? (
+        <View style={styles.score}>
+          <ScoreChipSm score={scoreText} kind={1} inControl />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -89,7 +100,8 @@ const styles = StyleSheet.create({
     paddingRight: 9,
     paddingVertical: 2,
   },
-  texts: { flex: 1, marginLeft: 12, paddingVertical: 6 },
+  texts: { flex: 1, minWidth: 96, marginLeft: 12, paddingVertical: 6 },
+  score: { flexShrink: 0, maxWidth: 72 },
   name: { fontSize: 15 },
   detail: { fontSize: 12, marginTop: 1 },
   pressed: { opacity: 0.6 },

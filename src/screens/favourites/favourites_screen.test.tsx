@@ -58,3 +58,48 @@ describe('FavouritesScreen watch marks', () => {
     expect(screen.getByRole('button', { name: 'Kian, 86' })).toBeTruthy();
   });
 });
+
+describe('FavouritesScreen with much or unreadable stored', () => {
+  async function openOver(prefs: MemoryPreferences) {
+    const store = new FavouritesStore(prefs, () => 9);
+    renderInStack<'Favourites'>([{ name: 'Favourites' }], (p) => (
+      <FavouritesScreen {...p} store={store} />
+    ));
+    await settleScreen();
+    return store;
+  }
+
+  it('lays out only the first rows of 20,000 favourite clubs', async () => {
+    const clubs = Array.from({ length: 20_000 }, (_, i) => ({ id: i + 1, name: `Club ${i + 1}` }));
+    await openOver(new MemoryPreferences({ favourites: JSON.stringify({ version: 1, clubs }) }));
+    expect(screen.getByRole('button', { name: 'Club 1' })).toBeTruthy();
+    const drawn = screen.getAllByTestId('favourites-Clubs').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(200);
+  });
+
+  it('cuts a long score and detail to their budgets, so the name keeps its room', async () => {
+    const clubs = [{ id: 1, name: 'Club 1', score: '8'.repeat(44), league_name: 'L'.repeat(5000) }];
+    await openOver(new MemoryPreferences({ favourites: JSON.stringify({ version: 1, clubs }) }));
+    expect(screen.getByText('88888…')).toBeTruthy();
+    const label = screen.getByRole('button', { name: /^Club 1, L+…, 88888…$/ });
+    expect(label.props.accessibilityLabel).toHaveLength(
+      'Club 1, '.length + 1000 + ', 88888…'.length,
+    );
+  });
+
+  it('says a copy of unreadable favourites was kept, over the list, until dismissed', async () => {
+    const prefs = new MemoryPreferences({ favourites: '{"version":1,"clubs":[' });
+    const store = await openOver(prefs);
+    const kept = "Your favourites couldn't be read. A copy was kept.";
+    expect(screen.getByText(kept)).toBeTruthy();
+    await act(() => store.setClub({ id: 3, name: 'Club 3' }, true));
+    await settleScreen();
+    expect(screen.getByRole('button', { name: 'Club 3' })).toBeTruthy();
+    expect(screen.getByText(kept)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await settleScreen();
+    expect(screen.queryByText(kept)).toBeNull();
+    expect(prefs.values.get('favourites.unreadable.9')).toBe('{"version":1,"clubs":[');
+  });
+});

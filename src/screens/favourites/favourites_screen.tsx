@@ -2,14 +2,15 @@
 // backend cannot be reached (the rows draw from what was stored with them). "Check for changes"
 // (pull to refresh, and a button on the web) loads each favourite player's detail anew.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type HostInstance,
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
+  SectionList,
+  type SectionListRenderItemInfo,
   StyleSheet,
   Text,
   View,
@@ -23,14 +24,23 @@ import {
   CheckingState,
   CheckRefusedState,
 } from '../../bloc/favourites/favourites_check_state';
-import { MarkSeenEvent } from '../../bloc/favourites/favourites_event';
+import { DismissNoticeEvent, MarkSeenEvent } from '../../bloc/favourites/favourites_event';
 import { useBlocState } from '../../core/bloc';
-import { textOf } from '../../core/text';
+import { displayText, textOf } from '../../core/text';
+import { t as translate } from '../../i18n/i18n';
 import { useT } from '../../i18n/use_t';
-import type { FavouritePlayer } from '../../models/favourites_model';
+import type {
+  FavouriteClub,
+  FavouriteLeague,
+  FavouritePlayer,
+} from '../../models/favourites_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { PlayerService } from '../../services/player_service';
-import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
+import {
+  type Favourites,
+  type FavouritesStore,
+  favouritesStore,
+} from '../../stores/favourites_store';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
@@ -78,6 +88,75 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
     favourites &&
     favourites.players.length + favourites.clubs.length + favourites.leagues.length === 0;
 
+  const sections = useMemo(() => (favourites ? sectionsOf(favourites) : []), [favourites]);
+
+  const renderItem = ({ item }: SectionListRenderItemInfo<Row, Section>) => {
+    if (item.kind === 'player') {
+      return (
+        <Card testID="favourites-Players">
+          <PlayerRow
+            entry={item.entry}
+            onRow={keepRow}
+            onOpen={(id) => navigation.navigate('PlayerDetail', { id })}
+            onMarkSeen={markSeen}
+          />
+        </Card>
+      );
+    }
+    if (item.kind === 'club') {
+      const club = item.club;
+      return (
+        <Card testID="favourites-Clubs">
+          <FavouriteRow
+            picture={club.urlImage}
+            placeholder={POST_PLACEHOLDER}
+            name={club.name}
+            detail={club.leagueName}
+            score={textOf(club.score)}
+            leagueLogo={club.leagueLogo}
+            onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
+          />
+        </Card>
+      );
+    }
+    const league = item.league;
+    return (
+      <Card testID="favourites-Leagues">
+        <FavouriteRow
+          picture={league.urlImage}
+          placeholder={POST_PLACEHOLDER}
+          name={league.name}
+          onPress={() =>
+            navigation.navigate('LeagueTeam', {
+              id: league.id,
+              name: league.name,
+              logo: league.urlImage,
+            })
+          }
+        />
+      </Card>
+    );
+  };
+
+  const noticeBox = notice ? (
+    <View
+      accessibilityRole="alert"
+      testID="favourites-page-notice"
+      style={[styles.notice, { backgroundColor: theme.noticeBackground }]}
+    >
+      <Text style={[styles.noticeText, { color: theme.text }]}>{displayText(notice)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('squad.dismiss')}
+        onPress={() => bloc.add(new DismissNoticeEvent())}
+        hitSlop={6}
+        style={styles.dismiss}
+      >
+        <Text style={[styles.markSeenText, { color: theme.link }]}>{t('squad.dismiss')}</Text>
+      </Pressable>
+    </View>
+  ) : null;
+
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <AppBar title={t('title.favourites')} onBack={() => closeScreen(navigation)} />
@@ -93,65 +172,99 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
         </View>
       ) : empty ? (
         <View style={styles.centre}>
+          {noticeBox}
           <Text style={[styles.empty, { color: theme.mutedText }]}>{t('fav.empty')}</Text>
         </View>
       ) : (
-        <ScrollView
+        // a list that lays out only the rows near the window: 20,000 favourites open as fast as one
+        <SectionList<Row, Section>
           testID="favourites-list"
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => (
+            <View style={[styles.cardTop, { backgroundColor: theme.surface }]}>
+              <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+                {section.title}
+              </Text>
+            </View>
+          )}
+          renderSectionFooter={() => (
+            <View style={[styles.cardBottom, { backgroundColor: theme.surface }]} />
+          )}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={16}
+          maxToRenderPerBatch={24}
+          windowSize={9}
+          ListHeaderComponent={
+            <>
+              {noticeBox}
+              {favourites.players.length > 0 ? (
+                <CheckBar checking={checking} line={checkLine} onCheck={startCheck} />
+              ) : null}
+            </>
+          }
           contentContainerStyle={column}
           refreshControl={
             favourites.players.length > 0 ? (
               <RefreshControl refreshing={checking} onRefresh={startCheck} />
             ) : undefined
           }
-        >
-          {favourites.players.length > 0 ? (
-            <CheckBar checking={checking} line={checkLine} onCheck={startCheck} />
-          ) : null}
-          <Group title={t('fav.players')} count={favourites.players.length}>
-            {favourites.players.map((entry, i) => (
-              <PlayerRow
-                key={`p${entry.player?.id ?? i}`}
-                entry={entry}
-                onRow={keepRow}
-                onOpen={(id) => navigation.navigate('PlayerDetail', { id })}
-                onMarkSeen={markSeen}
-              />
-            ))}
-          </Group>
-          <Group title={t('fav.clubs')} count={favourites.clubs.length}>
-            {favourites.clubs.map((club, i) => (
-              <FavouriteRow
-                key={`c${club.id ?? i}`}
-                picture={club.urlImage}
-                placeholder={POST_PLACEHOLDER}
-                name={club.name}
-                detail={club.leagueName}
-                score={textOf(club.score)}
-                leagueLogo={club.leagueLogo}
-                onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
-              />
-            ))}
-          </Group>
-          <Group title={t('fav.leagues')} count={favourites.leagues.length}>
-            {favourites.leagues.map((league, i) => (
-              <FavouriteRow
-                key={`l${league.id ?? i}`}
-                picture={league.urlImage}
-                placeholder={POST_PLACEHOLDER}
-                name={league.name}
-                onPress={() =>
-                  navigation.navigate('LeagueTeam', {
-                    id: league.id,
-                    name: league.name,
-                    logo: league.urlImage,
-                  })
-                }
-              />
-            ))}
-          </Group>
-        </ScrollView>
+        />
       )}
+    </View>
+  );
+}
+
+type Row =
+  | { readonly kind: 'player'; readonly key: string; readonly entry: FavouritePlayer }
+  | { readonly kind: 'club'; readonly key: string; readonly club: FavouriteClub }
+  | { readonly kind: 'league'; readonly key: string; readonly league: FavouriteLeague };
+
+interface Section {
+  readonly title: string;
+  readonly data: readonly Row[];
+}
+
+const keyOf = (row: Row) => row.key;
+
+/** The three groups that have entries, newest first within each. */
+function sectionsOf(favourites: Favourites): Section[] {
+  const sections: Section[] = [
+    {
+      title: translate('fav.players'),
+      data: favourites.players.map((entry, i) => ({
+        kind: 'player' as const,
+        key: `p${entry.player?.id ?? `#${i}`}`,
+        entry,
+      })),
+    },
+    {
+      title: translate('fav.clubs'),
+      data: favourites.clubs.map((club, i) => ({
+        kind: 'club' as const,
+        key: `c${club.id ?? `#${i}`}`,
+        club,
+      })),
+    },
+    {
+      title: translate('fav.leagues'),
+      data: favourites.leagues.map((league, i) => ({
+        kind: 'league' as const,
+        key: `l${league.id ?? `#${i}`}`,
+        league,
+      })),
+    },
+  ];
+  return sections.filter((section) => section.data.length > 0);
+}
+
+/** A row inside its group's card; every row of a group carries the group's test id. */
+function Card({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.cardRow, { backgroundColor: theme.surface }]}>
+      {children}
     </View>
   );
 }
@@ -247,40 +360,40 @@ function PlayerRow({
   );
 }
 
-function Group({
-  title,
-  count,
-  children,
-}: {
-  readonly title: string;
-  readonly count: number;
-  readonly children: ReactNode;
-}) {
-  const theme = useAppTheme();
-  if (count === 0) return null;
-  return (
-    <View testID={`favourites-${title}`} style={[styles.card, { backgroundColor: theme.surface }]}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 15, textAlign: 'center' },
-  card: {
-    margin: 8,
-    borderRadius: 6,
-    paddingBottom: 4,
+  cardRow: { marginHorizontal: 8 },
+  cardTop: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  cardBottom: {
+    marginHorizontal: 8,
+    marginBottom: 8,
+    height: 4,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
     ...Platform.select({
       android: { elevation: 1 },
       default: { boxShadow: shadows.row },
     }),
   },
+  notice: {
+    margin: 8,
+    padding: 12,
+    borderRadius: 6,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 6,
+  },
+  noticeText: { fontSize: 14, flexShrink: 1 },
+  dismiss: { minHeight: 32, justifyContent: 'center' },
   check: {
     flexDirection: 'row',
     flexWrap: 'wrap',
