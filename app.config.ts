@@ -50,6 +50,7 @@ export const APP_LINK_PREFIXES = [
   '/players/service/',
   '/services/tutorials',
   '/squad',
+  '/squads/compare',
   '/team/',
 ];
 
@@ -212,6 +213,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the library's would remove the entry when it sets no icon of its own)
     ['./plugins/with_local_notification_icon', { mipmap: LOCAL_NOTIFICATION_ICON }],
     'expo-notifications',
+    // the favourites' check in the background: iOS's background processing mode and task id
+    'expo-background-task',
     [
       'react-native-google-mobile-ads',
       {

@@ -67,6 +67,10 @@ const LANDED_PAGES: readonly LandedPage[] = [
     path: '/compare/4/19',
     ready: (page) => page.getByRole('heading', { name: 'Attack' }).first().waitFor(),
   },
+  {
+    path: '/squads/compare?a=s1&b=s2',
+    ready: textShown('Save two squads in the squad builder to compare them.'),
+  },
   { path: '/news/open?title=Patch&url=https%3A%2F%2Fexample.com%2F', ready: textShown('Patch') },
   { path: '/player/abc', ready: textShown('This link is not valid.') },
   { path: '/nope', ready: textShown('Go to Home') },

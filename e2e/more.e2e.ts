@@ -19,7 +19,7 @@ describe('More tab', () => {
     await page.getByRole('heading', { name: 'Setting' }).waitFor();
     await page.getByText('Better eyesight and power saving').waitFor();
     await page.getByText('Check app update').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Setting' }).waitFor({ state: 'detached' });
 
     const about = page.getByRole('button', { name: 'About us', exact: true });
@@ -59,7 +59,7 @@ describe('More tab', () => {
     expect(store.url()).toMatch(/^https:\/\/play\.google\.com\/store\/search\?q=pub%3A.+&c=apps$/);
 
     // the browser has no messaging token, so the start sequence sends no registration
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: 'More' }).waitFor();
     expect(await registrations()).toBe(before);
     expect(pageErrors(page)).toEqual([]);
@@ -69,7 +69,7 @@ describe('More tab', () => {
   it('opens a message by link with its id right after the title', async () => {
     const page = await openApp('/message/42');
     await page.getByRole('heading', { name: 'Message Screen42' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

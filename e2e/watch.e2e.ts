@@ -56,7 +56,8 @@ describe('watching favourites', () => {
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     await eventually(async () => {
       const label = await focusedLabel();
-      return label.startsWith(`${name}, `) && label.endsWith(', 99');
+      // the row's sparkline since the star follows the score
+      return label.startsWith(`${name}, `) && /, 99(, [+−]\d+ since starred)?$/.test(label);
     }, true);
     // the starred score is now the one seen
     const after = JSON.parse((await readIndexed(page, 'favourites')) ?? '{}') as {

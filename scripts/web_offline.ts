@@ -68,6 +68,19 @@ export const NOT_APP_PATHS: readonly RegExp[] = [
  * and control paths bypass the worker altogether, so they never wait behind the pictures it is
  * answering (without such routes they pass through it untouched).
  */
+// Periodic background sync (an installed app, where the browser offers it) wakes the worker now
+// and then; the favourites' check lives in the app, so the worker asks its open windows to run it.
+const ALERT_SYNC = `
+self.addEventListener('periodicsync', (event) => {
+  if (event.tag !== 'favourite-alerts-check') return;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      for (const w of windows) w.postMessage({ type: 'favourite-alerts-check' });
+    }),
+  );
+});
+`;
+
 export const NETWORK_ROUTES = `
 self.addEventListener('install', (event) => {
   if (typeof event.addRoutes !== 'function' || typeof URLPattern === 'undefined') return;
@@ -194,7 +207,10 @@ export async function makeOffline(webDir: string): Promise<{ count: number; size
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   const worker = path.join(webDir, SERVICE_WORKER);
-  writeFileSync(worker, installGuard(digests) + readFileSync(worker, 'utf8') + NETWORK_ROUTES);
+  writeFileSync(
+    worker,
+    installGuard(digests) + readFileSync(worker, 'utf8') + NETWORK_ROUTES + ALERT_SYNC,
+  );
   return { count, size };
 }
 

@@ -424,4 +424,6 @@ export const ar: Catalogue = {
 
   'fav.unread': 'تعذّرت قراءة مفضلتك. أعد المحاولة لاحقًا.',
   'fav.saveFailed': 'تعذّر حفظ مفضلتك.',
+
+  'squad.compareSquads': 'مقارنة التشكيلات',
 };

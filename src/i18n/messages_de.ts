@@ -388,4 +388,6 @@ export const de: Catalogue = {
 
   'fav.unread': 'Deine Favoriten konnten nicht gelesen werden. Versuche es später erneut.',
   'fav.saveFailed': 'Deine Favoriten konnten nicht gespeichert werden.',
+
+  'squad.compareSquads': 'Kader vergleichen',
 };

@@ -377,4 +377,6 @@ export const en = {
 
   'fav.unread': "Your favourites couldn't be read. Try again later.",
   'fav.saveFailed': "Couldn't save your favourites.",
+
+  'squad.compareSquads': 'Compare squads',
 } as const;

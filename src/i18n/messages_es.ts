@@ -386,4 +386,6 @@ export const es: Catalogue = {
 
   'fav.unread': 'No se pudieron leer tus favoritos. Vuelve a intentarlo más tarde.',
   'fav.saveFailed': 'No se pudieron guardar tus favoritos.',
+
+  'squad.compareSquads': 'Comparar plantillas',
 };

@@ -382,4 +382,6 @@ export const fr: Catalogue = {
 
   'fav.unread': "Vos favoris n'ont pas pu être lus. Réessayez plus tard.",
   'fav.saveFailed': "Impossible d'enregistrer vos favoris.",
+
+  'squad.compareSquads': 'Comparer les équipes',
 };

@@ -387,4 +387,6 @@ export const ptBr: Catalogue = {
 
   'fav.unread': 'Não foi possível ler seus favoritos. Tente de novo mais tarde.',
   'fav.saveFailed': 'Não foi possível salvar seus favoritos.',
+
+  'squad.compareSquads': 'Comparar elencos',
 };

@@ -142,6 +142,7 @@ const OPENED_ON_DEMAND: readonly string[] = [
   'Compare',
   'ComparePick',
   'Squad',
+  'SquadCompare',
 ];
 
 /**

@@ -159,6 +159,12 @@ export const PAGES = {
     params: { id: text, f: repeatableText, p: repeatableText, b: repeatableText },
     title: () => t('title.squad'),
   }),
+  /** Two saved squads side by side, `a` and `b` by their ids. */
+  SquadCompare: page({
+    path: 'squads/compare',
+    params: { a: text, b: text },
+    title: () => 'Compare squads',
+  }),
   /** Any address no other entry matches; kept last. */
   NotFound: page({
     path: '*',

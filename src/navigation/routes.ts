@@ -83,6 +83,10 @@ export const PAGE_SCREENS = {
     screen: 'CompareScreen',
   }),
   Squad: screenOf({ load: () => import('../screens/squad/squad_screen'), screen: 'SquadScreen' }),
+  SquadCompare: screenOf({
+    load: () => import('../screens/squad/squad_compare_screen'),
+    screen: 'SquadCompareScreen',
+  }),
   NotFound: screenOf({
     load: () => import('../screens/not_found_screen'),
     screen: 'NotFoundScreen',

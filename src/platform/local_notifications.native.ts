@@ -9,19 +9,29 @@ import {
   type EventSubscription,
   getLastNotificationResponse,
   getNotificationChannelAsync,
+  getPermissionsAsync,
   type Notification,
+  type NotificationPermissionsStatus,
+  type NotificationResponse,
+  requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import type {
+  AlertPermission,
+  LocalAlertsAdapter,
   LocalNotificationsAdapter,
   NotificationDetails,
   NotificationImportance,
 } from './local_notifications_types';
 
 export type {
+  AlertPermission,
+  LocalAlert,
+  LocalAlertsAdapter,
   LocalNotificationsAdapter,
   LocalNotificationSettings,
   NotificationDetails,
@@ -96,6 +106,70 @@ export const localNotifications: LocalNotificationsAdapter = {
         data: { [SOURCE_KEY]: SOURCE, ticker: android.ticker },
       },
       trigger: { channelId: android.channelId },
+    });
+  },
+};
+
+/** The app's own alerts post to a channel of their own and carry the path a tap opens. */
+const ALERT_SOURCE = 'local_alerts';
+const ALERT_CHANNEL = 'favourite_alerts';
+
+function openTappedAlert(response: NotificationResponse | null | undefined): void {
+  const data = response?.notification?.request?.content?.data;
+  const path = data?.path;
+  if (data?.[SOURCE_KEY] !== ALERT_SOURCE || typeof path !== 'string') return;
+  Linking.openURL(`pitchora:/${path}`).catch(() => undefined);
+}
+
+let alertTaps: EventSubscription | undefined;
+
+/** Follows taps on the app's alerts, and opens the one that started the app. */
+function followAlertTaps(): void {
+  if (alertTaps) return;
+  alertTaps = addNotificationResponseReceivedListener(openTappedAlert);
+  const last = getLastNotificationResponse();
+  if (last?.notification?.request?.content?.data?.[SOURCE_KEY] === ALERT_SOURCE) {
+    clearLastNotificationResponse();
+    openTappedAlert(last);
+  }
+}
+
+// the adapter loads once the shell is up, so a tap that started the app finds the router ready
+try {
+  followAlertTaps();
+} catch {
+  // taps on alerts then open the app where it was
+}
+
+function permissionOf(status: NotificationPermissionsStatus | undefined): AlertPermission {
+  if (status?.granted) return 'granted';
+  return status?.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+/** The app's own alerts, on the same notification service. */
+export const localAlerts: LocalAlertsAdapter = {
+  async alertPermission() {
+    return permissionOf(await getPermissionsAsync());
+  },
+
+  async requestAlertPermission() {
+    return permissionOf(await requestPermissionsAsync());
+  },
+
+  async postAlert(alert) {
+    await setNotificationChannelAsync(ALERT_CHANNEL, {
+      name: 'Favourite alerts',
+      description: 'When a favourite player’s score or price changes',
+      importance: AndroidImportance.DEFAULT,
+    });
+    await scheduleNotificationAsync({
+      identifier: alert.tag,
+      content: {
+        title: alert.title,
+        body: alert.body,
+        data: { [SOURCE_KEY]: ALERT_SOURCE, path: alert.path },
+      },
+      trigger: { channelId: ALERT_CHANNEL },
     });
   },
 };

@@ -37,3 +37,23 @@ export interface LocalNotificationsAdapter {
   initialize(settings: LocalNotificationSettings): Promise<void>;
   show(id: number, title: string, body: string, details: NotificationDetails): Promise<void>;
 }
+
+/** Whether the app may post notifications of its own. */
+export type AlertPermission = 'granted' | 'denied' | 'undetermined' | 'unsupported';
+
+/** A notification of the app's own (not a push): one per tag is shown, a tap opens `path`. */
+export interface LocalAlert {
+  readonly tag: string;
+  readonly title: string;
+  readonly body: string;
+  /** An app path ("/favourites"). */
+  readonly path: string;
+}
+
+/** Posting the app's own notifications, asked for only when the user turns them on. */
+export interface LocalAlertsAdapter {
+  alertPermission(): Promise<AlertPermission>;
+  /** Asks the user, where the platform still can. */
+  requestAlertPermission(): Promise<AlertPermission>;
+  postAlert(alert: LocalAlert): Promise<void>;
+}

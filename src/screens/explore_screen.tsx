@@ -22,6 +22,7 @@ import { FreshnessLine } from './components/freshness_line';
 import { SearchField } from './components/search_field';
 import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
+import { SavedViews } from './explore/saved_views';
 import { SearchResults } from './explore/search_results';
 import { onlyViewChanged, usePlayerListView } from './hooks/use_player_list_view';
 import { useReadingColumn } from './hooks/use_reading_column';
@@ -149,6 +150,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     >
       <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
       <FreshnessLine freshness={freshness} />
+      {query === '' ? <SavedViews /> : null}
       {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}
       <SearchResults
         bloc={bloc}

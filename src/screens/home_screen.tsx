@@ -15,6 +15,7 @@ import { preloadAfterStart } from '../navigation/lazy_screen';
 import { TAB_NAMES, type TabName, TABS } from '../navigation/route_paths';
 import type { TabParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
+import { useAlertChecks } from './home/use_alert_checks';
 import { type NotificationStart, useNotificationStart } from './home/use_notification_start';
 import { useAfterFirstCard } from './hooks/use_after_first_card';
 import { useLayoutClass } from './hooks/use_content_width';
@@ -79,6 +80,7 @@ export function HomeScreen({ tabs, createNotifications }: HomeScreenProps) {
   const layout = useLayoutClass();
   const fit = tabLabelFit(layout.contentWidth / TAB_NAMES.length, window.fontScale);
   useNotificationStart(createNotifications);
+  useAlertChecks();
   // the other tabs are ready before their first tap: loaded in idle time once a card is shown
   const settled = useAfterFirstCard();
   useEffect(() => {

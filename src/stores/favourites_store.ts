@@ -93,6 +93,11 @@ function withFavourite<K extends FavouriteKind>(
 
 type Listener = (favourites: Favourites) => void;
 
+/** When an item was last touched here: starred, or (a player) last seen. */
+function timeOf(entry: { readonly addedAt?: number; readonly seenAt?: number }): number {
+  return Math.max(entry.addedAt ?? 0, entry.seenAt ?? 0);
+}
+
 function decodeStrict(text: string): Favourites {
   const read = decodeFavourites(text);
   if (read.unreadable !== undefined) throw new Error('unreadable favourites');
@@ -195,6 +200,52 @@ export class FavouritesStore {
       if (score === player.score && price === player.price) return entry;
       return { ...entry, player: { ...player, score, price } };
     });
+  }
+
+  /**
+   * Merges favourites read from a backup file: an item not here is added, and of two copies of
+   * one item the newer (starred or seen later) wins. Answers how many items it added.
+   */
+  async mergeIn(incoming: Favourites): Promise<number> {
+    const { result, next } = await this.value$.change((before) => {
+      let added = 0;
+      let changed = false;
+      const merge = <K extends FavouriteKind>(kind: K): Favourites[K] => {
+        type Entry = Favourites[K][number];
+        const mine = before[kind] as readonly Entry[];
+        const byId = new Map<number, Entry>();
+        for (const e of mine) {
+          const id = idOf[kind](e);
+          if (id !== undefined) byId.set(id, e);
+        }
+        for (const e of incoming[kind] as readonly Entry[]) {
+          const id = idOf[kind](e);
+          if (id === undefined) continue;
+          const kept = byId.get(id);
+          if (kept === undefined) added += 1;
+          if (kept === undefined || timeOf(e) > timeOf(kept)) {
+            byId.set(id, e);
+            changed = true;
+          }
+        }
+        const merged = [...byId.values()];
+        const unkeyed = mine.filter((e) => idOf[kind](e) === undefined);
+        // newest first, as stars are kept
+        merged.sort((a, b) => (b.addedAt ?? 0) - (a.addedAt ?? 0));
+        return [...merged, ...unkeyed] as Favourites[K];
+      };
+      const merged: Favourites = {
+        players: merge('players'),
+        clubs: merge('clubs'),
+        leagues: merge('leagues'),
+      };
+      return {
+        value: changed ? merged : undefined,
+        result: { result: added, next: changed ? merged : before },
+      };
+    });
+    this.current = next;
+    return result;
   }
 
   private async changePlayer(

@@ -90,6 +90,30 @@ export class RecentlyViewedStore {
     return this.change((items) => withRecent(items, { ...item, at: this.now() }));
   }
 
+  /**
+   * Merges pages read from a backup file, the later opening of one page winning, newest first
+   * within the limit. Answers how many pages it added.
+   */
+  async mergeIn(incoming: readonly RecentItem[]): Promise<number> {
+    let added = 0;
+    await this.change((items) => {
+      const key = (i: RecentItem) => `${i.kind}:${i.id}`;
+      const byKey = new Map(items.map((i) => [key(i), i]));
+      for (const item of incoming) {
+        const mine = byKey.get(key(item));
+        if (mine === undefined || item.at > mine.at) byKey.set(key(item), item);
+      }
+      const merged = [...byKey.values()]
+        .sort((a, b) => b.at - a.at)
+        .slice(0, RECENTLY_VIEWED_LIMIT);
+      const had = new Set(items.map(key));
+      // only what stays within the limit counts as added
+      added = merged.filter((i) => !had.has(key(i))).length;
+      return merged;
+    });
+    return added;
+  }
+
   clear(): Promise<void> {
     return this.change(() => []);
   }

@@ -180,6 +180,30 @@ export class SquadStore implements SquadStorage {
     });
   }
 
+  /**
+   * Merges squads read from a backup file: a squad not here is added, and of two copies of one
+   * squad the one saved later wins. Answers how many squads it added.
+   */
+  mergeIn(incoming: readonly SavedSquad[]): Promise<number> {
+    return this.edit((squads) => {
+      let added = 0;
+      let changed = false;
+      for (const squad of incoming) {
+        const at = squads.findIndex((s) => s.id === squad.id);
+        const mine = squads[at];
+        if (mine === undefined) {
+          squads.push(squad);
+          added += 1;
+          changed = true;
+        } else if (Date.parse(squad.updatedAt) > Date.parse(mine.updatedAt)) {
+          squads[at] = squad;
+          changed = true;
+        }
+      }
+      return { changed, result: added };
+    });
+  }
+
   subscribe(listener: (squads: readonly SavedSquad[]) => void): () => void {
     return this.value.subscribe(listener);
   }

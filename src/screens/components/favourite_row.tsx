@@ -1,7 +1,7 @@
 // One favourite in the Favourites list: picture, name, a second line, a score badge and an
 // optional league logo, and under the name what changed since it was starred; the whole row opens
 // the favourite's page.
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
   type HostInstance,
   type ImageRequireSource,
@@ -28,6 +28,9 @@ export interface FavouriteRowProps {
   readonly leagueLogo?: string;
   /** "▲ 86 (was 84)": shown small under the name. */
   readonly marks?: readonly WatchMark[];
+  /** Drawn after the score (a favourite's sparkline); `extraText` is what it says. */
+  readonly extra?: ReactNode;
+  readonly extraText?: string;
   readonly onPress: () => void;
 }
 
@@ -35,7 +38,7 @@ const SCORE_CHARS = 6;
 
 /** The row's pressable is its ref, so a screen can give it the keyboard focus. */
 export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function FavouriteRow(
-  { picture, placeholder, name, detail, score, leagueLogo, marks = [], onPress },
+  { picture, placeholder, name, detail, score, leagueLogo, marks = [], extra, extraText, onPress },
   ref,
 ) {
   const theme = useAppTheme();
@@ -44,7 +47,9 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
   const shownDetail = detail ? displayText(detail) : undefined;
   // a score is a few figures: a longer text is cut so that the badge never squeezes the name
   const shownScore = score === undefined ? undefined : displayText(score, SCORE_CHARS);
-  const label = [textOf(name), shownDetail, ...markTexts, shownScore].filter(Boolean).join(', ');
+  const label = [textOf(name), shownDetail, ...markTexts, shownScore, extraText]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       ref={ref}
@@ -81,6 +86,7 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
           <ScoreChipSm score={shownScore} kind={1} inControl />
         </View>
       ) : null}
+      {extra}
     </Pressable>
   );
 });

@@ -19,6 +19,7 @@ import {
   DEFAULT_VIEW,
   type FilterChoice,
   filterChoices,
+  isDefaultView,
   isFiltered,
   type PlayerListView,
   POSITION_GROUPS,
@@ -30,6 +31,7 @@ import {
 import type { AppTheme } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
+import { SaveViewControl } from './save_view_control';
 
 interface PlayerListViewBarProps {
   readonly view: PlayerListView;
@@ -83,6 +85,7 @@ export function PlayerListViewBar({
           </Text>
         </Pressable>
         {filtered && !nothingKept ? <LinkButton label={t('view.clear')} onPress={clear} /> : null}
+        {isDefaultView(view) ? null : <SaveViewControl />}
       </View>
       {open ? <FilterRows view={view} onChange={onChange} players={players} /> : null}
       {summary !== undefined || onLoadMore ? (

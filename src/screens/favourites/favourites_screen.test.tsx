@@ -43,10 +43,10 @@ describe('FavouritesScreen watch marks', () => {
     expect(screen.getByText("1 player changed · 1 couldn't be checked")).toBeTruthy();
     expect(screen.getByText('▲ 86 (was 84)')).toBeTruthy();
     expect(screen.getByText('▼ 500,000 GP (was 587,500)')).toBeTruthy();
-    // the row's name starts with what it shows, in the order shown
+    // the row's name starts with what it shows, in the order shown (the sparkline's change too)
     expect(
       screen.getByRole('button', {
-        name: 'Kian, ▲ 86 (was 84), ▼ 500,000 GP (was 587,500), 84',
+        name: 'Kian, ▲ 86 (was 84), ▼ 500,000 GP (was 587,500), 84, +2 since starred',
       }),
     ).toBeTruthy();
     // the player whose check failed keeps his row unmarked
@@ -55,7 +55,8 @@ describe('FavouritesScreen watch marks', () => {
     await settleScreen();
     expect(screen.queryByText('▲ 86 (was 84)')).toBeNull();
     expect(screen.queryByText('Mark as seen')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Kian, 86' })).toBeTruthy();
+    // the history since the star stays
+    expect(screen.getByRole('button', { name: 'Kian, 86, +2 since starred' })).toBeTruthy();
   });
 });
 

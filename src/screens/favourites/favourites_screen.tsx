@@ -49,6 +49,7 @@ import { FavouriteRow } from '../components/favourite_row';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { useFavourites } from '../hooks/use_favourites';
 import { useReadingColumn } from '../hooks/use_reading_column';
+import { type SparklineProps, useSparkline } from './favourite_sparkline';
 
 export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, 'Favourites'> & {
   readonly store?: FavouritesStore;
@@ -84,6 +85,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
     if (Platform.OS === 'web') rows.current.get(id)?.focus();
   };
   const column = useReadingColumn();
+  const sparkline = useSparkline();
   const empty =
     favourites &&
     favourites.players.length + favourites.clubs.length + favourites.leagues.length === 0;
@@ -99,6 +101,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
             onRow={keepRow}
             onOpen={(id) => navigation.navigate('PlayerDetail', { id })}
             onMarkSeen={markSeen}
+            sparkline={sparkline(item.entry)}
           />
         </Card>
       );
@@ -182,6 +185,8 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
           sections={sections}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          // the rows on screen draw again when a history arrives or changes
+          extraData={sparkline}
           renderSectionHeader={({ section }) => (
             <View style={[styles.cardTop, { backgroundColor: theme.surface }]}>
               <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
@@ -318,12 +323,15 @@ function PlayerRow({
   onRow,
   onOpen,
   onMarkSeen,
+  sparkline,
 }: {
   readonly entry: FavouritePlayer;
   /** Keeps the row drawn (none once it is gone), for the keyboard's place after "Mark as seen". */
   readonly onRow: (id: number, row: HostInstance | null) => void;
   readonly onOpen: (id: number | undefined) => void;
   readonly onMarkSeen: (id: number) => void;
+  /** His sparkline since he was starred, with what it says. */
+  readonly sparkline: SparklineProps;
 }) {
   const t = useT();
   const theme = useAppTheme();
@@ -343,6 +351,7 @@ function PlayerRow({
         score={textOf(player.score)}
         leagueLogo={player.team?.league?.urlImage}
         marks={marks}
+        {...sparkline}
         onPress={() => onOpen(id)}
       />
       {marks.length > 0 && id !== undefined ? (

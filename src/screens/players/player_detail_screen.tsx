@@ -28,6 +28,7 @@ import { useRecordRecent } from '../hooks/use_recently_viewed';
 import { outcomeOf, useRevisit } from '../hooks/use_revisit';
 import { countDetailOpening, type CounterStore } from './components/opening_counter';
 import { PlayerDetailBody } from './components/player_detail_body';
+import { StarredHistory } from './components/starred_history';
 
 export type PlayerDetailScreenProps = NativeStackScreenProps<RootStackParamList, 'PlayerDetail'> & {
   /** Builds the screen's state holder; tests pass one over a fake repository. */
@@ -110,7 +111,12 @@ export function PlayerDetailScreen({
       }
     >
       {detail ? (
-        <PlayerDetailBody detail={detail} tabIndex={tabIndex} onTabChange={setTabIndex} />
+        <PlayerDetailBody
+          detail={detail}
+          tabIndex={tabIndex}
+          onTabChange={setTabIndex}
+          afterSentence={id !== undefined ? <StarredHistory id={id} /> : null}
+        />
       ) : null}
       {id === undefined ? <InvalidLinkView style={PAGE_MESSAGE_STYLE} /> : null}
       {state instanceof ErrorState && !detail ? (

@@ -1,6 +1,7 @@
 // The settings page: five entries that hand the user over to the system settings, the store or
 // the browser. Nothing here is stored; "Dark Mode" leads to the system's display settings, since the
-// app follows the system's light or dark mode.
+// app follows the system's light or dark mode. Below them, the "Favourite alerts" switch and the
+// backup of the user's own data.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +14,8 @@ import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
 import { useReadingColumn } from '../hooks/use_reading_column';
+import { BackupEntries } from './backup_entries';
+import { FavouriteAlertsEntry } from './favourite_alerts_entry';
 import { SettingTile } from './setting_tile';
 import { launchAddress, quietly, storeIds } from './store_links';
 
@@ -43,6 +46,8 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
           onPress={() => quietly(() => links.openStorePage(storeIds()))}
         />
         <SettingTile title={t('setting.privacy')} onPress={() => quietly(_openPolicyPrivacy)} />
+        <FavouriteAlertsEntry />
+        <BackupEntries />
       </ScrollView>
     </View>
   );

@@ -198,6 +198,12 @@ export function SquadScreen({
                 onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
                 onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
               />
+              {page.saved.length >= 2 ? (
+                <SmallButton
+                  title={t('squad.compareSquads')}
+                  onPress={() => navigation.navigate('SquadCompare', { a: savedId })}
+                />
+              ) : null}
             </View>
           </View>
         </View>

@@ -1,6 +1,6 @@
 // The loaded player detail, top to bottom: card, heading, sentence, tabs, position chart, native
 // ad and the similar players.
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
@@ -23,9 +23,16 @@ export interface PlayerDetailBodyProps {
   readonly detail: PlayerDetailModel;
   readonly tabIndex: number;
   readonly onTabChange: (index: number) => void;
+  /** Shown under the describing sentence (a favourite's history). */
+  readonly afterSentence?: ReactNode;
 }
 
-export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetailBodyProps) {
+export function PlayerDetailBody({
+  detail,
+  tabIndex,
+  onTabChange,
+  afterSentence,
+}: PlayerDetailBodyProps) {
   const t = useT();
   const theme = useAppTheme();
   const layout = useLayoutClass();
@@ -63,6 +70,7 @@ export function PlayerDetailBody({ detail, tabIndex, onTabChange }: PlayerDetail
           description: textOf(player.description),
         })}
       </Text>
+      {afterSentence}
     </>
   );
   const tabs = (

@@ -1,0 +1,43 @@
+// The backup file on phones: written to the cache and handed to the system share sheet
+// (expo-sharing), read back from the system file picker (expo-document-picker).
+import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
+
+import type { BackupFileAdapter, PickedBackup } from './backup_file_types';
+
+export type { BackupFileAdapter, PickedBackup } from './backup_file_types';
+
+export const backupFile: BackupFileAdapter = {
+  async save(fileName, text) {
+    const directory = FileSystem.cacheDirectory;
+    if (directory === null) throw new Error('This device has no place for the file');
+    const uri = `${directory}${fileName}`;
+    await FileSystem.writeAsStringAsync(uri, text);
+    if (!(await Sharing.isAvailableAsync())) throw new Error('This device cannot share files');
+    await Sharing.shareAsync(uri, {
+      mimeType: 'application/json',
+      dialogTitle: 'Back up my data',
+      UTI: 'public.json',
+    });
+    return 'shared';
+  },
+
+  async pick(maxBytes): Promise<PickedBackup | undefined> {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: ['application/json', 'text/plain', '*/*'],
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset === undefined) return undefined;
+    let size = asset.size;
+    if (size === undefined) {
+      const info = await FileSystem.getInfoAsync(asset.uri);
+      size = info.exists ? info.size : undefined;
+    }
+    // a file whose size cannot be known is not read whole on a guess
+    if (size === undefined || size > maxBytes) return { kind: 'too-large' };
+    return { kind: 'text', text: await FileSystem.readAsStringAsync(asset.uri) };
+  },
+};

@@ -1,0 +1,14 @@
+// Handing the backup file to the user and taking one back, as both adapters do it.
+
+/** How writing the file ended: handed to the share sheet, saved as a download. */
+type BackupSaveOutcome = 'shared' | 'downloaded';
+
+/** The file the user picked: its text, or that it is larger than the app reads. */
+export type PickedBackup =
+  { readonly kind: 'text'; readonly text: string } | { readonly kind: 'too-large' };
+
+export interface BackupFileAdapter {
+  save(fileName: string, text: string): Promise<BackupSaveOutcome>;
+  /** Undefined when the user picked nothing; a file past `maxBytes` is not read. */
+  pick(maxBytes: number): Promise<PickedBackup | undefined>;
+}

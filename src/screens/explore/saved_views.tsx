@@ -1,0 +1,133 @@
+// Explore before anything is typed: the list views the user saved, each opening its address,
+// with "Rename" and "Delete".
+import { useLinkTo } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { debugLog, failureText } from '../../core/log';
+import {
+  type SavedView,
+  type SavedViewsStore,
+  savedViewsStore,
+} from '../../stores/saved_views_store';
+import { useAppTheme } from '../../theme_context';
+import { useSavedViews } from '../hooks/use_saved_views';
+
+const logFailure = (failure: unknown) =>
+  debugLog(`saved views: not changed: ${failureText(failure)}`);
+
+export const SavedViews = memo(function SavedViews({
+  store = savedViewsStore,
+}: {
+  readonly store?: SavedViewsStore;
+}) {
+  const theme = useAppTheme();
+  const views = useSavedViews(store);
+  if (!views || views.length === 0) return null;
+  return (
+    <View testID="saved-views">
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+        Saved views
+      </Text>
+      {views.map((view) => (
+        <SavedViewRow key={view.id} view={view} store={store} />
+      ))}
+    </View>
+  );
+});
+
+function SavedViewRow({
+  view,
+  store,
+}: {
+  readonly view: SavedView;
+  readonly store: SavedViewsStore;
+}) {
+  const theme = useAppTheme();
+  const linkTo = useLinkTo();
+  const [editing, setEditing] = useState<string | undefined>(undefined);
+  const finish = () => {
+    if (editing !== undefined) store.rename(view.id, editing).catch(logFailure);
+    setEditing(undefined);
+  };
+  return (
+    <View style={styles.row}>
+      {editing !== undefined ? (
+        <TextInput
+          accessibilityLabel={`New name for ${view.name}`}
+          value={editing}
+          onChangeText={setEditing}
+          onSubmitEditing={finish}
+          autoFocus
+          maxLength={80}
+          style={[styles.field, { color: theme.text, borderColor: theme.fieldBorder }]}
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${view.name}, ${view.list}`}
+          onPress={() => linkTo(view.path)}
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        >
+          <Text style={[styles.name, { color: theme.text }]}>{view.name}</Text>
+          <Text style={[styles.list, { color: theme.mutedText }]}>{view.list}</Text>
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={editing !== undefined ? 'Done' : `Rename ${view.name}`}
+        onPress={() => (editing !== undefined ? finish() : setEditing(view.name))}
+        style={styles.action}
+      >
+        <Text style={[styles.actionText, { color: theme.link }]}>
+          {editing !== undefined ? 'Done' : 'Rename'}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${view.name}`}
+        onPress={() => store.remove(view.id).catch(logFailure)}
+        style={styles.action}
+      >
+        <Text style={[styles.actionText, { color: theme.link }]}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    paddingVertical: 6,
+    paddingHorizontal: 15,
+    marginTop: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 7,
+    columnGap: 4,
+  },
+  open: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  name: { fontSize: 15, fontWeight: '600' },
+  list: { fontSize: 13 },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+  },
+  action: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  actionText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,128 @@
+// Settings' "Favourite alerts" switch: off until the user turns it on, which is when the
+// notification permission is asked. Where alerts cannot work (no notifications in this browser,
+// notifications blocked) the switch stays off and says why; where checks run only while the app
+// is open, it says that too.
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { turnAlertsOff, turnAlertsOn } from '../../bloc/favourites/favourite_alerts';
+import { debugLog, failureText } from '../../core/log';
+import {
+  backgroundCheck,
+  type BackgroundCheckAdapter,
+  type BackgroundCheckSupport,
+} from '../../platform/background_check';
+import { localAlerts, type LocalAlertsAdapter } from '../../platform/local_notifications';
+import { type AlertSettingsStore, alertSettingsStore } from '../../stores/alert_settings_store';
+import { useAppTheme } from '../../theme_context';
+
+const BLOCKED =
+  Platform.OS === 'web'
+    ? 'Notifications are blocked for this site. Allow them in your browser’s site settings, then turn this on.'
+    : 'Notifications are off for this app. Allow them in the system settings, then turn this on.';
+const IN_BACKGROUND =
+  'Your favourites are checked in the background as often as the system allows.';
+
+interface Shown {
+  readonly on: boolean;
+  readonly support: BackgroundCheckSupport;
+  readonly blocked: boolean;
+}
+
+export function FavouriteAlertsEntry({
+  alerts = localAlerts,
+  background = backgroundCheck,
+  settings = alertSettingsStore,
+}: {
+  readonly alerts?: LocalAlertsAdapter;
+  readonly background?: BackgroundCheckAdapter;
+  readonly settings?: AlertSettingsStore;
+}) {
+  const theme = useAppTheme();
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([settings.read(), background.support(), alerts.alertPermission()]).then(
+      ([s, support, permission]) => {
+        if (live)
+          setShown({
+            on: s.on && permission === 'granted',
+            support,
+            blocked: permission === 'denied',
+          });
+      },
+      (failure: unknown) => debugLog(`favourite alerts: not read: ${failureText(failure)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [alerts, background, settings]);
+
+  const unavailable = shown?.support.kind === 'none' ? shown.support.why : undefined;
+  const note =
+    unavailable ??
+    (shown?.blocked && !shown.on
+      ? BLOCKED
+      : shown?.on
+        ? shown.support.kind === 'background'
+          ? IN_BACKGROUND
+          : shown.support.kind === 'foreground'
+            ? shown.support.why
+            : undefined
+        : undefined);
+
+  const toggle = (next: boolean) => {
+    if (!shown || busy) return;
+    setBusy(true);
+    const step = next
+      ? turnAlertsOn(background).then((outcome) =>
+          setShown({ ...shown, on: outcome === 'on', blocked: outcome === 'denied' }),
+        )
+      : turnAlertsOff(background).then(() => setShown({ ...shown, on: false }));
+    step
+      .catch((failure: unknown) =>
+        debugLog(`favourite alerts: not changed: ${failureText(failure)}`),
+      )
+      .finally(() => setBusy(false));
+  };
+
+  return (
+    <View style={styles.tile}>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme.text }]}>Favourite alerts</Text>
+        <Text style={[styles.subtitle, { color: theme.mutedText }]}>
+          A notification when a favourite’s score or price changes
+        </Text>
+        {note ? (
+          <Text testID="favourite-alerts-note" style={[styles.note, { color: theme.text }]}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <Switch
+        accessibilityLabel="Favourite alerts"
+        accessibilityHint={note}
+        value={shown?.on ?? false}
+        disabled={shown === undefined || busy || unavailable !== undefined || shown.blocked}
+        onValueChange={toggle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 56,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, marginTop: 2 },
+  note: { fontSize: 13, marginTop: 6 },
+});
