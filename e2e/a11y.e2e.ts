@@ -88,11 +88,23 @@ describe('axe-core', () => {
       });
       await ready(page);
       expect(await seriousAxeFindings(page)).toEqual([]);
+      // one level-one heading: the page's title; its sections' titles are a level below
+      expect(await headingLevels(page)).toContain(1);
+      expect((await headingLevels(page)).filter((level) => level === 1)).toHaveLength(1);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     },
   );
 });
+
+/** The levels of the headings a reader finds on the page (covered pages are inert). */
+function headingLevels(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+      .filter((heading) => heading.closest('[inert]') === null)
+      .map((heading) => Number(heading.tagName.slice(1))),
+  );
+}
 
 /** What the focused element is called, and its role. */
 function focused(page: Page): Promise<{ role: string; name: string }> {
@@ -192,6 +204,61 @@ describe('keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     expect((await focused(page)).name).toBe('AI Playing Styles');
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('keyboard, from the start of a page', () => {
+  it('offers "Skip to content" first, which takes focus past the navigation into the page', async () => {
+    const page = await openApp('/', { viewport: { width: 1280, height: 800 } });
+    await page.getByText('Top Pitchora Teams').waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ role: 'link', name: 'Skip to content' });
+    // out of sight until it has focus, then on screen
+    expect(await page.getByRole('link', { name: 'Skip to content' }).isVisible()).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toMatchObject({ role: 'main' });
+    await page.keyboard.press('Tab');
+    const next = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="navigation-rail"]') === null,
+    );
+    expect(next).toBe(true);
+    await page.context().close();
+  });
+
+  it('never takes Tab from the player tabs into a hidden tab page', async () => {
+    const page = await openApp('/player/4');
+    await detailShown(page);
+    await tabUntil(page, 'tab');
+    // every page but the selected one is inert: no focus, nothing read
+    const panels = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="tab-panel-"]')].map((panel) => [
+          panel.getAttribute('data-testid'),
+          (panel as HTMLElement).inert,
+        ]),
+      );
+    expect((await panels()).filter(([, inert]) => !inert)).toEqual([['tab-panel-info', false]]);
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      const inHidden = await page.evaluate(
+        () =>
+          document.activeElement?.closest('[inert], [aria-hidden="true"]') !== null &&
+          document.activeElement !== document.body,
+      );
+      expect(inHidden).toBe(false);
+    }
+    // after a change of tab the new page is the one open to the keyboard
+    await page.getByRole('tab', { name: 'Player Info' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await eventually(
+      async () =>
+        (await panels())
+          .filter(([, inert]) => !inert)
+          .map(([id]) => id)
+          .join(),
+      'tab-panel-attacks',
+    );
     await page.context().close();
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   addFault,
   eventually,
+  holdAnswers,
   openApp,
   pageErrors,
   seriousAxeFindings,
@@ -63,6 +64,34 @@ async function overflowsSideways(page: Page): Promise<boolean> {
   );
 }
 
+/**
+ * The labels of the player page that are cut: a tab outside the bar's box (the bar would have to
+ * scroll to show it), or a text of a tab or of the Info rows wider than its own box.
+ */
+async function cutLabels(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: 'Player Info' }).waitFor();
+  await page.getByTestId('player-info').getByText('Full Name').waitFor();
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const bar = document.querySelector('[role="tablist"]:not([inert] *)');
+    const barBox = bar?.getBoundingClientRect();
+    for (const tab of bar?.querySelectorAll('[role="tab"]') ?? []) {
+      const box = tab.getBoundingClientRect();
+      if (barBox && (box.left < barBox.left - 1 || box.right > barBox.right + 1)) {
+        cut.push(`tab ${tab.getAttribute('aria-label')}`);
+      }
+    }
+    const texts = [
+      ...(bar?.querySelectorAll('[dir="auto"]') ?? []),
+      ...document.querySelectorAll('[data-testid="player-info"] [dir="auto"]'),
+    ];
+    for (const text of texts) {
+      if (text.scrollWidth > text.clientWidth + 1) cut.push(text.textContent ?? '');
+    }
+    return cut;
+  });
+}
+
 /** The page header's title, once the page is drawn. */
 async function headerTitle(page: Page): Promise<string> {
   const header = page.getByTestId('page-header').getByRole('heading');
@@ -89,7 +118,8 @@ describe('desktop layout', () => {
       await page.goto(new URL('/players/service/2?title=Top%20Strikers', page.url()).toString());
       await page.getByTestId('player-cell-11').waitFor();
       const players = await cellsOf(page, 'player-cell-');
-      expect(players.perRow).toBeGreaterThanOrEqual(6);
+      // the column count follows the width: cards of their own size range fill the row
+      expect(players.perRow).toBeGreaterThanOrEqual(viewport.width >= 1920 ? 8 : 6);
       expect(players.onScreen).toBeGreaterThanOrEqual(12);
       expect(await overflowsSideways(page)).toBe(false);
       await page.getByTestId('navigation-rail').waitFor();
@@ -101,14 +131,20 @@ describe('desktop layout', () => {
       expect(await overflowsSideways(page)).toBe(false);
       expect(await seriousAxeFindings(page)).toEqual([]);
 
-      // the two-part pages show their parts side by side
-      for (const path of ['/player/4', '/team/1']) {
-        await page.goto(new URL(path, page.url()).toString());
-        await headerTitle(page);
-        await page.getByTestId('two-panes').waitFor();
-        expect(await overflowsSideways(page)).toBe(false);
-        expect(await seriousAxeFindings(page)).toEqual([]);
-      }
+      // the player's page shows its parts side by side
+      await page.goto(new URL('/player/4', page.url()).toString());
+      await headerTitle(page);
+      await page.getByTestId('two-panes').waitFor();
+      expect(await overflowsSideways(page)).toBe(false);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      expect(await cutLabels(page)).toEqual([]);
+
+      // the club's squad is a grid of the page's width under the header
+      await page.goto(new URL('/team/1', page.url()).toString());
+      await headerTitle(page);
+      await page.getByTestId('team-header').waitFor();
+      expect(await overflowsSideways(page)).toBe(false);
+      expect(await seriousAxeFindings(page)).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     },
@@ -187,6 +223,18 @@ describe('desktop layout', () => {
     await page.context().close();
   });
 
+  it('scrolls the rail when it is taller than the window (1280×800 at 200 % zoom)', async () => {
+    const page = await openApp('/', { viewport: { width: 640, height: 300 } });
+    const last = page.getByTestId('rail-Squad builder');
+    await last.waitFor();
+    await last.scrollIntoViewIfNeeded();
+    const box = await last.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(300);
+    await last.click();
+    await page.waitForURL(/\/squad$/);
+    await page.context().close();
+  });
+
   it('takes the shell to a tab from a pushed page, which keeps its state', async () => {
     const page = await openApp('/leagues', { viewport: WINDOWS[0] });
     await page.getByTestId('league-list').waitFor();
@@ -201,6 +249,83 @@ describe('desktop layout', () => {
     expect(await page.getByTestId('rail-Leagues').getAttribute('aria-selected')).toBe('true');
     await page.context().close();
   });
+});
+
+/** How far the first card row of Home is scrolled sideways. */
+const firstRowScroll = (page: Page) =>
+  page
+    .getByTestId('post-row-forward')
+    .first()
+    .evaluate((button) => button.parentElement?.firstElementChild?.scrollLeft ?? -1);
+
+describe('rows with a mouse', () => {
+  it('scrolls a Home row with its buttons and by dragging, and a drag opens nothing', async () => {
+    const page = await openApp('/', { viewport: WINDOWS[0] });
+    await page.getByText('Popular Today', { exact: true }).waitFor();
+    // at its start the row offers only the way forward
+    const forward = page.getByTestId('post-row-forward').first();
+    await forward.waitFor();
+    expect(await page.getByTestId('post-row-back').count()).toBe(0);
+    expect(await firstRowScroll(page)).toBe(0);
+    await forward.click();
+    await eventually(async () => (await firstRowScroll(page)) > 100, true);
+    await page.getByTestId('post-row-back').first().waitFor();
+    await page.getByTestId('post-row-back').first().click();
+    await eventually(() => firstRowScroll(page), 0);
+
+    // a drag from right to left moves the row the same way and opens no card
+    const card = page.getByRole('button', { name: /, score / }).nth(1);
+    const box = await card.boundingBox();
+    if (box === null) throw new Error('no card on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width / 2 - 160, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    expect(await firstRowScroll(page)).toBeGreaterThan(100);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('moves the news strip with its buttons and says where it is', async () => {
+    const page = await openApp('/', { viewport: WINDOWS[0] });
+    const position = page.getByTestId('news-position');
+    await position.waitFor();
+    const total = ((await position.textContent()) ?? '').split(' / ')[1];
+    expect(await position.textContent()).toBe(`1 / ${total}`);
+    await page.getByTestId('news-next').click();
+    await eventually(() => position.textContent(), `2 / ${total}`);
+    await page.getByTestId('news-previous').click();
+    await page.getByTestId('news-previous').click();
+    await eventually(() => position.textContent(), `${total} / ${total}`);
+    await page.context().close();
+  });
+});
+
+describe('first visit with slow answers', () => {
+  it.each(WINDOWS)(
+    "shows Home's skeleton at $width while the answers are held, then the sections in its place",
+    async (viewport) => {
+      let held: { release: () => void } | undefined;
+      const page = await openApp('/', { viewport }, async (watched) => {
+        held = await holdAnswers(watched, '');
+      });
+      // the skeleton, not a blank page: the boxes of the sections and two card sections
+      await page.getByTestId('post-placeholder').first().waitFor();
+      expect(await page.getByTestId('post-placeholder').count()).toBe(2);
+      const skeleton = await page.getByTestId('post-placeholder').first().boundingBox();
+      held?.release();
+      const heading = page.getByText('Popular Today', { exact: true });
+      await heading.waitFor();
+      await eventually(() => page.getByTestId('post-placeholder').count(), 0);
+      // the first section stands where its skeleton stood
+      const section = await heading.boundingBox();
+      expect(Math.abs((section?.y ?? 0) - (skeleton?.y ?? 0))).toBeLessThan(24);
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
 });
 
 /** Presses Tab until `accept` holds for the focused element, at most `limit` times. */

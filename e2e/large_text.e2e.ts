@@ -98,6 +98,14 @@ function clippedTexts(page: Page): Promise<string[]> {
       if (!element || checked.has(element) || !/\S/.test(node.textContent ?? '')) continue;
       checked.add(element);
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      // out of sight by design, for screen readers only (a hidden page title, the skip link
+      // until it has focus): no text of the page to read whole
+      let unseen = false;
+      for (let up: Element | null = element; up && !unseen; up = up.parentElement) {
+        const upStyle = getComputedStyle(up);
+        unseen = upStyle.opacity === '0' || upStyle.clipPath.startsWith('inset(50%');
+      }
+      if (unseen) continue;
       const style = getComputedStyle(element);
       const own = element.getBoundingClientRect();
       if (style.visibility === 'hidden' || (own.width === 0 && own.height === 0)) continue;

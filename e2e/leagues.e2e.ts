@@ -20,7 +20,7 @@ describe('leagues, clubs and managers', () => {
     const page = await openApp('/leagues');
     const list = page.getByTestId('league-list');
     await header(page, 'Albion Premier League').waitFor();
-    const firstClub = page.getByRole('button', { name: 'Hove & Seaview Athletic, score 80' });
+    const firstClub = page.getByRole('button', { name: 'Hove & Seaview Athletic 80, score 80' });
     await firstClub.waitFor();
 
     await page.getByRole('button', { name: 'Collapse Albion Premier League' }).click();
@@ -53,7 +53,8 @@ describe('leagues, clubs and managers', () => {
     const clubs = page.getByTestId('league-clubs');
     await eventually(() => clubs.getByRole('button', { name: /, score \d+$/ }).count(), 10);
     const club = clubs.getByRole('button').first();
-    const clubName = /^(.*), score /.exec((await club.getAttribute('aria-label')) ?? '')?.[1];
+    // a row's name: the club and its score as shown, then what the number is
+    const clubName = /^(.*) \d+, score /.exec((await club.getAttribute('aria-label')) ?? '')?.[1];
     await club.click();
 
     await page.getByRole('heading', { name: clubName, exact: true }).first().waitFor();

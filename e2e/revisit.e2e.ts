@@ -68,7 +68,8 @@ describe('compare', () => {
     const page = await openApp('/compare/4/5', { viewport: { width: 360, height: 800 } });
     await page.getByText('Attack', { exact: true }).waitFor();
     expect(await page.getByText(/^▲ \d+$/).count()).toBeGreaterThan(0);
-    await page.getByText('Only Ødegaard').first().waitFor();
+    // the name keeps its own direction inside the title (first-strong isolates around it)
+    await page.getByText('Only \u2068Ødegaard\u2069').first().waitFor();
     // nothing sideways at 360 px
     const wide = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(wide).toBeLessThanOrEqual(360);

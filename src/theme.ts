@@ -1,7 +1,8 @@
 // The app's colours, named for their role: the two themes (the device's colour scheme picks one
 // and the app follows it live) and the colours that are the same in both. No other file spells a
-// colour, apart from the score bands' own table.
+// colour, apart from the score bands' own table. The type scale and the spacing steps stand here too.
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
 
 export interface AppTheme {
   readonly dark: boolean;
@@ -181,7 +182,8 @@ export const darkTheme: AppTheme = {
   surface: '#1E1E1E',
   text: '#FFFFFF',
   mutedText: '#BDBDBD',
-  appBarBackground: '#1976D2',
+  // a dark theme's app bars stand on its surface colour, not on the primary blue
+  appBarBackground: '#1E1E1E',
   appBarForeground: '#FFFFFF',
   tabActive: '#64B5F6',
   tabInactive: '#9E9E9E',
@@ -248,3 +250,22 @@ export const shadows = {
   /** a dialog over the page */
   dialog: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
 } as const;
+
+/**
+ * The type scale: a page's title, a section's heading, running text, the label of a control or a
+ * value, and small print. Like the colours, screens take their sizes from here; nothing on a card
+ * is smaller than the caption's 11 at 1×.
+ */
+export const textStyles = {
+  title: { fontSize: 20, fontWeight: '600' },
+  heading: { fontSize: 18, fontWeight: '700' },
+  body: { fontSize: 14, fontWeight: '400' },
+  label: { fontSize: 14, fontWeight: '600' },
+  caption: { fontSize: 12, fontWeight: '400' },
+} as const satisfies Record<string, TextStyle>;
+
+/** The smallest text the app draws, also on a card. */
+export const MIN_TEXT_SIZE = 11;
+
+/** Spacing in steps of 4 px: gaps, paddings and margins take one of these. */
+export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;

@@ -31,6 +31,15 @@ const CSS = `
   outline-offset: 2px;
   box-shadow: 0 0 0 4px var(--focus-halo);
 }
+[data-skip-link]:not(:focus) {
+  clip-path: inset(50%) !important;
+  width: 1px !important;
+  height: 1px !important;
+  overflow: hidden !important;
+  padding: 0 !important;
+  border-width: 0 !important;
+  white-space: nowrap;
+}
 [data-focus-field] input:focus-visible {
   outline: none !important;
   box-shadow: none !important;
@@ -64,3 +73,6 @@ export function applyWebFocusStyle(theme: AppTheme): void {
 
 /** Props that mark a view holding a text field: the web draws the focus ring round all of it. */
 export const FOCUS_FIELD_PROPS: object = { dataSet: { focusField: 'true' } };
+
+/** Props of the skip link: out of sight until it has focus. */
+export const SKIP_LINK_PROPS: object = { dataSet: { skipLink: 'true' } };

@@ -3,7 +3,15 @@
 // so a malformed answer never destroys the last good copy; the file keeps the raw "data" as sent.
 import { decodeListInSlices, decodeRecord, type RecordCodec } from './codec';
 import { decodeInOrder } from './decode_turns';
-import { HttpClient, type RequestTarget, unreadable } from './http';
+import { HttpClient, ReadableFailure, type RequestTarget, unreadable } from './http';
+
+/** The details of a failure that is the backend's word that a record does not exist. */
+const NO_RECORD = 'data: no record';
+
+/** Whether a failure's details say the record does not exist (rather than that loading failed). */
+export function isNoRecord(details: string | undefined): boolean {
+  return details?.startsWith(NO_RECORD) === true;
+}
 
 export interface ListRequest<T> {
   readonly path: string;
@@ -31,9 +39,25 @@ export class Backend {
     return records;
   }
 
-  /** A single-record endpoint: "data" must be one record. "status" is not looked at. */
-  async record<T>(path: string, codec: RecordCodec<T>, target?: RequestTarget): Promise<T> {
+  /**
+   * A single-record endpoint: "data" must be one record. "status" is not looked at. "data" null or
+   * missing is the backend's word that there is no such record: the failure says `missing` (the
+   * record's own sentence, such as "This player could not be found").
+   */
+  async record<T>(
+    path: string,
+    codec: RecordCodec<T>,
+    target?: RequestTarget,
+    missing?: string,
+  ): Promise<T> {
     const envelope = await this.http.get(path, target);
+    if (missing !== undefined && (envelope.data === null || envelope.data === undefined)) {
+      throw new ReadableFailure(
+        'NotFoundError',
+        missing,
+        `data: no record (status ${envelope.status})`,
+      );
+    }
     try {
       return decodeRecord(envelope.data, codec, 'data');
     } catch (failure) {

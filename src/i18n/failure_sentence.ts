@@ -10,6 +10,9 @@ const OWN_FAILURES: readonly MessageKey[] = [
   'failure.unreadable',
   'failure.timeout',
   'failure.tooLarge',
+  'failure.playerMissing',
+  'failure.clubMissing',
+  'failure.managerMissing',
 ];
 
 const KEY_OF_SENTENCE = new Map<string, MessageKey>(

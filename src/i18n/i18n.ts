@@ -68,8 +68,10 @@ const ISOLATE_END = '\u2069';
 function isolated(values: MessageValues): MessageValues {
   const out: Record<string, string | number> = {};
   for (const [name, value] of Object.entries(values)) {
-    // the count stays a number: the plural rules read it
-    out[name] = name === 'count' ? value : `${ISOLATE_START}${value}${ISOLATE_END}`;
+    // the count stays a number: the plural rules read it; a value isolated already stays as it is
+    const text = String(value);
+    const done = text.startsWith(ISOLATE_START) && text.endsWith(ISOLATE_END);
+    out[name] = name === 'count' || done ? value : `${ISOLATE_START}${text}${ISOLATE_END}`;
   }
   return out;
 }

@@ -130,7 +130,7 @@ export const ar: Catalogue = {
   'rating.text': 'التقييم {filled} من {total} نجوم',
   'rating.inLabel': 'التقييم {filled} من {total} نجوم',
   'score.label': 'التقييم {score}',
-  'club.rowLabel': '{name}، التقييم {score}',
+  'club.rowLabel': '{name} {score}، التقييم {score}',
   'view.sort': 'الترتيب',
   'view.filters': 'عوامل التصفية',
   'view.filtersOn': 'عوامل التصفية (مفعّلة)',
@@ -426,4 +426,8 @@ export const ar: Catalogue = {
   'fav.saveFailed': 'تعذّر حفظ مفضلتك.',
 
   'squad.compareSquads': 'مقارنة التشكيلات',
+  'failure.playerMissing': 'تعذّر العثور على هذا اللاعب',
+  'failure.clubMissing': 'تعذّر العثور على هذا النادي',
+  'failure.managerMissing': 'تعذّر العثور على هذا المدرب',
+  'news.position': '{at} / {total}',
 };

@@ -112,7 +112,7 @@ export const de: Catalogue = {
   'rating.text': 'Bewertung {filled} von {total} Sternen',
   'rating.inLabel': 'Bewertung {filled} von {total} Sternen',
   'score.label': 'Wertung {score}',
-  'club.rowLabel': '{name}, Wertung {score}',
+  'club.rowLabel': '{name} {score}, Wertung {score}',
   'view.sort': 'Sortieren',
   'view.filters': 'Filter',
   'view.filtersOn': 'Filter (aktiv)',
@@ -390,4 +390,8 @@ export const de: Catalogue = {
   'fav.saveFailed': 'Deine Favoriten konnten nicht gespeichert werden.',
 
   'squad.compareSquads': 'Kader vergleichen',
+  'failure.playerMissing': 'Dieser Spieler wurde nicht gefunden',
+  'failure.clubMissing': 'Dieser Verein wurde nicht gefunden',
+  'failure.managerMissing': 'Dieser Trainer wurde nicht gefunden',
+  'news.position': '{at} / {total}',
 };

@@ -111,7 +111,7 @@ export const en = {
   'rating.text': 'Rating {filled} of {total} stars',
   'rating.inLabel': 'rating {filled} of {total} stars',
   'score.label': 'Score {score}',
-  'club.rowLabel': '{name}, score {score}',
+  'club.rowLabel': '{name} {score}, score {score}',
   'view.sort': 'Sort',
   'view.filters': 'Filters',
   'view.filtersOn': 'Filters (on)',
@@ -239,7 +239,7 @@ export const en = {
   'notFound.text':
     'There is no page at this address. It may have moved, or the link may be mistyped.',
   'message.title': 'Message Screen{id}',
-  'tutorial.cantPlay': 'This video can’t be played.',
+  'tutorial.cantPlay': "This video can't be played.",
   'tutorials.loadFailed': "Couldn't load the tutorials.",
   'tutorial.playing': '{title}, playing',
 
@@ -379,4 +379,8 @@ export const en = {
   'fav.saveFailed': "Couldn't save your favourites.",
 
   'squad.compareSquads': 'Compare squads',
+  'failure.playerMissing': 'This player could not be found',
+  'failure.clubMissing': 'This club could not be found',
+  'failure.managerMissing': 'This manager could not be found',
+  'news.position': '{at} / {total}',
 } as const;

@@ -111,7 +111,7 @@ export const es: Catalogue = {
   'rating.text': 'Valoración de {filled} de {total} estrellas',
   'rating.inLabel': 'valoración de {filled} de {total} estrellas',
   'score.label': 'Valoración {score}',
-  'club.rowLabel': '{name}, valoración {score}',
+  'club.rowLabel': '{name} {score}, valoración {score}',
   'view.sort': 'Ordenar',
   'view.filters': 'Filtros',
   'view.filtersOn': 'Filtros (activos)',
@@ -388,4 +388,8 @@ export const es: Catalogue = {
   'fav.saveFailed': 'No se pudieron guardar tus favoritos.',
 
   'squad.compareSquads': 'Comparar plantillas',
+  'failure.playerMissing': 'No se ha encontrado este jugador',
+  'failure.clubMissing': 'No se ha encontrado este club',
+  'failure.managerMissing': 'No se ha encontrado este entrenador',
+  'news.position': '{at} / {total}',
 };

@@ -112,7 +112,7 @@ export const fr: Catalogue = {
   'rating.text': 'Note de {filled} sur {total} étoiles',
   'rating.inLabel': 'note de {filled} sur {total} étoiles',
   'score.label': 'Note {score}',
-  'club.rowLabel': '{name}, note {score}',
+  'club.rowLabel': '{name} {score}, note {score}',
   'view.sort': 'Trier',
   'view.filters': 'Filtres',
   'view.filtersOn': 'Filtres (actifs)',
@@ -384,4 +384,8 @@ export const fr: Catalogue = {
   'fav.saveFailed': "Impossible d'enregistrer vos favoris.",
 
   'squad.compareSquads': 'Comparer les équipes',
+  'failure.playerMissing': 'Ce joueur est introuvable',
+  'failure.clubMissing': 'Ce club est introuvable',
+  'failure.managerMissing': 'Cet entraîneur est introuvable',
+  'news.position': '{at} / {total}',
 };

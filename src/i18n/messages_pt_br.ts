@@ -112,7 +112,7 @@ export const ptBr: Catalogue = {
   'rating.text': 'Avaliação de {filled} de {total} estrelas',
   'rating.inLabel': 'avaliação de {filled} de {total} estrelas',
   'score.label': 'Pontuação {score}',
-  'club.rowLabel': '{name}, pontuação {score}',
+  'club.rowLabel': '{name} {score}, pontuação {score}',
   'view.sort': 'Ordenar',
   'view.filters': 'Filtros',
   'view.filtersOn': 'Filtros (ativos)',
@@ -389,4 +389,8 @@ export const ptBr: Catalogue = {
   'fav.saveFailed': 'Não foi possível salvar seus favoritos.',
 
   'squad.compareSquads': 'Comparar elencos',
+  'failure.playerMissing': 'Este jogador não foi encontrado',
+  'failure.clubMissing': 'Este clube não foi encontrado',
+  'failure.managerMissing': 'Este técnico não foi encontrado',
+  'news.position': '{at} / {total}',
 };

@@ -72,10 +72,12 @@ function VideoSurface({
   player,
   style,
   onError,
+  onPlayingChange,
 }: {
   readonly player: TutorialPlayer;
   readonly style?: StyleProp<ViewStyle>;
   readonly onError?: (message: string) => void;
+  readonly onPlayingChange?: (playing: boolean) => void;
 }) {
   const expoPlayer = player instanceof ExpoTutorialPlayer ? player : undefined;
   // runs after the view has taken the player on (a child's effects run first)
@@ -88,6 +90,14 @@ function VideoSurface({
     });
     return () => subscription.remove();
   }, [expoPlayer, onError]);
+  useEffect(() => {
+    if (!expoPlayer || !onPlayingChange) return undefined;
+    onPlayingChange(expoPlayer.player.playing);
+    const subscription = expoPlayer.player.addListener('playingChange', ({ isPlaying }) =>
+      onPlayingChange(isPlaying),
+    );
+    return () => subscription.remove();
+  }, [expoPlayer, onPlayingChange]);
   if (!expoPlayer) return null;
   const { VideoView } = videoLibrary();
   return (

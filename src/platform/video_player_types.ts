@@ -18,5 +18,7 @@ export interface VideoPlayerAdapter {
     readonly style?: StyleProp<ViewStyle>;
     /** Called with the player's own text when the video cannot be loaded or played. */
     readonly onError?: (message: string) => void;
+    /** Called whenever playback starts or stops (paused, ended, failed). */
+    readonly onPlayingChange?: (playing: boolean) => void;
   }>;
 }

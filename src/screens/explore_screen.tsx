@@ -9,21 +9,24 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { SearchBloc } from '../bloc/search/search_bloc';
 import { GetSearchEvent } from '../bloc/search/search_event';
 import { useFreshness } from '../core/freshness';
+import { TABS } from '../navigation/route_paths';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
 import { isDefaultView, type ViewParams } from '../rules/player_list_view';
 import { SearchService } from '../services/search_service';
 import { useAppTheme } from '../theme_context';
 import { FreshnessLine } from './components/freshness_line';
+import { HiddenPageTitle } from './components/hidden_page_title';
 import { SearchField } from './components/search_field';
 import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
 import { SavedViews } from './explore/saved_views';
 import { SearchResults } from './explore/search_results';
+import { useLayoutClass } from './hooks/use_content_width';
 import { onlyViewChanged, usePlayerListView } from './hooks/use_player_list_view';
 import { useReadingColumn } from './hooks/use_reading_column';
 
@@ -139,7 +142,10 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
     [navigation],
   );
 
-  const column = useReadingColumn();
+  const reading = useReadingColumn();
+  // on a desktop the results fill the page as a grid; the field keeps a reading width
+  const desktop = useLayoutClass().kind === 'desktop';
+  const column = desktop ? styles.wideColumn : reading;
   return (
     <ScrollView
       testID="explore-screen"
@@ -148,7 +154,10 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
+      <HiddenPageTitle title={TABS.ExploreTab.label} />
+      <View style={desktop ? styles.fieldColumn : undefined}>
+        <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
+      </View>
       <FreshnessLine freshness={freshness} />
       {query === '' ? <SavedViews /> : null}
       {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}
@@ -164,5 +173,7 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  wideColumn: { width: '100%', paddingHorizontal: 16 },
+  fieldColumn: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   content: { paddingTop: 40, paddingBottom: 24 },
 });

@@ -268,7 +268,7 @@ describe('HomeMainScreen', () => {
   it.each([
     ['a league chip', 'Albion Premier League', 'LeagueTeam'],
     ['a post link', 'See more: Popular Today', 'PlayerPopular'],
-    ['a top team', 'Hove & Seaview Athletic, score 88', 'TeamDetail'],
+    ['a top team', 'Hove & Seaview Athletic 88, score 88', 'TeamDetail'],
   ])('opens the screen of %s', async (_name, label, route) => {
     await open();
     fireEvent.press(screen.getByLabelText(label));

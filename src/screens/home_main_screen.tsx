@@ -31,9 +31,11 @@ import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
 import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import { useBlocState } from '../core/bloc';
+import { TABS } from '../navigation/route_paths';
 import type { AppTheme } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { FreshnessScope } from './components/freshness_scope';
+import { HiddenPageTitle } from './components/hidden_page_title';
 import { themedStyles } from './components/static_styles';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { HomeFailure } from './home/home_failure';
@@ -58,7 +60,7 @@ import {
   startHomeBlocs,
 } from './home/home_start';
 import { LeagueChips } from './home/league_chips';
-import { PostSection } from './home/post_section';
+import { PostSection, PostSectionPlaceholder } from './home/post_section';
 import { SquadBuilderTile } from './home/squad_builder_tile';
 import { TopTeams } from './home/top_teams';
 import { useFirstCardShown } from './hooks/use_after_first_card';
@@ -122,7 +124,12 @@ function HomePage({
   const [settled, setSettled] = useState(false);
   const complete = settled || firstCard || !cardAhead(posts) || clubsBeforePosts(posts, teams);
   if (complete && !settled) setSettled(true);
-  const servicesHeight = serviceGridHeight(contentWidthOf(useWindowDimensions().width));
+  // the services grid stands in the start pane on a desktop: its room is that pane's
+  const windowLayout = useLayoutClass();
+  const windowWidth = useWindowDimensions().width;
+  const servicesHeight = serviceGridHeight(
+    windowLayout.twoPanes ? startPaneWidth(windowLayout.contentWidth) : contentWidthOf(windowWidth),
+  );
   const rows = useMemo(
     () =>
       homeRows(posts, teams, complete, {
@@ -148,7 +155,7 @@ function HomePage({
     ],
   );
   const themed = homeStyles(theme);
-  const layout = useLayoutClass();
+  const layout = windowLayout;
   const shown = useMemo(
     () => (layout.twoPanes ? inPanes(rows, layout.contentWidth) : rows),
     [rows, layout.twoPanes, layout.contentWidth],
@@ -176,6 +183,7 @@ function HomePage({
       }
       ListHeaderComponent={
         <>
+          <HiddenPageTitle title={TABS.HomeTab.label} />
           <HomeRefreshLine
             signals={[
               blocs.league.refreshOutcome,
@@ -200,8 +208,8 @@ function HomePage({
 
 const AD_SLOT = <NativeAdsScreen />;
 
-/** Rows drawn before the first frame: up to the first post. */
-const INITIAL_ROWS = 7;
+/** Rows drawn before the first frame: up to the first post, or the top clubs under its skeletons. */
+const INITIAL_ROWS = 9;
 const ROWS_PER_BATCH = 6;
 const WINDOW_SCREENS = 5;
 
@@ -266,6 +274,8 @@ function rowContent(item: HomeRow) {
       return <TopTeams teams={item.teams} first={item.first} last={item.last} />;
     case 'placeholder':
       return <SectionPlaceholder height={item.height} />;
+    case 'postPlaceholder':
+      return <PostSectionPlaceholder />;
   }
 }
 

@@ -68,6 +68,16 @@ describe('league, team and manager requests', () => {
     expect(s.urls).toEqual([BASE + path]);
   });
 
+  // the backend answers an unknown id with "data" null: the page says what is missing
+  it.each<[string, (s: Services) => Promise<unknown>, string]>([
+    ['club', (s) => s.team.getTeamDetail(99), 'This club could not be found'],
+    ['manager', (s) => s.manager.getManagerDetail(99), 'This manager could not be found'],
+  ])('an unknown %s is not found', async (_name, call, sentence) => {
+    for (const body of [{ status: 404, data: null }, { status: 404 }]) {
+      await expect(call(services(body))).rejects.toThrow(new RegExp(`^${sentence}\n`));
+    }
+  });
+
   it('sends 10 as "row" whatever page size the caller names', async () => {
     const s = services({ status: 200, data: [] });
     await s.league.getLeagueTeam(25, 1);

@@ -33,6 +33,13 @@ describe('player and post requests', () => {
     expect(urls).toEqual([BASE + path]);
   });
 
+  it('says an unknown player could not be found, where the backend answers "data" null', async () => {
+    const { backend } = client({ status: 404, data: null });
+    await expect(new PlayerService(backend).getPalyerDetails(99)).rejects.toThrow(
+      /^This player could not be found\n/,
+    );
+  });
+
   it('keeps the raw featured posts as the snapshot when "status" is 200', async () => {
     const data = [{ name: 'Top', see_more: 'See all', type: 3, players: [], extra: 1 }];
     const saved: unknown[] = [];

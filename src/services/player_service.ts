@@ -3,6 +3,9 @@ import { PlayerDetailModel } from '../models/player_detail_model';
 import { PlayerModel } from '../models/player_model';
 import { type PlayerRepository, SERVICE_PLAYERS_PAGE_SIZE } from '../repository/player_repository';
 
+/** What a player page says when the backend has no such player. */
+const PLAYER_MISSING = 'This player could not be found';
+
 export class PlayerService implements PlayerRepository {
   constructor(private readonly backend: Backend = new Backend()) {}
 
@@ -25,8 +28,11 @@ export class PlayerService implements PlayerRepository {
   }
 
   getPalyerDetails(playerId: number | undefined): Promise<PlayerDetailModel> {
-    return this.backend.record('zul/post/get-player-detail/', PlayerDetailModel, {
-      param: playerId,
-    });
+    return this.backend.record(
+      'zul/post/get-player-detail/',
+      PlayerDetailModel,
+      { param: playerId },
+      PLAYER_MISSING,
+    );
   }
 }

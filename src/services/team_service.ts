@@ -4,6 +4,9 @@ import { TeamDetailsModel } from '../models/team_detail_model';
 import { TeamModel } from '../models/team_model';
 import type { TeamRepository } from '../repository/team_repository';
 
+/** What a club page says when the backend has no such club. */
+const CLUB_MISSING = 'This club could not be found';
+
 export class TeamService implements TeamRepository {
   constructor(
     private readonly backend: Backend = new Backend(),
@@ -21,6 +24,11 @@ export class TeamService implements TeamRepository {
   }
 
   getTeamDetail(teamId: number | undefined): Promise<TeamDetailsModel> {
-    return this.backend.record('zul/post/get-team-detail/', TeamDetailsModel, { param: teamId });
+    return this.backend.record(
+      'zul/post/get-team-detail/',
+      TeamDetailsModel,
+      { param: teamId },
+      CLUB_MISSING,
+    );
   }
 }

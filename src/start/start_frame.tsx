@@ -19,8 +19,8 @@ import type { FrameKind } from './frame_kind';
 /** The tab bar's labels, in its order. */
 const TAB_LABELS = TAB_NAMES.map((name) => TABS[name].label);
 const CARD = { width: 150, height: 210 };
-/** The services grid of a 390 wide phone: two rows of three square tiles. */
-const SERVICES_HEIGHT = 12 + 2 * 116 + 3;
+/** The services grid of a 390 wide phone: three rows of three square tiles. */
+const SERVICES_HEIGHT = 12 + 3 * 116 + 2 * 3;
 
 function StartFrame({ kind }: { readonly kind: FrameKind }) {
   const shell = kind === 'home' || kind === 'tab';

@@ -196,6 +196,20 @@ describe('saved squads in two tabs', () => {
     expect(await names(t.b)).toEqual(expected);
   });
 
+  it('tells a change apart from the version a tab opened even within the same millisecond', async () => {
+    const prefs = new MemoryPreferences();
+    const hub = new ChannelHub();
+    const instant = () => new Date(Date.UTC(2026, 0, 1, 12, 0, 0, 5));
+    const tab = () => new SquadStore({ store: prefs, now: instant, channel: hub.channel() });
+    const [a, b] = [tab(), tab()];
+    const opened = await a.save(withRonaldo);
+    await b.save(emptySquad('5-3-2'), opened.id, opened.updatedAt);
+    await expect(a.save(emptySquad('3-5-2'), opened.id, opened.updatedAt)).rejects.toBeInstanceOf(
+      SquadChangedElsewhere,
+    );
+    expect((await b.list()).map((s) => s.formation)).toEqual(['5-3-2']);
+  });
+
   it('the later save of a squad changed in the other tab says so, and the other tab follows', async () => {
     const { a, b } = tabs();
     const seenByB: string[][] = [];

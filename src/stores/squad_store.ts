@@ -99,6 +99,16 @@ export class SquadStore implements SquadStorage {
     );
   }
 
+  /**
+   * The time of a change to a saved squad: later than its last one even within the same
+   * millisecond, since another tab's change is told from the version a page opened by this time.
+   */
+  private static laterThan(previous: string, time: string): string {
+    const now = Date.parse(time);
+    const last = Date.parse(previous);
+    return Number.isFinite(last) && last >= now ? new Date(last + 1).toISOString() : time;
+  }
+
   async list(): Promise<SavedSquad[]> {
     return [...(await this.value.read())];
   }
@@ -117,7 +127,7 @@ export class SquadStore implements SquadStorage {
         throw new SquadChangedElsewhere(existing);
       }
       const saved: SavedSquad = existing
-        ? { ...existing, ...content, updatedAt: time }
+        ? { ...existing, ...content, updatedAt: SquadStore.laterThan(existing.updatedAt, time) }
         : {
             id: this.newId(),
             name: freshName(squads),
@@ -139,7 +149,11 @@ export class SquadStore implements SquadStorage {
       if (!existing || trimmed === '' || trimmed === existing.name) {
         return { changed: false, result: squads };
       }
-      squads[at] = { ...existing, name: trimmed, updatedAt: this.now().toISOString() };
+      squads[at] = {
+        ...existing,
+        name: trimmed,
+        updatedAt: SquadStore.laterThan(existing.updatedAt, this.now().toISOString()),
+      };
       return { changed: true, result: squads };
     });
   }

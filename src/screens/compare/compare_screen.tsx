@@ -2,7 +2,7 @@
 // as what both have and what only one has. Each side loads and fails on its own.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CompareBloc } from '../../bloc/compare/compare_bloc';
 import {
@@ -18,9 +18,11 @@ import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { PlayerService } from '../../services/player_service';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from '../components/circle_icon_button';
 import { closeScreen } from '../components/close_screen';
+import { isolate } from '../components/isolate';
 import { ListTopBar } from '../components/list_top_bar';
 import { PageActions } from '../components/page_actions';
 import { ShareAction } from '../components/share_action';
@@ -31,6 +33,8 @@ import { AbilityTables, FactTables, MeasureTable } from './compare_tables';
 export type CompareScreenProps = NativeStackScreenProps<RootStackParamList, 'Compare'> & {
   readonly createBloc?: () => CompareBloc;
 };
+
+const NEEDS_BOTH = 'The comparison shows once both players have loaded.';
 
 const detailOf = (side: Side | undefined) => (side?.kind === 'loaded' ? side.detail : undefined);
 
@@ -69,7 +73,7 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
       />
       <ShareAction
         path={pathOf('Compare', { a, b })}
-        title={t('compare.versus', { a: nameA, b: nameB })}
+        title={t('compare.versus', { a: isolate(nameA), b: isolate(nameB) })}
         radius={16}
       />
     </PageActions>
@@ -98,9 +102,16 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
                 onRetry={() => bloc.add(new RetryCompareSideEvent('b'))}
               />
             </View>
-            <AbilityTables groups={groups} />
-            <MeasureTable rows={measures} />
-            <FactTables rows={facts} nameA={nameA} nameB={nameB} />
+            {/* the tables compare two players: with one side missing they would compare nothing */}
+            {detailA && detailB ? (
+              <>
+                <AbilityTables groups={groups} />
+                <MeasureTable rows={measures} />
+                <FactTables rows={facts} nameA={nameA} nameB={nameB} />
+              </>
+            ) : sides.a.kind === 'failed' || sides.b.kind === 'failed' ? (
+              <Text style={[styles.waiting, { color: theme.mutedText }]}>{NEEDS_BOTH}</Text>
+            ) : null}
           </>
         ) : null}
       </ScrollView>
@@ -112,6 +123,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 24, width: '100%', maxWidth: 900, alignSelf: 'center' },
   wideContent: { maxWidth: undefined },
+  waiting: {
+    ...textStyles.body,
+    textAlign: 'center',
+    paddingHorizontal: space.l,
+    paddingTop: space.xl,
+  },
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -12,6 +12,8 @@ import type {
 import { useT } from '../../i18n/use_t';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { GROUP_TITLE, SECTION_TITLE } from '../components/heading_props';
+import { isolate } from '../components/isolate';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 import { useLayoutClass } from '../hooks/use_content_width';
 
@@ -83,7 +85,7 @@ export function AbilityTables({ groups }: { readonly groups: readonly AbilityGro
       {groups.map((group) => (
         <View key={group.label} style={layout.twoPanes ? styles.half : null}>
           <View style={[styles.card, { backgroundColor: theme.surface }]}>
-            <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+            <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
               {group.label}
             </Text>
             {group.rows.map((row) => (
@@ -155,13 +157,13 @@ export function FactTables({
     <View style={[styles.card, { backgroundColor: theme.surface }]}>
       {rows.map((row) => (
         <View key={row.label} testID={`fact-${row.label}`} style={styles.fact}>
-          <Text accessibilityRole="header" style={[styles.factLabel, { color: theme.text }]}>
+          <Text {...GROUP_TITLE} style={[styles.factLabel, { color: theme.text }]}>
             {row.label}
           </Text>
           <View style={wide ? styles.columns : null}>
             <Column title={t('compare.both')} values={row.both} />
-            <Column title={t('compare.only', { name: nameA })} values={row.onlyA} />
-            <Column title={t('compare.only', { name: nameB })} values={row.onlyB} />
+            <Column title={t('compare.only', { name: isolate(nameA) })} values={row.onlyA} />
+            <Column title={t('compare.only', { name: isolate(nameB) })} values={row.onlyB} />
           </View>
         </View>
       ))}

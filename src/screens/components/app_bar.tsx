@@ -8,5 +8,5 @@ export interface AppBarProps {
 }
 
 export function AppBar({ title, onBack }: AppBarProps) {
-  return <PageHeader tone="bar" title={title} onBack={onBack} />;
+  return <PageHeader title={title} onBack={onBack} />;
 }

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../theme_context';
 import { CONTENT_MAX_WIDTH, useLayoutClass } from '../hooks/use_content_width';
 import { NavigationRail } from './navigation_rail';
+import { SkipLink } from './skip_link';
 
 export function AppFrame({ children }: { readonly children: ReactNode }) {
   const theme = useAppTheme();
@@ -14,6 +15,7 @@ export function AppFrame({ children }: { readonly children: ReactNode }) {
   // the same tree at every width, so a resized window keeps the pages as they are
   return (
     <View testID="app-frame" style={[styles.frame, { backgroundColor: theme.background }]}>
+      <SkipLink />
       {kind === 'phone' ? null : <NavigationRail kind={kind} />}
       <View style={styles.stage}>
         <View style={styles.content}>{children}</View>

@@ -13,6 +13,7 @@ import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { ScoreChip } from './score_chip_component';
 import { ScoreChipSm } from './score_chip_sm_component';
+import { endWord } from './word_end';
 
 export interface ClubRowClub {
   readonly id?: number;
@@ -66,7 +67,7 @@ export function ClubRow({
       <Text
         style={[styles.name, layout.gaps.name, { color: theme.text, fontSize: layout.fontSize }]}
       >
-        {name}
+        {endWord(name)}
       </Text>
       <View style={layout.gaps.score}>
         {layout.chip === 'large' ? (

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TeamService } from '../../services/team_service';
+import { recordingBackend } from '../../test_kit/test_backend';
 import { FailureView } from './failure_view';
 
 describe('FailureView', () => {
@@ -23,6 +25,18 @@ describe('FailureView', () => {
   it('has no details control for a failure of one sentence', () => {
     render(<FailureView title="Couldn't load." detail="The server did not answer in time" />);
     expect(screen.getByText('The server did not answer in time')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
+  });
+
+  it('says a record the backend does not have could not be found, not that it failed to load', async () => {
+    const { backend } = recordingBackend({ status: 404, data: null });
+    const message = await new TeamService(backend).getTeamDetail(99).then(
+      () => '',
+      (failure: Error) => failure.message,
+    );
+    render(<FailureView title="Couldn't load this club." detail={message} onRetry={() => {}} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('This club could not be found');
+    expect(screen.queryByText("Couldn't load this club.")).toBeNull();
     expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
   });
 });

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { isNoRecord } from '../../core/backend';
 import { splitFailureText } from '../../core/http';
 import { failureSentence } from '../../i18n/failure_sentence';
 import { useT } from '../../i18n/use_t';
@@ -35,15 +36,17 @@ export function FailureView({
   const split = splitFailureText(detail ?? '');
   const sentence = split.sentence ? failureSentence(split.sentence) : split.sentence;
   const details = split.details;
+  // a record the backend does not have: that is the whole story, not a failure to load
+  const missing = isNoRecord(details);
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Text accessibilityRole="alert" style={[styles.title, { color: theme.text }]}>
-        {title}
+        {missing ? sentence : title}
       </Text>
-      {sentence ? (
+      {sentence && !missing ? (
         <Text style={[styles.detail, { color: theme.mutedText }]}>{sentence}</Text>
       ) : null}
-      <FailureDetails details={details} />
+      {missing ? null : <FailureDetails details={details} />}
       {onRetry ? (
         <OutlineButton
           label={retryLabel ?? t('common.tryAgain')}

@@ -18,6 +18,7 @@ import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { ScoreChipSm } from './score_chip_sm_component';
 import { WatchMarkText } from './watch_mark_text';
+import { endWord } from './word_end';
 
 export interface FavouriteRowProps {
   readonly picture: string | undefined;
@@ -60,9 +61,9 @@ export const FavouriteRow = forwardRef<HostInstance, FavouriteRowProps>(function
     >
       <NetworkImage uri={picture} placeholder={placeholder} height={40} contentFit="contain" />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: theme.text }]}>{textOf(name)}</Text>
+        <Text style={[styles.name, { color: theme.text }]}>{endWord(textOf(name))}</Text>
         {shownDetail ? (
-          <Text style={[styles.detail, { color: theme.mutedText }]}>{shownDetail}</Text>
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{endWord(shownDetail)}</Text>
         ) : null}
         {marks.length > 0 ? (
           // under the name, so a long mark never squeezes the name at phone widths

@@ -8,6 +8,7 @@ import { textOf } from '../../core/text';
 import type { ManagerModel } from '../../models/manager_model';
 import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 import { TeamBackground } from './team_background';
@@ -24,6 +25,9 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
   const form = `Form: ${textOf(manager.formation)}`;
   const flag = manager.nationality?.imageUrl;
   useEffect(noteCardMounted, []);
+  // wide windows have larger cells: the portrait and the facts grow to fill them
+  const wide = useLayoutClass().kind !== 'phone';
+  const text = wide ? styles.wideText : undefined;
   return (
     <Pressable
       accessible
@@ -31,7 +35,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
       aria-label={`${name}, ${age}, ${form}`}
       focusable={false}
       onPress={NOTHING}
-      style={({ pressed }) => (pressed ? [styles.card, styles.pressed] : styles.card)}
+      style={({ pressed }) => [styles.card, wide && styles.wideCard, pressed && styles.pressed]}
     >
       <TeamBackground resizeMode="cover" borderRadius={6} />
       <View style={styles.top}>
@@ -40,8 +44,8 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
             <NetworkImage
               uri={flag}
               placeholder={POST_PLACEHOLDER}
-              height={20}
-              width={30}
+              height={wide ? 24 : 20}
+              width={wide ? 36 : 30}
               contentFit="contain"
             />
           </View>
@@ -51,18 +55,22 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
         <NetworkImage
           uri={manager.urlImage}
           placeholder={PLAYER_PLACEHOLDER}
-          height={80}
+          height={wide ? 128 : 80}
           contentFit="contain"
           style={styles.photo}
         />
       </View>
-      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.name}>
+      <Text
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        numberOfLines={1}
+        style={[styles.name, text, wide && styles.wideName]}
+      >
         {name}
       </Text>
-      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.line}>
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={[styles.line, text]}>
         {age}
       </Text>
-      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={styles.line}>
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} numberOfLines={1} style={[styles.line, text]}>
         {form}
       </Text>
     </Pressable>
@@ -82,6 +90,9 @@ const styles = StyleSheet.create({
       default: { boxShadow: shadows.card },
     }),
   },
+  wideCard: { justifyContent: 'space-evenly', paddingBottom: 8 },
+  wideText: { fontSize: 15 },
+  wideName: { fontSize: 18 },
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flag: { marginLeft: 10, marginTop: 4 },

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageKey } from '../../i18n/catalogue';
 import { useT } from '../../i18n/use_t';
@@ -118,46 +118,46 @@ export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'p
         },
       ]}
     >
-      <View role="tablist" style={styles.group}>
-        {TAB_NAMES.map((name) =>
-          item(
-            name,
-            TABS[name].label,
-            TABS[name].icon,
-            onShell && place.tab === name,
-            // back to the shell below every page, on that tab
-            () => navigation.dispatch(StackActions.popTo('Home', { screen: name })),
-            'tab',
-          ),
-        )}
-      </View>
-      <View style={[styles.rule, { backgroundColor: theme.headerDivider }]} />
-      <View style={styles.group}>
-        {PAGES.map((target) =>
-          item(
-            target.route,
-            t(target.labelKey),
-            target.icon,
-            place.top === target.route,
-            () => {
-              if (place.top === target.route) return;
-              if (target.route === 'Squad') navigation.navigate('Squad', {});
-              else navigation.navigate('Favourites');
-            },
-            'link',
-          ),
-        )}
-      </View>
+      {/* taller than the window at a large zoom: the rail scrolls on its own */}
+      <ScrollView contentContainerStyle={styles.items}>
+        <View role="tablist" style={styles.group}>
+          {TAB_NAMES.map((name) =>
+            item(
+              name,
+              TABS[name].label,
+              TABS[name].icon,
+              onShell && place.tab === name,
+              // back to the shell below every page, on that tab
+              () => navigation.dispatch(StackActions.popTo('Home', { screen: name })),
+              'tab',
+            ),
+          )}
+        </View>
+        <View style={[styles.rule, { backgroundColor: theme.headerDivider }]} />
+        <View style={styles.group}>
+          {PAGES.map((target) =>
+            item(
+              target.route,
+              t(target.labelKey),
+              target.icon,
+              place.top === target.route,
+              () => {
+                if (place.top === target.route) return;
+                if (target.route === 'Squad') navigation.navigate('Squad', {});
+                else navigation.navigate('Favourites');
+              },
+              'link',
+            ),
+          )}
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  rail: {
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    borderEndWidth: StyleSheet.hairlineWidth,
-  },
+  rail: { borderEndWidth: StyleSheet.hairlineWidth },
+  items: { paddingVertical: 12, paddingHorizontal: 8 },
   group: { rowGap: 4 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 12, marginHorizontal: 8 },
   sideItem: {

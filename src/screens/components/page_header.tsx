@@ -1,18 +1,22 @@
 // The one header of every pushed page: the back button, the page's title and its actions (star,
 // compare, share) in one row. It sits above the page's scrolling body, so it stays with the title
-// while the page scrolls and nothing floats over the content. A page keeps its own colours: the
-// page's own background (`plain`), the app bar's colours (`bar`) or the team picture (`picture`).
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// while the page scrolls and nothing floats over the content. Every page draws it alike, on the
+// theme's app bar colours (`plain`), or on the team picture (`picture`) where the page's own
+// description asks for that bar; there the picture's centre-circle motif stands in the free part of
+// the bar, after the title, never under it.
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
 import { useLanguage, useT } from '../../i18n/use_t';
-import { fixedColours } from '../../theme';
+import { fixedColours, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from './circle_icon_button';
+import { PAGE_TITLE } from './heading_props';
 import { TeamBackground } from './team_background';
 
+// 'bar' is the same one style as 'plain' (pages written before there was one style say it)
 type PageHeaderTone = 'plain' | 'bar' | 'picture';
 
 export interface PageHeaderProps {
@@ -38,16 +42,21 @@ export function PageHeader({
 }: PageHeaderProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const background =
-    tone === 'picture'
-      ? PICTURE_COLOUR
-      : tone === 'bar'
-        ? theme.appBarBackground
-        : theme.background;
+  const picture = tone === 'picture';
+  const background = picture ? PICTURE_COLOUR : theme.appBarBackground;
+  const ink = picture ? fixedColours.onArt : theme.appBarForeground;
   const t = useT();
   const rtl = useLanguage().direction === 'rtl';
-  const ink =
-    tone === 'picture' ? fixedColours.onArt : tone === 'bar' ? theme.appBarForeground : theme.text;
+  // the bar's width and where the title stands in it: the picture starts after the title (before
+  // it in a right-to-left language, where the title stands on the right), or halfway
+  const [barWidth, setBarWidth] = useState<number>();
+  const [titleRowX, setTitleRowX] = useState(0);
+  const [textSpan, setTextSpan] = useState<{ readonly start: number; readonly end: number }>();
+  const pictureSide = picturePlacement(rtl, barWidth, titleRowX, textSpan);
+  const onTitleLayout = (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setTextSpan({ start: x, end: x + width });
+  };
   return (
     <View
       testID={testID}
@@ -60,19 +69,36 @@ export function PageHeader({
         },
       ]}
     >
-      {tone === 'picture' ? <TeamBackground /> : null}
-      <View style={styles.row}>
+      {picture ? (
+        <View
+          testID="header-picture"
+          style={[styles.picture, pictureSide, { backgroundColor: PICTURE_COLOUR }]}
+        >
+          <TeamBackground />
+        </View>
+      ) : null}
+      <View
+        style={styles.row}
+        onLayout={picture ? (event) => setBarWidth(event.nativeEvent.layout.width) : undefined}
+      >
         <CircleIconButton
           // back points to where a line starts: right in a right-to-left language
           icon={rtl ? 'arrow-forward' : 'arrow-back'}
           label={t('common.back')}
           radius={18}
-          raised={tone === 'plain'}
+          raised={!picture}
           onPress={onBack}
         />
-        <View style={styles.titleRow}>
+        <View
+          style={styles.titleRow}
+          onLayout={picture ? (event) => setTitleRowX(event.nativeEvent.layout.x) : undefined}
+        >
           {badge}
-          <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+          <Text
+            {...PAGE_TITLE}
+            onLayout={picture ? onTitleLayout : undefined}
+            style={[styles.title, { color: ink }]}
+          >
             {textOf(title)}
           </Text>
         </View>
@@ -82,7 +108,38 @@ export function PageHeader({
   );
 }
 
+/** Free space between the title's end and the picture's start. */
+const TITLE_CLEARANCE = 24;
+
+/**
+ * The picture's edges in the bar: from after the title to the bar's end, never over more than
+ * its half; mirrored in a right-to-left language. Half the bar until the title has measured.
+ */
+function picturePlacement(
+  rtl: boolean,
+  barWidth: number | undefined,
+  titleRowX: number,
+  textSpan: { readonly start: number; readonly end: number } | undefined,
+): ViewStyle {
+  if (barWidth === undefined || textSpan === undefined) {
+    return rtl ? { left: 0, right: '50%' } : { left: '50%', right: 0 };
+  }
+  if (rtl) {
+    const pictureEnd = Math.max(
+      0,
+      Math.min(barWidth / 2, titleRowX + textSpan.start - TITLE_CLEARANCE),
+    );
+    return { left: 0, right: barWidth - pictureEnd };
+  }
+  const pictureStart = Math.min(
+    barWidth,
+    Math.max(barWidth / 2, titleRowX + textSpan.end + TITLE_CLEARANCE),
+  );
+  return { left: pictureStart, right: 0 };
+}
+
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, bottom: 0 },
   frame: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
   row: {
     flexDirection: 'row',
@@ -102,17 +159,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 8,
   },
-  title: {
-    flexShrink: 1,
-    fontSize: 20,
-    fontWeight: '600',
-    paddingVertical: 10,
-  },
+  title: { flexShrink: 1, ...textStyles.title, paddingVertical: 10 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 10,
     paddingVertical: 6,
-    marginLeft: 'auto',
+    marginStart: 'auto',
   },
 });

@@ -55,6 +55,8 @@ export interface PagedGridProps<T extends { readonly id?: number }> extends Grid
   readonly renderCard: (item: T) => ReactElement;
   /** A card of a fixed size: centred in its cell, and shrunk when the cell is smaller. */
   readonly cardSize?: { readonly width: number; readonly height: number };
+  /** How much a card may grow past its own size to fill a wide cell (1: never). */
+  readonly maxCardScale?: number;
   readonly cellTestID?: (index: number) => string;
   readonly rendering?: GridRendering;
   /**
@@ -88,6 +90,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
   cellAspect,
   renderCard,
   cardSize,
+  maxCardScale = 1,
   cellTestID,
   rendering = {},
   scrollLabel,
@@ -97,7 +100,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
   const cellWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
   const cellHeight = cellWidth / cellAspect;
   const cardScale = cardSize
-    ? Math.min(1, cellWidth / cardSize.width, cellHeight / cardSize.height)
+    ? Math.min(maxCardScale, cellWidth / cardSize.width, cellHeight / cardSize.height)
     : 1;
   const rowLength = cellHeight + gap;
 
@@ -136,7 +139,7 @@ export function PagedGrid<T extends { readonly id?: number }>({
     [centred, cellWidth, cellHeight],
   );
   const scaleStyle = useMemo(
-    () => (cardScale < 1 ? { transform: [{ scale: cardScale }] } : undefined),
+    () => (cardScale !== 1 ? { transform: [{ scale: cardScale }] } : undefined),
     [cardScale],
   );
   const renderItem = useCallback<ListRenderItem<T>>(

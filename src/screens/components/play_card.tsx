@@ -19,6 +19,7 @@ import { scoreTextColour } from './score_band';
 import { ScoreStyle } from './score_style';
 import { StarRating, starRatingText } from './star_rating_component';
 import { cachedStyle } from './static_styles';
+import { endWord } from './word_end';
 
 export const CARD_WIDTH = 150;
 export const CARD_HEIGHT = 210;
@@ -91,7 +92,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
               numberOfLines={1}
               style={[styles.position, styles.scrim]}
             >
-              {textOf(player.position?.shortName)}
+              {endWord(textOf(player.position?.shortName))}
             </Text>
             <NetworkImage
               uri={team?.urlImage}
@@ -116,7 +117,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
           numberOfLines={1}
           style={[styles.info, styles.scrim, styles.nameBand]}
         >
-          {textOf(player.name)}
+          {endWord(textOf(player.name))}
         </Text>
         <View style={styles.body}>
           {bodyTexts(player).map((value, i) => (
@@ -126,7 +127,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
               numberOfLines={1}
               style={[styles.info, styles.scrim]}
             >
-              {value}
+              {endWord(value)}
             </Text>
           ))}
         </View>

@@ -30,6 +30,7 @@ import {
 } from '../../rules/player_list_view';
 import type { AppTheme } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { OutlineButton } from './outline_button';
 import { SaveViewControl } from './save_view_control';
 
@@ -58,34 +59,40 @@ export function PlayerListViewBar({
   const summary = viewSummary(view, shown, players.length);
   const clear = () => onChange({ ...DEFAULT_VIEW, sort: view.sort });
   const nothingKept = filtered && shown === 0 && players.length > 0;
+  const wide = useLayoutClass().kind !== 'phone';
 
   return (
     <View testID="player-list-view" style={[styles.bar, { borderColor: theme.outline }]}>
-      <ChoiceRow
-        label={t('view.sort')}
-        choices={SORT_KEYS.map((key) => ({ value: key, label: SORT_LABELS[key] }))}
-        selected={view.sort}
-        onChoose={(sort) => onChange({ ...view, sort: sort ?? 'answer' })}
-      />
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(filtered ? 'view.filtersOn' : 'view.filters')}
-          accessibilityState={{ expanded: open }}
-          aria-expanded={open}
-          onPress={() => setOpen(!open)}
-          style={({ pressed }) => [
-            styles.toggle,
-            chipColours(theme, filtered),
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.chipText, { color: filtered ? theme.selectedText : theme.text }]}>
-            {t(filtered ? 'view.filtersOn' : 'view.filters')} {open ? '▴' : '▾'}
-          </Text>
-        </Pressable>
-        {filtered && !nothingKept ? <LinkButton label={t('view.clear')} onPress={clear} /> : null}
-        {isDefaultView(view) ? null : <SaveViewControl />}
+      {/* from tablet widths "Filters" stands on the sort's line, not on a line of its own */}
+      <View style={wide ? styles.topLine : undefined}>
+        <View style={wide ? styles.sortOnLine : undefined}>
+          <ChoiceRow
+            label={t('view.sort')}
+            choices={SORT_KEYS.map((key) => ({ value: key, label: SORT_LABELS[key] }))}
+            selected={view.sort}
+            onChoose={(sort) => onChange({ ...view, sort: sort ?? 'answer' })}
+          />
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(filtered ? 'view.filtersOn' : 'view.filters')}
+            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
+            onPress={() => setOpen(!open)}
+            style={({ pressed }) => [
+              styles.toggle,
+              chipColours(theme, filtered),
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.chipText, { color: filtered ? theme.selectedText : theme.text }]}>
+              {t(filtered ? 'view.filtersOn' : 'view.filters')} {open ? '▴' : '▾'}
+            </Text>
+          </Pressable>
+          {filtered && !nothingKept ? <LinkButton label={t('view.clear')} onPress={clear} /> : null}
+          {isDefaultView(view) ? null : <SaveViewControl />}
+        </View>
       </View>
       {open ? <FilterRows view={view} onChange={onChange} players={players} /> : null}
       {summary !== undefined || onLoadMore ? (
@@ -340,6 +347,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     justifyContent: 'center',
   },
+  topLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  sortOnLine: { flexShrink: 1, minWidth: 0 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

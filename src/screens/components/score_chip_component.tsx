@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
 import { scoreBadgeColours } from './score_band';
+import { endWord } from './word_end';
 
 export interface ScoreChipProps {
   readonly score: string;
@@ -20,7 +21,7 @@ export function ScoreChip({ score }: ScoreChipProps) {
       accessibilityLabel={t('score.label', { score })}
       style={[styles.circle, { backgroundColor: colours.background }]}
     >
-      <Text style={[styles.text, { color: colours.ink }]}>{score}</Text>
+      <Text style={[styles.text, { color: colours.ink }]}>{endWord(score)}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours } from './score_band';
+import { endWord } from './word_end';
 
 export interface ScoreChipSmProps {
   readonly score: string;
@@ -17,7 +18,7 @@ export function ScoreChipSm({ score, kind, inControl = false }: ScoreChipSmProps
   const t = useT();
   const theme = useAppTheme();
   if (kind !== 1) {
-    return <Text style={[styles.margin, { color: theme.text }]}>{score}</Text>;
+    return <Text style={[styles.margin, { color: theme.text }]}>{endWord(score)}</Text>;
   }
   const colours = scoreBadgeColours(score);
   return (
@@ -27,7 +28,7 @@ export function ScoreChipSm({ score, kind, inControl = false }: ScoreChipSmProps
       accessibilityLabel={inControl ? undefined : t('score.label', { score })}
       style={[styles.margin, styles.circle, { backgroundColor: colours.background }]}
     >
-      <Text style={[styles.text, { color: colours.ink }]}>{score}</Text>
+      <Text style={[styles.text, { color: colours.ink }]}>{endWord(score)}</Text>
     </View>
   );
 }

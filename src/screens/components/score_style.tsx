@@ -5,6 +5,7 @@ import { useT } from '../../i18n/use_t';
 import { cardTextShadow } from '../../theme';
 import { scoreTextColour } from './score_band';
 import { cachedStyle } from './static_styles';
+import { endWord } from './word_end';
 
 export interface ScoreStyleProps {
   readonly score: string;
@@ -21,7 +22,7 @@ export function ScoreStyle({ score, shadow = false, inControl = false }: ScoreSt
       accessibilityLabel={inControl ? undefined : t('score.label', { score })}
       style={[styles.text, colourStyle(scoreTextColour(score)), shadow && styles.shadow]}
     >
-      {score}
+      {endWord(score)}
     </Text>
   );
 }

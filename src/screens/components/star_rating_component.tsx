@@ -7,6 +7,7 @@ import { cardTextShadow, fixedColours } from '../../theme';
 
 const STAR_COUNT = 5;
 const STAR_COLOUR = fixedColours.ratingStar;
+const STAR_SIZE = 10;
 
 /** How many stars are filled; a rating that is no finite number fills none. */
 function filledStars(rating: number): number {
@@ -46,7 +47,7 @@ export function StarRating({ rating, shadow = false, inControl = false }: StarRa
         <Ionicons
           key={i}
           name={i < filled ? 'star' : 'star-outline'}
-          size={10}
+          size={STAR_SIZE}
           color={STAR_COLOUR}
           style={shadow ? cardTextShadow : undefined}
         />

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { WatchMark } from '../../rules/watch_marks';
 import { useAppTheme } from '../../theme_context';
+import { endWord } from './word_end';
 
 export function WatchMarkText({
   mark,
@@ -18,7 +19,7 @@ export function WatchMarkText({
   const color = mark.direction === 'up' ? theme.markUp : theme.markDown;
   return (
     <Text testID={testID} style={[styles.mark, style, { color }]}>
-      {mark.text}
+      {endWord(mark.text)}
     </Text>
   );
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n/use_t';
 import type { RecentlyViewedStore } from '../../stores/recently_viewed_store';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 import { useRecentlyViewed } from '../hooks/use_recently_viewed';
 import { type OpenResult, ResultRow } from './result_row';
 
@@ -28,7 +29,7 @@ export const RecentlyViewed = memo(function RecentlyViewed({
   return (
     <View testID="recently-viewed">
       <View style={styles.headingRow}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+        <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
           {t('explore.recent')}
         </Text>
         <Pressable

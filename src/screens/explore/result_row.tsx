@@ -11,6 +11,7 @@ import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
+import { endWord } from '../components/word_end';
 
 /** A score is a few figures; a longer text is cut so that the badge never squeezes the name. */
 const SCORE_CHARS = 6;
@@ -35,6 +36,8 @@ export interface ResultRowProps {
   /** The score as shown; absent for leagues, which have none. */
   readonly score?: string;
   readonly onOpen: OpenResult;
+  /** A cell of the desktop's results grid: a larger picture. */
+  readonly large?: boolean;
 }
 
 /** The row's accessible name: what it shows, in order (name, club, score), then its kind. */
@@ -55,6 +58,7 @@ export const ResultRow = memo(function ResultRow({
   detail,
   score,
   onOpen,
+  large = false,
 }: ResultRowProps) {
   // its texts follow a switch of language
   useLanguage();
@@ -74,11 +78,16 @@ export const ResultRow = memo(function ResultRow({
       android_ripple={{ color: theme.ripple }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
-      <NetworkImage uri={picture} placeholder={POST_PLACEHOLDER} height={20} contentFit="contain" />
+      <NetworkImage
+        uri={picture}
+        placeholder={POST_PLACEHOLDER}
+        height={large ? 48 : 20}
+        contentFit="contain"
+      />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: theme.text }]}>{nameText}</Text>
+        <Text style={[styles.name, { color: theme.text }]}>{endWord(nameText)}</Text>
         {detailText ? (
-          <Text style={[styles.detail, { color: theme.mutedText }]}>{detailText}</Text>
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{endWord(detailText)}</Text>
         ) : null}
       </View>
       {scoreText !== undefined ? (

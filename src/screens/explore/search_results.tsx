@@ -1,7 +1,7 @@
 // The results area: drawn from the search holder's state alone, so typing in the field does not
 // redraw it; only a new state does. Before a search and for an answer with nothing found it is
 // empty; a failed search says so, with a way to search again.
-import { memo } from 'react';
+import { Children, memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SearchBloc } from '../../bloc/search/search_bloc';
@@ -12,8 +12,10 @@ import { useT } from '../../i18n/use_t';
 import type { Data } from '../../models/search_model';
 import { applyView, isDefaultView, type PlayerListView } from '../../rules/player_list_view';
 import { FailureView } from '../components/failure_view';
+import { isolate } from '../components/isolate';
 import { PlayerListViewBar } from '../components/player_list_view_bar';
 import { GoogleBannerScreen } from '../google-ads/banner';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { type OpenResult, ResultRow } from './result_row';
 
 export interface SearchResultsProps {
@@ -52,6 +54,22 @@ export const SearchResults = memo(function SearchResults({
   return null;
 });
 
+/** The narrowest cell of the desktop's results grid. */
+const MIN_CELL_WIDTH = 320;
+
+/** On a desktop the rows of a group stand in a grid of as many columns as fit; elsewhere a list. */
+function RowGrid({ wide, children }: { readonly wide: number; readonly children: ReactNode }) {
+  if (wide <= 1) return <>{children}</>;
+  const cell = { width: `${100 / wide}%` as const };
+  return (
+    <View style={styles.grid}>
+      {Children.map(children, (child) => (
+        <View style={cell}>{child}</View>
+      ))}
+    </View>
+  );
+}
+
 /**
  * Players, a banner before the clubs, clubs, a banner before the leagues, leagues, with no group
  * titles; an empty group shows nothing, the rows are in the answer's order.
@@ -67,6 +85,10 @@ function ResultGroups({
   const players = applyView(found, view);
   const teams = data?.teams ?? [];
   const leagues = data?.leagues ?? [];
+  const layout = useLayoutClass();
+  const columns =
+    layout.kind === 'desktop' ? Math.max(1, Math.floor(layout.contentWidth / MIN_CELL_WIDTH)) : 1;
+  const large = columns > 1;
   return (
     <View testID="search-results">
       {/* one player is not sorted, unless a view is on that must be taken off */}
@@ -78,45 +100,67 @@ function ResultGroups({
           shown={players.length}
         />
       ) : null}
-      {players.map((player, index) => (
-        <ResultRow
-          key={`player-${index}-${player.id}`}
-          kind="player"
-          id={player.id}
-          name={player.name}
-          detail={player.team?.name}
-          picture={player.imageUrl}
-          score={textOf(player.score)}
-          onOpen={onOpen}
-        />
-      ))}
+      <RowGrid wide={columns}>
+        {players.map((player, index) => (
+          <ResultRow
+            large={large}
+            key={`player-${index}-${player.id}`}
+            kind="player"
+            id={player.id}
+            name={player.name}
+            detail={
+              large
+                ? playerDetail(player.position?.shortName, player.team?.name)
+                : player.team?.name
+            }
+            picture={player.imageUrl}
+            score={textOf(player.score)}
+            onOpen={onOpen}
+          />
+        ))}
+      </RowGrid>
       {teams.length > 0 ? <GoogleBannerScreen key="banner-clubs" /> : null}
-      {teams.map((team, index) => (
-        <ResultRow
-          key={`club-${index}-${team.id}`}
-          kind="club"
-          id={team.id}
-          name={team.name}
-          picture={team.urlImage}
-          score={textOf(team.score)}
-          onOpen={onOpen}
-        />
-      ))}
+      <RowGrid wide={columns}>
+        {teams.map((team, index) => (
+          <ResultRow
+            large={large}
+            key={`club-${index}-${team.id}`}
+            kind="club"
+            id={team.id}
+            name={team.name}
+            picture={team.urlImage}
+            score={textOf(team.score)}
+            onOpen={onOpen}
+          />
+        ))}
+      </RowGrid>
       {leagues.length > 0 ? <GoogleBannerScreen key="banner-leagues" /> : null}
-      {leagues.map((league, index) => (
-        <ResultRow
-          key={`league-${index}-${league.id}`}
-          kind="league"
-          id={league.id}
-          name={league.name}
-          picture={league.urlImage}
-          onOpen={onOpen}
-        />
-      ))}
+      <RowGrid wide={columns}>
+        {leagues.map((league, index) => (
+          <ResultRow
+            large={large}
+            key={`league-${index}-${league.id}`}
+            kind="league"
+            id={league.id}
+            name={league.name}
+            picture={league.urlImage}
+            onOpen={onOpen}
+          />
+        ))}
+      </RowGrid>
     </View>
   );
 }
 
+/** A player's second line in the results grid: his position and his club. */
+function playerDetail(position: string | undefined, club: string | undefined): string | undefined {
+  const parts = [position, club].filter(
+    (part): part is string => part !== undefined && part !== '',
+  );
+  return parts.length > 0 ? parts.map(isolate).join(' · ') : undefined;
+}
+
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   loading: { paddingVertical: 24, alignItems: 'center' },
 });

@@ -46,6 +46,7 @@ import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
 import { FavouriteRow } from '../components/favourite_row';
+import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { useFavourites } from '../hooks/use_favourites';
 import { useReadingColumn } from '../hooks/use_reading_column';
@@ -189,7 +190,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
           extraData={sparkline}
           renderSectionHeader={({ section }) => (
             <View style={[styles.cardTop, { backgroundColor: theme.surface }]}>
-              <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+              <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
                 {section.title}
               </Text>
             </View>

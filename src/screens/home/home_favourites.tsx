@@ -12,7 +12,9 @@ import type { RootStackParamList } from '../../navigation/types';
 import type { FavouritesStore } from '../../stores/favourites_store';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 import { POST_PLACEHOLDER } from '../components/image_assets';
+import { RowButtons, useMouseRow } from '../components/mouse_row';
 import { NetworkImage } from '../components/network_image';
 import { CARD_WIDTH, PlayerCard } from '../components/play_card';
 import { WatchMarkText } from '../components/watch_mark_text';
@@ -23,12 +25,13 @@ export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) 
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { favourites } = useFavourites(store);
+  const row = useMouseRow();
   if (!favourites || favourites.players.length + favourites.clubs.length === 0) return null;
 
   return (
     <View testID="home-favourites" style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+        <Text {...SECTION_TITLE} style={[styles.title, { color: theme.text }]}>
           {t('home.yourFavourites')}
         </Text>
         <Pressable
@@ -40,43 +43,52 @@ export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) 
           <Text style={[styles.all, { color: theme.link }]}>{t('home.all')}</Text>
         </Pressable>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {favourites.players.map((entry, i) =>
-          entry.player ? (
-            <View key={`p${entry.player.id ?? i}`} style={styles.card}>
-              <PlayerCard player={entry.player} />
-              {favouriteMarks(entry).map((m) => (
-                <WatchMarkText key={m.what} mark={m} testID="favourite-mark" style={styles.mark} />
-              ))}
-            </View>
-          ) : null,
-        )}
-        {favourites.clubs.map((club, i) => (
-          <Pressable
-            key={`c${club.id ?? i}`}
-            accessibilityRole="button"
-            accessibilityLabel={textOf(club.name)}
-            onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
-            style={({ pressed }) => [
-              styles.chip,
-              { backgroundColor: theme.surface },
-              pressed && styles.pressed,
-            ]}
-          >
-            <NetworkImage
-              uri={club.urlImage}
-              placeholder={POST_PLACEHOLDER}
-              height={30}
-              contentFit="contain"
-            />
-            <Text style={[styles.chipLabel, { color: theme.text }]}>{textOf(club.name)}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View>
+        <ScrollView
+          horizontal
+          {...row.listProps}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {favourites.players.map((entry, i) =>
+            entry.player ? (
+              <View key={`p${entry.player.id ?? i}`} style={styles.card}>
+                <PlayerCard player={entry.player} />
+                {favouriteMarks(entry).map((m) => (
+                  <WatchMarkText
+                    key={m.what}
+                    mark={m}
+                    testID="favourite-mark"
+                    style={styles.mark}
+                  />
+                ))}
+              </View>
+            ) : null,
+          )}
+          {favourites.clubs.map((club, i) => (
+            <Pressable
+              key={`c${club.id ?? i}`}
+              accessibilityRole="button"
+              accessibilityLabel={textOf(club.name)}
+              onPress={() => navigation.navigate('TeamDetail', { id: club.id })}
+              style={({ pressed }) => [
+                styles.chip,
+                { backgroundColor: theme.surface },
+                pressed && styles.pressed,
+              ]}
+            >
+              <NetworkImage
+                uri={club.urlImage}
+                placeholder={POST_PLACEHOLDER}
+                height={30}
+                contentFit="contain"
+              />
+              <Text style={[styles.chipLabel, { color: theme.text }]}>{textOf(club.name)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <RowButtons row={row} testID="favourites-row" />
+      </View>
     </View>
   );
 }
@@ -92,7 +104,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '700' },
   all: { fontSize: 14 },
-  row: { paddingHorizontal: 6, alignItems: 'center', columnGap: 6 },
+  row: { paddingLeft: 6, paddingRight: 16, alignItems: 'center', columnGap: 6 },
   // a mark longer than the card wraps under it instead of running under the next card
   card: { paddingVertical: 4, alignSelf: 'flex-start', width: CARD_WIDTH },
   mark: { textAlign: 'center', marginTop: 2 },

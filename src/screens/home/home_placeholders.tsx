@@ -1,6 +1,9 @@
 // Boxes that keep the room of Home's sections while the first card is drawn: the same outer size
-// as the section they stand for (or its usual size, for the services grid), and nothing inside.
+// as the section they stand for (or its usual size, for the services grid), drawn as a grey
+// skeleton that reads on either background.
 import { StyleSheet, View } from 'react-native';
+
+import { fixedColours } from '../../theme';
 
 /** The news block: 40 of free band over the 160 high strip. */
 export const NEWS_BLOCK_HEIGHT = 200;
@@ -9,7 +12,8 @@ export const CHIPS_ROW_HEIGHT = 50;
 /** The squad builder's tile: 44 inside, a padding of 10 and a gap of 10 above. */
 export const SQUAD_TILE_HEIGHT = 74;
 /** Rows of the services grid a placeholder keeps room for. */
-const SERVICE_ROWS = 2;
+// the usual grid: the demo backend lists eight services, three rows of three
+const SERVICE_ROWS = 3;
 const SERVICE_GRID_MARGIN = 6;
 const SERVICE_COLUMN_GAP = 6;
 const SERVICE_ROW_GAP = 3;
@@ -27,7 +31,14 @@ export function SectionPlaceholder({
   readonly height: number;
   readonly testID?: string;
 }) {
-  return <View testID={testID} style={[styles.box, { height }]} />;
+  return (
+    <View testID={testID} aria-hidden style={[styles.box, { height }]}>
+      <View style={styles.tint} />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ box: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', padding: 6 },
+  tint: { flex: 1, borderRadius: 8, backgroundColor: fixedColours.startFrameTint },
+});

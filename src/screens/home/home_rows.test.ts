@@ -55,7 +55,14 @@ describe('homeRows', () => {
       new PostLoadingState(),
       new SuccessTeamFeatureState(clubs(3)),
       false,
-      ['news=placeholder', 'chips=placeholder', 'services=placeholder', 'squad=placeholder'],
+      [
+        'news=placeholder',
+        'chips=placeholder',
+        'services=placeholder',
+        'squad=placeholder',
+        'post:0=postPlaceholder',
+        'post:1=postPlaceholder',
+      ],
     ],
     [
       'a card ahead: the boxes and the first post with players, nothing below',

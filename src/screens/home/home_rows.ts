@@ -20,6 +20,9 @@ import type { TeamModel } from '../../models/team_model';
 import { CHIPS_ROW_HEIGHT, NEWS_BLOCK_HEIGHT, SQUAD_TILE_HEIGHT } from './home_placeholders';
 import type { HomeBlocs } from './home_start';
 
+/** Featured posts drawn as skeletons while the posts are on their way. */
+const POST_SKELETONS = 2;
+
 /** Clubs per block of the top teams. */
 const TEAMS_PER_ROW = 20;
 
@@ -54,6 +57,8 @@ export type HomeRow =
       readonly last: boolean;
     }
   | { readonly key: string; readonly kind: 'placeholder'; readonly height: number }
+  /** A featured post's skeleton while the posts are on their way: heading and cards at size. */
+  | { readonly key: string; readonly kind: 'postPlaceholder' }
   | {
       readonly key: string;
       readonly kind: 'panes';
@@ -115,6 +120,11 @@ export function homeRows(
         { key: 'services', kind: 'placeholder', height: servicesHeight },
         { key: 'squad', kind: 'placeholder', height: SQUAD_TILE_HEIGHT },
       ];
+  if (posts instanceof PostInitial || posts instanceof PostLoadingState) {
+    for (let index = 0; index < POST_SKELETONS; index += 1) {
+      rows.push({ key: `post:${index}`, kind: 'postPlaceholder' });
+    }
+  }
   if (posts instanceof SuccessPostFeatureState) {
     posts.posts.forEach((post, index) => {
       // a post without players shows nothing at all

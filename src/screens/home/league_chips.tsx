@@ -27,6 +27,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import type { AppTheme } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
+import { RowButtons, useMouseRow } from '../components/mouse_row';
 import { NetworkImage } from '../components/network_image';
 import { themedStyles } from '../components/static_styles';
 
@@ -37,6 +38,7 @@ export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
   const state: LeagueState = useBlocState(bloc);
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
+  const row = useMouseRow();
   const renderChip = useCallback(
     ({ item }: ListRenderItemInfo<LeagueModel>) => (
       <LeagueChip
@@ -62,17 +64,21 @@ export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
   }
   if (!(state instanceof LeagueSuccessState)) return null;
   return (
-    <FlatList
-      horizontal
-      testID="league-chips"
-      data={state.leagues}
-      keyExtractor={indexKey}
-      renderItem={renderChip}
-      initialNumToRender={6}
-      windowSize={3}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chipsRow}
-    />
+    <View>
+      <FlatList
+        horizontal
+        {...row.listProps}
+        testID="league-chips"
+        data={state.leagues}
+        keyExtractor={indexKey}
+        renderItem={renderChip}
+        initialNumToRender={6}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chipsRow}
+      />
+      <RowButtons row={row} testID="chips-row" />
+    </View>
   );
 }
 

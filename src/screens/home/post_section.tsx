@@ -8,9 +8,11 @@ import { textOf } from '../../core/text';
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { RootStackParamList } from '../../navigation/types';
-import type { AppTheme } from '../../theme';
+import { type AppTheme, fixedColours, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
-import { CARD_WIDTH, PlayerCard } from '../components/play_card';
+import { SECTION_TITLE } from '../components/heading_props';
+import { RowButtons, useMouseRow } from '../components/mouse_row';
+import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../components/play_card';
 import { themedStyles } from '../components/static_styles';
 
 const POST_CARD_STEP = CARD_WIDTH + 10;
@@ -36,10 +38,11 @@ export function PostSection({ post }: { readonly post: PostFeatureModel }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const name = textOf(post.name);
   const seeMore = textOf(post.seeMore);
+  const row = useMouseRow();
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={themed.headingText}>
+        <Text {...SECTION_TITLE} style={themed.headingText}>
           {name}
         </Text>
         <Pressable
@@ -52,28 +55,59 @@ export function PostSection({ post }: { readonly post: PostFeatureModel }) {
           <Text style={themed.seeMore}>{seeMore}</Text>
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        data={post.players}
-        keyExtractor={postCardKey}
-        renderItem={renderPostCard}
-        getItemLayout={postCardLayout}
-        // a row builds the cards on screen first and the rest as it is scrolled
-        initialNumToRender={3}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
-        ListFooterComponent={RowEnd}
-      />
+      <View>
+        <FlatList
+          horizontal
+          {...row.listProps}
+          data={post.players}
+          keyExtractor={postCardKey}
+          renderItem={renderPostCard}
+          getItemLayout={postCardLayout}
+          // a row builds the cards on screen first and the rest as it is scrolled
+          initialNumToRender={3}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          ListFooterComponent={RowEnd}
+        />
+        <RowButtons row={row} testID="post-row" />
+      </View>
     </View>
   );
 }
+
+/**
+ * A featured post while the posts are on their way: the heading's line and a row of cards at the
+ * real section's sizes, so the section takes the same room when it comes.
+ */
+export function PostSectionPlaceholder() {
+  const themed = postStyles(useAppTheme());
+  return (
+    <View testID="post-placeholder" aria-hidden style={styles.section}>
+      <View style={styles.heading}>
+        <Text style={themed.headingText}>
+          <Text style={styles.headingTint}>{HEADING_ROOM}</Text>
+        </Text>
+      </View>
+      <View style={styles.placeholderRow}>
+        {[0, 1, 2, 3, 4, 5].map((index) => (
+          <View key={index} style={styles.card}>
+            <View style={styles.cardTint} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Room for a heading of about this length, drawn as a grey bar. */
+const HEADING_ROOM = '\u00A0'.repeat(28);
 
 function RowEnd() {
   return <View style={styles.rowEnd} />;
 }
 
 const postStyles = themedStyles((theme: AppTheme) => ({
-  headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: theme.text },
+  headingText: { flex: 1, ...textStyles.heading, color: theme.text },
   seeMore: { fontSize: 14, fontWeight: '700', color: theme.link },
 }));
 
@@ -89,4 +123,12 @@ const styles = StyleSheet.create({
   },
   card: { marginLeft: 10, paddingVertical: 4 },
   rowEnd: { width: 10 },
+  placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
+  headingTint: { backgroundColor: fixedColours.startFrameTint, borderRadius: 4 },
+  cardTint: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: 10,
+    backgroundColor: fixedColours.startFrameTint,
+  },
 });

@@ -8,6 +8,7 @@ import { useLanguage, useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { endWord } from '../components/word_end';
 
 export function SquadBuilderTile() {
   const t = useT();
@@ -30,8 +31,10 @@ export function SquadBuilderTile() {
         <Ionicons name="football-outline" size={26} color={fixedColours.onArt} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>{t('more.squad')}</Text>
-        <Text style={[styles.subtitle, { color: theme.mutedText }]}>{t('home.squadSubtitle')}</Text>
+        <Text style={[styles.title, { color: theme.text }]}>{endWord(t('more.squad'))}</Text>
+        <Text style={[styles.subtitle, { color: theme.mutedText }]}>
+          {endWord(t('home.squadSubtitle'))}
+        </Text>
       </View>
       <Ionicons
         name="chevron-forward"

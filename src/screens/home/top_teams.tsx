@@ -8,6 +8,7 @@ import type { AppTheme } from '../../theme';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { SECTION_TITLE } from '../components/heading_props';
 import { themedStyles } from '../components/static_styles';
 
 export function TopTeams({
@@ -31,7 +32,7 @@ export function TopTeams({
   if (!first) return card;
   return (
     <View testID="top-teams">
-      <Text accessibilityRole="header" style={[themed.teamsHeading, styles.teams]}>
+      <Text {...SECTION_TITLE} style={[themed.teamsHeading, styles.teams]}>
         {t('home.topTeams')}
       </Text>
       {card}

@@ -13,7 +13,7 @@ const TABLET_MIN_WIDTH = 600;
 /** From this width the rail is a sidebar and the pages with two parts show them side by side. */
 const DESKTOP_MIN_WIDTH = 1024;
 /** The widest a page's content gets; past it the content stays centred. */
-export const CONTENT_MAX_WIDTH = 1200;
+export const CONTENT_MAX_WIDTH = 1600;
 /** The rail's width on a tablet and the sidebar's on a desktop. */
 export const RAIL_WIDTH = { tablet: 88, desktop: 220 } as const;
 

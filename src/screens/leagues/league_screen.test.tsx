@@ -224,7 +224,7 @@ describe('LeagueScreen sections', () => {
   it('opens a club from its row with its id', async () => {
     const { answer } = await open();
     await answer(leagues(1, 1));
-    fireEvent.press(screen.getByRole('button', { name: 'Club 100B, score 71' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Club 100B 71, score 71' }));
     expect(screen.getByText(standIn('TeamDetail', { id: 1001 }))).toBeTruthy();
   });
 

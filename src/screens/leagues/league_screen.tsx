@@ -28,10 +28,12 @@ import { useFreshness } from '../../core/freshness';
 import { useRefreshOutcome } from '../../core/refresh_outcome';
 import { useT } from '../../i18n/use_t';
 import type { LeagueTeamModel } from '../../models/league_team_model';
+import { TABS } from '../../navigation/route_paths';
 import { LeagueService } from '../../services/league_service';
 import { useAppTheme } from '../../theme_context';
 import { FailureView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
+import { HiddenPageTitle } from '../components/hidden_page_title';
 import { LoadMoreFailure } from '../components/load_more_failure';
 import { RefreshButton } from '../components/refresh_button';
 import { RefreshFailureLine } from '../components/refresh_failure_line';
@@ -93,6 +95,7 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   }
   return (
     <View style={[styles.page, { backgroundColor: theme.background, paddingTop: insets.top }]}>
+      <HiddenPageTitle title={TABS.LeaguesTab.label} />
       <FreshnessLine freshness={freshness} />
       <RefreshFailureLine outcome={refreshOutcome} />
       {body}

@@ -47,8 +47,8 @@ describe('LeagueTeamScreen', () => {
     expect(getTeamDetail).toHaveBeenCalledWith(2);
     const rows = screen.getAllByRole('button', { name: /, score / });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      'Sevilla Norte, score 82',
-      'null, score 64',
+      'Sevilla Norte 82, score 82',
+      'null 64, score 64',
     ]);
     fireEvent.press(rows[0]!);
     expect(screen.getByText(standIn('TeamDetail', { id: 21 }))).toBeTruthy();

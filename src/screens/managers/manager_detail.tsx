@@ -24,6 +24,7 @@ import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
+import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { LineUpPicture } from '../components/line_up_picture';
 import { ListTopBar } from '../components/list_top_bar';
@@ -64,7 +65,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   const layout = useLayoutClass();
   const lineUp = (
     <>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         {t('manager.lineup')}
       </Text>
       <LineUpPicture uri={lineup} />
@@ -125,13 +126,14 @@ function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
   const t = useT();
   const theme = useAppTheme();
   const nationality = manager.nationality;
+  const large = useLayoutClass().kind !== 'phone';
   return (
     <View>
       <View style={styles.photo}>
         <NetworkImage
           uri={manager.urlImage}
           placeholder={PLAYER_PLACEHOLDER}
-          height={80}
+          height={large ? 140 : 80}
           contentFit="contain"
           accessibilityLabel={t('manager.photo', { name: textOf(manager.name) })}
         />
@@ -146,7 +148,11 @@ function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
         <FactRow label={t('manager.nationality')}>
           <View style={styles.nationality}>
             {nationality ? (
-              <View testID="manager-flag" style={styles.inset}>
+              // a hairline keeps a white flag from vanishing on the white card
+              <View
+                testID="manager-flag"
+                style={[styles.inset, styles.flag, { borderColor: theme.outline }]}
+              >
                 <NetworkImage
                   uri={nationality.imageUrl}
                   placeholder={POST_PLACEHOLDER}
@@ -196,7 +202,9 @@ const KEYBOARD_SCROLLABLE = Platform.OS === 'web' ? { tabIndex: 0 as const } : {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  photo: { alignItems: 'center', paddingRight: 4, paddingTop: 8 },
+  // the whole portrait stands above the card, none of it under it
+  photo: { alignItems: 'center', paddingRight: 4, paddingTop: 8, paddingBottom: 8 },
+  flag: { borderWidth: StyleSheet.hairlineWidth },
   card: {
     margin: 4,
     borderRadius: 6,

@@ -6,10 +6,23 @@
 // For the keyboard the strip is one stop: only the centred page takes focus, the arrow keys move
 // to the page before or after it (focus follows), and the pages at the sides are inert, so Tab
 // never lands on a page outside the strip and the browser never scrolls the strip sideways.
+// For a mouse, previous and next buttons at the sides move one page, and "2 / 5" says where the
+// strip is.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 
+import { formatNumber } from '../../i18n/format';
 import { useT } from '../../i18n/use_t';
+import { fixedColours } from '../../theme';
 import { settlePage, wrapIndex } from './news_carousel_paging';
 import type { NewsCarouselProps } from './news_carousel_types';
 
@@ -183,11 +196,82 @@ export function NewsCarousel<T>({
           </Animated.View>
         );
       })}
+      {data.length > 1 ? (
+        <>
+          <StepButton direction={-1} onPress={() => drag.step(-1)} />
+          <StepButton direction={1} onPress={() => drag.step(1)} />
+          <Text testID="news-position" style={styles.position}>
+            {t('news.position', {
+              at: formatNumber(wrapIndex(centre, data.length) + 1),
+              total: formatNumber(data.length),
+            })}
+          </Text>
+        </>
+      ) : null}
     </KeyView>
   );
 }
 
+/** A pointer's aid: the keyboard moves with the arrow keys, screen readers hear the one page. */
+function StepButton({
+  direction,
+  onPress,
+}: {
+  readonly direction: 1 | -1;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={direction === 1 ? 'news-next' : 'news-previous'}
+      aria-hidden
+      tabIndex={-1}
+      focusable={false}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.step,
+        direction === 1 ? styles.next : styles.previous,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Ionicons
+        name={direction === 1 ? 'chevron-forward' : 'chevron-back'}
+        size={22}
+        color={fixedColours.onArt}
+      />
+    </Pressable>
+  );
+}
+
+const STEP_SIZE = 36;
+
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },
+  step: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -STEP_SIZE / 2,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: fixedColours.textScrim,
+  },
+  previous: { left: 8 },
+  next: { right: 8 },
+  pressed: { opacity: 0.7 },
+  position: {
+    position: 'absolute',
+    right: 12,
+    bottom: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 12,
+    fontWeight: '600',
+    color: fixedColours.onArt,
+    backgroundColor: fixedColours.textScrim,
+  },
   page: { position: 'absolute', top: 0, left: 0 },
 });

@@ -5,6 +5,7 @@ import type { PlayerDetailModel } from '../../models/player_detail_model';
 import type { PlayerModel } from '../../models/player_model';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { renderInStack, settleScreen } from '../../test_kit/render_in_stack';
+import { isolate } from '../components/isolate';
 import { PLAYER_DETAIL_CLICK } from './components/opening_counter';
 import { PlayerDetailScreen } from './player_detail_screen';
 
@@ -104,7 +105,7 @@ describe('PlayerDetailScreen states', () => {
     expect(heading.getByText('Kian')).toBeTruthy();
     expect(
       screen.getByText(
-        'Kian is a 25-year-old forward who lives on the shoulder of the last defender',
+        `${isolate('Kian')} is a 25-year-old forward who lives on the shoulder of the last defender`,
       ),
     ).toBeTruthy();
     expect(screen.getByLabelText('Position chart')).toBeTruthy();

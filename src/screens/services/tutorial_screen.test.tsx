@@ -8,17 +8,27 @@ import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_pl
 import { renderInStack } from '../../test_kit/render_in_stack';
 import { switchVideo, TutorialScreen } from './tutorial_screen';
 
-/** Draws the address it plays; the address "null" fails as a video the player cannot load. */
+/** Tells the screen that the video on it paused or plays again, as the user's controls do. */
+let reportPlaying: (playing: boolean) => void = () => undefined;
+
+/**
+ * Draws the address it plays and starts playing it; the address "null" fails as a video the
+ * player cannot load.
+ */
 function FakeSurface({
   player,
   onError,
+  onPlayingChange,
 }: {
   readonly player: TutorialPlayer;
   readonly onError?: (message: string) => void;
+  readonly onPlayingChange?: (playing: boolean) => void;
 }) {
   useEffect(() => {
-    if (player.address === 'null') onError?.('Format error');
-  }, [player, onError]);
+    reportPlaying = (playing) => onPlayingChange?.(playing);
+    if (player.address === 'null') onError?.('MEDIA_ELEMENT_ERROR: Format error');
+    else onPlayingChange?.(true);
+  }, [player, onError, onPlayingChange]);
   return <Text>{`playing ${player.address}`}</Text>;
 }
 
@@ -99,6 +109,14 @@ describe('TutorialScreen', () => {
     expect(screen.getAllByText('pause-circle')).toHaveLength(1);
   });
 
+  it('says "playing" only while the video plays', async () => {
+    await open(async () => tutorials);
+    await act(async () => reportPlaying(false));
+    expect(marks()[0]).toBe('Getting started: true');
+    await act(async () => reportPlaying(true));
+    expect(marks()[0]).toBe('Getting started, playing: true');
+  });
+
   it('switches to a tapped row, also to one without a video, and releases on close', async () => {
     const { log, view } = await open(async () => tutorials);
     fireEvent.press(row('Reading a card'));
@@ -138,8 +156,10 @@ describe('TutorialScreen', () => {
     await open(async () => tutorials);
     expect(screen.queryByTestId('video-error')).toBeNull();
     await act(async () => fireEvent.press(row('null')));
-    expect(screen.getByText('This video can’t be played.')).toBeTruthy();
-    expect(screen.getByText('Format error')).toBeTruthy();
+    expect(screen.getByText("This video can't be played.")).toBeTruthy();
+    // the player's own words are no sentence for people
+    expect(screen.queryByText(/MEDIA_ELEMENT_ERROR/)).toBeNull();
+    expect(marks()[2]).toBe('null: true');
     await act(async () => fireEvent.press(row('Reading a card')));
     expect(screen.queryByTestId('video-error')).toBeNull();
     expect(screen.getByText('playing b.mp4')).toBeTruthy();

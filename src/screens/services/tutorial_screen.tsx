@@ -109,6 +109,16 @@ export function TutorialScreen({
     [current],
   );
   const failedVideo = videoError && videoError.player === current ? videoError.message : undefined;
+  // the player that is playing right now, if any: the row says "playing" only while it plays
+  const [playingPlayer, setPlayingPlayer] = useState<TutorialPlayer>();
+  const onPlayingChange = useCallback(
+    (playing: boolean) => {
+      if (current)
+        setPlayingPlayer((now) => (playing ? current : now === current ? undefined : now));
+    },
+    [current],
+  );
+  const playing = current !== undefined && playingPlayer === current && failedVideo === undefined;
 
   const onChoose = (tutorial: TutorialModel, index: number) =>
     switchVideo(videos, owner.current, textOf(tutorial.video), index, (next) => {
@@ -133,7 +143,12 @@ export function TutorialScreen({
           ]}
         >
           {slot.player ? (
-            <VideoSurface player={slot.player} style={styles.fill} onError={onVideoError} />
+            <VideoSurface
+              player={slot.player}
+              style={styles.fill}
+              onError={onVideoError}
+              onPlayingChange={onPlayingChange}
+            />
           ) : null}
           {failedVideo !== undefined ? (
             <View testID="video-error" style={styles.videoError}>
@@ -141,7 +156,6 @@ export function TutorialScreen({
               <Text accessibilityRole="alert" style={styles.videoErrorTitle}>
                 {t('tutorial.cantPlay')}
               </Text>
-              <Text style={styles.videoErrorDetail}>{failedVideo}</Text>
             </View>
           ) : null}
         </View>
@@ -149,6 +163,7 @@ export function TutorialScreen({
           <TutorialList
             state={state}
             currentIndex={slot.index}
+            playing={playing}
             onChoose={onChoose}
             onRetry={load}
           />
@@ -161,11 +176,13 @@ export function TutorialScreen({
 interface TutorialListProps {
   readonly state: ServiceState;
   readonly currentIndex: number;
+  /** Whether the current row's video is playing (not paused, ended or failed). */
+  readonly playing: boolean;
   readonly onChoose: (tutorial: TutorialModel, index: number) => void;
   readonly onRetry: () => void;
 }
 
-function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListProps) {
+function TutorialList({ state, currentIndex, playing, onChoose, onRetry }: TutorialListProps) {
   const t = useT();
   const theme = useAppTheme();
   if (state instanceof LoadingServiceState) {
@@ -199,7 +216,7 @@ function TutorialList({ state, currentIndex, onChoose, onRetry }: TutorialListPr
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={selected ? t('tutorial.playing', { title }) : title}
+            accessibilityLabel={selected && playing ? t('tutorial.playing', { title }) : title}
             accessibilityState={{ selected }}
             onPress={() => onChoose(tutorial, index)}
             style={({ pressed }) => [
@@ -252,7 +269,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  videoErrorDetail: { color: fixedColours.onArtMuted, fontSize: 13, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

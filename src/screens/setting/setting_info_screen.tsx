@@ -13,11 +13,11 @@ import { settings } from '../../settings';
 import { useAppTheme } from '../../theme_context';
 import { AppBar } from '../components/app_bar';
 import { closeScreen } from '../components/close_screen';
-import { useReadingColumn } from '../hooks/use_reading_column';
 import { BackupEntries } from './backup_entries';
 import { FavouriteAlertsEntry } from './favourite_alerts_entry';
 import { SettingTile } from './setting_tile';
 import { launchAddress, quietly, storeIds } from './store_links';
+import { TileGrid, useTilePageColumn } from './tile_grid';
 
 export type SettingInfoScreenProps = NativeStackScreenProps<RootStackParamList, 'SettingInfo'> & {
   /** How the screen leaves the app; tests pass a fake. */
@@ -29,25 +29,30 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
   const theme = useAppTheme();
   const _openPlayStoreSearch = () => launchAddress(links, settings().publisherSearchUrl);
   const _openPolicyPrivacy = () => launchAddress(links, settings().privacyPolicyUrl);
-  const column = useReadingColumn();
+  const column = useTilePageColumn();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <AppBar title={t('more.setting')} onBack={() => closeScreen(navigation)} />
       <ScrollView testID="setting-info-list" contentContainerStyle={column}>
-        <DarkModeTile links={links} />
-        <SettingTile
-          title={t('setting.notification')}
-          subtitle={t('setting.notificationHint')}
-          onPress={() => quietly(() => links.openNotificationSettings())}
-        />
-        <SettingTile title={t('setting.moreApps')} onPress={() => quietly(_openPlayStoreSearch)} />
-        <SettingTile
-          title={t('setting.checkUpdate')}
-          onPress={() => quietly(() => links.openStorePage(storeIds()))}
-        />
-        <SettingTile title={t('setting.privacy')} onPress={() => quietly(_openPolicyPrivacy)} />
-        <FavouriteAlertsEntry />
-        <BackupEntries />
+        <TileGrid>
+          <DarkModeTile links={links} />
+          <SettingTile
+            title={t('setting.notification')}
+            subtitle={t('setting.notificationHint')}
+            onPress={() => quietly(() => links.openNotificationSettings())}
+          />
+          <SettingTile
+            title={t('setting.moreApps')}
+            onPress={() => quietly(_openPlayStoreSearch)}
+          />
+          <SettingTile
+            title={t('setting.checkUpdate')}
+            onPress={() => quietly(() => links.openStorePage(storeIds()))}
+          />
+          <SettingTile title={t('setting.privacy')} onPress={() => quietly(_openPolicyPrivacy)} />
+          <FavouriteAlertsEntry />
+          <BackupEntries />
+        </TileGrid>
       </ScrollView>
     </View>
   );

@@ -9,16 +9,19 @@ import { useLanguage, useT } from '../../i18n/use_t';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
-import { useReadingColumn } from '../hooks/use_reading_column';
+import { PAGE_TITLE } from '../components/heading_props';
+import { useLayoutClass } from '../hooks/use_content_width';
 import { AboutDialog } from './about_dialog';
 import { LanguageDialog } from './language_dialog';
 import { PrivacyChoicesTile } from './privacy_choices_tile';
 import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
+import { TileGrid, useTilePageColumn } from './tile_grid';
 
 const HEADER = require('../../../assets/images/zul_setting_background.png');
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
 const HEADER_RATIO = 400 / 1080;
+const DESKTOP_HEADER_HEIGHT = 200;
 
 export interface SettingScreenProps {
   /** How the screen leaves the app; tests pass a fake. */
@@ -32,14 +35,19 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
   const [aboutShown, setAboutShown] = useState(false);
   const [languagesShown, setLanguagesShown] = useState(false);
   const language = useLanguage();
-  const column = useReadingColumn();
+  const column = useTilePageColumn();
+  const desktop = useLayoutClass().kind === 'desktop';
   // the picture's shape sets the header's least height; large text makes it taller, never cut
   const [headerWidth, setHeaderWidth] = useState(0);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <ScrollView testID="setting-list" contentContainerStyle={column}>
         <View
-          style={[styles.header, { minHeight: headerWidth * HEADER_RATIO }]}
+          style={[
+            styles.header,
+            // a desktop's banner is a band across the page, not the picture's whole height
+            { minHeight: desktop ? DESKTOP_HEADER_HEIGHT : headerWidth * HEADER_RATIO },
+          ]}
           onLayout={(event) => setHeaderWidth(event.nativeEvent.layout.width)}
         >
           {/* a sized child: on the web an image keeps its own size against an aspect ratio */}
@@ -50,44 +58,46 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
               style={styles.logo}
               accessibilityLabel={t('more.logo', { name: t('app.name') })}
             />
-            <Text accessibilityRole="header" style={styles.appName}>
+            <Text {...PAGE_TITLE} style={styles.appName}>
               {t('app.name')}
             </Text>
           </View>
         </View>
         <View style={styles.gap} />
-        <SettingTile
-          title={t('more.favourites')}
-          icon="heart-outline"
-          onPress={() => navigation.navigate('Favourites')}
-        />
-        <SettingTile
-          title={t('more.setting')}
-          icon="settings-outline"
-          onPress={() => navigation.navigate('SettingInfo')}
-        />
-        <SettingTile
-          title={t('more.rateUs')}
-          icon="star-outline"
-          onPress={() => quietly(() => links.openStorePage(storeIds()))}
-        />
-        <SettingTile
-          title={t('more.aboutUs')}
-          icon="information-circle-outline"
-          onPress={() => setAboutShown(true)}
-        />
-        <SettingTile
-          title={t('more.squad')}
-          icon="football-outline"
-          onPress={() => navigation.navigate('Squad', {})}
-        />
-        <SettingTile
-          title={t('language.entry')}
-          subtitle={language.name}
-          icon="language-outline"
-          onPress={() => setLanguagesShown(true)}
-        />
-        <PrivacyChoicesTile />
+        <TileGrid>
+          <SettingTile
+            title={t('more.favourites')}
+            icon="heart-outline"
+            onPress={() => navigation.navigate('Favourites')}
+          />
+          <SettingTile
+            title={t('more.setting')}
+            icon="settings-outline"
+            onPress={() => navigation.navigate('SettingInfo')}
+          />
+          <SettingTile
+            title={t('more.rateUs')}
+            icon="star-outline"
+            onPress={() => quietly(() => links.openStorePage(storeIds()))}
+          />
+          <SettingTile
+            title={t('more.aboutUs')}
+            icon="information-circle-outline"
+            onPress={() => setAboutShown(true)}
+          />
+          <SettingTile
+            title={t('more.squad')}
+            icon="football-outline"
+            onPress={() => navigation.navigate('Squad', {})}
+          />
+          <SettingTile
+            title={t('language.entry')}
+            subtitle={language.name}
+            icon="language-outline"
+            onPress={() => setLanguagesShown(true)}
+          />
+          <PrivacyChoicesTile />
+        </TileGrid>
       </ScrollView>
       <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
       {languagesShown ? <LanguageDialog visible onClose={() => setLanguagesShown(false)} /> : null}

@@ -5,6 +5,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme_context';
+import { endWord } from '../components/word_end';
 
 type TileIcon = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,9 +29,9 @@ export function SettingTile({ title, subtitle, icon, trailing, onPress }: Settin
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
+        <Text style={[styles.title, { color: theme.text }]}>{endWord(title)}</Text>
         {subtitle ? (
-          <Text style={[styles.subtitle, { color: theme.mutedText }]}>{subtitle}</Text>
+          <Text style={[styles.subtitle, { color: theme.mutedText }]}>{endWord(subtitle)}</Text>
         ) : null}
       </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}

@@ -6,6 +6,7 @@ import { textOf } from '../../core/text';
 import { useT } from '../../i18n/use_t';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
+import { isolate } from '../components/isolate';
 import { SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
 
@@ -34,7 +35,7 @@ export function MoveConfirm({ asking, onMove, onCancel }: MoveConfirmProps) {
       {asking ? (
         <View style={styles.body}>
           <Text style={[styles.text, { color: theme.text }]}>
-            {t('squad.moveAsk', { name: textOf(asking.player.name), from: asking.from })}
+            {t('squad.moveAsk', { name: isolate(textOf(asking.player.name)), from: asking.from })}
           </Text>
           <View style={styles.buttons}>
             <SmallButton title={t('common.cancel')} onPress={onCancel} />

@@ -19,9 +19,11 @@ import { useT } from '../../i18n/use_t';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
 import { FailureDetails } from '../components/failure_view';
+import { GROUP_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
+import { endWord } from '../components/word_end';
 import { SmallButton } from './saved_squad_list';
 import { SquadDialog } from './squad_dialog';
 
@@ -168,7 +170,7 @@ function PlayerGroup({
   if (players.length === 0) return null;
   return (
     <View testID={testID}>
-      <Text accessibilityRole="header" style={[styles.groupTitle, { color: theme.mutedText }]}>
+      <Text {...GROUP_TITLE} style={[styles.groupTitle, { color: theme.mutedText }]}>
         {title}
       </Text>
       {players.map((player, index) => (
@@ -202,8 +204,10 @@ function PickerRow({
     >
       <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={32} />
       <View style={styles.rowText}>
-        <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
-        {detail ? <Text style={[styles.detail, { color: theme.mutedText }]}>{detail}</Text> : null}
+        <Text style={[styles.name, { color: theme.text }]}>{endWord(name)}</Text>
+        {detail ? (
+          <Text style={[styles.detail, { color: theme.mutedText }]}>{endWord(detail)}</Text>
+        ) : null}
       </View>
       <ScoreChipSm score={textOf(player.score)} kind={1} inControl />
     </Pressable>

@@ -8,6 +8,9 @@ import type { SavedSquad } from '../../squad/saved_squads';
 import type { DeletedSquad } from '../../stores/squad_store';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
+import { isolate } from '../components/isolate';
+import { endWord } from '../components/word_end';
 
 export interface SavedSquadListProps {
   readonly saved: readonly SavedSquad[];
@@ -26,7 +29,7 @@ export function SavedSquadList(props: SavedSquadListProps) {
   const { saved, deleted, onUndo } = props;
   return (
     <View testID="saved-squads" style={styles.block}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         {t('squad.saved')}
       </Text>
       {deleted ? (
@@ -34,7 +37,9 @@ export function SavedSquadList(props: SavedSquadListProps) {
           accessibilityRole="alert"
           style={[styles.undoBar, { backgroundColor: theme.undoBar }]}
         >
-          <Text style={styles.undoText}>{t('squad.deleted', { name: deleted.squad.name })}</Text>
+          <Text style={styles.undoText}>
+            {t('squad.deleted', { name: isolate(deleted.squad.name) })}
+          </Text>
           <SmallButton
             title={t('squad.undo')}
             label={t('squad.undoLabel', { name: deleted.squad.name })}
@@ -92,10 +97,10 @@ function SavedRow({
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
           <Text style={[styles.name, { color: theme.text }]}>
-            {open ? t('squad.nameOpen', { name: squad.name }) : squad.name}
+            {endWord(open ? t('squad.nameOpen', { name: squad.name }) : squad.name)}
           </Text>
           <Text style={[styles.detail, { color: theme.mutedText }]}>
-            {t('squad.formationFilled', { formation: squad.formation, filled })}
+            {endWord(t('squad.formationFilled', { formation: squad.formation, filled }))}
           </Text>
         </Pressable>
       )}

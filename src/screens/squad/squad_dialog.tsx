@@ -7,6 +7,7 @@ import { useT } from '../../i18n/use_t';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from '../components/circle_icon_button';
+import { SECTION_TITLE } from '../components/heading_props';
 
 export interface SquadDialogProps {
   readonly title: string;
@@ -46,7 +47,7 @@ export function SquadDialog({
         />
         <View testID={testID} style={[styles.panel, { backgroundColor: theme.surface }]}>
           <View style={styles.titleRow}>
-            <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+            <Text {...SECTION_TITLE} style={[styles.title, { color: theme.text }]}>
               {title}
             </Text>
             <CircleIconButton

@@ -8,6 +8,7 @@ import { formationOf, placeLabel } from '../../squad/formations';
 import { isOutOfPosition } from '../../squad/squad_figures';
 import { BENCH_SIZE, benchSpot, pitchSpot, type Spot, type Squad } from '../../squad/squad_rules';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 import { DraggableSlot } from './draggable_slot';
 import { PitchMarkings } from './pitch_markings';
 import { benchLabel, SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
@@ -183,7 +184,7 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
           );
         })}
       </View>
-      <Text accessibilityRole="header" style={[styles.benchTitle, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.benchTitle, { color: theme.text }]}>
         {t('squad.bench', { count: squad.bench.length, size: BENCH_SIZE })}
       </Text>
       <View onLayout={onBenchLayout} style={styles.bench} testID="bench">

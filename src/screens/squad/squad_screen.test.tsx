@@ -8,6 +8,7 @@ import type { SquadPlayer } from '../../squad/squad_player';
 import { SquadStore } from '../../stores/squad_store';
 import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { renderInStack } from '../../test_kit/render_in_stack';
+import { isolate } from '../components/isolate';
 import { SquadScreen } from './squad_screen';
 
 const found = (id: number, name: string, position: string, score: string): PlayerModel => ({
@@ -89,7 +90,9 @@ describe('SquadScreen', () => {
     expect(await screen.findByLabelText('Striker 90 CF, in CB, out of position')).toBeTruthy();
     expect(screen.getByLabelText('Team score 87, 2 of 11 places filled')).toBeTruthy();
     expect(screen.getByLabelText('Squad cost: 200,000 GP')).toBeTruthy();
-    expect(screen.getByLabelText('Clubs (1): Hove & Seaview Athletic 2')).toBeTruthy();
+    expect(
+      screen.getByLabelText(`Clubs (1): ${isolate('Hove & Seaview Athletic')} 2`),
+    ).toBeTruthy();
   });
 
   it('moves a player with "Move to…", removes him, and a new formation relabels the places', async () => {
@@ -119,7 +122,9 @@ describe('SquadScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Striker, CF, 90' }));
     expect(await screen.findByLabelText('Striker 90 CF, in CF')).toBeTruthy();
     expect(await screen.findByLabelText('Squad cost: 100,000 GP')).toBeTruthy();
-    expect(screen.getByLabelText('Clubs (1): Hove & Seaview Athletic 1')).toBeTruthy();
+    expect(
+      screen.getByLabelText(`Clubs (1): ${isolate('Hove & Seaview Athletic')} 1`),
+    ).toBeTruthy();
     expect(searched).toEqual([]);
   });
 

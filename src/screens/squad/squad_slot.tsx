@@ -8,11 +8,12 @@ import { textOf } from '../../core/text';
 import { t } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/use_t';
 import type { SquadPlayer } from '../../squad/squad_player';
-import { cardTextShadow, fixedColours, shadows } from '../../theme';
+import { cardTextShadow, fixedColours, MIN_TEXT_SIZE, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
+import { endWord } from '../components/word_end';
 
 export const SLOT_WIDTH = 62;
 export const SLOT_HEIGHT = 78;
@@ -76,9 +77,11 @@ export function SquadSlot({
       >
         <Ionicons name="add-circle-outline" size={24} color={ink} />
         <Text style={[styles.add, { color: ink }, onPitch && cardTextShadow]}>
-          {t('squad.add')}
+          {endWord(t('squad.add'))}
         </Text>
-        <Text style={[styles.position, { color: ink }, onPitch && cardTextShadow]}>{label}</Text>
+        <Text style={[styles.position, { color: ink }, onPitch && cardTextShadow]}>
+          {endWord(label)}
+        </Text>
       </Pressable>
     );
   }
@@ -102,15 +105,17 @@ export function SquadSlot({
       <View pointerEvents="none" style={styles.content}>
         <NetworkImage uri={player.imageUrl} placeholder={PLAYER_PLACEHOLDER} height={30} />
         <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
-          {textOf(player.name)}
+          {endWord(textOf(player.name))}
         </Text>
         <View style={styles.facts}>
           <View style={[styles.chip, { backgroundColor: scoreTextColour(player.score) }]}>
             <Text style={[styles.chipText, { color: scoreBadgeColours(player.score).ink }]}>
-              {score}
+              {endWord(score)}
             </Text>
           </View>
-          <Text style={[styles.short, { color: theme.text }]}>{textOf(player.position)}</Text>
+          <Text style={[styles.short, { color: theme.text }]}>
+            {endWord(textOf(player.position))}
+          </Text>
         </View>
       </View>
       {outOfPosition ? (
@@ -141,8 +146,8 @@ const styles = StyleSheet.create({
   highlighted: { outlineWidth: 3, outlineColor: fixedColours.slotHighlight, outlineStyle: 'solid' },
   pressed: { opacity: 0.7 },
   add: { fontSize: 12, fontWeight: '700' },
-  position: { fontSize: 11, fontWeight: '700' },
-  name: { fontSize: 10, fontWeight: '700', maxWidth: SLOT_WIDTH - 4, marginTop: 2 },
+  position: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
+  name: { fontSize: MIN_TEXT_SIZE, fontWeight: '700', maxWidth: SLOT_WIDTH - 4, marginTop: 2 },
   facts: { flexDirection: 'row', alignItems: 'center', columnGap: 3, marginTop: 2 },
   chip: {
     minWidth: 22,
@@ -152,8 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 10, fontWeight: '700' },
-  short: { fontSize: 10, fontWeight: '700' },
+  chipText: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
+  short: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
   outMark: {
     position: 'absolute',
     top: -6,

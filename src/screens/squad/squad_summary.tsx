@@ -17,6 +17,7 @@ import {
 } from '../../squad/squad_figures';
 import type { Squad } from '../../squad/squad_rules';
 import { useAppTheme } from '../../theme_context';
+import { isolate } from '../components/isolate';
 import { bandColour, scoreInkColour } from '../components/score_band';
 
 const LINE_NAMES: Readonly<Record<Line, MessageKey>> = {
@@ -53,7 +54,7 @@ function Badge({ score, size }: { readonly score: number | undefined; readonly s
 
 function tallyText(tally: readonly Tally[]): string {
   if (tally.length === 0) return translate('squad.noneYet');
-  return tally.map((t) => `${t.name} ${t.count}`).join(', ');
+  return tally.map((t) => `${isolate(t.name)} ${t.count}`).join(', ');
 }
 
 export function SquadSummary({ squad }: { readonly squad: Squad }) {

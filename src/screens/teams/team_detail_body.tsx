@@ -12,13 +12,14 @@ import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
 import { LineUpPicture } from '../components/line_up_picture';
+import { RowButtons, useMouseRow } from '../components/mouse_row';
 import { NetworkImage } from '../components/network_image';
 import { PlayerCard } from '../components/play_card';
 import { ScoreChipSm } from '../components/score_chip_sm_component';
 import { TeamBackground } from '../components/team_background';
-import { TwoPanes } from '../components/two_panes';
 import { useLayoutClass } from '../hooks/use_content_width';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -27,9 +28,11 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
   const t = useT();
   const shirts = detail.shirts ?? [];
   const layout = useLayoutClass();
+  // from tablet widths: the header at heading size over the squad as a grid of the page's width
+  const wide = layout.kind !== 'phone';
   const header = (
     <>
-      <Header detail={detail} />
+      <Header detail={detail} wide={wide} />
       {detail.manager ? <ManagerRow manager={detail.manager} lineUpUrl={detail.lineUpUrl} /> : null}
       {shirts.length > 0 ? (
         <ScrollView
@@ -56,25 +59,18 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
   const squad = detail.positions ? (
     <View>
       {detail.positions.map((group, index) => (
-        <PositionGroup key={index} group={group} />
+        <PositionGroup key={index} group={group} wide={wide} />
       ))}
     </View>
   ) : null;
   const lineUp = detail.lineUpUrl ? <LineUp uri={detail.lineUpUrl} /> : null;
-  // on a desktop the header and the line-up sit beside the squad
-  if (layout.twoPanes) {
+  if (wide) {
     return (
-      <TwoPanes
-        width={layout.contentWidth}
-        startWidth={Math.round(layout.contentWidth * 0.42)}
-        start={
-          <>
-            {header}
-            {lineUp}
-          </>
-        }
-        rest={squad}
-      />
+      <View>
+        {header}
+        {squad}
+        {lineUp ? <View style={styles.wideLineUp}>{lineUp}</View> : null}
+      </View>
     );
   }
   return (
@@ -86,35 +82,33 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
   );
 }
 
-function Header({ detail }: { readonly detail: TeamDetailsModel }) {
+function Header({ detail, wide }: { readonly detail: TeamDetailsModel; readonly wide: boolean }) {
   const t = useT();
   const name = textOf(detail.name);
   return (
-    <View testID="team-header" style={styles.header}>
+    <View testID="team-header" style={[styles.header, wide && styles.wideHeader]}>
       <TeamBackground resizeMode="cover" />
-      <View style={styles.headerContent}>
+      <View style={[styles.headerContent, wide && styles.wideHeaderContent]}>
         <NetworkImage
           uri={detail.urlImage}
           placeholder={POST_PLACEHOLDER}
-          height={50}
+          height={wide ? 80 : 50}
           contentFit="contain"
           accessibilityLabel={t('club.crest', { name })}
         />
         <View style={styles.headerText}>
           <View style={styles.headerLine}>
             <ScoreChipSm score={textOf(detail.score)} kind={1} />
-            <Text accessibilityRole="header" style={styles.clubName}>
-              {name}
-            </Text>
+            <Text style={[styles.clubName, wide && styles.wideClubName]}>{name}</Text>
           </View>
-          {detail.league ? <LeagueLine league={detail.league} /> : null}
+          {detail.league ? <LeagueLine league={detail.league} wide={wide} /> : null}
         </View>
       </View>
     </View>
   );
 }
 
-function LeagueLine({ league }: { readonly league: League }) {
+function LeagueLine({ league, wide }: { readonly league: League; readonly wide: boolean }) {
   return (
     <View style={styles.headerLine}>
       <NetworkImage
@@ -123,7 +117,7 @@ function LeagueLine({ league }: { readonly league: League }) {
         height={30}
         contentFit="contain"
       />
-      <Text style={styles.leagueName}>{textOf(league.name)}</Text>
+      <Text style={[styles.leagueName, wide && styles.wideLeagueName]}>{textOf(league.name)}</Text>
     </View>
   );
 }
@@ -170,22 +164,32 @@ function ManagerRow({
   );
 }
 
-function PositionGroup({ group }: { readonly group: Positions }) {
+function PositionGroup({ group, wide }: { readonly group: Positions; readonly wide: boolean }) {
   const theme = useAppTheme();
   const players = group.players ?? [];
+  const row = useMouseRow();
   if (players.length === 0) return null;
+  const card = (player: PlayerModel, index: number) => (
+    <View key={index} style={styles.playerCard}>
+      <PlayerCard player={PlayerModel.fromJson(PlayerModel.toJson(player))} />
+    </View>
+  );
   return (
     <View>
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         {textOf(group.name)}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {players.map((player, index) => (
-          <View key={index} style={styles.playerCard}>
-            <PlayerCard player={PlayerModel.fromJson(PlayerModel.toJson(player))} />
-          </View>
-        ))}
-      </ScrollView>
+      {wide ? (
+        <View style={styles.squadGrid}>{players.map(card)}</View>
+      ) : (
+        <View>
+          <ScrollView horizontal {...row.listProps} showsHorizontalScrollIndicator={false}>
+            {players.map(card)}
+            <View style={styles.rowEnd} />
+          </ScrollView>
+          <RowButtons row={row} testID="squad-row" />
+        </View>
+      )}
     </View>
   );
 }
@@ -195,7 +199,7 @@ function LineUp({ uri }: { readonly uri: string }) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text accessibilityRole="header" style={[styles.lineUpHeading, { color: theme.text }]}>
+      <Text {...SECTION_TITLE} style={[styles.lineUpHeading, { color: theme.text }]}>
         {t('club.lineup')}
       </Text>
       <LineUpPicture uri={uri} />
@@ -221,6 +225,13 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   headerText: { flex: 1, padding: 6 },
+  wideHeader: { minHeight: 0 },
+  wideHeaderContent: { marginTop: 0, paddingVertical: 20, paddingHorizontal: 24, columnGap: 16 },
+  wideClubName: { fontSize: 24, paddingLeft: 8 },
+  wideLeagueName: { fontSize: 16 },
+  squadGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingBottom: 4 },
+  rowEnd: { width: 10 },
+  wideLineUp: { width: '100%', maxWidth: 720 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
   clubName: {
     flexShrink: 1,

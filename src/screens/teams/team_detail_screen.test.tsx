@@ -36,10 +36,10 @@ async function open(
   await act(async () => undefined);
 }
 
-// the headings of the page's body, under its header
+// the headings of the page's body, under its header (whose title is the club's name)
 const headings = () =>
   within(screen.getByTestId('team-detail'))
-    .getAllByRole('header')
+    .queryAllByRole('header')
     .map((h) => (h.props as { children: unknown }).children);
 
 // the title in the page header
@@ -96,7 +96,7 @@ describe('TeamDetailScreen sections', () => {
     expect(screen.getByText('Manager:')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Kit /)).toHaveLength(2);
     // the empty group shows no heading; the next group follows it directly
-    expect(headings()).toEqual(['Hove & Seaview Athletic', 'Goalkeepers', 'Forwards', 'Lineup']);
+    expect(headings()).toEqual(['Goalkeepers', 'Forwards', 'Lineup']);
     expect(screen.getAllByRole('button', { name: /^80 null \w+ .*, score 80,/ })).toHaveLength(3);
     expect(screen.getByLabelText('Lineup')).toBeTruthy();
   });
@@ -109,13 +109,13 @@ describe('TeamDetailScreen sections', () => {
     ['a group without "players"', { positions: [{ name: 'Reserves' }] }, ['Lineup']],
   ])('with %s', async (_case, changes, groups) => {
     await open(async () => ({ ...detail, ...changes }));
-    expect(headings().slice(1)).toEqual(groups);
+    expect(headings()).toEqual(groups);
     expect(screen.queryAllByLabelText(/^Kit /)).toHaveLength(changes.shirts ? 0 : 2);
   });
 
   it('leaves out the kits, league and manager the club does not have', async () => {
     await open(async () => ({ id: 5, shirts: undefined }));
-    expect(headings()).toEqual(['null']);
+    expect(headings()).toEqual([]);
     expect(screen.queryAllByLabelText(/^Kit /)).toHaveLength(0);
     expect(screen.queryByText('Manager:')).toBeNull();
     expect(within(screen.getByTestId('team-header')).getByLabelText('Score null')).toBeTruthy();

@@ -25,6 +25,7 @@ import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { useAppTheme } from '../../../theme_context';
 import { tabKeyAction } from '../../hooks/roving_keys';
+import { useLayoutClass } from '../../hooks/use_content_width';
 import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
 import { averageBadge, TapChip } from './tap_chip';
 
@@ -101,6 +102,7 @@ export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
   // its texts follow a switch of language
   useLanguage();
   const theme = useAppTheme();
+  const wraps = useLayoutClass().kind !== 'phone';
   const scroller = useRef<ScrollViewInstance>(null);
   const tabStarts = useRef<number[]>([]);
   const tabs = useRef<(HostInstance | null)[]>([]);
@@ -150,7 +152,9 @@ export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
         }}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={styles.bar}
+        style={[styles.bar, wraps && styles.wrappingBar]}
+        // from tablet widths every tab stands whole: the tabs wrap onto a second line if need be
+        contentContainerStyle={wraps ? styles.wrapping : undefined}
       >
         {DETAIL_TABS.map((tab, i) => {
           const selected = i === index;
@@ -194,6 +198,8 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', alignItems: 'stretch' },
   // as tall as its tabs: a scroll view grows to fill its parent by default
   bar: { flexGrow: 0, flexShrink: 1 },
+  wrappingBar: { flexGrow: 1 },
+  wrapping: { flexWrap: 'wrap', width: '100%' },
   arrow: { width: 32, alignItems: 'center', justifyContent: 'center' },
   arrowPressed: { opacity: 0.6 },
   tab: {

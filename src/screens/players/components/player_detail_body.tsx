@@ -8,7 +8,10 @@ import { useT } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
+import { SECTION_TITLE } from '../../components/heading_props';
 import { POST_PLACEHOLDER } from '../../components/image_assets';
+import { isolate } from '../../components/isolate';
+import { RowButtons, useMouseRow } from '../../components/mouse_row';
 import { NetworkImage } from '../../components/network_image';
 import { PlayerCard } from '../../components/play_card';
 import { ScoreChip } from '../../components/score_chip_component';
@@ -59,13 +62,11 @@ export function PlayerDetailBody({
       </View>
       <View testID="player-heading" style={styles.heading}>
         <ScoreChip score={textOf(player.score)} kind={1} />
-        <Text accessibilityRole="header" style={[styles.name, { color: theme.text }]}>
-          {name}
-        </Text>
+        <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
       </View>
       <Text style={[styles.sentence, { color: theme.text }]}>
         {t('player.sentence', {
-          name,
+          name: isolate(name),
           age: textOf(player.age),
           description: textOf(player.description),
         })}
@@ -81,13 +82,15 @@ export function PlayerDetailBody({
       width={contentWidth}
     />
   );
+  const row = useMouseRow();
   const chart = player.hexagonPosition ? (
     // The chart is drawn in a square box, scaled to fit inside it.
     <NetworkImage
       uri={player.hexagonPosition}
       placeholder={POST_PLACEHOLDER}
       width="100%"
-      height={startWidth}
+      // a square as wide as the column, but no taller than a tablet's window can show with the rest
+      height={Math.min(startWidth, MAX_CHART_HEIGHT)}
       contentFit="contain"
       accessibilityLabel={t('player.chart')}
     />
@@ -97,16 +100,19 @@ export function PlayerDetailBody({
       <NativeAdsScreen />
       {similars.length > 0 ? (
         <>
-          <Text accessibilityRole="header" style={[styles.similars, { color: theme.text }]}>
+          <Text {...SECTION_TITLE} style={[styles.similars, { color: theme.text }]}>
             {t('player.similars')}
           </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {similars.map((similar, i) => (
-              <View key={`${i}:${similar.id ?? ''}`} style={styles.similar}>
-                <PlayerCard player={similar} />
-              </View>
-            ))}
-          </ScrollView>
+          <View>
+            <ScrollView horizontal {...row.listProps} showsHorizontalScrollIndicator={false}>
+              {similars.map((similar, i) => (
+                <View key={`${i}:${similar.id ?? ''}`} style={styles.similar}>
+                  <PlayerCard player={similar} />
+                </View>
+              ))}
+            </ScrollView>
+            <RowButtons row={row} testID="similars-row" />
+          </View>
         </>
       ) : null}
     </>
@@ -145,6 +151,9 @@ export function PlayerDetailBody({
 
 /** The card and its facts on a desktop: wide enough for the position chart. */
 const START_PANE_WIDTH = 340;
+
+/** The position chart's tallest. */
+const MAX_CHART_HEIGHT = 420;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },

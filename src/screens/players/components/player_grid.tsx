@@ -19,8 +19,13 @@ const RENDERING = {
 };
 
 const GAP = 5;
-/** The narrowest cell on a wide window: the card drawn at almost its own size. */
+/**
+ * The narrowest cell on a wide window: the card drawn at almost its own size. Wider cells (up to
+ * twice this) draw the card larger, up to MAX_WIDE_SCALE, so a row fills the page.
+ */
 const MIN_WIDE_CELL = 165;
+const MAX_WIDE_SCALE = 1.3;
+const WIDE_CELL_ASPECT = 0.7;
 
 function playerColumns(kind: 'phone' | 'tablet' | 'desktop', width: number): number {
   if (kind === 'phone') return 2;
@@ -41,10 +46,12 @@ export function PlayerGrid(props: GridProps<PlayerModel>) {
       testID="player-grid"
       columns={columns}
       gap={GAP}
-      cellAspect={0.875}
+      // wide windows: cells of the card's own shape, so a card grows with its cell
+      cellAspect={layout.kind === 'phone' ? 0.875 : WIDE_CELL_ASPECT}
       renderCard={renderPlayer}
       cellTestID={cellTestID}
       cardSize={CARD_SIZE}
+      maxCardScale={layout.kind === 'phone' ? 1 : MAX_WIDE_SCALE}
       rendering={RENDERING}
     />
   );

@@ -9,7 +9,9 @@ import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import type { PlayerModel } from '../../../models/player_model';
 import { parsePrice } from '../../../squad/squad_figures';
+import { textStyles } from '../../../theme';
 import { useAppTheme } from '../../../theme_context';
+import { useContentWidth } from '../../hooks/use_content_width';
 
 type InfoRow = readonly [label: string, value: string];
 
@@ -48,8 +50,24 @@ function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
   return rows;
 }
 
+/** From this width the rows stand in two columns, each value close to its label. */
+const TWO_COLUMNS_FROM = 560;
+
 /** What the card adds around its rows: its margin and padding above and below. */
 const INFO_CARD_CHROME = 16;
+/** A row's height with one line of text: its line and its padding. */
+const ROW_HEIGHT = { list: 26, compact: 28 } as const;
+
+/**
+ * The height the page will take with every row on one line, known before it is drawn, so that the
+ * tab pages hold their room from the first frame and nothing below them moves when they measure.
+ */
+export function infoPageHeight(detail: PlayerDetailModel, contentWidth: number): number {
+  const rows = playerInfoRows(detail.player).length;
+  return contentWidth >= TWO_COLUMNS_FROM
+    ? Math.ceil(rows / 2) * ROW_HEIGHT.compact + INFO_CARD_CHROME
+    : rows * ROW_HEIGHT.list + INFO_CARD_CHROME;
+}
 
 export function PlayerInfoScreen({
   detail,
@@ -62,16 +80,27 @@ export function PlayerInfoScreen({
   // its texts follow a switch of language
   useLanguage();
   const theme = useAppTheme();
+  const compact = useContentWidth() >= TWO_COLUMNS_FROM;
   return (
     <View testID="player-info" style={[styles.card, { backgroundColor: theme.surface }]}>
       <ScrollView
         nestedScrollEnabled
+        contentContainerStyle={compact ? styles.columns : undefined}
         onContentSizeChange={(_width, height) => onContentHeight?.(height + INFO_CARD_CHROME)}
       >
         {playerInfoRows(detail.player).map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
-            <Text style={[styles.value, { color: theme.text }]}>{value}</Text>
+          <View key={label} style={compact ? styles.compactRow : styles.row}>
+            <Text
+              style={[
+                compact ? styles.compactLabel : styles.label,
+                { color: compact ? theme.mutedText : theme.text },
+              ]}
+            >
+              {label}
+            </Text>
+            <Text style={[compact ? styles.compactValue : styles.value, { color: theme.text }]}>
+              {value}
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -88,6 +117,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 2,
   },
-  label: { fontSize: 14 },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  label: { fontSize: 14, lineHeight: ROW_HEIGHT.list - 4 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  compactRow: {
+    width: '50%',
+    flexDirection: 'row',
+    columnGap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  compactLabel: { width: 110, ...textStyles.body, lineHeight: ROW_HEIGHT.compact - 8 },
+  compactValue: { flexShrink: 1, ...textStyles.label, lineHeight: ROW_HEIGHT.compact - 8 },
+  value: {
+    flexShrink: 1,
+    fontSize: 14,
+    lineHeight: ROW_HEIGHT.list - 4,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
 });
