@@ -61,16 +61,7 @@ const NAVIGATION_DATA = [
 
 // every screen folder's texts are in the catalogue; a folder added later in English goes here until
 // it is converted (tests and this list are all that is exempt)
-const UNTRANSLATED = [
-  'src/screens/components/history_chart.tsx',
-  'src/screens/components/save_view_control.tsx',
-  'src/screens/explore/saved_views.tsx',
-  'src/screens/favourites/favourite_sparkline.tsx',
-  'src/screens/home/use_alert_checks.ts',
-  'src/screens/setting/backup_entries.tsx',
-  'src/screens/setting/favourite_alerts_entry.tsx',
-  'src/screens/squad/squad_compare_screen.tsx',
-];
+const UNTRANSLATED = [];
 
 const layerFences = [
   ...LOWER_LAYERS.map((layer) => ({

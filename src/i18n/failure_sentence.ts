@@ -1,6 +1,6 @@
-// The failures the app's own layers word (no connection, an unreadable answer, a time limit, an
-// answer too large) are made in English, the source; a failure view says them in the active
-// language. A sentence from elsewhere (the server, the platform) is shown as it came.
+// Sentences the app's own layers word in English, the source (a failure of the network, a backup
+// file refused, why alerts cannot run here), said in the active language where they are shown. A
+// sentence from elsewhere (the server, the platform) is shown as it came.
 import type { MessageKey } from './catalogue';
 import { t } from './i18n';
 import { en } from './messages_en';
@@ -15,11 +15,12 @@ const OWN_FAILURES: readonly MessageKey[] = [
   'failure.managerMissing',
 ];
 
-const KEY_OF_SENTENCE = new Map<string, MessageKey>(
-  OWN_FAILURES.map((key) => [String(en[key]), key]),
-);
+/** The active language's wording of an English sentence that one of `keys` says in English. */
+export function ownSentence(sentence: string, keys: readonly MessageKey[]): string {
+  const key = keys.find((k) => en[k] === sentence);
+  return key ? t(key) : sentence;
+}
 
 export function failureSentence(sentence: string): string {
-  const key = KEY_OF_SENTENCE.get(sentence);
-  return key ? t(key) : sentence;
+  return ownSentence(sentence, OWN_FAILURES);
 }

@@ -34,8 +34,6 @@ export type CompareScreenProps = NativeStackScreenProps<RootStackParamList, 'Com
   readonly createBloc?: () => CompareBloc;
 };
 
-const NEEDS_BOTH = 'The comparison shows once both players have loaded.';
-
 const detailOf = (side: Side | undefined) => (side?.kind === 'loaded' ? side.detail : undefined);
 
 export function CompareScreen({ route, navigation, createBloc }: CompareScreenProps) {
@@ -110,7 +108,9 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
                 <FactTables rows={facts} nameA={nameA} nameB={nameB} />
               </>
             ) : sides.a.kind === 'failed' || sides.b.kind === 'failed' ? (
-              <Text style={[styles.waiting, { color: theme.mutedText }]}>{NEEDS_BOTH}</Text>
+              <Text style={[styles.waiting, { color: theme.mutedText }]}>
+                {t('compare.needsBoth')}
+              </Text>
             ) : null}
           </>
         ) : null}
