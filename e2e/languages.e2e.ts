@@ -72,7 +72,7 @@ describe.each(EVERY_VIEW)('German at %s, %s', (size, scheme, viewport) => {
 
     await page.goto(new URL('/player/4', page.url()).toString());
     await page.getByRole('tab', { name: /Spielerinfo/ }).waitFor();
-    await page.getByText('Vollständiger Name').waitFor();
+    await page.getByText('Voller Name').waitFor();
     await eventually(() => page.title(), 'Ødegaard · Pitchora');
     expect(await cutTexts(page)).toEqual([]);
     await shot(page, `de-player-${size}-${scheme}`);

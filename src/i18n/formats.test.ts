@@ -78,3 +78,13 @@ describe('the freshness line', () => {
     }
   });
 });
+
+describe('values isolated for direction', () => {
+  it('wraps each value once in a right-to-left language, a name the screen isolated too', async () => {
+    await speak('ar');
+    expect(t('squad.deleted', { name: 'Ødegaard XI' })).toBe(
+      t('squad.deleted', { name: '\u2068Ødegaard XI\u2069' }),
+    );
+    expect(t('squad.deleted', { name: 'Ødegaard XI' }).match(/\u2068/g)).toHaveLength(1);
+  });
+});

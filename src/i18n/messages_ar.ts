@@ -429,7 +429,8 @@ export const ar: Catalogue = {
   'failure.playerMissing': 'تعذّر العثور على هذا اللاعب',
   'failure.clubMissing': 'تعذّر العثور على هذا النادي',
   'failure.managerMissing': 'تعذّر العثور على هذا المدرب',
-  'news.position': '{at} / {total}',
+  // the position reads as the strip runs, left to right
+  'news.position': '\u2066{at} / {total}\u2069',
   'a11y.skipToContent': 'تخطَّ إلى المحتوى',
   'compare.needsBoth': 'تظهر المقارنة بعد تحميل اللاعبَين كليهما.',
   'common.listSeparator': '، ',

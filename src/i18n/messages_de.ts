@@ -165,7 +165,7 @@ export const de: Catalogue = {
   'detail.skills': 'Skills',
   'detail.aiPlayingStyles': 'KI-Spielstile',
   'detail.tabAverage': '{average} {label}, Durchschnitt {average}',
-  'info.fullName': 'Vollständiger Name',
+  'info.fullName': 'Voller Name',
   'info.nationality': 'Nationalität',
   'info.teams': 'Vereine',
   'info.contract': 'Vertrag',

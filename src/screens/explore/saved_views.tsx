@@ -12,6 +12,7 @@ import {
   savedViewsStore,
 } from '../../stores/saved_views_store';
 import { useAppTheme } from '../../theme_context';
+import { endWord } from '../components/word_end';
 import { useSavedViews } from '../hooks/use_saved_views';
 
 const logFailure = (failure: unknown) =>
@@ -72,8 +73,8 @@ function SavedViewRow({
           onPress={() => linkTo(view.path)}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
-          <Text style={[styles.name, { color: theme.text }]}>{view.name}</Text>
-          <Text style={[styles.list, { color: theme.mutedText }]}>{view.list}</Text>
+          <Text style={[styles.name, { color: theme.text }]}>{endWord(view.name)}</Text>
+          <Text style={[styles.list, { color: theme.mutedText }]}>{endWord(view.list)}</Text>
         </Pressable>
       )}
       <Pressable
