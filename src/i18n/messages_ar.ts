@@ -550,4 +550,6 @@ export const ar: Catalogue = {
   'squadCompare.outList': '{count}: {names}',
   'squadCompare.shared': 'في التشكيلتين ({count})',
   'squadCompare.noneShared': 'لا يوجد لاعب في كلتيهما.',
+  'backup.noPlace': 'لا يوجد مكان للملف على هذا الجهاز',
+  'backup.cannotShare': 'لا يمكن لهذا الجهاز مشاركة الملفات',
 };

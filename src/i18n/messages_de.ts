@@ -475,4 +475,6 @@ export const de: Catalogue = {
   'squadCompare.outList': '{count}: {names}',
   'squadCompare.shared': 'In beiden Kadern ({count})',
   'squadCompare.noneShared': 'Kein Spieler ist in beiden.',
+  'backup.noPlace': 'Dieses Gerät hat keinen Platz für die Datei',
+  'backup.cannotShare': 'Dieses Gerät kann keine Dateien teilen',
 };

@@ -460,4 +460,6 @@ export const en = {
   'squadCompare.outList': '{count}: {names}',
   'squadCompare.shared': 'In both squads ({count})',
   'squadCompare.noneShared': 'No player is in both.',
+  'backup.noPlace': 'This device has no place for the file',
+  'backup.cannotShare': 'This device cannot share files',
 } as const;

@@ -470,4 +470,6 @@ export const es: Catalogue = {
   'squadCompare.outList': '{count}: {names}',
   'squadCompare.shared': 'En las dos plantillas ({count})',
   'squadCompare.noneShared': 'Ningún jugador está en las dos.',
+  'backup.noPlace': 'Este dispositivo no tiene dónde guardar el archivo',
+  'backup.cannotShare': 'Este dispositivo no puede compartir archivos',
 };

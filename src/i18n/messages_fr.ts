@@ -467,4 +467,6 @@ export const fr: Catalogue = {
   'squadCompare.outList': '{count}: {names}',
   'squadCompare.shared': 'Dans les deux équipes ({count})',
   'squadCompare.noneShared': "Aucun joueur n'est dans les deux.",
+  'backup.noPlace': "Cet appareil n'a pas d'emplacement pour le fichier",
+  'backup.cannotShare': 'Cet appareil ne peut pas partager de fichiers',
 };

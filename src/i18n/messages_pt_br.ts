@@ -471,4 +471,6 @@ export const ptBr: Catalogue = {
   'squadCompare.outList': '{count}: {names}',
   'squadCompare.shared': 'Nos dois elencos ({count})',
   'squadCompare.noneShared': 'Nenhum jogador está nos dois.',
+  'backup.noPlace': 'Este dispositivo não tem onde guardar o arquivo',
+  'backup.cannotShare': 'Este dispositivo não pode compartilhar arquivos',
 };

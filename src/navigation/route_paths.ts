@@ -163,7 +163,7 @@ export const PAGES = {
   SquadCompare: page({
     path: 'squads/compare',
     params: { a: text, b: text },
-    title: () => 'Compare squads',
+    title: () => t('squad.compareSquads'),
   }),
   /** Any address no other entry matches; kept last. */
   NotFound: page({

@@ -39,6 +39,8 @@ function appStores(): BackupStores {
 
 /** The refusals `readBackup` words in English. */
 const REFUSALS = ['backup.notABackup', 'backup.tooLarge', 'backup.newer'] as const;
+/** Why the phone could not write or share the file, as its file adapter words it in English. */
+const FILE_FAILURES = ['backup.noPlace', 'backup.cannotShare'] as const;
 
 /** "pitchora-backup-2027-01-03.json" */
 const backupFileName = (now: Date) => `pitchora-backup-${now.toISOString().slice(0, 10)}.json`;
@@ -71,7 +73,10 @@ export function BackupEntries({
               : failure instanceof ChangeRefused
                 ? failure.message
                 : t('backup.failed', {
-                    reason: failure instanceof Error ? failure.message : String(failure),
+                    reason: ownSentence(
+                      failure instanceof Error ? failure.message : String(failure),
+                      FILE_FAILURES,
+                    ),
                   }),
           );
         },
