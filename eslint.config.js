@@ -17,6 +17,7 @@ const path = require('node:path');
 //   and Home's files at the top (the tab shell, the Home tab, the services grid) may import them;
 //   any other file at the top imports no feature folder but its own;
 // - a feature's components/ folder is private to that feature;
+// - nothing of the app imports the page server (src/server/), which is bundled apart;
 // - the route table's loaders (routes.ts) and the navigator are the navigator's alone, and the
 //   navigation modules screens import (the route data, links, types) import no screen, so the
 //   table and the screens it loads form no import circle.
@@ -81,6 +82,13 @@ const layerFences = [
     target: ['./src/!(test_kit)/**/*', './src/*'],
     from: './src/test_kit',
     message: 'The test kit is for tests only.',
+  },
+  {
+    // the page server draws the app's pages on a server; nothing of the app runs it
+    target: ['./src/!(server)/**/*', './src/*'],
+    from: './src/server',
+    message:
+      'src/server/ is the page server, bundled apart from the app: the app never imports it.',
   },
   ...features
     .filter((feature) => feature !== HOME)

@@ -7,6 +7,13 @@
 // ES module imports stay as such until the graph is complete, so that production exports drop the
 // exports nothing uses (most of all in the libraries' barrel files), and requires are evaluated
 // where first used rather than all at start.
+//
+// The phones' bundles set both to "0" (`npm run export:native`, the build profiles in eas.json):
+// after tree shaking, Expo inlines a require only when the module required has no side effects
+// by its package.json, and nearly everything reaches a package that declares none (React Native
+// itself), so every require stays at the top of its module and a phone sets up ~380 modules
+// before its first render. Without it Metro inlines the requires as it transforms each file, and
+// ~60 are left at start, for a bundle a sixth larger (bench/start_modules.ts, bench:bundle).
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 

@@ -33,9 +33,14 @@ async function exportTo(
   if (platform === 'web' || plainJs) args.push('--source-maps');
   // the Android bundle as JavaScript, to attribute by its source map what Hermes compiles
   if (plainJs) args.push('--no-bytecode');
+  // Android as the phones' builds bundle it: without tree shaking (see metro.config.js)
+  const phone =
+    platform === 'android'
+      ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' }
+      : {};
   await run('npx', args, {
     cwd,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...phone, CI: '1', EXPO_NO_TELEMETRY: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
 }

@@ -74,6 +74,11 @@ export function webBuild(): string {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'pipe'],
   });
+  // and the page server that draws them with content (the drawn pages' benches)
+  execFileSync('npx', ['tsx', 'scripts/build_page_server.ts', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
   process.stdout.write('done\n');
   return out;
 }
@@ -94,8 +99,9 @@ export async function warmUp(base: string, webDir: string, paths: readonly strin
   }
 }
 
-export async function demo(webDir: string) {
-  return startDemoServer({ port: 0, host: '127.0.0.1', webDir, faults: [] });
+/** A demo backend over a web export; `renderPages` has its page server draw the start pages. */
+export async function demo(webDir: string, renderPages = false) {
+  return startDemoServer({ port: 0, host: '127.0.0.1', webDir, faults: [], renderPages });
 }
 
 export function browser(): Promise<Browser> {

@@ -4,8 +4,11 @@
 // way and warmed up first. Runs are interleaved; the median and range of each figure are printed,
 // with each page's first paint and blocking time as multiples of the blank app's.
 //
+// The start pages are measured twice: as the export's static pages and as the page server draws
+// them ("drawn").
+//
 // Run: npm run bench:lighthouse   (BENCH_RUNS runs, default 5; BENCH_WEB_DIR reuses a web export,
-// BENCH_BLANK_WEB_DIR the blank app's)
+// BENCH_BLANK_WEB_DIR the blank app's; BENCH_PAGES=drawn leaves the static pages but Home out)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -49,6 +52,8 @@ async function main(): Promise<void> {
   mkdirSync(staticDir, { recursive: true });
   writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
   const app = await demo(webDir);
+  // the same pages as the page server draws them
+  const drawn = await demo(webDir, true);
   const reference = await demo(staticDir);
   const blankDir = blankWebBuild();
   const blank = await demo(blankDir);
@@ -61,11 +66,18 @@ async function main(): Promise<void> {
     { name: '/leagues', url: `${app.url}/leagues` },
     { name: '/players/service/2', url: `${app.url}/players/service/2?title=Top%20Strikers` },
     { name: '/player/4', url: `${app.url}/player/4` },
-  ];
+    { name: 'drawn /', url: `${drawn.url}/` },
+    { name: 'drawn /players/serv…/2', url: `${drawn.url}/players/service/2?title=Top%20Strikers` },
+    { name: 'drawn /player/4', url: `${drawn.url}/player/4` },
+  ].filter(
+    (target) =>
+      process.env.BENCH_PAGES !== 'drawn' || !/^\/(leagues|players|player)/.test(target.name),
+  );
   const figures = targets.map((): Figures => ({ score: [], fcp: [], lcp: [], tbt: [], cls: [] }));
   const runs = runCount(5);
   // the demo compresses each file on its first request: none of that in a measured run
   await warmUp(app.url, webDir, ['/leagues', '/players/service/2', '/player/4']);
+  await warmUp(drawn.url, webDir, ['/', '/players/service/2', '/player/4']);
   await warmUp(reference.url, staticDir);
   await warmUp(blank.url, blankDir);
   try {
@@ -113,6 +125,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await app.close();
+    await drawn.close();
     await reference.close();
     await blank.close();
   }
@@ -126,7 +139,7 @@ async function main(): Promise<void> {
     const f = figures[i];
     if (!f) continue;
     console.log(
-      `  ${target.name.padEnd(20)} score ${summary(f.score, 0)}  FCP ${summary(f.fcp, 2, ' s')}` +
+      `  ${target.name.padEnd(24)} score ${summary(f.score, 0)}  FCP ${summary(f.fcp, 2, ' s')}` +
         ` (${(median(f.fcp) / blankFcp).toFixed(2)}×)  LCP ${summary(f.lcp, 2, ' s')}` +
         `  TBT ${summary(f.tbt, 0, ' ms')} (${(median(f.tbt) / Math.max(1, blankTbt)).toFixed(1)}×` +
         ` the blank app's)  CLS ${summary(f.cls, 3)}`,

@@ -11,9 +11,12 @@
 // Last, the first and second visits of the bottom tabs (bench/tab_visit.ts), the player detail's
 // tab changes (bench/tabs.ts) and repeat visits with the service worker (bench/repeat_visit.ts).
 //
+// Each page is visited as the export's static page and as the page server draws it (its first
+// card a link before any script runs).
+//
 // Run: npm run bench:start   (BENCH_RUNS rounds, default 7; BENCH_WEB_DIR reuses a web export,
-// BENCH_BLANK_WEB_DIR the blank app's; BENCH_CPU; BENCH_ONLY=tabs, BENCH_ONLY=tab-visits or
-// BENCH_ONLY=repeat runs only that part)
+// BENCH_BLANK_WEB_DIR the blank app's; BENCH_CPU; BENCH_PAGES=static or drawn; BENCH_ONLY=start,
+// BENCH_ONLY=tabs, BENCH_ONLY=tab-visits or BENCH_ONLY=repeat runs only that part)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -39,7 +42,8 @@ import { benchRepeatVisits } from './repeat_visit';
 import { benchTabVisits } from './tab_visit';
 import { benchTabs } from './tabs';
 
-const CARD = '[role="button"][aria-label*=", score "]';
+/** A card the app draws, or one the page server drew (a link, before any script has run). */
+const CARD = '[role="button"][aria-label*=", score "], #server-page a[aria-label*=", score "]';
 const BOX = '#box';
 /** A watched "selector" of this form waits for the text instead. */
 const BLANK = `text=${BLANK_TEXT}`;
@@ -156,13 +160,23 @@ async function visit(
 interface Target {
   readonly name: string;
   readonly path: string;
+  /** Served with its first screen drawn by the page server, or as the export's static page. */
+  readonly drawn: boolean;
 }
 
-const TARGETS: readonly Target[] = [
-  { name: 'list page /players/popular/1', path: '/players/popular/1?title=Popular' },
-  { name: 'list page /players/service/2', path: '/players/service/2?title=Top' },
+const PATHS = [
+  { name: 'list /players/popular/1', path: '/players/popular/1?title=Popular' },
+  { name: 'list /players/service/2', path: '/players/service/2?title=Top' },
   { name: 'Home tab /', path: '/' },
+  { name: 'player /player/4', path: '/player/4' },
 ];
+
+/** Each page static and drawn (BENCH_PAGES=static or drawn keeps one of them). */
+const TARGETS: readonly Target[] = [false, true]
+  .filter((drawn) => process.env.BENCH_PAGES !== (drawn ? 'static' : 'drawn'))
+  .flatMap((drawn) =>
+    PATHS.map((page) => ({ ...page, name: `${drawn ? 'drawn' : 'static'} ${page.name}`, drawn })),
+  );
 
 async function main(): Promise<void> {
   const webDir = webBuild();
@@ -171,8 +185,9 @@ async function main(): Promise<void> {
   writeFileSync(path.join(staticDir, 'index.html'), STATIC_PAGE);
   const only = process.env.BENCH_ONLY;
   const app = await demo(webDir);
+  const drawn = await demo(webDir, true);
   const reference = await demo(staticDir);
-  const blankDir = only ? undefined : blankWebBuild();
+  const blankDir = only && only !== 'start' ? undefined : blankWebBuild();
   const blank = blankDir ? await demo(blankDir) : undefined;
   const chrome = await browser();
   const runs = runCount(7);
@@ -182,13 +197,18 @@ async function main(): Promise<void> {
     webDir,
     TARGETS.map((target) => target.path),
   );
+  await warmUp(
+    drawn.url,
+    webDir,
+    PATHS.map((page) => page.path),
+  );
   await warmUp(reference.url, staticDir);
   if (blank && blankDir) await warmUp(blank.url, blankDir);
   process.stdout.write('done\n');
   /** Each page's median first card of the cold visits, for the repeat visits. */
   const coldMedian = new Map<string, number>();
   try {
-    for (const delayed of only ? [] : [false, true]) {
+    for (const delayed of only && only !== 'start' ? [] : [false, true]) {
       const refMs: number[] = [];
       const blankMs: number[] = [];
       const blankPaint: number[] = [];
@@ -213,11 +233,12 @@ async function main(): Promise<void> {
         for (const [i, target] of TARGETS.entries()) {
           // a page that showed no card in the first round (a tab still without cards) is not retried
           if (round > 0 && pages[i]?.ms.length === 0) continue;
+          const server = target.drawn ? drawn : app;
           const seen = await visit(
             chrome,
-            `${app.url}${target.path}`,
+            `${server.url}${target.path}`,
             CARD,
-            delayed ? { base: app.url, delayMs: 2000 } : undefined,
+            delayed ? { base: server.url, delayMs: 2000 } : undefined,
           );
           const figures = pages[i];
           if (!figures) continue;
@@ -228,7 +249,7 @@ async function main(): Promise<void> {
           figures.ms.push(seen.ms);
           figures.staticRatios.push(seen.ms / ref.ms);
           // cold: against the blank app in the same round; repeat: against the page's cold visits
-          const reference = delayed ? coldMedian.get(target.path) : blankSeen?.ms;
+          const reference = delayed ? coldMedian.get(target.name) : blankSeen?.ms;
           if (reference !== undefined) figures.ratios.push(seen.ms / reference);
           if (blankSeen) figures.paintRatios.push(seen.paintMs / blankSeen.paintMs);
           figures.js.push(seen.jsBytes);
@@ -267,15 +288,17 @@ async function main(): Promise<void> {
             `  (÷ static ${median(f.staticRatios).toFixed(1)}×)` +
             `  JS ${kb(median(f.js))}, long tasks ${median(f.lt).toFixed(0)} ms${missed}`,
         );
-        if (!delayed) coldMedian.set(target.path, median(f.ms));
+        if (!delayed) coldMedian.set(target.name, median(f.ms));
       }
     }
+    if (only === 'start') return;
     if (!only || only === 'tab-visits') await benchTabVisits(chrome, app.url, runs);
     if (!only || only === 'tabs') await benchTabs(chrome, `${app.url}/player/4`, runs);
     if (!only || only === 'repeat') await benchRepeatVisits(app.url, webDir, runs);
   } finally {
     await chrome.close();
     await app.close();
+    await drawn.close();
     await reference.close();
     await blank?.close();
   }

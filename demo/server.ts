@@ -22,6 +22,7 @@ import {
   truncateText,
 } from './faults';
 import { framedBackendPage, newsPage } from './news_pages';
+import { loadPageServer, PAGE_SERVER_FOLDER } from './page_server';
 import { allowedHosts, controlRefusal } from './server_guard';
 import { sendBody, sendFileWithRanges, serveWebBuild } from './static_files';
 import { renderMedia } from './svg_art';
@@ -37,6 +38,13 @@ export interface DemoServerOptions {
   faults?: FaultRule[];
   /** Origin ("http://host:port") for news page addresses; default env NEWS_ORIGIN, else the request's own. */
   newsOrigin?: string;
+  /**
+   * Answers the app's start pages with their first screen drawn from this backend's content
+   * (the page server in the export's "_server/"); otherwise every page is the export's static one.
+   */
+  renderPages?: boolean;
+  /** The page server's time budget per request (ms); default its own. */
+  pageBudgetMs?: number;
 }
 
 export interface DemoServer {
@@ -166,6 +174,8 @@ interface ServerContext {
   readonly wait: (ms: number) => Promise<void>;
   /** The Host header values the control API answers to (known once the server listens). */
   readonly controlHosts: () => ReadonlySet<string>;
+  /** Draws the app's start pages, when the server does. */
+  readonly pages?: ReturnType<typeof loadPageServer>;
 }
 
 function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
@@ -361,6 +371,9 @@ function handleStatic(
       page,
     );
   }
+  if (pathname === `/${PAGE_SERVER_FOLDER}` || pathname.startsWith(`/${PAGE_SERVER_FOLDER}/`))
+    return sendBody(req, res, 404, plainHeaders, 'Not found\n');
+  if (ctx.pages && path.posix.extname(pathname) === '') return ctx.pages(req, res, CORS_HEADERS);
   return serveWebBuild(req, res, ctx.webDir, pathname, CORS_HEADERS);
 }
 
@@ -408,15 +421,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const timers = new Set<NodeJS.Timeout>();
   let fallbackHost = host;
   let controlHosts: ReadonlySet<string> = new Set();
+  const webDir = path.resolve(
+    options.webDir ?? process.env.WEB_DIR ?? path.resolve(__dirname, '..', 'dist'),
+  );
   const ctx: ServerContext = {
     data,
     api: new DemoApi(data),
     faults: initialFaults(options),
     requestLog: [],
     svgCache: new Map(),
-    webDir: path.resolve(
-      options.webDir ?? process.env.WEB_DIR ?? path.resolve(__dirname, '..', 'dist'),
-    ),
+    webDir,
+    pages: options.renderPages
+      ? loadPageServer(webDir, () => `http://${fallbackHost}${API_PREFIX}`, options.pageBudgetMs)
+      : undefined,
     newsOrigin: options.newsOrigin ?? process.env.NEWS_ORIGIN,
     fallbackHost: () => fallbackHost,
     controlHosts: () => controlHosts,

@@ -79,7 +79,8 @@ describe('explore', () => {
     await field(page).pressSequentially('odeg');
     await page.getByRole('button', { name: /^Ødegaard, .*, player$/ }).click();
     await page.waitForURL(/\/player\/4$/);
-    await page.getByText('Ødegaard').first().waitFor();
+    // the player page's own heading (Explore's rows stay underneath, unpainted)
+    await page.getByRole('heading', { name: 'Ødegaard', exact: true }).first().waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
     await eventually(() => field(page).inputValue(), 'odeg');

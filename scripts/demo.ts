@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   await checkPortFree(host, port);
   exportIfStale();
-  const server = await startDemoServer({ port, host, webDir: DIST }).catch(
+  const server = await startDemoServer({ port, host, webDir: DIST, renderPages: true }).catch(
     (error: NodeJS.ErrnoException) =>
       fail(error.code ? busyMessage(host, port, error.code) : error.message),
   );

@@ -33,10 +33,10 @@ describe('startAfterFirstPaint', () => {
   it('preloads every deferred script and starts them in order only after the first frame', () => {
     const page = startAfterFirstPaint(PAGE);
     expect(page).not.toContain('defer');
-    expect(page.match(/<link rel="preload" href="[^"]+" as="script" \/>/g)).toEqual([
-      '<link rel="preload" href="/a.js" as="script" />',
-      '<link rel="preload" href="/b.js" as="script" />',
-      '<link rel="preload" href="/c.js" as="script" />',
+    expect(page.match(/<link rel="preload" [^>]+>/g)).toEqual([
+      '<link rel="preload" href="/a.js" as="script" fetchpriority="low" />',
+      '<link rel="preload" href="/b.js" as="script" fetchpriority="low" />',
+      '<link rel="preload" href="/c.js" as="script" fetchpriority="low" />',
     ]);
     const { added, frames, timers } = runStarter(page, 'visible');
     expect(added).toEqual([]);

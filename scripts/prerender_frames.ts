@@ -61,9 +61,13 @@ async function loadRenderer(): Promise<Renderer> {
   }
 }
 
-/** The page's background before the app's theme is up: the themes' own, by the device's scheme. */
+/**
+ * The page's background before the app's theme is up (the themes' own, by the device's scheme),
+ * and a page of the stack that another covers left unpainted (see navigation/cover_inert.tsx).
+ */
 const SCHEME_CSS =
-  'html,body{background:#F5F5F5}@media (prefers-color-scheme: dark){html,body{background:#121212}}';
+  'html,body{background:#F5F5F5}@media (prefers-color-scheme: dark){html,body{background:#121212}}' +
+  '[data-stack-page][inert]{visibility:hidden}';
 
 /**
  * The on-demand chunks a family's first screen needs, by the start of their file names: loaded
@@ -152,7 +156,7 @@ export function deferSharedChunk(template: string): string {
 
 /**
  * Lets the browser paint the frame before any of the start runs: each deferred script of the page
- * becomes a preload (so it downloads at once, as before) and one small script adds them again, in
+ * becomes a preload of low priority (so it downloads at once, after what the first paint needs) and one small script adds them again, in
  * their order, just after the first frame has been painted; a page opened in the background,
  * where no frame is painted, starts them at once. `__startScripts` holds, by address, when each
  * has run.
@@ -162,7 +166,8 @@ export function startAfterFirstPaint(page: string): string {
   const sources = [...page.matchAll(tags)].map((match) => match[1] as string);
   if (sources.length === 0) return page;
   const preloads = sources
-    .map((src) => `<link rel="preload" href="${src}" as="script" />`)
+    // low: the frame's own paint (its pictures, its font) goes first, the scripts right after
+    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
     .join('');
   const starter =
     '<script>(function(s){var d=false,m=globalThis.__startScripts={};function go(){if(d)return;' +

@@ -17,6 +17,7 @@ import { RootNavigator } from './navigation/root_navigator';
 import { initializeAds } from './platform/ads';
 import { removeLeftoverFiles } from './platform/files';
 import { initializeFirebase } from './platform/firebase';
+import { takeOverServerPage } from './platform/server_page';
 import { startPath } from './platform/start_path';
 import { AppFrame } from './screens/components/app_frame';
 import { UpdatePrompt } from './screens/components/update_prompt';
@@ -49,9 +50,17 @@ const platformServices: StartupServices = {
   initializeAds,
   checkSettings: () => void settings(),
   removeLeftoverFiles,
-  startHomeFeeds: () => startHomeFeeds(),
+  // a link to a page over the shell loads that page first: Home's screens start their own feeds
+  // once the shell under it is drawn (after the page's first card)
+  startHomeFeeds: () => (opensOnShell(startPath()) ? startHomeFeeds() : undefined),
   startLanguage: () => startLanguage(),
 };
+
+/** Whether the app opens at one of the shell's tabs rather than at a page pushed over it. */
+function opensOnShell(path: string): boolean {
+  const kind = frameKindOf(path);
+  return kind === 'home' || kind === 'tab';
+}
 
 /** Messages received in the background or while terminated: only Firebase is brought up. */
 export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
@@ -89,10 +98,20 @@ export async function startServices(services: StartupServices): Promise<StartRes
 }
 
 /** The root: the theme that follows the device, and the tab shell as the only home. */
+/**
+ * How long a page the server drew stays over the app when the app draws no card (a page without
+ * one, a failed load); the app's first card takes over at once.
+ */
+const SERVER_PAGE_FALLBACK_MS = 3000;
+
 function MyApp() {
   const theme = themeFor(useColorScheme());
   // a language switch renders the root again (the browser tab's title among it), remounting nothing
   useLanguage();
+  useEffect(() => {
+    const timer = setTimeout(takeOverServerPage, SERVER_PAGE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     if (Platform.OS === 'web') applyWebFocusStyle(theme);
   }, [theme]);
@@ -115,6 +134,7 @@ function MyApp() {
 }
 
 function StartFailure({ reason }: { readonly reason: string }) {
+  useEffect(takeOverServerPage, []);
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>{t('start.failed')}</Text>

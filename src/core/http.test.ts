@@ -185,6 +185,60 @@ describe('HttpClient', () => {
   });
 });
 
+describe('answers handed over with the page', () => {
+  /** Hands over `answers` as a page drawn from them would, until `over` (the app took over). */
+  function pageAnswers(answers: Record<string, string>) {
+    const asked: string[] = [];
+    let taken = false;
+    const embeddedAnswer = (relative: string) => {
+      asked.push(relative);
+      return taken ? undefined : answers[relative];
+    };
+    return { embeddedAnswer, asked, over: () => (taken = true) };
+  }
+
+  it('stands for the GETs of its address, which then save the snapshot as an answer does', async () => {
+    const { fetch, calls } = fakeFetch(jsonAnswer({ status: 200, data: [{ id: 2 }] }));
+    const { embeddedAnswer, asked, over } = pageAnswers({
+      'zul/items?page=1': '{"status":200,"data":[{"id":1}]}',
+    });
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => 't',
+      embeddedAnswer,
+    });
+    const saveSnapshot = jest.fn(async () => undefined);
+    const load = () =>
+      new Backend(http).list({
+        path: 'zul/items',
+        codec: Item,
+        target: { query: [['page', 1]] },
+        saveSnapshot,
+      });
+    expect(await load()).toEqual([{ id: 1 }]);
+    expect(calls).toHaveLength(0);
+    expect(saveSnapshot).toHaveBeenCalledWith([{ id: 1 }]);
+    expect(asked).toEqual(['zul/items?page=1']);
+    // once the app has taken over, a GET of the address (a refresh) asks the backend
+    over();
+    expect(await load()).toEqual([{ id: 2 }]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('fails an answer that does not read as an unreadable answer from the network would', async () => {
+    const { fetch } = fakeFetch(jsonAnswer({ status: 200, data: [] }));
+    const { embeddedAnswer } = pageAnswers({ 'zul/items': '<html>' });
+    const http = new HttpClient({
+      fetch,
+      baseUrl: () => BASE,
+      deviceToken: async () => 't',
+      embeddedAnswer,
+    });
+    await expect(http.get('zul/items')).rejects.toThrow(UNREADABLE_MESSAGE);
+  });
+});
+
 describe('request time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

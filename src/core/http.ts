@@ -2,6 +2,7 @@
 // charset, the response envelope and the time limit of every request. Nothing here retries or looks
 // at the HTTP status.
 import { ShareDataPreference } from '../configs/share_preference';
+import { takeEmbeddedAnswer } from '../platform/server_page';
 import { settings } from '../settings';
 import { decodeText } from './charset';
 
@@ -48,6 +49,11 @@ export interface HttpDeps {
   readonly timeoutMs: () => number;
   /** The largest body read, in bytes after decompression; a larger one fails the request. */
   readonly maxBodyBytes: () => number;
+  /**
+   * The body of an answer handed over with the page for this GET (its address relative to the
+   * base URL), which then stands for the request.
+   */
+  readonly embeddedAnswer: (relativeUrl: string) => string | undefined;
 }
 
 class EnvelopeError extends Error {
@@ -180,6 +186,7 @@ const defaultDeps = (): HttpDeps => ({
   deviceToken: () => ShareDataPreference.getDeviceToken(),
   timeoutMs: () => settings().requestTimeoutMs,
   maxBodyBytes: () => settings().maxBodyBytes,
+  embeddedAnswer: takeEmbeddedAnswer,
 });
 
 export class HttpClient {
@@ -192,7 +199,17 @@ export class HttpClient {
   /** GET with exactly the two request headers; yields the decoded envelope. */
   async get(path: string, target: RequestTarget = {}): Promise<Envelope> {
     const token = await this.deps.deviceToken();
-    return this.send(buildUrl(this.deps.baseUrl(), path, target), {
+    const base = this.deps.baseUrl();
+    const url = buildUrl(base, path, target);
+    const embedded = this.deps.embeddedAnswer(url.slice(base.length));
+    if (embedded !== undefined) {
+      try {
+        return parseEnvelope(embedded);
+      } catch (failure) {
+        throw unreadable(failure);
+      }
+    }
+    return this.send(url, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json', 'Device-Authorization': token },
     });

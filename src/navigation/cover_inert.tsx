@@ -2,8 +2,8 @@
 // painted and keep their scroll positions), so those pages are made inert: out of the keyboard
 // order and hidden from screen readers. Focus moves into the page on top and, when that page is
 // closed, back to where it was on the page below. Phones cover pages natively.
-import { type ReactElement, useEffect, useRef } from 'react';
-import { type HostInstance, Platform, StyleSheet, View } from 'react-native';
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
+import { type HostInstance, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 /** The parts of a page's DOM element that covering uses. */
 export interface PageElement {
@@ -71,7 +71,9 @@ function CoverInert({
 }) {
   const ref = useRef<HostInstance>(null);
 
-  useEffect(() => {
+  // before the first paint, so that a page under a linked one is never painted nor laid out anew
+  // in sight (the page's CSS hides a covered page: see STACK_PAGE)
+  useLayoutEffect(() => {
     // on the web a view's ref is its DOM element
     const element = ref.current as unknown as HTMLElement | null;
     if (element === null) return undefined;
@@ -96,11 +98,24 @@ function CoverInert({
 
   // tabIndex -1: the page itself can take focus, but is no stop of the Tab key
   return (
-    <View ref={ref} tabIndex={-1} role={main ? 'main' : undefined} style={styles.page}>
+    <View
+      ref={ref}
+      tabIndex={-1}
+      role={main ? 'main' : undefined}
+      style={styles.page}
+      {...STACK_PAGE}
+    >
       {children}
     </View>
   );
 }
+
+/**
+ * Marks a page of the stack, so that the page's CSS (`[data-stack-page][inert]`, written into
+ * every page by the export) leaves a covered page unpainted: its changes under the page on top
+ * then move nothing in sight.
+ */
+const STACK_PAGE = { dataSet: { stackPage: 'true' } } as ViewProps;
 
 /** `screenLayout` of the root stack. */
 export function coverInertLayout({

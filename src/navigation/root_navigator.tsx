@@ -53,8 +53,8 @@ const tabScreens = Object.fromEntries(
   }),
 ) as TabScreens;
 
-// Under a page opened by link the shell waits until that page has its first card on screen (its
-// loads are under way from the start all the same); once built it stays.
+// Under a page opened by link the shell waits until that page has its first card on screen (and
+// Home's feeds with it, so they never queue before the page's own requests); once built it stays.
 function HomeShell() {
   const covered = !useIsFocused();
   const ready = useAfterFirstCard();

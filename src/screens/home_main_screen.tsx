@@ -29,6 +29,7 @@ import {
 
 import { PullToRefreshLeagueEvent } from '../bloc/league/league_event';
 import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
+import { ResponseServiceState } from '../bloc/service/service_state';
 import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import { useBlocState } from '../core/bloc';
 import { TABS } from '../navigation/route_paths';
@@ -117,6 +118,10 @@ function HomePage({
 
   const posts = useBlocState(blocs.post);
   const teams = useBlocState(blocs.team);
+  // the services known by now (Home's own load of the feed) size the grid's box to its rows
+  const services = useBlocState(blocs.service);
+  const serviceCount =
+    services instanceof ResponseServiceState ? services.services.length : undefined;
   // the first card first: the rest of the page joins once it is on screen, at once when the
   // featured posts will show none, and when the top clubs' answer comes before the posts' (each
   // section shows when its answer arrives); after that the whole page stays
@@ -129,6 +134,7 @@ function HomePage({
   const windowWidth = useWindowDimensions().width;
   const servicesHeight = serviceGridHeight(
     windowLayout.twoPanes ? startPaneWidth(windowLayout.contentWidth) : contentWidthOf(windowWidth),
+    serviceCount,
   );
   const rows = useMemo(
     () =>

@@ -4,6 +4,7 @@
 // each route family and the browser hydrates it, so it takes nothing from the device: no colour
 // scheme (grey tints that read on both backgrounds; the page's background follows the scheme in
 // CSS), no window size (one phone layout that stretches), no backend content.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TAB_NAMES, TABS } from '../navigation/route_paths';
@@ -22,12 +23,18 @@ const CARD = { width: 150, height: 210 };
 /** The services grid of a 390 wide phone: three rows of three square tiles. */
 const SERVICES_HEIGHT = 12 + 3 * 116 + 2 * 3;
 
-function StartFrame({ kind }: { readonly kind: FrameKind }) {
+interface FrameProps {
+  readonly kind: FrameKind;
+  /** The first screen's content in place of its skeleton (a page the server rendered). */
+  readonly children?: ReactNode;
+}
+
+function StartFrame({ kind, children }: FrameProps) {
   const shell = kind === 'home' || kind === 'tab';
   return (
-    <View testID="start-frame" style={styles.frame} aria-busy>
+    <View testID="start-frame" style={styles.frame} aria-busy={children === undefined}>
       {shell ? null : <PageHeader />}
-      <View style={styles.body}>{skeletonOf(kind)}</View>
+      <View style={styles.body}>{children ?? skeletonOf(kind)}</View>
       {shell ? <TabBar selected={kind === 'home' ? 0 : -1} /> : null}
     </View>
   );
@@ -38,10 +45,7 @@ function skeletonOf(kind: FrameKind) {
     case 'home':
       return (
         <>
-          <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />
-          <SectionPlaceholder height={CHIPS_ROW_HEIGHT} />
-          <SectionPlaceholder height={SERVICES_HEIGHT} />
-          <SectionPlaceholder height={SQUAD_TILE_HEIGHT} />
+          <HomeSectionBoxes />
           <View style={styles.heading}>
             <View style={[styles.bar, styles.title]} />
           </View>
@@ -67,6 +71,18 @@ function skeletonOf(kind: FrameKind) {
     default:
       return null;
   }
+}
+
+/** The boxes of Home's sections above the featured posts, as Home keeps them until its first card. */
+function HomeSectionBoxes() {
+  return (
+    <>
+      <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />
+      <SectionPlaceholder height={CHIPS_ROW_HEIGHT} />
+      <SectionPlaceholder height={SERVICES_HEIGHT} />
+      <SectionPlaceholder height={SQUAD_TILE_HEIGHT} />
+    </>
+  );
 }
 
 function CardRow() {
@@ -142,10 +158,10 @@ const styles = StyleSheet.create({
 });
 
 /** The whole of the root's first render: the frame over the full window. */
-export function StartFrameRoot({ kind }: { readonly kind: FrameKind }) {
+export function StartFrameRoot({ kind, children }: FrameProps) {
   return (
     <View style={rootStyles.fill}>
-      <StartFrame kind={kind} />
+      <StartFrame kind={kind}>{children}</StartFrame>
     </View>
   );
 }

@@ -11,17 +11,24 @@ export const NEWS_BLOCK_HEIGHT = 200;
 export const CHIPS_ROW_HEIGHT = 50;
 /** The squad builder's tile: 44 inside, a padding of 10 and a gap of 10 above. */
 export const SQUAD_TILE_HEIGHT = 74;
-/** Rows of the services grid a placeholder keeps room for. */
+/** Rows of the services grid a placeholder keeps room for while the services are not known. */
 // the usual grid: the demo backend lists eight services, three rows of three
 const SERVICE_ROWS = 3;
+const SERVICE_COLUMNS = 3;
 const SERVICE_GRID_MARGIN = 6;
 const SERVICE_COLUMN_GAP = 6;
 const SERVICE_ROW_GAP = 3;
 
-/** The usual height of the services grid at a content width (three square tiles a row). */
-export function serviceGridHeight(contentWidth: number): number {
-  const tile = (contentWidth - SERVICE_GRID_MARGIN * 2 - SERVICE_COLUMN_GAP * 2) / 3;
-  return SERVICE_GRID_MARGIN * 2 + tile * SERVICE_ROWS + SERVICE_ROW_GAP * (SERVICE_ROWS - 1);
+/**
+ * The height of the services grid at a content width (three square tiles a row): of the rows
+ * `count` services fill, or the usual three while their number is not known.
+ */
+export function serviceGridHeight(contentWidth: number, count?: number): number {
+  const rows = count === undefined ? SERVICE_ROWS : Math.max(1, Math.ceil(count / SERVICE_COLUMNS));
+  const tile =
+    (contentWidth - SERVICE_GRID_MARGIN * 2 - SERVICE_COLUMN_GAP * (SERVICE_COLUMNS - 1)) /
+    SERVICE_COLUMNS;
+  return SERVICE_GRID_MARGIN * 2 + tile * rows + SERVICE_ROW_GAP * (rows - 1);
 }
 
 export function SectionPlaceholder({

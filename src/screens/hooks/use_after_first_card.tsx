@@ -3,6 +3,8 @@
 // after a short while on a page that shows no card at all.
 import { useEffect, useState } from 'react';
 
+import { takeOverServerPage } from '../../platform/server_page';
+
 /** How long a part waits on a page without cards. */
 const FALLBACK_MS = 1000;
 
@@ -12,6 +14,8 @@ const waiting = new Set<() => void>();
 
 function release(): void {
   shown = true;
+  // the app's own first card is drawn: it takes the place of a page the server drew
+  takeOverServerPage();
   for (const wake of [...waiting]) wake();
   waiting.clear();
 }

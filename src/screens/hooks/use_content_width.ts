@@ -2,9 +2,12 @@
 // 600 px: the bottom tab bar and the full width), a tablet (600–1024 px: a narrow navigation rail
 // on the left and one column of content) and a desktop (from 1024 px: a sidebar and up to
 // CONTENT_MAX_WIDTH of content, with grids that fill it and two panes where a page has two parts).
-// Phones are always the phone class, whatever their width.
+// On phones and tablets the app runs on, a phone is always the phone class, whatever its width;
+// a tablet (an iPad, an Android tablet) gets the class of its window's width, as the web does.
 import { createContext, useContext } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
+
+import { isTabletDevice } from '../../platform/device_kind';
 
 export type LayoutKind = 'phone' | 'tablet' | 'desktop';
 
@@ -25,9 +28,14 @@ export interface LayoutClass {
   readonly twoPanes: boolean;
 }
 
-function layoutKindOf(windowWidth: number): LayoutKind {
-  if (Platform.OS !== 'web' || windowWidth < TABLET_MIN_WIDTH) return 'phone';
+/** The class of a window this wide, on the web or on a tablet; `onPhone` keeps the phone class. */
+export function layoutKindOf(windowWidth: number, onPhone = isPhone()): LayoutKind {
+  if (onPhone || windowWidth < TABLET_MIN_WIDTH) return 'phone';
   return windowWidth < DESKTOP_MIN_WIDTH ? 'tablet' : 'desktop';
+}
+
+function isPhone(): boolean {
+  return Platform.OS !== 'web' && !isTabletDevice();
 }
 
 function layoutClassOf(windowWidth: number): LayoutClass {

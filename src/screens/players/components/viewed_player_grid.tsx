@@ -8,6 +8,8 @@ import { PlayerListViewBar } from '../../components/player_list_view_bar';
 import type { PagedGridProps } from '../../hooks/use_paged_grid';
 import { usePlayerListView } from '../../hooks/use_player_list_view';
 
+const NO_PLAYERS: readonly PlayerModel[] = [];
+
 export function useViewedPlayerGrid(
   grid: PagedGridProps<PlayerModel>,
   params: ViewParams | undefined,
@@ -17,6 +19,18 @@ export function useViewedPlayerGrid(
   const body = grid.body;
   const items = body.kind === 'items' ? body.items : undefined;
   const shown = useMemo(() => (items ? applyView(items, view) : undefined), [items, view]);
+  if (body.kind === 'loading') {
+    // the controls keep their place while the first page loads, so the grid never moves down
+    return {
+      ...grid,
+      notice: (
+        <>
+          {grid.notice}
+          <PlayerListViewBar view={view} onChange={setView} players={NO_PLAYERS} shown={0} />
+        </>
+      ),
+    };
+  }
   if (body.kind !== 'items' || items === undefined || shown === undefined) return grid;
   return {
     ...grid,

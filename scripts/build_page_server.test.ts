@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { bundlePageServer } from './build_page_server';
+
+interface PageServerModule {
+  createPageServer(options: {
+    backendBaseUrl: string;
+    templates: Record<string, string>;
+    fetch: typeof fetch;
+  }): (request: Request) => Promise<Response>;
+}
+
+const BASE = 'https://backend.test/api/v1/';
+const TEMPLATE = '<html><head></head><body><div id="root"></div></body></html>';
+const card = (id: number, name: string) => ({
+  id,
+  name,
+  score: '91',
+  age: '25',
+  description: 'playmaker',
+  image_url: `https://media.test/player/${id}.png`,
+  team: { id: 3, name: 'Rovers' },
+});
+const ANSWERS: Record<string, unknown> = {
+  'zul/post/get-feature-posts': [
+    {
+      name: 'Top picks',
+      see_more: 'See all',
+      type: 3,
+      players: [card(4, 'Ødegaard'), card(7, 'Saka')],
+    },
+    { name: 'Empty', see_more: 'See all', type: 5, players: [] },
+  ],
+  'zul/post/get-top-teams': [{ id: 12, name: 'Rovers <FC>', score: '81' }],
+  'zul/post/get-player-detail/4': { player: card(4, 'Ødegaard'), similars: [] },
+};
+
+let pages: PageServerModule;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'page-server-'));
+  const file = path.join(dir, 'page_server.cjs');
+  writeFileSync(file, await bundlePageServer());
+  pages = createRequire(file)(file) as PageServerModule;
+}, 60_000);
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const backend = (async (input: RequestInfo | URL) => {
+  const data = ANSWERS[String(input).slice(BASE.length)] ?? [];
+  return new Response(JSON.stringify({ status: 200, data }));
+}) as typeof fetch;
+
+async function drawn(pathname: string): Promise<string> {
+  const handler = pages.createPageServer({
+    backendBaseUrl: BASE,
+    fetch: backend,
+    templates: {
+      home: TEMPLATE,
+      tab: TEMPLATE,
+      players: TEMPLATE,
+      player: TEMPLATE,
+      page: TEMPLATE,
+    },
+  });
+  const response = await handler(new Request(`https://app.test${pathname}`));
+  expect(response.headers.get('X-Page-Content')).toBe('content');
+  return response.text();
+}
+
+/** The server-drawn part of a page. */
+const drawing = (html: string) =>
+  /<div id="server-page">([\s\S]*)<\/div><script/.exec(html)?.[1] ?? '';
+
+describe('the bundled page server', () => {
+  it("draws Home's featured players and top clubs with the app's components, as links", async () => {
+    const page = drawing(await drawn('/'));
+    // each card is the app's player card inside a link to the player's page
+    expect(page).toMatch(/<a href="\/player\/4" aria-label="91 [^"]*Ødegaard[^"]*"/);
+    // the link is the card's one control: the card draws no button of its own inside it
+    expect(page).not.toContain('<button');
+    expect(page).not.toContain('role="button"');
+    expect(page).toMatch(/<a href="\/player\/7"/);
+    expect(page).toContain('href="/players/popular/3?title=Top%20picks"');
+    expect(page).toContain('aria-label="See all: Top picks"');
+    // a post without players shows nothing at all
+    expect(page).not.toContain('Empty');
+    expect(page).toContain('<a href="/team/12" aria-label="Rovers &lt;FC&gt;, score 81"');
+    expect(page).toContain('Rovers &lt;FC&gt;');
+    expect(page).toContain('Top Pitchora Teams');
+    // React's preloads of every picture are left out, and pictures wait for the first paint,
+    // with a copy that stands when scripts do not run
+    expect(page).not.toContain('rel="preload"');
+    expect(page).toContain('<noscript><img src="https://media.test/player/4.png"');
+    expect(page).toContain('<img data-src="https://media.test/player/4.png"');
+    expect(page).not.toMatch(/<img src="[^"]*"(?![^<]*<\/noscript>)/);
+  });
+
+  it("draws a player's card, score and sentence, with react-native-web's styles", async () => {
+    const html = await drawn('/player/4');
+    const page = drawing(html);
+    expect(page).toContain('Ødegaard is a 25-playmaker');
+    expect(page).toContain('Score 91');
+    expect(html).toMatch(/<style id="server-page-sheet">[^<]*\.r-/);
+  });
+});
