@@ -148,7 +148,8 @@ describe('switching language', () => {
     expect(new URL(page.url()).pathname).toBe('/more');
     await page.getByRole('tab', { name: 'Mehr' }).waitFor();
     await page.getByRole('button', { name: 'Favoriten' }).click();
-    await page.getByText('Ødegaard').first().waitFor();
+    // the favourites page's own row (the pages below stay underneath, unpainted)
+    await page.getByText('Ødegaard').filter({ visible: true }).first().waitFor();
 
     await page.getByRole('button', { name: 'Zurück' }).click();
     await page.getByRole('button', { name: 'Sprache, Deutsch' }).click();
