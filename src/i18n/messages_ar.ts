@@ -552,4 +552,6 @@ export const ar: Catalogue = {
   'squadCompare.noneShared': 'لا يوجد لاعب في كلتيهما.',
   'backup.noPlace': 'لا يوجد مكان للملف على هذا الجهاز',
   'backup.cannotShare': 'لا يمكن لهذا الجهاز مشاركة الملفات',
+  'manager.cardAge': 'العمر: {age}',
+  'manager.cardForm': 'الخطة: {formation}',
 };

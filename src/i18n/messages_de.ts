@@ -477,4 +477,6 @@ export const de: Catalogue = {
   'squadCompare.noneShared': 'Kein Spieler ist in beiden.',
   'backup.noPlace': 'Dieses Gerät hat keinen Platz für die Datei',
   'backup.cannotShare': 'Dieses Gerät kann keine Dateien teilen',
+  'manager.cardAge': 'Alter: {age}',
+  'manager.cardForm': 'System: {formation}',
 };

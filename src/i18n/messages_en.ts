@@ -462,4 +462,6 @@ export const en = {
   'squadCompare.noneShared': 'No player is in both.',
   'backup.noPlace': 'This device has no place for the file',
   'backup.cannotShare': 'This device cannot share files',
+  'manager.cardAge': 'Age: {age}',
+  'manager.cardForm': 'Form: {formation}',
 } as const;

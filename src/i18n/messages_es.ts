@@ -472,4 +472,6 @@ export const es: Catalogue = {
   'squadCompare.noneShared': 'Ningún jugador está en las dos.',
   'backup.noPlace': 'Este dispositivo no tiene dónde guardar el archivo',
   'backup.cannotShare': 'Este dispositivo no puede compartir archivos',
+  'manager.cardAge': 'Edad: {age}',
+  'manager.cardForm': 'Sistema: {formation}',
 };

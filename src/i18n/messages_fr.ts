@@ -469,4 +469,6 @@ export const fr: Catalogue = {
   'squadCompare.noneShared': "Aucun joueur n'est dans les deux.",
   'backup.noPlace': "Cet appareil n'a pas d'emplacement pour le fichier",
   'backup.cannotShare': 'Cet appareil ne peut pas partager de fichiers',
+  'manager.cardAge': 'Âge : {age}',
+  'manager.cardForm': 'Schéma : {formation}',
 };

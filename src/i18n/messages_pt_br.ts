@@ -473,4 +473,6 @@ export const ptBr: Catalogue = {
   'squadCompare.noneShared': 'Nenhum jogador está nos dois.',
   'backup.noPlace': 'Este dispositivo não tem onde guardar o arquivo',
   'backup.cannotShare': 'Este dispositivo não pode compartilhar arquivos',
+  'manager.cardAge': 'Idade: {age}',
+  'manager.cardForm': 'Esquema: {formation}',
 };
