@@ -127,6 +127,9 @@ function checked<T>(config: T): T {
   return config;
 }
 
+/** The languages the app speaks, as the stores and the systems name them. */
+const APP_LANGUAGES = ['en', 'es', 'pt-BR', 'fr', 'de', 'ar'] as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...checked(config),
   name: 'Pitchora Companion',
@@ -135,13 +138,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  // the one localisation: English (its own strings are the app's name)
-  locales: {
-    en: {
-      ios: { CFBundleDisplayName: 'Pitchora Companion' },
-      android: { app_name: 'Pitchora Companion' },
-    },
-  },
+  // the app's languages (src/i18n/languages.ts); the name is the same brand in each
+  locales: Object.fromEntries(
+    APP_LANGUAGES.map((language) => [
+      language,
+      {
+        ios: { CFBundleDisplayName: 'Pitchora Companion' },
+        android: { app_name: 'Pitchora Companion' },
+      },
+    ]),
+  ),
   // 1024×1024 and opaque, as the stores ask (scripts/make_app_images.ts draws it)
   icon: './assets/images/icon.png',
   android: {
@@ -189,9 +195,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'UIInterfaceOrientationLandscapeRight',
       ],
       UIBackgroundModes: ['remote-notification'],
-      // English is the app's only language, whatever the device's.
+      // English is the source language; the system offers the app's languages in its settings
       CFBundleDevelopmentRegion: 'en',
-      CFBundleLocalizations: ['en'],
+      CFBundleLocalizations: [...APP_LANGUAGES],
     },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/ic_launcher-removebg.png' },

@@ -60,6 +60,10 @@ const NAVIGATION_DATA = [
   'lazy_screen.tsx',
 ];
 
+// every screen folder's texts are in the catalogue; a folder added later in English goes here until
+// it is converted (tests and this list are all that is exempt)
+const UNTRANSLATED = [];
+
 const layerFences = [
   ...LOWER_LAYERS.map((layer) => ({
     target: `./src/${layer}`,
@@ -237,6 +241,13 @@ module.exports = [
     // jest.mock factories must load modules with require()
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // what people read or hear on a screen comes from the catalogue (src/i18n/)
+    files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', ...UNTRANSLATED],
+    plugins: { i18n: { rules: { 'no-literal-text': require('./eslint/no_literal_text') } } },
+    rules: { 'i18n/no-literal-text': 'error' },
   },
   {
     files: ['src/screens/google-ads/**'],

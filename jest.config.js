@@ -8,6 +8,8 @@ module.exports = {
   preset: 'jest-expo',
   // the route table's loaders are `import()`s: under Jest they become `require()`s
   transform: {
+    // Lingui ships ES modules only
+    '\\.mjs$': [babelJest, babelOptions],
     [SOURCES]: [
       babelJest,
       {
@@ -31,6 +33,6 @@ module.exports = {
   // every core busy, where a first render still takes many times as long as on an idle one
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|react-native-svg|@lingui/.*|@messageformat/.*))',
   ],
 };

@@ -7,6 +7,10 @@ import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
+import { directionProps } from './i18n/direction_props';
+import { t } from './i18n/i18n';
+import { startLanguage } from './i18n/language_choice';
+import { useLanguage } from './i18n/use_t';
 import { documentTitle } from './navigation/document_title';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
@@ -37,6 +41,8 @@ export interface StartupServices {
    * holders it yields are handed down to the tab's screens.
    */
   readonly startHomeFeeds?: () => HomeStart | undefined;
+  /** Reads the chosen (or the device's) language and loads its texts; never rejects. */
+  readonly startLanguage?: () => Promise<void>;
 }
 
 const platformServices: StartupServices = {
@@ -47,6 +53,7 @@ const platformServices: StartupServices = {
   // a link to a page over the shell loads that page first: Home's screens start their own feeds
   // once the shell under it is drawn (after the page's first card)
   startHomeFeeds: () => (opensOnShell(startPath()) ? startHomeFeeds() : undefined),
+  startLanguage: () => startLanguage(),
 };
 
 /** Whether the app opens at one of the shell's tabs rather than at a page pushed over it. */
@@ -66,6 +73,8 @@ export type StartResult =
 
 /** Runs the start-up steps; nothing after a failed step runs. */
 export async function startServices(services: StartupServices): Promise<StartResult> {
+  // the language's texts load beside Firebase; the root waits for both
+  const language = services.startLanguage?.();
   try {
     services.checkSettings();
     await services.initializeFirebase();
@@ -80,7 +89,9 @@ export async function startServices(services: StartupServices): Promise<StartRes
   services.removeLeftoverFiles().catch((failure: unknown) => {
     debugLog(`temporary files not removed: ${failureText(failure)}`);
   });
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  if (language) {
+    await language;
+  } else if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }
   return home ? { ok: true, home } : { ok: true };
@@ -95,6 +106,8 @@ const SERVER_PAGE_FALLBACK_MS = 3000;
 
 function MyApp() {
   const theme = themeFor(useColorScheme());
+  // a language switch renders the root again (the browser tab's title among it), remounting nothing
+  useLanguage();
   useEffect(() => {
     const timer = setTimeout(takeOverServerPage, SERVER_PAGE_FALLBACK_MS);
     return () => clearTimeout(timer);
@@ -124,8 +137,8 @@ function StartFailure({ reason }: { readonly reason: string }) {
   useEffect(takeOverServerPage, []);
   return (
     <View style={styles.failure} accessibilityRole="alert">
-      <Text style={styles.failureTitle}>Pitchora could not start</Text>
-      <Text style={styles.failureBody}>Please close the app and open it again.</Text>
+      <Text style={styles.failureTitle}>{t('start.failed')}</Text>
+      <Text style={styles.failureBody}>{t('start.failedHint')}</Text>
       <Text style={styles.failureReason}>{reason}</Text>
     </View>
   );
@@ -136,6 +149,7 @@ export function App({ services = platformServices }: { readonly services?: Start
   // the path's frame and skeleton until start-up has finished (on the web, the pre-rendered page
   // this first render hydrates)
   const [frame] = useState(() => frameKindOf(startPath()));
+  const direction = useLanguage().direction;
   useEffect(() => {
     let active = true;
     // start-up never rejects: every failure becomes part of its outcome
@@ -148,7 +162,7 @@ export function App({ services = platformServices }: { readonly services?: Start
   }, [services]);
   if (result === undefined) return <StartFrameRoot kind={frame} />;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} {...directionProps(direction)}>
       <SafeAreaProvider>
         {result?.ok === true ? (
           <HomeStartContext.Provider value={result.home}>

@@ -1,5 +1,6 @@
 // The one rule for a query key named more than once ("?p=4&p=19", "?url=A&url=B"): the first
 // value counts and the later ones are ignored. Routers hand such a key over as a list.
+import { t } from '../i18n/i18n';
 
 /** The value a query key stands for: the first of a repeated key's values. */
 export function firstQueryValue(value: unknown): unknown {
@@ -13,5 +14,5 @@ export function isRepeatedQueryValue(value: unknown): boolean {
 
 /** What a page says about a query key named more than once. */
 export function repeatedKeyNote(key: string): string {
-  return `The link named “${key}” more than once; only the first was used.`;
+  return t('link.repeatedKey', { key });
 }

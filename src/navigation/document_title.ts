@@ -4,9 +4,8 @@
 import type { Route } from '@react-navigation/native';
 
 import { displayText } from '../core/text';
+import { t } from '../i18n/i18n';
 import { type PageName, PAGES, pageTitle, type TabName, TABS, tabTitle } from './route_paths';
-
-const APP_NAME = 'Pitchora';
 
 function tableTitle(route: Route<string> | undefined): string | undefined {
   if (!route) return undefined;
@@ -25,5 +24,6 @@ export function documentTitle(
   const own = typeof options?.title === 'string' ? options.title.trim() : '';
   const title = own !== '' ? own : tableTitle(route);
   // a title from a link or an answer is cut to the display budget like every shown text
-  return title ? `${displayText(title)} · ${APP_NAME}` : APP_NAME;
+  const app = t('app.shortName');
+  return title ? `${displayText(title)} · ${app}` : app;
 }

@@ -9,9 +9,9 @@ import { type ComponentType, type FunctionComponent, useEffect, useState } from 
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, failureText } from '../core/log';
+import { useT } from '../i18n/use_t';
 import { type CodeFailure, explainCodeFailure, reloadApp } from '../platform/code_failure';
 import { useAppTheme } from '../theme_context';
-import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT, NEW_VERSION_TEXT } from './load_failure_text';
 
 // a screen whose props may be left out takes them all as optional
 type PropsOf<C> = C extends ComponentType<infer P> ? Exclude<P, undefined> : never;
@@ -158,25 +158,29 @@ export function preloadAfterStart(routes: readonly string[]): void {
 }
 
 function LoadingPlaceholder() {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
-      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
     </View>
   );
 }
 
 /** The plain stand-in; the navigator gives its screens the app's failure view in their frame. */
 function LoadFailure({ onRetry, newVersion = false }: LoadFailureProps) {
+  const t = useT();
   const theme = useAppTheme();
-  const action = newVersion ? 'Reload' : 'Try again';
+  const action = newVersion ? t('update.reload') : t('common.tryAgain');
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
       <Text style={[styles.message, { color: theme.text }]}>
-        {newVersion ? NEW_VERSION_TEXT : LOAD_FAILURE_TEXT}
+        {newVersion ? t('update.ready') : t('failure.pageLoad')}
       </Text>
       {newVersion ? null : (
-        <Text style={[styles.message, { color: theme.mutedText }]}>{LOAD_FAILURE_DETAIL}</Text>
+        <Text style={[styles.message, { color: theme.mutedText }]}>
+          {t('failure.pageLoadDetail')}
+        </Text>
       )}
       <Pressable
         accessibilityRole="button"

@@ -4,12 +4,13 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
+import { useLanguage } from '../i18n/use_t';
 import { reloadApp } from '../platform/code_failure';
 import { closeScreen } from '../screens/components/close_screen';
 import { FailureView } from '../screens/components/failure_view';
 import { ListTopBar } from '../screens/components/list_top_bar';
 import { useAppTheme } from '../theme_context';
-import { LOAD_FAILURE_DETAIL, LOAD_FAILURE_TEXT, NEW_VERSION_TEXT } from './load_failure_text';
 import { type PageName, PAGES, pageTitle } from './route_paths';
 import type { RootStackParamList } from './types';
 
@@ -26,11 +27,23 @@ interface FailureProps {
 /** The failure view's texts and action for the cause. */
 function failureOf({ onRetry, newVersion = false }: FailureProps) {
   return newVersion
-    ? { title: NEW_VERSION_TEXT, detail: undefined, onRetry: reloadApp, retryLabel: 'Reload' }
-    : { title: LOAD_FAILURE_TEXT, detail: LOAD_FAILURE_DETAIL, onRetry, retryLabel: 'Try again' };
+    ? {
+        title: t('update.ready'),
+        detail: undefined,
+        onRetry: reloadApp,
+        retryLabel: t('update.reload'),
+      }
+    : {
+        title: t('failure.pageLoad'),
+        detail: t('failure.pageLoadDetail'),
+        onRetry,
+        retryLabel: t('common.tryAgain'),
+      };
 }
 
 export function PageLoadFailure(props: FailureProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -47,6 +60,8 @@ export function PageLoadFailure(props: FailureProps) {
 
 /** A tab whose code could not be fetched: the failure view in the tab's area, the tabs beside it. */
 export function AreaLoadFailure(props: FailureProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, styles.centred, { backgroundColor: theme.background }]}>

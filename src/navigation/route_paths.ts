@@ -6,6 +6,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { t } from '../i18n/i18n';
+
 /** How one param is read from a link and written back into one. */
 interface ParamKind<T> {
   /** Reads the param from its text in a path segment or query; absent when it does not fit. */
@@ -82,92 +84,92 @@ export const PAGES = {
   PlayerService: page({
     path: 'players/service/:id',
     params: { id: integer, title: text, ...PLAYER_LIST_VIEW },
-    title: (params) => orDefault(params.title, 'Players'),
+    title: (params) => orDefault(params.title, t('title.players')),
   }),
   PlayerPopular: page({
     path: 'players/popular/:type',
     params: { type: integer, title: text, ...PLAYER_LIST_VIEW },
-    title: (params) => orDefault(params.title, 'Popular players'),
+    title: (params) => orDefault(params.title, t('title.popularPlayers')),
   }),
   PlayerDetail: page({
     path: 'player/:id',
     params: { id: integer },
-    title: () => 'Player',
+    title: () => t('title.player'),
   }),
   /** The clubs of one league; the params are the league record's id, name and logo address. */
   LeagueTeam: page({
     path: 'league/:id',
     params: { id: integer, name: text, logo: text },
-    title: (params) => orDefault(params.name, 'League'),
+    title: (params) => orDefault(params.name, t('title.league')),
   }),
   TeamDetail: page({
     path: 'team/:id',
     params: { id: integer },
-    title: () => 'Club',
+    title: () => t('title.club'),
   }),
   Managers: page({
     path: 'managers',
     params: { title: text },
-    title: (params) => orDefault(params.title, 'Managers'),
+    title: (params) => orDefault(params.title, t('title.managers')),
   }),
   ManagerDetail: page({
     path: 'manager/:id',
     params: { id: integer, name: text, lineup: text },
-    title: (params) => orDefault(params.name, 'Manager'),
+    title: (params) => orDefault(params.name, t('title.manager')),
   }),
   OpenLink: page({
     path: 'news/open',
     params: { title: text, url: repeatableText },
-    title: (params) => orDefault(params.title, 'News'),
+    title: (params) => orDefault(params.title, t('title.news')),
   }),
   Tutorials: page({
     path: 'services/tutorials',
     params: { title: text },
-    title: (params) => orDefault(params.title, 'Tutorials'),
+    title: (params) => orDefault(params.title, t('title.tutorials')),
   }),
   Message: page({
     path: 'message/:id',
     params: { id: text },
-    title: () => 'Notification message',
+    title: () => t('title.message'),
   }),
   SettingInfo: page({
     path: 'more/setting',
     params: {},
-    title: () => 'Settings',
+    title: () => t('title.settings'),
   }),
   Favourites: page({
     path: 'favourites',
     params: {},
-    title: () => 'Favourites',
+    title: () => t('title.favourites'),
   }),
   /** Choosing the player to compare player `id` with. */
   ComparePick: page({
     path: 'compare/:id',
     params: { id: integer },
-    title: () => 'Compare with',
+    title: () => t('title.compareWith'),
   }),
   Compare: page({
     path: 'compare/:a/:b',
     params: { a: integer, b: integer },
-    title: () => 'Compare',
+    title: () => t('title.compare'),
   }),
   /** The squad builder: a saved squad by `id`, or a shared squad from `f`, `p` and `b`. */
   Squad: page({
     path: 'squad/:id?',
     params: { id: text, f: repeatableText, p: repeatableText, b: repeatableText },
-    title: () => 'Squad builder',
+    title: () => t('title.squad'),
   }),
   /** Two saved squads side by side, `a` and `b` by their ids. */
   SquadCompare: page({
     path: 'squads/compare',
     params: { a: text, b: text },
-    title: () => 'Compare squads',
+    title: () => t('squad.compareSquads'),
   }),
   /** Any address no other entry matches; kept last. */
   NotFound: page({
     path: '*',
     params: {},
-    title: () => 'Page not found',
+    title: () => t('title.notFound'),
   }),
 };
 
@@ -176,7 +178,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 export interface TabRoute<K extends ParamKinds = ParamKinds> {
   readonly path: string;
   readonly params: K;
-  /** The text under the tab's icon in the bar. */
+  /** The text under the tab's icon in the bar, in the active language. */
   readonly label: string;
   readonly icon: IconName;
   title(params: ParamsOf<K> | undefined): string;
@@ -188,7 +190,15 @@ function tab<K extends ParamKinds>(route: TabRoute<K>): TabRoute<K> {
 
 /** The tabs of the shell (the `Home` route at the bottom of the stack), in the bar's order. */
 export const TABS = {
-  HomeTab: tab({ path: '', params: {}, label: 'Home', icon: 'home-outline', title: () => 'Home' }),
+  HomeTab: tab({
+    path: '',
+    params: {},
+    get label() {
+      return t('tab.home');
+    },
+    icon: 'home-outline',
+    title: () => t('tab.home'),
+  }),
   /**
    * `q`: a text to type into the search field and search for when the tab opens by link; the rest
    * sort and filter the players found.
@@ -196,23 +206,29 @@ export const TABS = {
   ExploreTab: tab({
     path: 'explore',
     params: { q: text, ...PLAYER_LIST_VIEW },
-    label: 'Explore',
+    get label() {
+      return t('tab.explore');
+    },
     icon: 'search-outline',
-    title: () => 'Explore',
+    title: () => t('tab.explore'),
   }),
   LeaguesTab: tab({
     path: 'leagues',
     params: {},
-    label: 'Leagues',
+    get label() {
+      return t('tab.leagues');
+    },
     icon: 'trophy-outline',
-    title: () => 'Leagues',
+    title: () => t('tab.leagues'),
   }),
   MoreTab: tab({
     path: 'more',
     params: {},
-    label: 'More',
+    get label() {
+      return t('tab.more');
+    },
     icon: 'menu-outline',
-    title: () => 'More',
+    title: () => t('tab.more'),
   }),
 };
 

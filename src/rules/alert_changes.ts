@@ -1,6 +1,7 @@
 // What a favourite alert says: the favourites whose score or price changed since the values last
 // alerted (or, for one never alerted, since the values he had when alerts began or he was
 // starred). Once alerted, the values seen become the new baseline, so one change alerts once.
+import { t } from '../i18n/i18n';
 import { type WatchedValues, watchMarks } from './watch_marks';
 
 export interface AlertedValues extends WatchedValues {
@@ -45,7 +46,10 @@ export function alertRound(
     const was = before.get(player.id) ?? player.starred;
     const marks = watchMarks(was, current(player));
     const mark = marks.find((m) => m.what === 'score') ?? marks[0];
-    if (mark) changes.push({ id: player.id, text: `${player.name ?? 'A favourite'} ${mark.text}` });
+    if (mark) {
+      const name = player.name ?? t('alerts.aFavourite');
+      changes.push({ id: player.id, text: t('alerts.change', { name, mark: mark.text }) });
+    }
   }
   return { changes, baseline: baselineOf(players) };
 }
@@ -54,5 +58,7 @@ export function alertRound(
 export function alertText(changes: readonly AlertChange[]): string | undefined {
   const [first, ...rest] = changes;
   if (!first) return undefined;
-  return rest.length === 0 ? first.text : `${first.text} and ${rest.length} more`;
+  return rest.length === 0
+    ? first.text
+    : t('alerts.andMore', { first: first.text, count: rest.length });
 }

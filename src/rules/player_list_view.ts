@@ -1,17 +1,29 @@
 // How a player list is shown: the order and the filters a person picked, worked out over the
 // pages loaded so far, and kept in the page's address so a shared link opens the same view.
 import { parseScore } from '../core/score';
+import { t } from '../i18n/i18n';
 import type { PlayerModel } from '../models/player_model';
 
 export const SORT_KEYS = ['answer', 'score', 'score-asc', 'name', 'age'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];
 
+/** Each order's name, in the active language. */
 export const SORT_LABELS: Readonly<Record<SortKey, string>> = {
-  answer: 'As listed',
-  score: 'Score: high to low',
-  'score-asc': 'Score: low to high',
-  name: 'Name',
-  age: 'Age',
+  get answer() {
+    return t('sort.answer');
+  },
+  get score() {
+    return t('sort.scoreDesc');
+  },
+  get 'score-asc'() {
+    return t('sort.scoreAsc');
+  },
+  get name() {
+    return t('sort.name');
+  },
+  get age() {
+    return t('sort.age');
+  },
 };
 
 export const POSITION_GROUPS = ['GK', 'DEF', 'MID', 'ATT'] as const;
@@ -38,7 +50,14 @@ export const SCORE_BANDS = [
   { id: '100', label: '100+', min: 100, max: Number.POSITIVE_INFINITY },
   { id: '80', label: '80–99', min: 80, max: 99 },
   { id: '70', label: '70–79', min: 70, max: 79 },
-  { id: '0', label: '69 and below', min: Number.NEGATIVE_INFINITY, max: 69 },
+  {
+    id: '0',
+    get label() {
+      return t('band.low');
+    },
+    min: Number.NEGATIVE_INFINITY,
+    max: 69,
+  },
 ] as const;
 type ScoreBandId = (typeof SCORE_BANDS)[number]['id'];
 
@@ -227,8 +246,7 @@ export function viewSummary(
   loaded: number,
 ): string | undefined {
   if (isDefaultView(view)) return undefined;
-  const players = loaded === 1 ? 'player' : 'players';
-  if (!isFiltered(view)) return `Sorted among ${loaded} loaded ${players}`;
-  const verb = view.sort === 'answer' ? 'Filtered' : 'Sorted and filtered';
-  return `${verb}: ${shown} of ${loaded} loaded ${players}`;
+  if (!isFiltered(view)) return t('view.sortedAmong', { count: loaded });
+  const key = view.sort === 'answer' ? 'view.filteredOf' : 'view.sortedFilteredOf';
+  return t(key, { shown, count: loaded });
 }

@@ -1,6 +1,8 @@
 // What changed about a followed player since he was starred: his score and his price, each
 // compared only when both the starred and the last seen value read as numbers.
 import { parseScore } from '../core/score';
+import { formatNumber, formatPrice } from '../i18n/format';
+import { t } from '../i18n/i18n';
 import { parsePrice } from '../squad/squad_figures';
 
 export interface WatchedValues {
@@ -15,8 +17,6 @@ export interface WatchMark {
   readonly text: string;
 }
 
-const grouped = (value: number) => value.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
 function mark(
   what: WatchMark['what'],
   was: number | undefined,
@@ -29,7 +29,11 @@ function mark(
   return {
     what,
     direction,
-    text: `${direction === 'up' ? '▲' : '▼'} ${show(now)} (was ${showWas(was)})`,
+    text: t('watch.was', {
+      arrow: direction === 'up' ? '▲' : '▼',
+      now: show(now),
+      was: showWas(was),
+    }),
   };
 }
 
@@ -38,13 +42,7 @@ export function watchMarks(starred: WatchedValues, seen: WatchedValues | undefin
   if (seen === undefined) return [];
   const marks = [
     mark('score', parseScore(starred.score), parseScore(seen.score), String, String),
-    mark(
-      'price',
-      parsePrice(starred.price),
-      parsePrice(seen.price),
-      (v) => `${grouped(v)} GP`,
-      grouped,
-    ),
+    mark('price', parsePrice(starred.price), parsePrice(seen.price), formatPrice, formatNumber),
   ];
   return marks.filter((m): m is WatchMark => m !== undefined);
 }

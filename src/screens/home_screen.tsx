@@ -9,6 +9,8 @@ import {
 import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
+import { useLanguage } from '../i18n/use_t';
 import { preloadAfterStart } from '../navigation/lazy_screen';
 import { TAB_NAMES, type TabName, TABS } from '../navigation/route_paths';
 import type { TabParamList } from '../navigation/types';
@@ -41,9 +43,10 @@ export function tabLabelFit(tabWidth: number, fontScale: number) {
 }
 
 // Landmarks: the bar is the page's navigation, each tab's content its main part.
+// (called as a function by the navigator, so no hooks: HomeScreen renders it again on a switch)
 function NavigationBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={t('nav.tabs')}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -70,6 +73,8 @@ export interface HomeScreenProps {
 }
 
 export function HomeScreen({ tabs, createNotifications }: HomeScreenProps) {
+  // the tabs' labels follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const layout = useLayoutClass();

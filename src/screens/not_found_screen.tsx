@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n/use_t';
 import type { RootStackParamList } from '../navigation/types';
 import { useAppTheme } from '../theme_context';
 import { ListTopBar } from './components/list_top_bar';
@@ -10,16 +11,15 @@ import { OutlineButton } from './components/outline_button';
 export type NotFoundScreenProps = NativeStackScreenProps<RootStackParamList, 'NotFound'>;
 
 export function NotFoundScreen({ navigation }: NotFoundScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar title="Page not found" onBack={goHome} />
+      <ListTopBar title={t('title.notFound')} onBack={goHome} />
       <View style={styles.body}>
-        <Text style={[styles.text, { color: theme.text }]}>
-          There is no page at this address. It may have moved, or the link may be mistyped.
-        </Text>
-        <OutlineButton label="Go to Home" role="link" onPress={goHome} />
+        <Text style={[styles.text, { color: theme.text }]}>{t('notFound.text')}</Text>
+        <OutlineButton label={t('common.goHome')} role="link" onPress={goHome} />
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
 // What a squad shows about itself, worked out from its players' records on the device: the team
 // score, the average of each line, who stands out of position, nationalities, clubs and the cost.
 import { parseScore } from '../core/score';
+import { formatPrice } from '../i18n/format';
+import { t } from '../i18n/i18n';
 import { formationOf, type Line, LINES, type Place } from './formations';
 import type { SquadPlayer } from './squad_player';
 import { playersOf, type Squad } from './squad_rules';
@@ -91,6 +93,6 @@ export function squadCost(squad: Squad): SquadCost {
 }
 
 export function costText({ total, complete }: SquadCost): string {
-  const amount = `${total.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',')} GP`;
-  return complete ? amount : `at least ${amount}`;
+  const amount = formatPrice(total);
+  return complete ? amount : t('squad.atLeast', { amount });
 }

@@ -2,6 +2,7 @@
 // the eleven places in order (an empty place is blank) and then the bench. Reading a link never fails: whatever does
 // not fit opens empty, with a short note saying so.
 import { firstQueryValue, isRepeatedQueryValue, repeatedKeyNote } from '../core/query_value';
+import { t } from '../i18n/i18n';
 import { DEFAULT_FORMATION, type FormationName, isFormationName, PLACE_COUNT } from './formations';
 import { BENCH_SIZE, type Squad } from './squad_rules';
 
@@ -50,8 +51,6 @@ function readIds(value: unknown): { ids: (number | undefined)[]; bad: number } {
   return { ids, bad };
 }
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
-
 /** The link's values with a repeated key read as its first value, and the keys that repeated. */
 function firstValues(params: SquadLinkParams): { values: SquadLinkParams; repeated: string[] } {
   const repeated = (['f', 'p', 'b'] as const).filter((key) => isRepeatedQueryValue(params[key]));
@@ -73,7 +72,7 @@ export function readSquadLink(linkParams: SquadLinkParams): SquadLink {
   if (typeof params.f === 'string' && isFormationName(params.f.trim())) {
     formation = params.f.trim() as FormationName;
   } else if (params.f !== undefined) {
-    notes.push(`Unknown formation; showing ${DEFAULT_FORMATION}.`);
+    notes.push(t('link.unknownFormation', { formation: DEFAULT_FORMATION }));
   }
 
   const seen = new Set<number>();
@@ -91,13 +90,13 @@ export function readSquadLink(linkParams: SquadLinkParams): SquadLink {
   const places = readIds(params.p);
   const bench = readIds(params.b);
   const bad = places.bad + bench.bad;
-  if (bad > 0) notes.push(`${plural(bad, 'entry was', 'entries were')} not a player id.`);
+  if (bad > 0) notes.push(t('link.badIds', { count: bad }));
   if (places.ids.length > PLACE_COUNT) {
-    notes.push(`The link named more than ${PLACE_COUNT} places; the extra ones were left out.`);
+    notes.push(t('link.tooManyPlaces', { count: PLACE_COUNT }));
   }
   const benchNamed = bench.ids.filter((id) => id !== undefined);
   if (benchNamed.length > BENCH_SIZE) {
-    notes.push(`The link named more than ${BENCH_SIZE} substitutes; the extra ones were left out.`);
+    notes.push(t('link.tooManySubs', { count: BENCH_SIZE }));
   }
   const placeIds = Array.from({ length: PLACE_COUNT }, (_, i) => once(places.ids[i]));
   const benchIds = benchNamed
@@ -105,7 +104,7 @@ export function readSquadLink(linkParams: SquadLinkParams): SquadLink {
     .map(once)
     .filter((id): id is number => id !== undefined);
   if (repeated > 0) {
-    notes.push(`${plural(repeated, 'player was', 'players were')} named twice; shown once.`);
+    notes.push(t('link.repeatedPlayers', { count: repeated }));
   }
   return { formation, placeIds, benchIds, notes };
 }

@@ -3,6 +3,7 @@
 // record by record (a record that does not read is skipped and counted), merges it into what the
 // device holds (the newer copy of one item wins) and says what it added. Outside input: its size,
 // its entry counts and its keys ("__proto__" among them) are checked before anything is kept.
+import { t } from '../i18n/i18n';
 import {
   FavouriteClub,
   FavouriteLeague,
@@ -204,25 +205,29 @@ export async function restoreBackup(
   return { favourites, squads, views, recent, histories, skipped: content.skipped };
 }
 
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+/** "a, b and c" in the active language. */
+function listText(parts: readonly string[]): string {
+  const last = parts[parts.length - 1] ?? '';
+  if (parts.length < 2) return last;
+  return t('common.listAnd', { rest: parts.slice(0, -1).join(t('common.listSeparator')), last });
+}
 
 /** "Added 2 favourites and 1 saved squad.", "Nothing new: …", with what was skipped. */
 export function restoreSummary(c: RestoreCounts): string {
   const parts = [
-    c.favourites > 0 ? count(c.favourites, 'favourite', 'favourites') : undefined,
-    c.squads > 0 ? count(c.squads, 'saved squad', 'saved squads') : undefined,
-    c.views > 0 ? count(c.views, 'saved view', 'saved views') : undefined,
-    c.recent > 0 ? count(c.recent, 'recently viewed page', 'recently viewed pages') : undefined,
+    c.favourites > 0 ? t('backup.favourites', { count: c.favourites }) : undefined,
+    c.squads > 0 ? t('backup.squads', { count: c.squads }) : undefined,
+    c.views > 0 ? t('backup.views', { count: c.views }) : undefined,
+    c.recent > 0 ? t('backup.recent', { count: c.recent }) : undefined,
   ].filter((p): p is string => p !== undefined);
   const added =
     parts.length === 0
       ? c.histories > 0
-        ? `Added history to ${count(c.histories, 'favourite', 'favourites')}.`
-        : 'Nothing new: everything in this file is already here.'
-      : `Added ${parts.length === 1 ? parts[0] : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`}.`;
-  const skipped =
-    c.skipped > 0
-      ? ` ${count(c.skipped, 'entry', 'entries')} could not be read and ${c.skipped === 1 ? 'was' : 'were'} left out.`
-      : '';
+        ? t('backup.historyAdded', {
+            favourites: t('backup.favourites', { count: c.histories }),
+          })
+        : t('backup.nothingNew')
+      : t('backup.added', { list: listText(parts) });
+  const skipped = c.skipped > 0 ? ` ${t('backup.skipped', { count: c.skipped })}` : '';
   return `${added}${skipped}`;
 }

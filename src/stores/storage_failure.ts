@@ -1,4 +1,18 @@
-// The words the user sees when the device storage refuses a change of their data.
+// The words the user sees when the device storage refuses a change of their data, in the active
+// language; `what` names the data ("favourites", "squads", "saved squads").
+import type { MessageKey } from '../i18n/catalogue';
+import { t } from '../i18n/i18n';
+
+const WHAT: Readonly<Record<string, MessageKey>> = {
+  favourites: 'data.favourites',
+  squads: 'data.squads',
+  'saved squads': 'data.savedSquads',
+};
+
+const whatText = (what: string) => {
+  const key = WHAT[what];
+  return key ? t(key) : what;
+};
 
 /** A change that was not made; its message is meant for the user. The stored value is as before. */
 export class ChangeRefused extends Error {
@@ -19,26 +33,26 @@ function isStorageFull(failure: unknown): boolean {
 }
 
 function reasonOf(failure: unknown): string {
-  if (isStorageFull(failure)) return 'the device storage is full';
+  if (isStorageFull(failure)) return t('storage.full');
   const message = failure instanceof Error ? failure.message : String(failure);
-  return message.trim() === '' ? 'the device storage refused it' : message;
+  return message.trim() === '' ? t('storage.refused') : message;
 }
 
 /** "Couldn't save your favourites: the device storage is full", or the failure's own reason. */
 export function saveFailureText(what: string, failure: unknown): string {
-  return `Couldn't save your ${what}: ${reasonOf(failure)}`;
+  return t('storage.saveFailed', { what: whatText(what), reason: reasonOf(failure) });
 }
 
 export function readFailureText(what: string): string {
-  return `Couldn't save your ${what}: they couldn't be read, so nothing was changed. Try again.`;
+  return t('storage.readFailed', { what: whatText(what) });
 }
 
 export function asideFailureText(what: string, failure: unknown): string {
   return isStorageFull(failure)
     ? saveFailureText(what, failure)
-    : `Couldn't save your ${what}: the stored copy couldn't be read or kept aside, so nothing was changed.`;
+    : t('storage.asideFailed', { what: whatText(what) });
 }
 
 export function keptAsideText(what: string): string {
-  return `Your ${what} couldn't be read. A copy was kept.`;
+  return t('storage.keptAside', { what: whatText(what) });
 }

@@ -3,6 +3,7 @@
 // "Check for changes" and after the checks the app runs on open, on focus and (phones, installed
 // web apps) in the background. The baseline is written before the notification is posted, so a
 // change is never alerted twice; a failed write alerts nothing.
+import { t } from '../../i18n/i18n';
 import type { FavouritePlayer } from '../../models/favourites_model';
 import type { BackgroundCheckAdapter } from '../../platform/background_check';
 import { localAlerts, type LocalAlertsAdapter } from '../../platform/local_notifications';
@@ -10,7 +11,6 @@ import { alertRound, alertText, baselineOf, type FollowedPlayer } from '../../ru
 import { type AlertSettingsStore, alertSettingsStore } from '../../stores/alert_settings_store';
 import { type FavouritesStore, favouritesStore } from '../../stores/favourites_store';
 
-const ALERT_TITLE = 'Your favourites changed';
 const ALERT_TAG = 'favourite-alerts';
 /** The checks on open, focus and in the background run at most this often. */
 export const ALERT_CHECK_GAP_MS = 30 * 60 * 1000;
@@ -50,7 +50,7 @@ export function alertOnChanges(deps: AlertDeps = appDeps): Promise<number> {
         if (body === undefined) return 0;
         await deps.alerts.postAlert({
           tag: ALERT_TAG,
-          title: ALERT_TITLE,
+          title: t('alerts.notificationTitle'),
           body,
           path: '/favourites',
         });

@@ -1,5 +1,6 @@
 import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { failureText } from '../../core/log';
+import { t } from '../../i18n/i18n';
 import type { Favourites, FavouritesStore } from '../../stores/favourites_store';
 import { ChangeRefused } from '../../stores/storage_failure';
 import {
@@ -17,8 +18,6 @@ import {
   type FavouritesStates,
   FavouritesUnreadState,
 } from './favourites_state';
-
-const UNREAD_FAVOURITES_TEXT = "Your favourites couldn't be read. Try again later.";
 
 /**
  * The favourites for one screen. Every screen (and every tab) shows the one stored value, so a
@@ -54,7 +53,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvents, FavouritesStates> {
         // a change that arrived meanwhile has already been emitted and is newer
         if (!(this.state instanceof FavouritesLoadedState)) show(favourites);
       } catch (failure) {
-        emit(new FavouritesUnreadState(noticeOf(failure, UNREAD_FAVOURITES_TEXT)));
+        emit(new FavouritesUnreadState(noticeOf(failure, t('fav.unread'))));
       }
       return;
     }
@@ -79,7 +78,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvents, FavouritesStates> {
     try {
       await change();
     } catch (failure) {
-      const text = noticeOf(failure, "Couldn't save your favourites.");
+      const text = noticeOf(failure, t('fav.saveFailed'));
       const state = this.state;
       if (state instanceof FavouritesLoadedState) show(state.favourites, text);
       else emit(new FavouritesUnreadState(text));

@@ -1,3 +1,5 @@
+import { t } from '../../i18n/i18n';
+
 export abstract class FavouritesCheckState {
   // this tag and each class's own `kind` keep other classes out of the unions below (core/bloc.ts)
   private readonly tag = 'FavouritesCheckState';
@@ -18,14 +20,16 @@ export class CheckingState extends FavouritesCheckState {
   }
 
   get text(): string {
-    return `Checked ${this.checked} of ${this.total}`;
+    return t('fav.checking', { checked: this.checked, total: this.total });
   }
 }
 
 /** The favourites could not be read, so nothing was checked. */
 export class CheckRefusedState extends FavouritesCheckState {
   protected readonly kind = 'CheckRefusedState';
-  readonly text = "Your favourites couldn't be read, so nothing was checked. Try again.";
+  get text(): string {
+    return t('fav.checkRefused');
+  }
 }
 
 export class CheckedState extends FavouritesCheckState {
@@ -44,12 +48,10 @@ export class CheckedState extends FavouritesCheckState {
     const parts: string[] = [];
     if (this.failed === 0 || this.failed < this.total) {
       parts.push(
-        this.changed === 0
-          ? 'No changes'
-          : `${this.changed} ${this.changed === 1 ? 'player' : 'players'} changed`,
+        this.changed === 0 ? t('fav.noChanges') : t('fav.changed', { count: this.changed }),
       );
     }
-    if (this.failed > 0) parts.push(`${this.failed} couldn't be checked`);
+    if (this.failed > 0) parts.push(t('fav.uncheckable', { count: this.failed }));
     return parts.join(' · ');
   }
 }

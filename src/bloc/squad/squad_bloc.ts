@@ -1,5 +1,6 @@
 import { Bloc, type Emit, unhandledEvent } from '../../core/bloc';
 import { debugLog, failureText } from '../../core/log';
+import { t } from '../../i18n/i18n';
 import type { PlayerRepository } from '../../repository/player_repository';
 import { DEFAULT_FORMATION } from '../../squad/formations';
 import type { SavedSquad } from '../../squad/saved_squads';
@@ -47,6 +48,15 @@ import {
  * The squad on the page and the squads saved on the device. Changes to the squad are worked out
  * at once on the device; only a shared link asks the backend, for the details of its players.
  */
+
+/** What a failed step of the squad page says, by the step. */
+type CouldNotKey =
+  | 'squad.couldNotSave'
+  | 'squad.couldNotRename'
+  | 'squad.couldNotDuplicate'
+  | 'squad.couldNotDelete'
+  | 'squad.couldNotUndo';
+
 export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
   page: SquadPage = { squad: emptySquad(DEFAULT_FORMATION), saved: [], notes: [] };
   /** Saves run one after another, each over the squad the one before saved. */
@@ -72,7 +82,7 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
       show({ squad, dirty: this.page.dirty || squad !== this.page.squad });
     };
     // a store that cannot be read or written leaves the page as it is, with a note
-    const guarded = async (what: string, step: () => Promise<void>) => {
+    const guarded = async (what: CouldNotKey, step: () => Promise<void>) => {
       try {
         await step();
       } catch (failure) {
@@ -81,13 +91,13 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
         } else if (failure instanceof ChangeRefused) {
           show({ notes: [failure.message] });
         } else {
-          show({ notes: [`Could not ${what}: ${failureText(failure)}`] });
+          show({ notes: [t(what, { reason: failureText(failure) })] });
         }
       }
     };
     const save = (mine: boolean) => {
       const run = this.saving.then(() =>
-        guarded('save', async () => {
+        guarded('squad.couldNotSave', async () => {
           const { squad, savedId, openedAt, conflict } = this.page;
           // keeping this version of a squad deleted elsewhere saves it anew
           const id = mine && conflict && !conflict.stored ? undefined : savedId;
@@ -142,16 +152,16 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
       if (stored) show(this.opened(stored));
       else show({ conflict: undefined });
     } else if (event instanceof RenameSquadEvent) {
-      await guarded('rename', async () => {
+      await guarded('squad.couldNotRename', async () => {
         show({ saved: await this.store.rename(event.id, event.name) });
       });
     } else if (event instanceof DuplicateSquadEvent) {
-      await guarded('duplicate', async () => {
+      await guarded('squad.couldNotDuplicate', async () => {
         await this.store.duplicate(event.id);
         show({ saved: await this.store.list() });
       });
     } else if (event instanceof DeleteSquadEvent) {
-      await guarded('delete', async () => {
+      await guarded('squad.couldNotDelete', async () => {
         const deleted = await this.store.remove(event.id);
         const saved = await this.store.list();
         // the squad on the page stays, now as one not saved
@@ -167,7 +177,7 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
     } else if (event instanceof UndoDeleteSquadEvent) {
       const deleted = this.page.deleted;
       if (!deleted) return;
-      await guarded('undo', async () => {
+      await guarded('squad.couldNotUndo', async () => {
         show({ saved: await this.store.restore(deleted), deleted: undefined });
       });
     } else if (event instanceof DismissNoticeEvent) {
@@ -188,7 +198,7 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
     try {
       saved = await this.store.list();
     } catch (failure) {
-      notes.push(`Saved squads could not be read: ${failureText(failure)}`);
+      notes.push(t('squad.savedUnreadable', { reason: failureText(failure) }));
     }
     // a copy kept aside while the squads were read is said until dismissed
     notes.unshift(...this.lasting);
@@ -198,7 +208,7 @@ export class SquadBloc extends Bloc<SquadEvents, SquadStates> {
         show({ ...this.opened(found), saved, notes, deleted: undefined });
         return;
       }
-      notes.push('That saved squad is not on this device.');
+      notes.push(t('squad.notOnDevice'));
     }
     if (event.link && hasLinkParams(event.link)) {
       emit(new LoadingSquadState());

@@ -9,6 +9,7 @@ import { GetSearchEvent } from '../../bloc/search/search_event';
 import { LoadingSearchState, SuccessSearchState } from '../../bloc/search/search_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { SearchService } from '../../services/search_service';
@@ -58,6 +59,7 @@ export function ComparePickScreen({
   createBloc,
   favouritesStore,
 }: ComparePickScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new SearchBloc(new SearchService()));
   const state = useBlocState(bloc);
@@ -81,7 +83,7 @@ export function ComparePickScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar title="Compare with" onBack={() => closeScreen(navigation)} />
+      <ListTopBar title={t('title.compareWith')} onBack={() => closeScreen(navigation)} />
       <ScrollView
         testID="compare-pick"
         keyboardShouldPersistTaps="handled"
@@ -106,14 +108,16 @@ export function ComparePickScreen({
           />
         ))}
         {state instanceof LoadingSearchState ? (
-          <ActivityIndicator style={styles.spinner} size="small" accessibilityLabel="Loading" />
+          <ActivityIndicator
+            style={styles.spinner}
+            size="small"
+            accessibilityLabel={t('common.loading')}
+          />
         ) : rows.length === 0 && text.trim() === '' ? (
-          <Text style={[styles.empty, { color: theme.mutedText }]}>
-            Type a player&apos;s name to find him
-          </Text>
+          <Text style={[styles.empty, { color: theme.mutedText }]}>{t('compare.typeName')}</Text>
         ) : rows.length === 0 && state instanceof SuccessSearchState ? (
           <Text style={[styles.empty, { color: theme.mutedText }]}>
-            {`No players found for "${text.trim()}".`}
+            {t('compare.noneFound', { text: text.trim() })}
           </Text>
         ) : null}
       </ScrollView>

@@ -14,6 +14,7 @@ import { abilityGroups, factRows, measureRows } from '../../bloc/compare/compare
 import { type CompareSide as Side, CompareSidesState } from '../../bloc/compare/compare_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { PlayerService } from '../../services/player_service';
@@ -33,11 +34,10 @@ export type CompareScreenProps = NativeStackScreenProps<RootStackParamList, 'Com
   readonly createBloc?: () => CompareBloc;
 };
 
-const NEEDS_BOTH = 'The comparison shows once both players have loaded.';
-
 const detailOf = (side: Side | undefined) => (side?.kind === 'loaded' ? side.detail : undefined);
 
 export function CompareScreen({ route, navigation, createBloc }: CompareScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new CompareBloc(new PlayerService()));
   const state = useBlocState(bloc);
@@ -63,10 +63,15 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
 
   const actions = (
     <PageActions>
-      <CircleIconButton icon="swap-horizontal" label="Swap players" radius={16} onPress={swap} />
+      <CircleIconButton
+        icon="swap-horizontal"
+        label={t('compare.swap')}
+        radius={16}
+        onPress={swap}
+      />
       <ShareAction
         path={pathOf('Compare', { a, b })}
-        title={`${isolate(nameA)} vs ${isolate(nameB)}`}
+        title={t('compare.versus', { a: isolate(nameA), b: isolate(nameB) })}
         radius={16}
       />
     </PageActions>
@@ -74,7 +79,11 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <ListTopBar title="Compare" onBack={() => closeScreen(navigation)} actions={actions} />
+      <ListTopBar
+        title={t('title.compare')}
+        onBack={() => closeScreen(navigation)}
+        actions={actions}
+      />
       <ScrollView
         testID="compare"
         contentContainerStyle={[styles.content, twoPanes && styles.wideContent]}
@@ -99,7 +108,9 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
                 <FactTables rows={facts} nameA={nameA} nameB={nameB} />
               </>
             ) : sides.a.kind === 'failed' || sides.b.kind === 'failed' ? (
-              <Text style={[styles.waiting, { color: theme.mutedText }]}>{NEEDS_BOTH}</Text>
+              <Text style={[styles.waiting, { color: theme.mutedText }]}>
+                {t('compare.needsBoth')}
+              </Text>
             ) : null}
           </>
         ) : null}

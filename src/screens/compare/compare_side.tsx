@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { CompareSide as Side } from '../../bloc/compare/compare_state';
 import { splitFailureText } from '../../core/http';
+import { failureSentence } from '../../i18n/failure_sentence';
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { FailureDetails } from '../components/failure_view';
 import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../components/play_card';
@@ -15,6 +17,7 @@ export function CompareSide({
   readonly side: Side;
   readonly onRetry: () => void;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   // the readable first line here, the rest one tap away
   const { sentence, details } =
@@ -24,16 +27,16 @@ export function CompareSide({
       {side.kind === 'loaded' ? (
         <PlayerCard player={side.detail.player ?? { id: side.id }} />
       ) : side.kind === 'loading' ? (
-        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
       ) : (
         <View accessibilityRole="alert" style={styles.failure}>
           <Text style={[styles.message, { color: theme.text }]} numberOfLines={4}>
-            {sentence}
+            {failureSentence(sentence)}
           </Text>
           <FailureDetails details={details} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Try again"
+            accessibilityLabel={t('common.tryAgain')}
             onPress={onRetry}
             style={({ pressed }) => [
               styles.retry,
@@ -41,7 +44,7 @@ export function CompareSide({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.retryText, { color: theme.link }]}>Try again</Text>
+            <Text style={[styles.retryText, { color: theme.link }]}>{t('common.tryAgain')}</Text>
           </Pressable>
         </View>
       )}

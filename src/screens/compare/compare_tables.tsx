@@ -9,6 +9,7 @@ import type {
   MeasureRow,
   SplitRow,
 } from '../../bloc/compare/compare_rows';
+import { useT } from '../../i18n/use_t';
 import { shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { GROUP_TITLE, SECTION_TITLE } from '../components/heading_props';
@@ -28,6 +29,7 @@ function Value({
   readonly score: string | undefined;
   readonly higher: boolean;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   if (score === undefined || score === '') {
     return <Text style={[styles.value, styles.none, { color: theme.mutedText }]}>–</Text>;
@@ -36,7 +38,7 @@ function Value({
     <View
       accessible
       accessibilityRole="text"
-      accessibilityLabel={higher ? `${score}, higher` : score}
+      accessibilityLabel={higher ? t('compare.higher', { value: score }) : score}
       style={[
         styles.value,
         styles.badge,
@@ -105,6 +107,7 @@ function Measure({
   readonly unit: string;
   readonly higher: boolean;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   if (value === undefined) {
     return <Text style={[styles.measure, styles.none, { color: theme.mutedText }]}>–</Text>;
@@ -112,7 +115,7 @@ function Measure({
   const text = unit === '' ? value : `${value} ${unit}`;
   return (
     <Text
-      accessibilityLabel={higher ? `${text}, higher` : text}
+      accessibilityLabel={higher ? t('compare.higher', { value: text }) : text}
       style={[styles.measure, { color: theme.text }, higher && styles.measureHigher]}
     >
       {higher ? `▲ ${text}` : text}
@@ -147,6 +150,7 @@ export function FactTables({
   readonly nameA: string;
   readonly nameB: string;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const wide = useWindowDimensions().width >= WIDE;
   return (
@@ -157,9 +161,9 @@ export function FactTables({
             {row.label}
           </Text>
           <View style={wide ? styles.columns : null}>
-            <Column title="Both" values={row.both} />
-            <Column title={`Only ${isolate(nameA)}`} values={row.onlyA} />
-            <Column title={`Only ${isolate(nameB)}`} values={row.onlyB} />
+            <Column title={t('compare.both')} values={row.both} />
+            <Column title={t('compare.only', { name: isolate(nameA) })} values={row.onlyA} />
+            <Column title={t('compare.only', { name: isolate(nameB) })} values={row.onlyB} />
           </View>
         </View>
       ))}

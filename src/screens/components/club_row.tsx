@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
@@ -39,6 +40,7 @@ export function ClubRow({
   readonly club: ClubRowClub;
   readonly layout: ClubRowLayout;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const name = textOf(club.name);
@@ -46,7 +48,7 @@ export function ClubRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${score}, score ${score}`}
+      accessibilityLabel={t('club.rowLabel', { name, score })}
       onPress={() => navigation.push('TeamDetail', { id: club.id })}
       android_ripple={{ color: fixedColours.rowRipple }}
       style={({ pressed }) => [

@@ -6,6 +6,8 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { isNoRecord } from '../../core/backend';
 import { splitFailureText } from '../../core/http';
+import { failureSentence } from '../../i18n/failure_sentence';
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
 
@@ -25,12 +27,15 @@ export function FailureView({
   title,
   detail,
   onRetry,
-  retryLabel = 'Try again',
+  retryLabel,
   testID = 'failure-view',
   style,
 }: FailureViewProps) {
+  const t = useT();
   const theme = useAppTheme();
-  const { sentence, details } = splitFailureText(detail ?? '');
+  const split = splitFailureText(detail ?? '');
+  const sentence = split.sentence ? failureSentence(split.sentence) : split.sentence;
+  const details = split.details;
   // a record the backend does not have: that is the whole story, not a failure to load
   const missing = isNoRecord(details);
   return (
@@ -43,7 +48,11 @@ export function FailureView({
       ) : null}
       {missing ? null : <FailureDetails details={details} />}
       {onRetry ? (
-        <OutlineButton label={retryLabel} onPress={onRetry} style={styles.button} />
+        <OutlineButton
+          label={retryLabel ?? t('common.tryAgain')}
+          onPress={onRetry}
+          style={styles.button}
+        />
       ) : null}
     </View>
   );
@@ -51,6 +60,7 @@ export function FailureView({
 
 /** A failure's technical details behind a "Details" toggle; nothing when there are none. */
 export function FailureDetails({ details }: { readonly details: string | undefined }) {
+  const t = useT();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   if (!details) return null;
@@ -58,13 +68,13 @@ export function FailureDetails({ details }: { readonly details: string | undefin
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={open ? 'Hide details' : 'Details'}
+        accessibilityLabel={t(open ? 'common.hideDetails' : 'common.details')}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
         hitSlop={8}
       >
         <Text style={[styles.toggle, { color: theme.link }]}>
-          {open ? 'Hide details' : 'Details'}
+          {t(open ? 'common.hideDetails' : 'common.details')}
         </Text>
       </Pressable>
       {open ? (
@@ -82,11 +92,12 @@ export function FailureDetails({ details }: { readonly details: string | undefin
 
 /** A page opened by a link whose id is no whole number: there is nothing to ask for again. */
 export function InvalidLinkView({ style }: { readonly style?: StyleProp<ViewStyle> }) {
+  const t = useT();
   return (
     <FailureView
       testID="invalid-link"
-      title="This link is not valid."
-      detail="The address does not name anything the app can show."
+      title={t('failure.invalidLink')}
+      detail={t('failure.invalidLinkDetail')}
       style={style}
     />
   );

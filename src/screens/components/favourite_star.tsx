@@ -2,6 +2,7 @@
 // that could not be saved is said under the star.
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { fixedColours } from '../../theme';
 import { CircleIconButton } from './circle_icon_button';
 import { LinkCopiedNotice } from './link_copied_notice';
@@ -16,6 +17,7 @@ export interface FavouriteStarProps {
 }
 
 export function FavouriteStar({ favourite, onChange, radius, notice }: FavouriteStarProps) {
+  const t = useT();
   const on = favourite === true;
   return (
     <View style={styles.anchor}>
@@ -23,7 +25,7 @@ export function FavouriteStar({ favourite, onChange, radius, notice }: Favourite
         testID="favourite-star"
         icon={on ? 'star' : 'star-outline'}
         iconColor={on ? fixedColours.favouriteOn : fixedColours.roundButtonIcon}
-        label={on ? 'Remove from favourites' : 'Add to favourites'}
+        label={t(on ? 'fav.remove' : 'fav.add')}
         checked={on}
         disabled={favourite === undefined}
         radius={radius}

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { PageHeader } from './page_header';
 
@@ -32,6 +33,7 @@ export function FloatingBackPage({
   actions,
   notice,
 }: FloatingBackPageProps) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
@@ -40,7 +42,7 @@ export function FloatingBackPage({
         {notice}
         {loading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+            <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
           </View>
         ) : null}
         {children}

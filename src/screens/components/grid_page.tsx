@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { GoogleBannerScreen } from '../google-ads/banner';
 import { FailureView } from './failure_view';
@@ -50,6 +51,7 @@ export function GridPage<T>({
   failureTitle,
   onRetry,
 }: GridPageProps<T>) {
+  const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -61,7 +63,7 @@ export function GridPage<T>({
       <View style={styles.body}>
         {body.kind === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+            <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
           </View>
         ) : null}
         {body.kind === 'items' ? (

@@ -5,6 +5,10 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
+import type { MessageKey } from '../../i18n/catalogue';
+import { formatNumber, formatPrice } from '../../i18n/format';
+import { activeLanguage, activeLocale, t as translate } from '../../i18n/i18n';
+import { useT } from '../../i18n/use_t';
 import {
   type HistoryPoint,
   priceSeries,
@@ -17,11 +21,10 @@ import { useAppTheme } from '../../theme_context';
 const LINE_HEIGHT = 72;
 const PAD = 8;
 
-const grouped = (value: number) => value.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-/** "3 Jan 2027", in the device's language. */
+/** "3 Jan 2027": in the device's own format in English, else in the chosen language's. */
 function dayText(at: number): string {
-  return new Date(at).toLocaleDateString(undefined, {
+  const locale = activeLanguage().code === 'en' ? undefined : activeLocale();
+  return new Date(at).toLocaleDateString(locale, {
     day: 'numeric',
     month: 'short',
     year: 'numeric',
@@ -35,6 +38,7 @@ interface HistoryChartProps {
 }
 
 export function HistoryChart({ points, starredAt }: HistoryChartProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -45,43 +49,47 @@ export function HistoryChart({ points, starredAt }: HistoryChartProps) {
   const summary =
     first && last && points.length > 1
       ? [
-          'Since you starred him',
-          rangeText('score', scores, String),
-          rangeText('price', prices, (v) => `${grouped(v)} GP`),
-          `${points.length} points from ${dayText(first.at)} to ${dayText(last.at)}`,
+          t('history.title'),
+          rangeText('history.scoreSame', 'history.scoreRange', scores, formatNumber),
+          rangeText('history.priceSame', 'history.priceRange', prices, formatPrice),
+          t('history.points', {
+            count: points.length,
+            from: dayText(first.at),
+            to: dayText(last.at),
+          }),
         ]
           .filter(Boolean)
-          .join(', ')
+          .join(t('common.listSeparator'))
       : undefined;
 
   return (
     <View testID="history-chart" style={[styles.box, { backgroundColor: theme.surface }]}>
       <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
-        Since you starred him
+        {t('history.title')}
       </Text>
       {summary === undefined || !first || !last ? (
-        <Text style={[styles.note, { color: theme.mutedText }]}>No changes seen yet</Text>
+        <Text style={[styles.note, { color: theme.mutedText }]}>{t('history.none')}</Text>
       ) : (
         <View accessible accessibilityRole="image" accessibilityLabel={summary} onLayout={onLayout}>
           <Line
-            title="Score"
+            title={t('history.score')}
             series={scores}
             width={width}
             from={first.at}
             to={last.at}
             starredAt={starredAt}
             colour={theme.link}
-            show={String}
+            show={formatNumber}
           />
           <Line
-            title="Price"
+            title={t('history.price')}
             series={prices}
             width={width}
             from={first.at}
             to={last.at}
             starredAt={starredAt}
             colour={theme.accent}
-            show={(v) => `${grouped(v)} GP`}
+            show={formatPrice}
           />
           <View style={styles.axis}>
             <Text style={[styles.axisText, { color: theme.mutedText }]}>{dayText(first.at)}</Text>
@@ -89,8 +97,8 @@ export function HistoryChart({ points, starredAt }: HistoryChartProps) {
           </View>
           {starredAt !== undefined ? (
             <Text style={[styles.axisText, { color: theme.mutedText }]}>
-              <Text style={{ color: fixedColours.favouriteOn }}>●</Text> starred{' '}
-              {dayText(starredAt)}
+              <Text style={{ color: fixedColours.favouriteOn }}>●</Text>{' '}
+              {t('history.starredOn', { date: dayText(starredAt) })}
             </Text>
           ) : null}
         </View>
@@ -99,13 +107,18 @@ export function HistoryChart({ points, starredAt }: HistoryChartProps) {
   );
 }
 
-function rangeText(what: string, series: readonly Series[], show: (v: number) => string) {
+function rangeText(
+  same: MessageKey,
+  range: MessageKey,
+  series: readonly Series[],
+  show: (v: number) => string,
+) {
   const a = series[0];
   const b = series[series.length - 1];
   if (!a || !b) return undefined;
   return a.value === b.value
-    ? `${what} ${show(a.value)}`
-    : `${what} ${show(a.value)} to ${show(b.value)}`;
+    ? translate(same, { value: show(a.value) })
+    : translate(range, { from: show(a.value), to: show(b.value) });
 }
 
 function Line({
@@ -127,6 +140,7 @@ function Line({
   readonly colour: string;
   readonly show: (v: number) => string;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   if (series.length === 0) return null;
   const values = series.map((s) => s.value);
@@ -142,7 +156,11 @@ function Line({
       <View style={styles.lineHead}>
         <Text style={[styles.lineTitle, { color: theme.text }]}>{title}</Text>
         <Text style={[styles.axisText, { color: theme.mutedText }]}>
-          {show(low)} – {show(high)} · now {show(last.value)}
+          {t('history.spread', {
+            low: show(low),
+            high: show(high),
+            last: show(last.value),
+          })}
         </Text>
       </View>
       {width > 0 ? (
@@ -188,6 +206,7 @@ const styles = StyleSheet.create({
     columnGap: 8,
   },
   lineTitle: { fontSize: 14, fontWeight: '600' },
-  axis: { flexDirection: 'row', justifyContent: 'space-between' },
+  // time runs left to right in every language, as the lines above it are drawn
+  axis: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
   axisText: { fontSize: 12 },
 });

@@ -3,6 +3,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
 
@@ -26,6 +27,7 @@ const imageSize: PictureSize = (uri, found, failed) => Image.getSize(uri, found,
 export const PictureSizeContext = createContext<PictureSize>(imageSize);
 
 export function LineUpPicture({ uri }: { readonly uri: string | undefined }) {
+  const t = useT();
   const sizeOf = useContext(PictureSizeContext);
   const [width, setWidth] = useState(0);
   // width over height, once the picture has told its size
@@ -58,7 +60,7 @@ export function LineUpPicture({ uri }: { readonly uri: string | undefined }) {
         height={height}
         contentFit="contain"
         placeholderContentFit="contain"
-        accessibilityLabel="Lineup"
+        accessibilityLabel={t('picture.lineup')}
       />
     </View>
   );

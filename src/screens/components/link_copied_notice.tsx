@@ -1,6 +1,7 @@
 // A short notice under a share control after its link went to the clipboard.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { fixedColours } from '../../theme';
 
 export interface LinkCopiedNoticeProps {
@@ -9,11 +10,8 @@ export interface LinkCopiedNoticeProps {
   readonly testID?: string;
 }
 
-export function LinkCopiedNotice({
-  visible,
-  text = 'Link copied',
-  testID = 'link-copied',
-}: LinkCopiedNoticeProps) {
+export function LinkCopiedNotice({ visible, text, testID = 'link-copied' }: LinkCopiedNoticeProps) {
+  const t = useT();
   if (!visible) return null;
   return (
     <View
@@ -23,7 +21,7 @@ export function LinkCopiedNotice({
       pointerEvents="none"
       style={styles.notice}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{text ?? t('common.linkCopied')}</Text>
     </View>
   );
 }

@@ -1,13 +1,15 @@
 // The end of a paged list whose next page failed to load: says so and offers to ask again.
 import { StyleSheet } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { FailureView } from './failure_view';
 
 export function LoadMoreFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const t = useT();
   return (
     <FailureView
       testID="load-more-failure"
-      title="Couldn't load more"
+      title={t('list.loadMoreFailed')}
       onRetry={onRetry}
       style={styles.box}
     />

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { ManagerModel } from '../../models/manager_model';
 import { cardTextShadow, fixedColours, shadows } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
@@ -20,9 +21,10 @@ const NOTHING = () => undefined;
 const MAX_FONT_SCALE = 1.3;
 
 export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
+  const t = useT();
   const name = textOf(manager.name);
-  const age = `Age: ${textOf(manager.age)}`;
-  const form = `Form: ${textOf(manager.formation)}`;
+  const age = t('manager.cardAge', { age: textOf(manager.age) });
+  const form = t('manager.cardForm', { formation: textOf(manager.formation) });
   const flag = manager.nationality?.imageUrl;
   useEffect(noteCardMounted, []);
   // wide windows have larger cells: the portrait and the facts grow to fill them
@@ -32,7 +34,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
     <Pressable
       accessible
       role="group"
-      aria-label={`${name}, ${age}, ${form}`}
+      aria-label={[name, age, form].join(t('common.listSeparator'))}
       focusable={false}
       onPress={NOTHING}
       style={({ pressed }) => [styles.card, wide && styles.wideCard, pressed && styles.pressed]}

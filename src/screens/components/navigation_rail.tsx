@@ -13,6 +13,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageKey } from '../../i18n/catalogue';
+import { useT } from '../../i18n/use_t';
 import { TAB_NAMES, TABS } from '../../navigation/route_paths';
 import type { RootStackParamList, TabParamList } from '../../navigation/types';
 import { useAppTheme } from '../../theme_context';
@@ -38,11 +40,11 @@ function railPlaceOf(state: AnyState | undefined): RailPlace {
 
 const PAGES: readonly {
   readonly route: 'Favourites' | 'Squad';
-  readonly label: string;
+  readonly labelKey: MessageKey;
   readonly icon: IconName;
 }[] = [
-  { route: 'Favourites', label: 'Favourites', icon: 'star-outline' },
-  { route: 'Squad', label: 'Squad builder', icon: 'people-outline' },
+  { route: 'Favourites', labelKey: 'title.favourites', icon: 'star-outline' },
+  { route: 'Squad', labelKey: 'title.squad', icon: 'people-outline' },
 ];
 
 type RootNavigation = NativeStackNavigationProp<RootStackParamList> & {
@@ -61,6 +63,7 @@ function useRailPlace(navigation: RootNavigation): RailPlace {
 }
 
 export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'phone'> }) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
   const place = useRailPlace(navigation);
@@ -104,14 +107,14 @@ export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'p
   return (
     <View
       role="navigation"
-      aria-label="Tabs"
+      aria-label={t('nav.tabs')}
       testID="navigation-rail"
       style={[
         styles.rail,
         {
           width: RAIL_WIDTH[kind],
           backgroundColor: theme.surface,
-          borderRightColor: theme.headerDivider,
+          borderEndColor: theme.headerDivider,
         },
       ]}
     >
@@ -135,7 +138,7 @@ export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'p
           {PAGES.map((target) =>
             item(
               target.route,
-              target.label,
+              t(target.labelKey),
               target.icon,
               place.top === target.route,
               () => {
@@ -153,7 +156,7 @@ export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'p
 }
 
 const styles = StyleSheet.create({
-  rail: { borderRightWidth: StyleSheet.hairlineWidth },
+  rail: { borderEndWidth: StyleSheet.hairlineWidth },
   items: { paddingVertical: 12, paddingHorizontal: 8 },
   group: { rowGap: 4 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 12, marginHorizontal: 8 },

@@ -17,6 +17,7 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { Image, type ImageContentFit } from '../../platform/cached_image';
 import { fixedColours } from '../../theme';
 import { cachedStyle, sizeStyle } from './static_styles';
@@ -69,7 +70,7 @@ function errorAccessibility(label: string | undefined) {
   return {
     accessible: true,
     accessibilityRole: 'image',
-    accessibilityLabel: `${label} unavailable`,
+    accessibilityLabel: t('picture.unavailable', { name: label }),
   } as const;
 }
 

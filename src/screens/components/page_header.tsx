@@ -5,10 +5,11 @@
 // description asks for that bar; there the picture's centre-circle motif stands in the free part of
 // the bar, after the title, never under it.
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
+import { useLanguage, useT } from '../../i18n/use_t';
 import { fixedColours, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from './circle_icon_button';
@@ -44,17 +45,17 @@ export function PageHeader({
   const picture = tone === 'picture';
   const background = picture ? PICTURE_COLOUR : theme.appBarBackground;
   const ink = picture ? fixedColours.onArt : theme.appBarForeground;
-  // the bar's width and where the title ends in it: the picture starts after the title, or halfway
+  const t = useT();
+  const rtl = useLanguage().direction === 'rtl';
+  // the bar's width and where the title stands in it: the picture starts after the title (before
+  // it in a right-to-left language, where the title stands on the right), or halfway
   const [barWidth, setBarWidth] = useState<number>();
   const [titleRowX, setTitleRowX] = useState(0);
-  const [textEnd, setTextEnd] = useState<number>();
-  const pictureLeft =
-    textEnd === undefined || barWidth === undefined
-      ? '50%'
-      : Math.min(barWidth, Math.max(barWidth / 2, titleRowX + textEnd + TITLE_CLEARANCE));
+  const [textSpan, setTextSpan] = useState<{ readonly start: number; readonly end: number }>();
+  const pictureSide = picturePlacement(rtl, barWidth, titleRowX, textSpan);
   const onTitleLayout = (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
-    setTextEnd(x + width);
+    setTextSpan({ start: x, end: x + width });
   };
   return (
     <View
@@ -71,7 +72,7 @@ export function PageHeader({
       {picture ? (
         <View
           testID="header-picture"
-          style={[styles.picture, { left: pictureLeft, backgroundColor: PICTURE_COLOUR }]}
+          style={[styles.picture, pictureSide, { backgroundColor: PICTURE_COLOUR }]}
         >
           <TeamBackground />
         </View>
@@ -81,8 +82,9 @@ export function PageHeader({
         onLayout={picture ? (event) => setBarWidth(event.nativeEvent.layout.width) : undefined}
       >
         <CircleIconButton
-          icon="arrow-back"
-          label="Back"
+          // back points to where a line starts: right in a right-to-left language
+          icon={rtl ? 'arrow-forward' : 'arrow-back'}
+          label={t('common.back')}
           radius={18}
           raised={!picture}
           onPress={onBack}
@@ -109,8 +111,35 @@ export function PageHeader({
 /** Free space between the title's end and the picture's start. */
 const TITLE_CLEARANCE = 24;
 
+/**
+ * The picture's edges in the bar: from after the title to the bar's end, never over more than
+ * its half; mirrored in a right-to-left language. Half the bar until the title has measured.
+ */
+function picturePlacement(
+  rtl: boolean,
+  barWidth: number | undefined,
+  titleRowX: number,
+  textSpan: { readonly start: number; readonly end: number } | undefined,
+): ViewStyle {
+  if (barWidth === undefined || textSpan === undefined) {
+    return rtl ? { left: 0, right: '50%' } : { left: '50%', right: 0 };
+  }
+  if (rtl) {
+    const pictureEnd = Math.max(
+      0,
+      Math.min(barWidth / 2, titleRowX + textSpan.start - TITLE_CLEARANCE),
+    );
+    return { left: 0, right: barWidth - pictureEnd };
+  }
+  const pictureStart = Math.min(
+    barWidth,
+    Math.max(barWidth / 2, titleRowX + textSpan.end + TITLE_CLEARANCE),
+  );
+  return { left: pictureStart, right: 0 };
+}
+
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  picture: { position: 'absolute', top: 0, bottom: 0 },
   frame: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
   row: {
     flexDirection: 'row',
@@ -136,6 +165,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 10,
     paddingVertical: 6,
-    marginLeft: 'auto',
+    marginStart: 'auto',
   },
 });

@@ -7,6 +7,8 @@ import { memo, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { t } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/use_t';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow, fixedColours, shadows } from '../../theme';
@@ -31,7 +33,11 @@ const TEXT_SCRIM = fixedColours.textScrim;
 
 /** The body data row: height, weight and age, as the card shows them. */
 function bodyTexts(player: PlayerModel): string[] {
-  return [textOf(player.heightCm), textOf(player.weight), `Age: ${textOf(player.age)}`];
+  return [
+    textOf(player.heightCm),
+    textOf(player.weight),
+    t('card.age', { age: textOf(player.age) }),
+  ];
 }
 
 /**
@@ -42,9 +48,9 @@ function bodyTexts(player: PlayerModel): string[] {
 export function playerCardLabel(player: PlayerModel): string {
   const score = textOf(player.score);
   const visible = [score, textOf(player.position?.shortName), textOf(player.name)];
-  const rating = starRatingText(Number(player.rating ?? Number.NaN)).toLowerCase();
+  const rating = starRatingText(Number(player.rating ?? Number.NaN), true);
   const club = player.team?.name?.trim();
-  const after = [`score ${score}`, rating, ...(club ? [club] : [])];
+  const after = [t('card.scoreInLabel', { score }), rating, ...(club ? [club] : [])];
   return `${[...visible, ...bodyTexts(player)].join(' ')}, ${after.join(', ')}`;
 }
 
@@ -55,6 +61,8 @@ function nameOr(name: string | undefined, kind: string): string {
 
 // Memoised: a grid that appends a page redraws only the new cards.
 export const PlayerCard = memo(function PlayerCard({ player }: { readonly player: PlayerModel }) {
+  // its texts and accessible name follow a switch of language
+  useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const team = player.team;
   const score = textOf(player.score);
@@ -91,7 +99,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
               placeholder={POST_PLACEHOLDER}
               placeholderContentFit="fill"
               height={20}
-              accessibilityLabel={nameOr(team?.name, 'Team logo')}
+              accessibilityLabel={nameOr(team?.name, t('card.teamLogo'))}
               inControl
             />
           </View>
@@ -99,7 +107,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             uri={player.imageUrl}
             placeholder={PLAYER_PLACEHOLDER}
             height={80}
-            accessibilityLabel="Player picture"
+            accessibilityLabel={t('card.playerPicture')}
             inControl
           />
         </View>
@@ -128,7 +136,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             uri={team?.league?.urlImage}
             placeholder={POST_PLACEHOLDER}
             height={25}
-            accessibilityLabel={nameOr(team?.league?.name, 'League logo')}
+            accessibilityLabel={nameOr(team?.league?.name, t('card.leagueLogo'))}
             inControl
           />
           <NetworkImage
@@ -136,7 +144,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             placeholder={POST_PLACEHOLDER}
             height={25}
             width={38}
-            accessibilityLabel={nameOr(player.nationality?.name, 'Flag')}
+            accessibilityLabel={nameOr(player.nationality?.name, t('card.flag'))}
             inControl
           />
         </View>
@@ -145,14 +153,14 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             uri={player.playerFoot?.imageUrl}
             placeholder={POST_PLACEHOLDER}
             height={18}
-            accessibilityLabel="Foot"
+            accessibilityLabel={t('card.foot')}
             inControl
           />
           <NetworkImage
             uri={player.playerLevel?.imageUrl}
             placeholder={POST_PLACEHOLDER}
             height={30}
-            accessibilityLabel="Level"
+            accessibilityLabel={t('card.level')}
             inControl
           />
           {/* a wide picture with text in it: scaled to fit its box, never cropped */}
@@ -163,7 +171,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             contentFit="contain"
             height={18}
             width={36}
-            accessibilityLabel="Game info"
+            accessibilityLabel={t('card.gameInfo')}
             inControl
           />
         </View>
@@ -180,6 +188,8 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
+    // the card is drawn as the game draws it, in every language
+    direction: 'ltr',
     borderWidth: 2,
     borderRadius: 6,
     overflow: 'hidden',

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import type { PlayerModel } from '../../models/player_model';
 import {
   DEFAULT_VIEW,
@@ -51,6 +52,7 @@ export function PlayerListViewBar({
   shown,
   onLoadMore,
 }: PlayerListViewBarProps) {
+  const t = useT();
   const theme = useAppTheme();
   const filtered = isFiltered(view);
   const [open, setOpen] = useState(filtered);
@@ -65,7 +67,7 @@ export function PlayerListViewBar({
       <View style={wide ? styles.topLine : undefined}>
         <View style={wide ? styles.sortOnLine : undefined}>
           <ChoiceRow
-            label="Sort"
+            label={t('view.sort')}
             choices={SORT_KEYS.map((key) => ({ value: key, label: SORT_LABELS[key] }))}
             selected={view.sort}
             onChoose={(sort) => onChange({ ...view, sort: sort ?? 'answer' })}
@@ -74,7 +76,7 @@ export function PlayerListViewBar({
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={filtered ? 'Filters (on)' : 'Filters'}
+            accessibilityLabel={t(filtered ? 'view.filtersOn' : 'view.filters')}
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
             onPress={() => setOpen(!open)}
@@ -85,10 +87,10 @@ export function PlayerListViewBar({
             ]}
           >
             <Text style={[styles.chipText, { color: filtered ? theme.selectedText : theme.text }]}>
-              {filtered ? 'Filters (on)' : 'Filters'} {open ? '▴' : '▾'}
+              {t(filtered ? 'view.filtersOn' : 'view.filters')} {open ? '▴' : '▾'}
             </Text>
           </Pressable>
-          {filtered && !nothingKept ? <LinkButton label="Clear filters" onPress={clear} /> : null}
+          {filtered && !nothingKept ? <LinkButton label={t('view.clear')} onPress={clear} /> : null}
           {isDefaultView(view) ? null : <SaveViewControl />}
         </View>
       </View>
@@ -102,16 +104,14 @@ export function PlayerListViewBar({
             </Text>
           ) : null}
           {onLoadMore && (summary !== undefined || nothingKept) ? (
-            <LinkButton label="Load more" onPress={onLoadMore} />
+            <LinkButton label={t('view.loadMore')} onPress={onLoadMore} />
           ) : null}
         </View>
       ) : null}
       {nothingKept ? (
         <View style={styles.empty}>
-          <Text style={[styles.emptyText, { color: theme.text }]}>
-            No players match these filters
-          </Text>
-          <OutlineButton label="Clear filters" onPress={clear} />
+          <Text style={[styles.emptyText, { color: theme.text }]}>{t('view.noMatch')}</Text>
+          <OutlineButton label={t('view.clear')} onPress={clear} />
         </View>
       ) : null}
     </View>
@@ -123,6 +123,7 @@ function FilterRows({
   onChange,
   players,
 }: Pick<PlayerListViewBarProps, 'view' | 'onChange' | 'players'>) {
+  const t = useT();
   const choices = filterChoices(players);
   // a value a link brought stays choosable, so it can be taken off again
   const withKept = <T,>(list: readonly FilterChoice<T>[], kept: T | undefined, name: string) =>
@@ -132,23 +133,23 @@ function FilterRows({
   return (
     <View>
       <ChoiceRow
-        label="Position"
-        anyLabel="All positions"
+        label={t('view.position')}
+        anyLabel={t('view.allPositions')}
         choices={POSITION_GROUPS.map((group) => ({ value: group, label: group }))}
         selected={view.pos}
         onChoose={(pos) => onChange({ ...view, pos })}
       />
       <ChoiceRow
-        label="Score"
-        anyLabel="All scores"
+        label={t('view.score')}
+        anyLabel={t('view.allScores')}
         choices={SCORE_BANDS.map((band) => ({ value: band.id, label: band.label }))}
         selected={view.band}
         onChoose={(band) => onChange({ ...view, band })}
       />
       {choices.feet.length > 0 || view.foot !== undefined ? (
         <ChoiceRow
-          label="Foot"
-          anyLabel="Either foot"
+          label={t('view.foot')}
+          anyLabel={t('view.eitherFoot')}
           choices={withKept(choices.feet, view.foot, String(view.foot))}
           selected={view.foot}
           onChoose={(foot) => onChange({ ...view, foot })}
@@ -156,18 +157,26 @@ function FilterRows({
       ) : null}
       {choices.leagues.length > 0 || view.league !== undefined ? (
         <ChoiceRow
-          label="League"
-          anyLabel="All leagues"
-          choices={withKept(choices.leagues, view.league, `League ${view.league}`)}
+          label={t('view.league')}
+          anyLabel={t('view.allLeagues')}
+          choices={withKept(
+            choices.leagues,
+            view.league,
+            t('view.leagueId', { id: String(view.league) }),
+          )}
           selected={view.league}
           onChoose={(league) => onChange({ ...view, league })}
         />
       ) : null}
       {choices.nationalities.length > 0 || view.nat !== undefined ? (
         <ChoiceRow
-          label="Nationality"
-          anyLabel="All nationalities"
-          choices={withKept(choices.nationalities, view.nat, `Nationality ${view.nat}`)}
+          label={t('view.nationality')}
+          anyLabel={t('view.allNationalities')}
+          choices={withKept(
+            choices.nationalities,
+            view.nat,
+            t('view.nationalityId', { id: String(view.nat) }),
+          )}
           selected={view.nat}
           onChoose={(nat) => onChange({ ...view, nat })}
         />

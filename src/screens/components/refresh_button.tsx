@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
+
 export interface RefreshButtonProps {
   readonly onRefresh: () => void;
   readonly color: string;
@@ -19,11 +21,12 @@ export interface RefreshButtonProps {
 }
 
 export function RefreshButton({ onRefresh, color, style, busy = false }: RefreshButtonProps) {
+  const t = useT();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('refresh.button')}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       onPress={onRefresh}

@@ -3,12 +3,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { RefreshOutcome } from '../../core/refresh_outcome';
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
-
-const REFRESH_FAILED_TEXT = "Couldn't refresh · showing saved content";
 
 export function RefreshFailureLine({ outcome }: { readonly outcome: RefreshOutcome }) {
   const theme = useAppTheme();
+  const t = useT();
   if (outcome !== 'failed') return null;
   return (
     <Text
@@ -16,7 +16,7 @@ export function RefreshFailureLine({ outcome }: { readonly outcome: RefreshOutco
       testID="refresh-failed"
       style={[styles.line, { color: theme.text, backgroundColor: theme.surface }]}
     >
-      {REFRESH_FAILED_TEXT}
+      {t('refresh.failed')}
     </Text>
   );
 }

@@ -5,6 +5,8 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
+import { t as translate } from '../../i18n/i18n';
+import { useT } from '../../i18n/use_t';
 import { linking } from '../../navigation/linking';
 import { type PageName, PAGES, pageTitle } from '../../navigation/route_paths';
 import { type SavedViewsStore, savedViewsStore } from '../../stores/saved_views_store';
@@ -22,7 +24,7 @@ function listAddressOf(
       { routes: [{ name: 'Home', state: { routes: [{ name, params }] } }] },
       config,
     );
-    return { path, list: 'Explore' };
+    return { path, list: translate('tab.explore') };
   }
   if (!(name in PAGES)) return undefined;
   const path = getPathFromState({ routes: [{ name, params }] }, config);
@@ -30,6 +32,7 @@ function listAddressOf(
 }
 
 export function SaveViewControl({ store = savedViewsStore }: { readonly store?: SavedViewsStore }) {
+  const t = useT();
   const theme = useAppTheme();
   // outside a page (a component test) there is no list to save
   const route = useContext(NavigationRouteContext);
@@ -43,10 +46,10 @@ export function SaveViewControl({ store = savedViewsStore }: { readonly store?: 
     if (name === '') return;
     setNaming(undefined);
     store.save(name, address.path, address.list).then(
-      (view) => setSaid(`Saved as “${view.name}”`),
+      (view) => setSaid(t('views.savedAs', { name: view.name })),
       (failure: unknown) => {
         debugLog(`saved views: not saved: ${failureText(failure)}`);
-        setSaid(failure instanceof Error ? failure.message : 'Couldn’t save this view');
+        setSaid(failure instanceof Error ? failure.message : t('views.saveFailed'));
       },
     );
   };
@@ -56,14 +59,14 @@ export function SaveViewControl({ store = savedViewsStore }: { readonly store?: 
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save view"
+          accessibilityLabel={t('views.save')}
           onPress={() => {
             setSaid(undefined);
             setNaming('');
           }}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
-          <Text style={[styles.linkText, { color: theme.link }]}>Save view</Text>
+          <Text style={[styles.linkText, { color: theme.link }]}>{t('views.save')}</Text>
         </Pressable>
         {said ? (
           <Text accessibilityLiveRegion="polite" style={[styles.said, { color: theme.mutedText }]}>
@@ -76,8 +79,8 @@ export function SaveViewControl({ store = savedViewsStore }: { readonly store?: 
   return (
     <View style={styles.row}>
       <TextInput
-        accessibilityLabel="Name of this view"
-        placeholder="Name of this view"
+        accessibilityLabel={t('views.nameField')}
+        placeholder={t('views.nameField')}
         placeholderTextColor={theme.mutedText}
         value={naming}
         onChangeText={setNaming}
@@ -88,20 +91,20 @@ export function SaveViewControl({ store = savedViewsStore }: { readonly store?: 
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Save"
+        accessibilityLabel={t('common.save')}
         accessibilityState={{ disabled: naming.trim() === '' }}
         onPress={save}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
-        <Text style={[styles.linkText, { color: theme.link }]}>Save</Text>
+        <Text style={[styles.linkText, { color: theme.link }]}>{t('common.save')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        accessibilityLabel={t('common.cancel')}
         onPress={() => setNaming(undefined)}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
-        <Text style={[styles.linkText, { color: theme.link }]}>Cancel</Text>
+        <Text style={[styles.linkText, { color: theme.link }]}>{t('common.cancel')}</Text>
       </Pressable>
     </View>
   );

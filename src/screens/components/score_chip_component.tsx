@@ -1,6 +1,7 @@
 // A score in a filled circle of its band colour.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { scoreBadgeColours } from './score_band';
 import { endWord } from './word_end';
 
@@ -11,12 +12,13 @@ export interface ScoreChipProps {
 }
 
 export function ScoreChip({ score }: ScoreChipProps) {
+  const t = useT();
   const colours = scoreBadgeColours(score);
   return (
     <View
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`Score ${score}`}
+      accessibilityLabel={t('score.label', { score })}
       style={[styles.circle, { backgroundColor: colours.background }]}
     >
       <Text style={[styles.text, { color: colours.ink }]}>{endWord(score)}</Text>

@@ -1,6 +1,7 @@
 // A score as a small circle of its band colour (kind 1), or as plain text (any other kind).
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours } from './score_band';
 import { endWord } from './word_end';
@@ -14,6 +15,7 @@ export interface ScoreChipSmProps {
 }
 
 export function ScoreChipSm({ score, kind, inControl = false }: ScoreChipSmProps) {
+  const t = useT();
   const theme = useAppTheme();
   if (kind !== 1) {
     return <Text style={[styles.margin, { color: theme.text }]}>{endWord(score)}</Text>;
@@ -23,7 +25,7 @@ export function ScoreChipSm({ score, kind, inControl = false }: ScoreChipSmProps
     <View
       accessible={!inControl}
       accessibilityRole={inControl ? undefined : 'text'}
-      accessibilityLabel={inControl ? undefined : `Score ${score}`}
+      accessibilityLabel={inControl ? undefined : t('score.label', { score })}
       style={[styles.margin, styles.circle, { backgroundColor: colours.background }]}
     >
       <Text style={[styles.text, { color: colours.ink }]}>{endWord(score)}</Text>

@@ -1,6 +1,7 @@
 // A score as a large number in its band colour.
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { cardTextShadow } from '../../theme';
 import { scoreTextColour } from './score_band';
 import { cachedStyle } from './static_styles';
@@ -15,9 +16,10 @@ export interface ScoreStyleProps {
 }
 
 export function ScoreStyle({ score, shadow = false, inControl = false }: ScoreStyleProps) {
+  const t = useT();
   return (
     <Text
-      accessibilityLabel={inControl ? undefined : `Score ${score}`}
+      accessibilityLabel={inControl ? undefined : t('score.label', { score })}
       style={[styles.text, colourStyle(scoreTextColour(score)), shadow && styles.shadow]}
     >
       {endWord(score)}

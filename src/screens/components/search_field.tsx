@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { FOCUS_FIELD_PROPS } from '../../web_focus_style';
 
@@ -16,6 +17,7 @@ export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(funct
   { text, onChangeText, onClear },
   ref,
 ) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View
@@ -26,8 +28,8 @@ export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(funct
       <TextInput
         ref={ref}
         testID="search-field"
-        accessibilityLabel="Search players, clubs and leagues"
-        placeholder="Search"
+        accessibilityLabel={t('search.label')}
+        placeholder={t('search.placeholder')}
         placeholderTextColor={theme.mutedText}
         value={text}
         onChangeText={onChangeText}
@@ -40,7 +42,7 @@ export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(funct
       {text !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('search.clear')}
           onPress={onClear}
           hitSlop={10}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
+import { useT } from '../../i18n/use_t';
 import { webLinkFor } from '../../navigation/web_link';
 import { type ShareLink, shareLink as platformShareLink } from '../../platform/share';
 import { CircleIconButton } from './circle_icon_button';
@@ -30,6 +31,7 @@ export function ShareAction({
   radius,
   style,
 }: ShareActionProps) {
+  const t = useT();
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -50,7 +52,7 @@ export function ShareAction({
     <View style={[styles.anchor, style]}>
       <CircleIconButton
         icon="share-social-outline"
-        label="Share"
+        label={t('common.share')}
         onPress={onPress}
         radius={radius}
         testID="share"

@@ -4,11 +4,10 @@
 import type { ComponentType } from 'react';
 import { Platform, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SKIP_LINK_PROPS } from '../../web_focus_style';
-
-const SKIP_TO_CONTENT = 'Skip to content';
 
 /** The main part of the page people see: the one not inside an inert (covered) page. */
 function visibleMain(): HTMLElement | undefined {
@@ -31,12 +30,13 @@ const LinkPressable = Pressable as ComponentType<
 >;
 
 export function SkipLink() {
+  const t = useT();
   const theme = useAppTheme();
   if (Platform.OS !== 'web') return null;
   return (
     <LinkPressable
       role="link"
-      aria-label={SKIP_TO_CONTENT}
+      aria-label={t('a11y.skipToContent')}
       onPress={skipToContent}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
@@ -46,7 +46,7 @@ export function SkipLink() {
       {...SKIP_LINK_PROPS}
       style={[styles.link, { backgroundColor: theme.surface, borderColor: theme.focusRing }]}
     >
-      <Text style={[styles.text, { color: theme.text }]}>{SKIP_TO_CONTENT}</Text>
+      <Text style={[styles.text, { color: theme.text }]}>{t('a11y.skipToContent')}</Text>
     </LinkPressable>
   );
 }

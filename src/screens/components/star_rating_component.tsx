@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { cardTextShadow, fixedColours } from '../../theme';
 
 const STAR_COUNT = 5;
@@ -15,8 +16,12 @@ function filledStars(rating: number): number {
 }
 
 /** The rating in words, as a screen reader says it. */
-export function starRatingText(rating: number): string {
-  return `Rating ${filledStars(rating)} of ${STAR_COUNT} stars`;
+/** "Rating 4 of 5 stars"; inside a longer label "rating 4 of 5 stars". */
+export function starRatingText(rating: number, inLabel = false): string {
+  return t(inLabel ? 'rating.inLabel' : 'rating.text', {
+    filled: filledStars(rating),
+    total: STAR_COUNT,
+  });
 }
 
 export interface StarRatingProps {

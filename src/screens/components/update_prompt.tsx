@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../i18n/use_t';
 import {
   type AppUpdate,
   type OnAppUpdate,
@@ -13,8 +14,6 @@ import {
 } from '../../platform/service_worker';
 import { fixedColours } from '../../theme';
 import { useAfterFirstCard } from '../hooks/use_after_first_card';
-
-const UPDATE_TEXT = 'A new version is ready';
 
 /** Above the bottom tab bar. */
 const ABOVE_TABS = 72;
@@ -25,6 +24,7 @@ export interface UpdatePromptProps {
 }
 
 export function UpdatePrompt({ start = startServiceWorker }: UpdatePromptProps) {
+  const t = useT();
   const ready = useAfterFirstCard();
   const insets = useSafeAreaInsets();
   const [update, setUpdate] = useState<AppUpdate | undefined>(undefined);
@@ -35,26 +35,26 @@ export function UpdatePrompt({ start = startServiceWorker }: UpdatePromptProps) 
       <View
         testID="update-prompt"
         role="status"
-        accessibilityLabel={`${UPDATE_TEXT} · Reload`}
+        accessibilityLabel={`${t('update.ready')} · ${t('update.reload')}`}
         accessibilityLiveRegion="polite"
         style={styles.bar}
       >
-        <Text style={styles.text}>{UPDATE_TEXT} ·</Text>
+        <Text style={styles.text}>{t('update.ready')} ·</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Reload"
+          accessibilityLabel={t('update.reload')}
           onPress={() => update.apply()}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Text style={[styles.text, styles.actionText]}>Reload</Text>
+          <Text style={[styles.text, styles.actionText]}>{t('update.reload')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Later"
+          accessibilityLabel={t('update.later')}
           onPress={() => setUpdate(undefined)}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Text style={styles.text}>Later</Text>
+          <Text style={styles.text}>{t('update.later')}</Text>
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import type { RecentlyViewedStore } from '../../stores/recently_viewed_store';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
@@ -21,6 +22,7 @@ export const RecentlyViewed = memo(function RecentlyViewed({
   store,
   onCleared,
 }: RecentlyViewedProps) {
+  const t = useT();
   const theme = useAppTheme();
   const { items, clear } = useRecentlyViewed(store);
   if (!items || items.length === 0) return null;
@@ -28,11 +30,11 @@ export const RecentlyViewed = memo(function RecentlyViewed({
     <View testID="recently-viewed">
       <View style={styles.headingRow}>
         <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
-          Recently viewed
+          {t('explore.recent')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear recently viewed"
+          accessibilityLabel={t('explore.clearRecent')}
           onPress={() => {
             clear();
             onCleared?.();
@@ -40,7 +42,7 @@ export const RecentlyViewed = memo(function RecentlyViewed({
           hitSlop={8}
           style={styles.clear}
         >
-          <Text style={[styles.clearText, { color: theme.link }]}>Clear</Text>
+          <Text style={[styles.clearText, { color: theme.link }]}>{t('explore.clear')}</Text>
         </Pressable>
       </View>
       {items.map((item) => (

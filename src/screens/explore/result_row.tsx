@@ -5,6 +5,8 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../core/text';
+import { t } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -45,7 +47,7 @@ function resultRowLabel(
   detail: string | undefined,
   score: string | undefined,
 ): string {
-  return [name, detail, score, kind].filter((part) => part !== undefined).join(', ');
+  return [name, detail, score, t(`kind.${kind}`)].filter((part) => part !== undefined).join(', ');
 }
 
 export const ResultRow = memo(function ResultRow({
@@ -58,9 +60,12 @@ export const ResultRow = memo(function ResultRow({
   onOpen,
   large = false,
 }: ResultRowProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   // every text within its budget: a 1 MB name would hold the page while it is laid out
   const shownName = name === undefined ? undefined : displayText(name);
+  // eslint-disable-next-line i18n/no-literal-text -- the absent-value text is the same in every language
   const nameText = shownName ?? 'null';
   const detailText = detail?.trim() ? displayText(detail.trim()) : undefined;
   const scoreText = score === undefined ? undefined : displayText(score, SCORE_CHARS);

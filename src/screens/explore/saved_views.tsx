@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
+import { useT } from '../../i18n/use_t';
 import {
   type SavedView,
   type SavedViewsStore,
@@ -22,13 +23,14 @@ export const SavedViews = memo(function SavedViews({
 }: {
   readonly store?: SavedViewsStore;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const views = useSavedViews(store);
   if (!views || views.length === 0) return null;
   return (
     <View testID="saved-views">
       <Text accessibilityRole="header" style={[styles.heading, { color: theme.text }]}>
-        Saved views
+        {t('views.heading')}
       </Text>
       {views.map((view) => (
         <SavedViewRow key={view.id} view={view} store={store} />
@@ -44,6 +46,7 @@ function SavedViewRow({
   readonly view: SavedView;
   readonly store: SavedViewsStore;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const linkTo = useLinkTo();
   const [editing, setEditing] = useState<string | undefined>(undefined);
@@ -55,7 +58,7 @@ function SavedViewRow({
     <View style={styles.row}>
       {editing !== undefined ? (
         <TextInput
-          accessibilityLabel={`New name for ${view.name}`}
+          accessibilityLabel={t('views.newName', { name: view.name })}
           value={editing}
           onChangeText={setEditing}
           onSubmitEditing={finish}
@@ -66,7 +69,7 @@ function SavedViewRow({
       ) : (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${view.name}, ${view.list}`}
+          accessibilityLabel={t('views.openLabel', { name: view.name, list: view.list })}
           onPress={() => linkTo(view.path)}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
@@ -76,21 +79,23 @@ function SavedViewRow({
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={editing !== undefined ? 'Done' : `Rename ${view.name}`}
+        accessibilityLabel={
+          editing !== undefined ? t('squad.done') : t('squad.renameLabel', { name: view.name })
+        }
         onPress={() => (editing !== undefined ? finish() : setEditing(view.name))}
         style={styles.action}
       >
         <Text style={[styles.actionText, { color: theme.link }]}>
-          {editing !== undefined ? 'Done' : 'Rename'}
+          {t(editing !== undefined ? 'squad.done' : 'squad.rename')}
         </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${view.name}`}
+        accessibilityLabel={t('squad.deleteLabel', { name: view.name })}
         onPress={() => store.remove(view.id).catch(logFailure)}
         style={styles.action}
       >
-        <Text style={[styles.actionText, { color: theme.link }]}>Delete</Text>
+        <Text style={[styles.actionText, { color: theme.link }]}>{t('squad.delete')}</Text>
       </Pressable>
     </View>
   );
@@ -107,8 +112,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 7,
+    paddingStart: 15,
+    paddingEnd: 7,
     columnGap: 4,
   },
   open: { flex: 1, minHeight: 48, justifyContent: 'center' },

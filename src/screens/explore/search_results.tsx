@@ -8,6 +8,7 @@ import type { SearchBloc } from '../../bloc/search/search_bloc';
 import { ErrorState, LoadingSearchState, SuccessSearchState } from '../../bloc/search/search_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { Data } from '../../models/search_model';
 import { applyView, isDefaultView, type PlayerListView } from '../../rules/player_list_view';
 import { FailureView } from '../components/failure_view';
@@ -34,14 +35,15 @@ export const SearchResults = memo(function SearchResults({
   view,
   onViewChange,
 }: SearchResultsProps) {
+  const t = useT();
   const state = useBlocState(bloc);
   if (state instanceof ErrorState) {
-    return <FailureView title="Couldn't search." detail={state.message} onRetry={onRetry} />;
+    return <FailureView title={t('explore.failed')} detail={state.message} onRetry={onRetry} />;
   }
   if (state instanceof LoadingSearchState) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
       </View>
     );
   }

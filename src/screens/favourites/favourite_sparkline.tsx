@@ -2,6 +2,7 @@
 // the score's change, given to his row.
 import { type ReactNode, useCallback } from 'react';
 
+import { t } from '../../i18n/i18n';
 import type { FavouritePlayer } from '../../models/favourites_model';
 import { pointsSinceStar, scoreChangeText } from '../../rules/favourite_history';
 import { LazySparkline } from '../components/lazy_charts';
@@ -21,7 +22,10 @@ export function useSparkline(): (entry: FavouritePlayer) => SparklineProps {
       const points = pointsSinceStar(entry, histories.get(id));
       const change = scoreChangeText(points);
       if (change === undefined) return {};
-      return { extra: <LazySparkline points={points} />, extraText: `${change} since starred` };
+      return {
+        extra: <LazySparkline points={points} />,
+        extraText: t('history.sinceStarred', { change }),
+      };
     },
     [histories],
   );

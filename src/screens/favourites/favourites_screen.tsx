@@ -27,6 +27,8 @@ import {
 import { DismissNoticeEvent, MarkSeenEvent } from '../../bloc/favourites/favourites_event';
 import { useBlocState } from '../../core/bloc';
 import { displayText, textOf } from '../../core/text';
+import { t as translate } from '../../i18n/i18n';
+import { useT } from '../../i18n/use_t';
 import type {
   FavouriteClub,
   FavouriteLeague,
@@ -57,6 +59,7 @@ export type FavouritesScreenProps = NativeStackScreenProps<RootStackParamList, '
 };
 
 export function FavouritesScreen({ navigation, store, createCheckBloc }: FavouritesScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const { bloc, favourites, notice } = useFavourites(store);
   const [checkBloc] = useState(
@@ -113,7 +116,7 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <AppBar title="Favourites" onBack={() => closeScreen(navigation)} />
+      <AppBar title={t('title.favourites')} onBack={() => closeScreen(navigation)} />
       {favourites === undefined ? (
         <View style={styles.centre}>
           {notice ? (
@@ -121,15 +124,13 @@ export function FavouritesScreen({ navigation, store, createCheckBloc }: Favouri
               {notice}
             </Text>
           ) : (
-            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+            <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
           )}
         </View>
       ) : empty ? (
         <View style={styles.centre}>
           {noticeBox}
-          <Text style={[styles.empty, { color: theme.mutedText }]}>
-            No favourites yet. Tap the star on a player, club or league to keep it here.
-          </Text>
+          <Text style={[styles.empty, { color: theme.mutedText }]}>{t('fav.empty')}</Text>
         </View>
       ) : (
         // a list that lays out only the rows near the window: 20,000 favourites open as fast as one
@@ -183,6 +184,7 @@ function PageNotice({
   readonly onDismiss: () => void;
 }) {
   const theme = useAppTheme();
+  const t = useT();
   return (
     <View
       accessibilityRole="alert"
@@ -192,12 +194,12 @@ function PageNotice({
       <Text style={[styles.noticeText, { color: theme.text }]}>{text}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t('squad.dismiss')}
         onPress={onDismiss}
         hitSlop={6}
         style={styles.dismiss}
       >
-        <Text style={[styles.markSeenText, { color: theme.link }]}>Dismiss</Text>
+        <Text style={[styles.markSeenText, { color: theme.link }]}>{t('squad.dismiss')}</Text>
       </Pressable>
     </View>
   );
@@ -262,7 +264,7 @@ const keyOf = (row: Row) => row.key;
 function sectionsOf(favourites: Favourites): Section[] {
   const sections: Section[] = [
     {
-      title: 'Players',
+      title: translate('fav.players'),
       data: favourites.players.map((entry, i) => ({
         kind: 'player' as const,
         key: `p${entry.player?.id ?? `#${i}`}`,
@@ -270,7 +272,7 @@ function sectionsOf(favourites: Favourites): Section[] {
       })),
     },
     {
-      title: 'Clubs',
+      title: translate('fav.clubs'),
       data: favourites.clubs.map((club, i) => ({
         kind: 'club' as const,
         key: `c${club.id ?? `#${i}`}`,
@@ -278,7 +280,7 @@ function sectionsOf(favourites: Favourites): Section[] {
       })),
     },
     {
-      title: 'Leagues',
+      title: translate('fav.leagues'),
       data: favourites.leagues.map((league, i) => ({
         kind: 'league' as const,
         key: `l${league.id ?? `#${i}`}`,
@@ -309,13 +311,14 @@ function CheckBar({
   readonly line: string | undefined;
   readonly onCheck: () => void;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View style={styles.check}>
       {Platform.OS === 'web' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Check for changes"
+          accessibilityLabel={t('fav.check')}
           accessibilityState={{ disabled: checking }}
           disabled={checking}
           onPress={onCheck}
@@ -325,7 +328,7 @@ function CheckBar({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.checkButtonText, { color: theme.link }]}>Check for changes</Text>
+          <Text style={[styles.checkButtonText, { color: theme.link }]}>{t('fav.check')}</Text>
         </Pressable>
       ) : null}
       {line ? (
@@ -357,6 +360,7 @@ function PlayerRow({
   /** His sparkline since he was starred, with what it says. */
   readonly sparkline: SparklineProps;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const player = entry.player ?? {};
   const marks = favouriteMarks(entry);
@@ -380,12 +384,12 @@ function PlayerRow({
       {marks.length > 0 && id !== undefined ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Mark as seen, ${textOf(player.name)}`}
+          accessibilityLabel={t('fav.markSeenLabel', { name: textOf(player.name) })}
           onPress={() => onMarkSeen(id)}
           hitSlop={6}
           style={styles.markSeen}
         >
-          <Text style={[styles.markSeenText, { color: theme.link }]}>Mark as seen</Text>
+          <Text style={[styles.markSeenText, { color: theme.link }]}>{t('fav.markSeen')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -2,6 +2,7 @@
 import { ErrorState as LeagueErrorState } from '../../bloc/league/league_state';
 import { ErrorState as PostErrorState } from '../../bloc/post/post_state';
 import { ErrorState as TeamErrorState } from '../../bloc/team/team_state';
+import { useT } from '../../i18n/use_t';
 import { FailureView } from '../components/failure_view';
 import { useSectionState } from '../hooks/use_section_state';
 import type { HomeBlocs } from './home_start';
@@ -14,6 +15,7 @@ export function HomeFailure({
   readonly blocs: HomeBlocs;
   readonly onRetry: () => void;
 }) {
+  const t = useT();
   const league = useSectionState(blocs.league);
   const post = useSectionState(blocs.post);
   const team = useSectionState(blocs.team);
@@ -27,7 +29,7 @@ export function HomeFailure({
   return (
     <FailureView
       testID="home-failure"
-      title="Couldn't load Home."
+      title={t('home.loadFailed')}
       detail={league.message || post.message || team.message}
       onRetry={onRetry}
     />

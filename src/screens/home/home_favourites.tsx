@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { favouriteMarks } from '../../bloc/favourites/favourite_marks';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FavouritesStore } from '../../stores/favourites_store';
 import { shadows } from '../../theme';
@@ -20,6 +21,7 @@ import { WatchMarkText } from '../components/watch_mark_text';
 import { useFavourites } from '../hooks/use_favourites';
 
 export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { favourites } = useFavourites(store);
@@ -30,15 +32,15 @@ export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) 
     <View testID="home-favourites" style={styles.section}>
       <View style={styles.heading}>
         <Text {...SECTION_TITLE} style={[styles.title, { color: theme.text }]}>
-          Your favourites
+          {t('home.yourFavourites')}
         </Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="All favourites"
+          accessibilityLabel={t('home.allFavourites')}
           onPress={() => navigation.navigate('Favourites')}
           hitSlop={8}
         >
-          <Text style={[styles.all, { color: theme.link }]}>All</Text>
+          <Text style={[styles.all, { color: theme.link }]}>{t('home.all')}</Text>
         </Pressable>
       </View>
       <View>

@@ -20,6 +20,7 @@ import {
   SuccessState as LeagueSuccessState,
 } from '../../bloc/league/league_state';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { LeagueModel } from '../../models/league_model';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AppTheme } from '../../theme';
@@ -34,6 +35,7 @@ import { CHIPS_ROW_HEIGHT } from './home_placeholders';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
+  const t = useT();
   const state = useSectionState(bloc);
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
@@ -53,7 +55,11 @@ export function LeagueChips({ bloc }: { readonly bloc: LeagueBloc }) {
   if (state instanceof LoadingDataState) {
     return (
       <View style={styles.chipsLoading}>
-        <ActivityIndicator size="small" color={theme.accent} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="small"
+          color={theme.accent}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }

@@ -4,19 +4,22 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage, useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { endWord } from '../components/word_end';
 
 export function SquadBuilderTile() {
+  const t = useT();
+  const rtl = useLanguage().direction === 'rtl';
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <Pressable
       testID="squad-builder-tile"
       accessibilityRole="button"
-      accessibilityLabel={`${TITLE}, ${SUBTITLE}`}
+      accessibilityLabel={`${t('more.squad')}, ${t('home.squadSubtitle')}`}
       onPress={() => navigation.push('Squad', {})}
       style={({ pressed }) => [
         styles.tile,
@@ -28,16 +31,21 @@ export function SquadBuilderTile() {
         <Ionicons name="football-outline" size={26} color={fixedColours.onArt} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>{endWord(TITLE)}</Text>
-        <Text style={[styles.subtitle, { color: theme.mutedText }]}>{endWord(SUBTITLE)}</Text>
+        <Text style={[styles.title, { color: theme.text }]}>{endWord(t('more.squad'))}</Text>
+        <Text style={[styles.subtitle, { color: theme.mutedText }]}>
+          {endWord(t('home.squadSubtitle'))}
+        </Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={theme.mutedText} />
+      <Ionicons
+        name="chevron-forward"
+        size={20}
+        color={theme.mutedText}
+        // it points the way a line reads
+        style={rtl ? styles.mirrored : undefined}
+      />
     </Pressable>
   );
 }
-
-const TITLE = 'Squad builder';
-const SUBTITLE = 'Pick a formation, fill eleven places, see the team score';
 
 const styles = StyleSheet.create({
   tile: {
@@ -59,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { fontSize: 16, fontWeight: '700' },
   subtitle: { fontSize: 13 },
   pressed: { opacity: 0.7 },

@@ -2,6 +2,7 @@
 // each opening the club.
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import type { TeamModel } from '../../models/team_model';
 import type { AppTheme } from '../../theme';
 import { shadows } from '../../theme';
@@ -19,6 +20,7 @@ export function TopTeams({
   readonly first: boolean;
   readonly last: boolean;
 }) {
+  const t = useT();
   const themed = teamStyles(useAppTheme());
   const card = (
     <View style={[themed.teamsCard, first && styles.teamsCardTop, last && styles.teamsCardBottom]}>
@@ -31,7 +33,7 @@ export function TopTeams({
   return (
     <View testID="top-teams">
       <Text {...SECTION_TITLE} style={[themed.teamsHeading, styles.teams]}>
-        Top Pitchora Teams
+        {t('home.topTeams')}
       </Text>
       {card}
     </View>

@@ -7,7 +7,8 @@ import { AppState, Platform } from 'react-native';
 import { debugLog, failureText } from '../../core/log';
 import { alertSettingsStore } from '../../stores/alert_settings_store';
 
-const CHECK_MESSAGE = 'favourite-alerts-check';
+// the service worker's periodic sync posts this to ask for a check
+const CHECK_REQUEST = 'favourite-alerts-check';
 
 function runCheck(): void {
   // the check's code is fetched only once alerts are on
@@ -32,7 +33,7 @@ export function useAlertChecks(): void {
       if (document.visibilityState === 'visible') runCheck();
     };
     const onMessage = (event: MessageEvent) => {
-      if ((event.data as { type?: unknown } | null)?.type === CHECK_MESSAGE) runCheck();
+      if ((event.data as { type?: unknown } | null)?.type === CHECK_REQUEST) runCheck();
     };
     document.addEventListener('visibilitychange', onVisible);
     navigator.serviceWorker?.addEventListener('message', onMessage);

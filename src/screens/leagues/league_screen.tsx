@@ -26,6 +26,7 @@ import {
 import { useBlocState } from '../../core/bloc';
 import { useFreshness } from '../../core/freshness';
 import { useRefreshOutcome } from '../../core/refresh_outcome';
+import { useT } from '../../i18n/use_t';
 import type { LeagueTeamModel } from '../../models/league_team_model';
 import { TABS } from '../../navigation/route_paths';
 import { LeagueService } from '../../services/league_service';
@@ -56,6 +57,7 @@ export interface LeagueScreenProps {
 }
 
 export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
+  const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
@@ -70,13 +72,13 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   if (state instanceof LoadingDataState) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
       </View>
     );
   } else if (state instanceof ErrorState) {
     body = (
       <FailureView
-        title="Couldn't load the leagues."
+        title={t('leagues.loadFailed')}
         detail={state.message}
         onRetry={load}
         style={styles.centre}
@@ -170,9 +172,10 @@ function ListRefresh({
 }
 
 function MoreSpinner() {
+  const t = useT();
   return (
     <View style={styles.more}>
-      <ActivityIndicator size="small" accessibilityLabel="Loading more" />
+      <ActivityIndicator size="small" accessibilityLabel={t('common.loadingMore')} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import { LeagueModel } from '../../models/league_model';
 import { LeagueTeamModel } from '../../models/league_team_model';
 import type { RootStackParamList } from '../../navigation/types';
@@ -38,6 +39,7 @@ export const LeagueSection = memo(function LeagueSection({
   expanded,
   onToggle,
 }: LeagueSectionProps) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
   const name = textOf(league.name);
@@ -61,7 +63,7 @@ export const LeagueSection = memo(function LeagueSection({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name}`}
+          accessibilityLabel={t(expanded ? 'leagues.collapse' : 'leagues.expand', { name })}
           accessibilityState={{ expanded }}
           aria-expanded={expanded}
           hitSlop={8}

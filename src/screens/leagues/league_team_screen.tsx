@@ -12,6 +12,7 @@ import {
 } from '../../bloc/league/league_state';
 import { firstPageCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
+import { useT } from '../../i18n/use_t';
 import type { LeagueModel } from '../../models/league_model';
 import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
@@ -40,6 +41,7 @@ export type LeagueTeamScreenProps = NativeStackScreenProps<RootStackParamList, '
 const CLUBS_CODEC = firstPageCodec(TeamDetailsModel, Number.MAX_SAFE_INTEGER);
 
 export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
   const state = useBlocState(bloc);
@@ -74,7 +76,7 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
                 name: league.name,
                 logo: league.urlImage,
               })}
-              title={league.name ?? 'League'}
+              title={league.name ?? t('title.league')}
               radius={16}
             />
           </PageActions>
@@ -83,7 +85,7 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
       <FreshnessLine freshness={revisit.freshness} />
       {state instanceof LoadingDataState && !clubs ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+          <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
         </View>
       ) : null}
       {clubs ? (
@@ -100,7 +102,7 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
       {league.id === undefined ? <InvalidLinkView style={styles.centre} /> : null}
       {state instanceof ErrorState && !clubs ? (
         <FailureView
-          title="Couldn't load this league's clubs."
+          title={t('league.clubsFailed')}
           detail={state.message}
           onRetry={load}
           style={styles.centre}

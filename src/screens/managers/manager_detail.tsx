@@ -14,6 +14,7 @@ import {
 import { recordCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
@@ -42,6 +43,7 @@ export type ManagerDetailProps = NativeStackScreenProps<RootStackParamList, 'Man
 const DETAIL_CODEC = recordCodec(ManagerModel);
 
 export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [bloc] = useState(() => createBloc?.() ?? new ManagerBloc(new ManagerService()));
   const state = useBlocState(bloc);
@@ -64,7 +66,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
   const lineUp = (
     <>
       <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
-        Lineup
+        {t('manager.lineup')}
       </Text>
       <LineUpPicture uri={lineup} />
     </>
@@ -77,7 +79,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
         actions={
           <ShareAction
             path={pathOf('ManagerDetail', { id, name, lineup })}
-            title={name ?? 'Manager'}
+            title={name ?? t('title.manager')}
             radius={16}
           />
         }
@@ -85,7 +87,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
       <FreshnessLine freshness={revisit.freshness} />
       {state instanceof LoadingManagerState && !manager ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" accessibilityLabel="Loading" />
+          <ActivityIndicator size="small" accessibilityLabel={t('common.loading')} />
         </View>
       ) : null}
       {manager ? (
@@ -110,7 +112,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
       {id === undefined ? <InvalidLinkView style={styles.centre} /> : null}
       {state instanceof ErrorState && !manager ? (
         <FailureView
-          title="Couldn't load this manager."
+          title={t('manager.loadFailed')}
           detail={state.message}
           onRetry={load}
           style={styles.centre}
@@ -121,6 +123,7 @@ export function ManagerDetail({ route, navigation, createBloc }: ManagerDetailPr
 }
 
 function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
+  const t = useT();
   const theme = useAppTheme();
   const nationality = manager.nationality;
   const large = useLayoutClass().kind !== 'phone';
@@ -132,17 +135,17 @@ function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
           placeholder={PLAYER_PLACEHOLDER}
           height={large ? 140 : 80}
           contentFit="contain"
-          accessibilityLabel={`${textOf(manager.name)} photo`}
+          accessibilityLabel={t('manager.photo', { name: textOf(manager.name) })}
         />
       </View>
       <View style={[styles.card, { backgroundColor: theme.surface }]}>
-        <FactRow label="Name">
+        <FactRow label={t('manager.name')}>
           <Value text={textOf(manager.name)} />
         </FactRow>
-        <FactRow label="Full Name">
+        <FactRow label={t('manager.fullName')}>
           <Value text={textOf(manager.fullName)} />
         </FactRow>
-        <FactRow label="Nationality">
+        <FactRow label={t('manager.nationality')}>
           <View style={styles.nationality}>
             {nationality ? (
               // a hairline keeps a white flag from vanishing on the white card
@@ -164,13 +167,13 @@ function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
             </Text>
           </View>
         </FactRow>
-        <FactRow label="Formation">
+        <FactRow label={t('manager.formation')}>
           <Value text={textOf(manager.formation)} />
         </FactRow>
-        <FactRow label="Type">
+        <FactRow label={t('manager.type')}>
           <Value text={textOf(manager.type)} />
         </FactRow>
-        <FactRow label="Age">
+        <FactRow label={t('manager.age')}>
           <Value text={textOf(manager.age)} />
         </FactRow>
       </View>

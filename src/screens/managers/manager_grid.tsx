@@ -1,5 +1,6 @@
 // The paged three-column grid of manager cards on a phone (fewer columns only where three would
 // hide the cards' texts, as on a small phone at large text); as many as fit on wider windows.
+import { useT } from '../../i18n/use_t';
 import type { ManagerModel } from '../../models/manager_model';
 import { ManagerCard } from '../components/manager_card';
 import { type GridProps, PagedGrid } from '../components/paged_grid';
@@ -21,6 +22,7 @@ const renderManager = (manager: ManagerModel) => <ManagerCard manager={manager} 
 const cellTestID = (index: number) => `manager-cell-${index}`;
 
 export function ManagerGrid(props: GridProps<ManagerModel>) {
+  const t = useT();
   const layout = useLayoutClass();
   const columns = managerColumns(layout.contentWidth, layout.kind);
   return (
@@ -34,7 +36,7 @@ export function ManagerGrid(props: GridProps<ManagerModel>) {
       cellAspect={0.8}
       renderCard={renderManager}
       cellTestID={cellTestID}
-      scrollLabel="Managers"
+      scrollLabel={t('title.managers')}
     />
   );
 }

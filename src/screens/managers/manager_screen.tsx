@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ManagerBloc } from '../../bloc/manager/manager_bloc';
 import { managerPaging } from '../../bloc/manager/manager_paging';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { revisitKeyOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
@@ -17,6 +18,7 @@ export type ManagerScreenProps = NativeStackScreenProps<RootStackParamList, 'Man
 };
 
 export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenProps) {
+  const t = useT();
   const grid = usePagedGrid({
     holder: managerPaging,
     of: undefined,
@@ -28,7 +30,7 @@ export function ManagerScreen({ route, navigation, createBloc }: ManagerScreenPr
       title={route.params?.title}
       grid={ManagerGrid}
       onBack={() => closeScreen(navigation)}
-      failureTitle="Couldn't load the managers."
+      failureTitle={t('managers.loadFailed')}
       {...grid}
     />
   );

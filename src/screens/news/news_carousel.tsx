@@ -20,6 +20,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { formatNumber } from '../../i18n/format';
+import { useT } from '../../i18n/use_t';
 import { fixedColours } from '../../theme';
 import { settlePage, wrapIndex } from './news_carousel_paging';
 import type { NewsCarouselProps } from './news_carousel_types';
@@ -108,6 +110,7 @@ export function NewsCarousel<T>({
   renderPicture,
   renderTarget,
 }: NewsCarouselProps<T>) {
+  const t = useT();
   // the position counts pages from the first one, unbounded both ways; the data repeats along it
   const [centre, setCentre] = useState(0);
   const [drag] = useState(() => new StripDrag(setCentre));
@@ -148,8 +151,8 @@ export function NewsCarousel<T>({
     <KeyView
       style={[styles.strip, { width, height }]}
       role="group"
-      aria-roledescription="carousel"
-      aria-label="News"
+      aria-roledescription={t('news.carousel')}
+      aria-label={t('title.news')}
       onKeyDown={onKeyDown}
       {...responder.panHandlers}
     >
@@ -198,7 +201,10 @@ export function NewsCarousel<T>({
           <StepButton direction={-1} onPress={() => drag.step(-1)} />
           <StepButton direction={1} onPress={() => drag.step(1)} />
           <Text testID="news-position" style={styles.position}>
-            {`${wrapIndex(centre, data.length) + 1} / ${data.length}`}
+            {t('news.position', {
+              at: formatNumber(wrapIndex(centre, data.length) + 1),
+              total: formatNumber(data.length),
+            })}
           </Text>
         </>
       ) : null}

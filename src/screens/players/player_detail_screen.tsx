@@ -7,6 +7,7 @@ import { GetPlayerDetailEvent } from '../../bloc/player/player_event';
 import { ErrorState, LoadingDataState, SuccessState } from '../../bloc/player/player_state';
 import { recordCodec } from '../../bloc/revisit/revisit_codecs';
 import { useBlocState } from '../../core/bloc';
+import { useT } from '../../i18n/use_t';
 import { PlayerDetailModel } from '../../models/player_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
@@ -44,6 +45,7 @@ export function PlayerDetailScreen({
   createBloc,
   preferenceStore = preferences,
 }: PlayerDetailScreenProps) {
+  const t = useT();
   const [bloc] = useState(() => createBloc?.() ?? new PlayerBloc(new PlayerService()));
   const [tabIndex, setTabIndex] = useState(0);
   const state = useBlocState(bloc);
@@ -80,7 +82,13 @@ export function PlayerDetailScreen({
     <FloatingBackPage
       testID="player-detail"
       // no player known yet: nothing while he loads, what the page is once he cannot load
-      title={player ? player.name : id === undefined || state instanceof ErrorState ? 'Player' : ''}
+      title={
+        player
+          ? player.name
+          : id === undefined || state instanceof ErrorState
+            ? t('title.player')
+            : ''
+      }
       loading={state instanceof LoadingDataState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
@@ -91,10 +99,13 @@ export function PlayerDetailScreen({
             <PlayerFavouriteStar id={id} subject={player} />
             <CircleIconButton
               icon="git-compare-outline"
-              label="Compare"
+              label={t('player.compare')}
               onPress={() => navigation.navigate('ComparePick', { id })}
             />
-            <ShareAction path={pathOf('PlayerDetail', { id })} title={player?.name ?? 'Player'} />
+            <ShareAction
+              path={pathOf('PlayerDetail', { id })}
+              title={player?.name ?? t('title.player')}
+            />
           </PageActions>
         )
       }
@@ -110,7 +121,7 @@ export function PlayerDetailScreen({
       {id === undefined ? <InvalidLinkView style={PAGE_MESSAGE_STYLE} /> : null}
       {state instanceof ErrorState && !detail ? (
         <FailureView
-          title="Couldn't load this player."
+          title={t('player.loadFailed')}
           detail={state.message}
           onRetry={load}
           style={PAGE_MESSAGE_STYLE}

@@ -15,6 +15,7 @@ import {
 } from '../../bloc/service/service_state';
 import { useBlocState } from '../../core/bloc';
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { TutorialModel } from '../../models/tutorial_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { videoPlayers } from '../../platform/video_player';
@@ -30,7 +31,6 @@ import { useLayoutClass } from '../hooks/use_content_width';
 import { useFirstShow } from '../hooks/use_first_show';
 
 const PLAYER_HEIGHT = 220;
-const VIDEO_FAILED = "This video can't be played.";
 const LIST_HEIGHT = 400;
 
 /** The video on screen and the list position marked as playing. */
@@ -89,6 +89,7 @@ export function TutorialScreen({
   videos = videoPlayers,
   defaultVideo = settings().defaultTutorialVideoUrl,
 }: TutorialScreenProps) {
+  const t = useT();
   const [bloc] = useState(() => createBloc?.() ?? new ServiceBloc(new ServiceService()));
   const state = useBlocState(bloc);
   // the default video is made with the screen's state and plays once, without looping
@@ -153,7 +154,7 @@ export function TutorialScreen({
             <View testID="video-error" style={styles.videoError}>
               <Ionicons name="alert-circle-outline" size={32} color={fixedColours.onArt} />
               <Text accessibilityRole="alert" style={styles.videoErrorTitle}>
-                {VIDEO_FAILED}
+                {t('tutorial.cantPlay')}
               </Text>
             </View>
           ) : null}
@@ -182,18 +183,23 @@ interface TutorialListProps {
 }
 
 function TutorialList({ state, currentIndex, playing, onChoose, onRetry }: TutorialListProps) {
+  const t = useT();
   const theme = useAppTheme();
   if (state instanceof LoadingServiceState) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" color={theme.accent} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="small"
+          color={theme.accent}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }
   if (state instanceof ErrorState) {
     return (
       <FailureView
-        title="Couldn't load the tutorials."
+        title={t('tutorials.loadFailed')}
         detail={state.message}
         onRetry={onRetry}
         style={styles.centre}
@@ -210,7 +216,7 @@ function TutorialList({ state, currentIndex, playing, onChoose, onRetry }: Tutor
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={selected && playing ? `${title}, playing` : title}
+            accessibilityLabel={selected && playing ? t('tutorial.playing', { title }) : title}
             accessibilityState={{ selected }}
             onPress={() => onChoose(tutorial, index)}
             style={({ pressed }) => [

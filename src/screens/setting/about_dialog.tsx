@@ -2,13 +2,13 @@
 // outside it, the system back action or Escape in the browser closes it.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
 
-const ABOUT_VERSION = 'Version 1.0.0';
-const RIGHTS_NOTICE = 'Pitchora Companion\nAll rights reserved.';
+const VERSION = '1.0.0';
 
 export interface AboutDialogProps {
   readonly visible: boolean;
@@ -16,6 +16,7 @@ export interface AboutDialogProps {
 }
 
 export function AboutDialog({ visible, onClose }: AboutDialogProps) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     // the web's modal is the dialog element itself, so it carries the name
@@ -24,13 +25,13 @@ export function AboutDialog({ visible, onClose }: AboutDialogProps) {
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label="About us"
+      aria-label={t('more.aboutUs')}
     >
       <View style={styles.centre}>
         <Pressable
           testID="about-dialog-barrier"
           accessibilityRole="button"
-          accessibilityLabel="Close the about dialog"
+          accessibilityLabel={t('about.close')}
           onPress={onClose}
           style={styles.barrier}
         />
@@ -38,10 +39,14 @@ export function AboutDialog({ visible, onClose }: AboutDialogProps) {
           onAccessibilityEscape={onClose}
           style={[styles.dialog, { backgroundColor: theme.surface }]}
         >
-          <Image source={APP_ICON} style={styles.icon} accessibilityLabel="Pitchora Companion" />
-          <Text style={[styles.text, { color: theme.text }]}>{ABOUT_VERSION}</Text>
+          <Image source={APP_ICON} style={styles.icon} accessibilityLabel={t('app.name')} />
+          <Text style={[styles.text, { color: theme.text }]}>
+            {t('about.version', { version: VERSION })}
+          </Text>
           <View style={styles.gap} />
-          <Text style={[styles.text, styles.notice, { color: theme.text }]}>{RIGHTS_NOTICE}</Text>
+          <Text
+            style={[styles.text, styles.notice, { color: theme.text }]}
+          >{`${t('app.name')}\n${t('about.rights')}`}</Text>
         </View>
       </View>
     </Modal>

@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
+import { ownSentence } from '../../i18n/failure_sentence';
+import { useT } from '../../i18n/use_t';
 import { backupFile, type BackupFileAdapter } from '../../platform/backup_file';
 import {
   BACKUP_MAX_BYTES,
@@ -35,6 +37,11 @@ function appStores(): BackupStores {
   };
 }
 
+/** The refusals `readBackup` words in English. */
+const REFUSALS = ['backup.notABackup', 'backup.tooLarge', 'backup.newer'] as const;
+/** Why the phone could not write or share the file, as its file adapter words it in English. */
+const FILE_FAILURES = ['backup.noPlace', 'backup.cannotShare'] as const;
+
 /** "pitchora-backup-2027-01-03.json" */
 const backupFileName = (now: Date) => `pitchora-backup-${now.toISOString().slice(0, 10)}.json`;
 
@@ -45,6 +52,7 @@ export function BackupEntries({
   readonly files?: BackupFileAdapter;
   readonly stores?: () => BackupStores;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const [busy, setBusy] = useState(false);
   const [line, setLine] = useState<string | undefined>(undefined);
@@ -60,9 +68,16 @@ export function BackupEntries({
         (failure: unknown) => {
           debugLog(`backup: ${failureText(failure)}`);
           setLine(
-            failure instanceof BackupRefused || failure instanceof ChangeRefused
-              ? failure.message
-              : `That didn’t work: ${failure instanceof Error ? failure.message : String(failure)}`,
+            failure instanceof BackupRefused
+              ? ownSentence(failure.message, REFUSALS)
+              : failure instanceof ChangeRefused
+                ? failure.message
+                : t('backup.failed', {
+                    reason: ownSentence(
+                      failure instanceof Error ? failure.message : String(failure),
+                      FILE_FAILURES,
+                    ),
+                  }),
           );
         },
       )
@@ -74,7 +89,7 @@ export function BackupEntries({
       const now = new Date();
       const text = await writeBackup(stores(), now);
       const outcome = await files.save(backupFileName(now), text);
-      return outcome === 'downloaded' ? 'Your backup file was downloaded.' : undefined;
+      return outcome === 'downloaded' ? t('backup.downloaded') : undefined;
     });
 
   const restore = () =>
@@ -88,14 +103,10 @@ export function BackupEntries({
 
   return (
     <>
+      <SettingTile title={t('backup.title')} subtitle={t('backup.subtitle')} onPress={backUp} />
       <SettingTile
-        title="Back up my data"
-        subtitle="Favourites, saved squads, saved views and recently viewed, as one file"
-        onPress={backUp}
-      />
-      <SettingTile
-        title="Restore from a file"
-        subtitle="Adds what a backup file holds to what is here"
+        title={t('backup.restore')}
+        subtitle={t('backup.restoreHint')}
         onPress={restore}
       />
       {line !== undefined ? (

@@ -7,6 +7,8 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { turnAlertsOff, turnAlertsOn } from '../../bloc/favourites/favourite_alerts';
 import { debugLog, failureText } from '../../core/log';
+import { ownSentence } from '../../i18n/failure_sentence';
+import { useT } from '../../i18n/use_t';
 import {
   backgroundCheck,
   type BackgroundCheckAdapter,
@@ -16,12 +18,14 @@ import { localAlerts, type LocalAlertsAdapter } from '../../platform/local_notif
 import { type AlertSettingsStore, alertSettingsStore } from '../../stores/alert_settings_store';
 import { useAppTheme } from '../../theme_context';
 
-const BLOCKED =
-  Platform.OS === 'web'
-    ? 'Notifications are blocked for this site. Allow them in your browser’s site settings, then turn this on.'
-    : 'Notifications are off for this app. Allow them in the system settings, then turn this on.';
-const IN_BACKGROUND =
-  'Your favourites are checked in the background as often as the system allows.';
+const BLOCKED_KEY = Platform.OS === 'web' ? 'alerts.blockedWeb' : 'alerts.blockedApp';
+
+/** Why alerts cannot run here, or run only in the front, as the platform words it in English. */
+const PLATFORM_REASONS = [
+  'alerts.noNotifications',
+  'alerts.whenOpen',
+  'alerts.noBackgroundRefresh',
+] as const;
 
 interface Shown {
   readonly on: boolean;
@@ -38,6 +42,7 @@ export function FavouriteAlertsEntry({
   readonly background?: BackgroundCheckAdapter;
   readonly settings?: AlertSettingsStore;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -60,16 +65,17 @@ export function FavouriteAlertsEntry({
     };
   }, [alerts, background, settings]);
 
-  const unavailable = shown?.support.kind === 'none' ? shown.support.why : undefined;
+  const unavailable =
+    shown?.support.kind === 'none' ? ownSentence(shown.support.why, PLATFORM_REASONS) : undefined;
   const note =
     unavailable ??
     (shown?.blocked && !shown.on
-      ? BLOCKED
+      ? t(BLOCKED_KEY)
       : shown?.on
         ? shown.support.kind === 'background'
-          ? IN_BACKGROUND
+          ? t('alerts.inBackground')
           : shown.support.kind === 'foreground'
-            ? shown.support.why
+            ? ownSentence(shown.support.why, PLATFORM_REASONS)
             : undefined
         : undefined);
 
@@ -91,10 +97,8 @@ export function FavouriteAlertsEntry({
   return (
     <View style={styles.tile}>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme.text }]}>Favourite alerts</Text>
-        <Text style={[styles.subtitle, { color: theme.mutedText }]}>
-          A notification when a favourite’s score or price changes
-        </Text>
+        <Text style={[styles.title, { color: theme.text }]}>{t('alerts.title')}</Text>
+        <Text style={[styles.subtitle, { color: theme.mutedText }]}>{t('alerts.subtitle')}</Text>
         {note ? (
           <Text testID="favourite-alerts-note" style={[styles.note, { color: theme.text }]}>
             {note}
@@ -102,7 +106,7 @@ export function FavouriteAlertsEntry({
         ) : null}
       </View>
       <Switch
-        accessibilityLabel="Favourite alerts"
+        accessibilityLabel={t('alerts.title')}
         accessibilityHint={note}
         value={shown?.on ?? false}
         disabled={shown === undefined || busy || unavailable !== undefined || shown.blocked}

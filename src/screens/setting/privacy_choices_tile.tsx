@@ -2,10 +2,12 @@
 // their ad consent, the entry opens its form. Hidden elsewhere, and on the web, which shows no ads.
 import { useEffect, useState } from 'react';
 
+import { useT } from '../../i18n/use_t';
 import { adRequestOptions, privacyChoices } from '../../platform/ads';
 import { SettingTile } from './setting_tile';
 
 export function PrivacyChoicesTile() {
+  const t = useT();
   const [offered, setOffered] = useState(privacyChoices.offered);
   useEffect(() => {
     let live = true;
@@ -20,7 +22,7 @@ export function PrivacyChoicesTile() {
   if (!offered) return null;
   return (
     <SettingTile
-      title="Privacy choices"
+      title={t('more.privacy')}
       icon="shield-checkmark-outline"
       onPress={() => {
         privacyChoices

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { settings } from '../../settings';
@@ -24,27 +25,31 @@ export type SettingInfoScreenProps = NativeStackScreenProps<RootStackParamList, 
 };
 
 export function SettingInfoScreen({ navigation, links = systemLinks }: SettingInfoScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const _openPlayStoreSearch = () => launchAddress(links, settings().publisherSearchUrl);
   const _openPolicyPrivacy = () => launchAddress(links, settings().privacyPolicyUrl);
   const column = useTilePageColumn();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
-      <AppBar title="Setting" onBack={() => closeScreen(navigation)} />
+      <AppBar title={t('more.setting')} onBack={() => closeScreen(navigation)} />
       <ScrollView testID="setting-info-list" contentContainerStyle={column}>
         <TileGrid>
           <DarkModeTile links={links} />
           <SettingTile
-            title="Notification"
-            subtitle="Manage push notification settings"
+            title={t('setting.notification')}
+            subtitle={t('setting.notificationHint')}
             onPress={() => quietly(() => links.openNotificationSettings())}
           />
-          <SettingTile title="More apps" onPress={() => quietly(_openPlayStoreSearch)} />
           <SettingTile
-            title="Check app update "
+            title={t('setting.moreApps')}
+            onPress={() => quietly(_openPlayStoreSearch)}
+          />
+          <SettingTile
+            title={t('setting.checkUpdate')}
             onPress={() => quietly(() => links.openStorePage(storeIds()))}
           />
-          <SettingTile title="Privacy Policy" onPress={() => quietly(_openPolicyPrivacy)} />
+          <SettingTile title={t('setting.privacy')} onPress={() => quietly(_openPolicyPrivacy)} />
           <FavouriteAlertsEntry />
           <BackupEntries />
         </TileGrid>
@@ -59,11 +64,12 @@ export function SettingInfoScreen({ navigation, links = systemLinks }: SettingIn
  * no system setting, so there it is a row to read, not a button.
  */
 function DarkModeTile({ links }: { readonly links: SystemLinksAdapter }) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <SettingTile
-      title="Dark Mode"
-      subtitle="Better eyesight and power saving"
+      title={t('setting.darkMode')}
+      subtitle={t('setting.darkModeHint')}
       trailing={
         <Ionicons
           name="toggle"

@@ -1,16 +1,18 @@
 // The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
-// then the way into the squad builder and, where the region lets users change their ad consent,
-// "Privacy choices".
+// then the way into the squad builder, the language list and, where the region lets users change
+// their ad consent, "Privacy choices".
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage, useT } from '../../i18n/use_t';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PAGE_TITLE } from '../components/heading_props';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { AboutDialog } from './about_dialog';
+import { LanguageDialog } from './language_dialog';
 import { PrivacyChoicesTile } from './privacy_choices_tile';
 import { SettingTile } from './setting_tile';
 import { quietly, storeIds } from './store_links';
@@ -18,7 +20,6 @@ import { TileGrid, useTilePageColumn } from './tile_grid';
 
 const HEADER = require('../../../assets/images/zul_setting_background.png');
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
-const APP_NAME = 'Pitchora Companion';
 const HEADER_RATIO = 400 / 1080;
 const DESKTOP_HEADER_HEIGHT = 200;
 
@@ -28,9 +29,12 @@ export interface SettingScreenProps {
 }
 
 export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [aboutShown, setAboutShown] = useState(false);
+  const [languagesShown, setLanguagesShown] = useState(false);
+  const language = useLanguage();
   const column = useTilePageColumn();
   const desktop = useLayoutClass().kind === 'desktop';
   // the picture's shape sets the header's least height; large text makes it taller, never cut
@@ -49,43 +53,54 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
           {/* a sized child: on the web an image keeps its own size against an aspect ratio */}
           <Image source={HEADER} resizeMode="cover" style={styles.picture} />
           <View style={styles.brand}>
-            <Image source={APP_ICON} style={styles.logo} accessibilityLabel={`${APP_NAME} logo`} />
+            <Image
+              source={APP_ICON}
+              style={styles.logo}
+              accessibilityLabel={t('more.logo', { name: t('app.name') })}
+            />
             <Text {...PAGE_TITLE} style={styles.appName}>
-              {APP_NAME}
+              {t('app.name')}
             </Text>
           </View>
         </View>
         <View style={styles.gap} />
         <TileGrid>
           <SettingTile
-            title="Favourites"
+            title={t('more.favourites')}
             icon="heart-outline"
             onPress={() => navigation.navigate('Favourites')}
           />
           <SettingTile
-            title="Setting"
+            title={t('more.setting')}
             icon="settings-outline"
             onPress={() => navigation.navigate('SettingInfo')}
           />
           <SettingTile
-            title="Rate us"
+            title={t('more.rateUs')}
             icon="star-outline"
             onPress={() => quietly(() => links.openStorePage(storeIds()))}
           />
           <SettingTile
-            title="About us"
+            title={t('more.aboutUs')}
             icon="information-circle-outline"
             onPress={() => setAboutShown(true)}
           />
           <SettingTile
-            title="Squad builder"
+            title={t('more.squad')}
             icon="football-outline"
             onPress={() => navigation.navigate('Squad', {})}
+          />
+          <SettingTile
+            title={t('language.entry')}
+            subtitle={language.name}
+            icon="language-outline"
+            onPress={() => setLanguagesShown(true)}
           />
           <PrivacyChoicesTile />
         </TileGrid>
       </ScrollView>
       <AboutDialog visible={aboutShown} onClose={() => setAboutShown(false)} />
+      {languagesShown ? <LanguageDialog visible onClose={() => setLanguagesShown(false)} /> : null}
     </View>
   );
 }

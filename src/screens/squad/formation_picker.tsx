@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { FORMATION_NAMES } from '../../squad/formations';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
@@ -37,6 +38,7 @@ export function FormationPicker({
   readonly selected: string;
   readonly onChoose: (name: (typeof FORMATION_NAMES)[number]) => void;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const chips = useRef<(HostInstance | null)[]>([]);
   // one stop of the Tab key: the arrow keys choose the next or the previous formation
@@ -50,7 +52,11 @@ export function FormationPicker({
   };
   const anyOn = FORMATION_NAMES.some((name) => name === selected);
   return (
-    <View accessibilityRole="radiogroup" aria-label="Formation" style={styles.formations}>
+    <View
+      accessibilityRole="radiogroup"
+      aria-label={t('squad.formation')}
+      style={styles.formations}
+    >
       {FORMATION_NAMES.map((name, i) => {
         const on = name === selected;
         return (
@@ -62,7 +68,7 @@ export function FormationPicker({
             tabIndex={Platform.OS === 'web' ? (on || (!anyOn && i === 0) ? 0 : -1) : undefined}
             onKeyDown={(event) => onKey(i, event)}
             accessibilityRole="radio"
-            accessibilityLabel={`Formation ${name}`}
+            accessibilityLabel={t('squad.formationName', { name })}
             accessibilityState={{ checked: on }}
             aria-checked={on}
             onPress={() => onChoose(name)}
@@ -96,6 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  formationText: { fontSize: 14, fontWeight: '600' },
+  // a formation reads from the back line forward in every language
+  formationText: { fontSize: 14, fontWeight: '600', writingDirection: 'ltr' },
   pressed: { opacity: 0.7 },
 });

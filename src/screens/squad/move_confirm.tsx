@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
 import { isolate } from '../components/isolate';
@@ -22,6 +23,7 @@ export interface MoveConfirmProps {
 }
 
 export function MoveConfirm({ asking, onMove, onCancel }: MoveConfirmProps) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <SquadDialog
@@ -33,11 +35,11 @@ export function MoveConfirm({ asking, onMove, onCancel }: MoveConfirmProps) {
       {asking ? (
         <View style={styles.body}>
           <Text style={[styles.text, { color: theme.text }]}>
-            {`${isolate(textOf(asking.player.name))} is in ${asking.from} now; that place becomes empty.`}
+            {t('squad.moveAsk', { name: isolate(textOf(asking.player.name)), from: asking.from })}
           </Text>
           <View style={styles.buttons}>
-            <SmallButton title="Cancel" onPress={onCancel} />
-            <SmallButton title="Move" onPress={onMove} />
+            <SmallButton title={t('common.cancel')} onPress={onCancel} />
+            <SmallButton title={t('squad.move')} onPress={onMove} />
           </View>
         </View>
       ) : null}

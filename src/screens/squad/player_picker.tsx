@@ -14,6 +14,8 @@ import {
 import { useBlocState } from '../../core/bloc';
 import { splitFailureText } from '../../core/http';
 import { textOf } from '../../core/text';
+import { failureSentence } from '../../i18n/failure_sentence';
+import { useT } from '../../i18n/use_t';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
 import { useAppTheme } from '../../theme_context';
 import { FailureDetails } from '../components/failure_view';
@@ -48,6 +50,7 @@ export function PlayerPicker({
   onChoose,
   onClose,
 }: PlayerPickerProps) {
+  const t = useT();
   const theme = useAppTheme();
   const [text, setText] = useState('');
   const onChangeText = (next: string) => {
@@ -57,8 +60,8 @@ export function PlayerPicker({
   const field = (
     <TextInput
       testID="picker-search"
-      accessibilityLabel="Search players"
-      placeholder="Search players"
+      accessibilityLabel={t('squad.searchPlayers')}
+      placeholder={t('squad.searchPlayers')}
       placeholderTextColor={theme.mutedText}
       value={text}
       onChangeText={onChangeText}
@@ -71,18 +74,18 @@ export function PlayerPicker({
   return (
     <SquadDialog
       testID="player-picker"
-      title={`Choose a player for ${spotLabel}`}
+      title={t('squad.chooseFor', { place: spotLabel })}
       visible={visible}
       onClose={onClose}
       header={field}
     >
-      <PlayerGroup title="Favourites" players={favourites} onChoose={onChoose} />
+      <PlayerGroup title={t('squad.favourites')} players={favourites} onChoose={onChoose} />
       <PlayerGroup
-        title="Recently viewed"
+        title={t('squad.recent')}
         players={notIn(recent, [...favourites, ...inSquad])}
         onChoose={onChoose}
       />
-      <PlayerGroup title="In this squad" players={inSquad} onChoose={onChoose} />
+      <PlayerGroup title={t('squad.inSquad')} players={inSquad} onChoose={onChoose} />
       <SearchResults
         bloc={bloc}
         onChoose={onChoose}
@@ -111,42 +114,41 @@ function SearchResults({
   /** Whether players are offered above the results before any typing. */
   readonly suggested: boolean;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const state = useBlocState(bloc);
   if (state instanceof LoadingPickerState) {
-    return <ActivityIndicator style={styles.status} accessibilityLabel="Loading" />;
+    return <ActivityIndicator style={styles.status} accessibilityLabel={t('common.loading')} />;
   }
   if (state instanceof ErrorState) {
     const { sentence, details } = splitFailureText(state.message);
     return (
       <View accessibilityRole="alert" style={styles.failure}>
         <Text style={[styles.failureText, { color: theme.text }]}>
-          {`The search failed: ${sentence}`}
+          {t('squad.searchFailed', { reason: failureSentence(sentence) })}
         </Text>
         <FailureDetails details={details} />
-        <SmallButton title="Try again" onPress={onRetry} />
+        <SmallButton title={t('common.tryAgain')} onPress={onRetry} />
       </View>
     );
   }
   if (!(state instanceof SuccessPickerState)) {
     // nothing typed yet and nothing to suggest: say what the field is for
     return suggested ? null : (
-      <Text style={[styles.status, { color: theme.mutedText }]}>
-        {"Type a player's name to find him"}
-      </Text>
+      <Text style={[styles.status, { color: theme.mutedText }]}>{t('compare.typeName')}</Text>
     );
   }
   if (state.players.length === 0) {
     return (
       <Text style={[styles.status, { color: theme.mutedText }]}>
-        {`No players found for "${state.text}".`}
+        {t('compare.noneFound', { text: state.text })}
       </Text>
     );
   }
   return (
     <PlayerGroup
       testID="picker-results"
-      title="Search results"
+      title={t('squad.searchResults')}
       players={state.players.map(squadPlayerOf)}
       onChoose={onChoose}
     />

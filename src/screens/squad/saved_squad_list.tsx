@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import type { SavedSquad } from '../../squad/saved_squads';
 import type { DeletedSquad } from '../../stores/squad_store';
 import { fixedColours } from '../../theme';
@@ -23,31 +24,32 @@ export interface SavedSquadListProps {
 }
 
 export function SavedSquadList(props: SavedSquadListProps) {
+  const t = useT();
   const theme = useAppTheme();
   const { saved, deleted, onUndo } = props;
   return (
     <View testID="saved-squads" style={styles.block}>
       <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
-        Saved squads
+        {t('squad.saved')}
       </Text>
       {deleted ? (
         <View
           accessibilityRole="alert"
           style={[styles.undoBar, { backgroundColor: theme.undoBar }]}
         >
-          <Text style={styles.undoText}>{`Deleted ${isolate(deleted.squad.name)}`}</Text>
+          <Text style={styles.undoText}>
+            {t('squad.deleted', { name: isolate(deleted.squad.name) })}
+          </Text>
           <SmallButton
-            title="Undo"
-            label={`Undo delete ${deleted.squad.name}`}
+            title={t('squad.undo')}
+            label={t('squad.undoLabel', { name: deleted.squad.name })}
             onPress={onUndo}
             onDark
           />
         </View>
       ) : null}
       {saved.length === 0 ? (
-        <Text style={[styles.none, { color: theme.mutedText }]}>
-          No squads saved on this device yet.
-        </Text>
+        <Text style={[styles.none, { color: theme.mutedText }]}>{t('squad.noneSaved')}</Text>
       ) : (
         saved.map((squad) => <SavedRow key={squad.id} squad={squad} {...props} />)
       )}
@@ -63,6 +65,7 @@ function SavedRow({
   onDuplicate,
   onDelete,
 }: SavedSquadListProps & { readonly squad: SavedSquad }) {
+  const t = useT();
   const theme = useAppTheme();
   const [editing, setEditing] = useState<string>();
   const filled = squad.places.filter((p) => p !== undefined).length;
@@ -75,7 +78,7 @@ function SavedRow({
     <View testID={`saved-${squad.id}`} style={[styles.row, { borderColor: theme.outline }]}>
       {editing !== undefined ? (
         <TextInput
-          accessibilityLabel={`New name for ${squad.name}`}
+          accessibilityLabel={t('squad.newName', { name: squad.name })}
           value={editing}
           onChangeText={setEditing}
           onSubmitEditing={finishRename}
@@ -85,15 +88,19 @@ function SavedRow({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${squad.name}, ${squad.formation}, ${filled} of 11 places filled${open ? ', open now' : ''}`}
+          accessibilityLabel={t(open ? 'squad.openLabelOpen' : 'squad.openLabel', {
+            name: squad.name,
+            formation: squad.formation,
+            filled,
+          })}
           onPress={() => onOpen(squad.id)}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
           <Text style={[styles.name, { color: theme.text }]}>
-            {endWord(open ? `${squad.name} (open)` : squad.name)}
+            {endWord(open ? t('squad.nameOpen', { name: squad.name }) : squad.name)}
           </Text>
           <Text style={[styles.detail, { color: theme.mutedText }]}>
-            {endWord(`${squad.formation} · ${filled} of 11`)}
+            {endWord(t('squad.formationFilled', { formation: squad.formation, filled }))}
           </Text>
         </Pressable>
       )}
@@ -101,31 +108,31 @@ function SavedRow({
         {editing !== undefined ? (
           <>
             <SmallButton
-              title="Done"
-              label={`Save the name of ${squad.name}`}
+              title={t('squad.done')}
+              label={t('squad.saveNameOf', { name: squad.name })}
               onPress={finishRename}
             />
             <SmallButton
-              title="Cancel"
-              label="Cancel renaming"
+              title={t('common.cancel')}
+              label={t('squad.cancelRename')}
               onPress={() => setEditing(undefined)}
             />
           </>
         ) : (
           <>
             <SmallButton
-              title="Rename"
-              label={`Rename ${squad.name}`}
+              title={t('squad.rename')}
+              label={t('squad.renameLabel', { name: squad.name })}
               onPress={() => setEditing(squad.name)}
             />
             <SmallButton
-              title="Duplicate"
-              label={`Duplicate ${squad.name}`}
+              title={t('squad.duplicate')}
+              label={t('squad.duplicateLabel', { name: squad.name })}
               onPress={() => onDuplicate(squad.id)}
             />
             <SmallButton
-              title="Delete"
-              label={`Delete ${squad.name}`}
+              title={t('squad.delete')}
+              label={t('squad.deleteLabel', { name: squad.name })}
               onPress={() => onDelete(squad.id)}
             />
           </>

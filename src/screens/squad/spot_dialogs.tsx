@@ -7,6 +7,9 @@ import { SearchPlayersEvent } from '../../bloc/squad/player_picker_event';
 import type { SquadBloc } from '../../bloc/squad/squad_bloc';
 import { MovePlayerEvent, PutPlayerEvent, RemovePlayerEvent } from '../../bloc/squad/squad_event';
 import { debugLog, failureText } from '../../core/log';
+import { textOf } from '../../core/text';
+import { t as translate } from '../../i18n/i18n';
+import { useT } from '../../i18n/use_t';
 import { formationOf, placeLabel } from '../../squad/formations';
 import { isOutOfPosition } from '../../squad/squad_figures';
 import type { SquadPlayer } from '../../squad/squad_player';
@@ -49,9 +52,9 @@ function fitsFirst(
 }
 
 function spotName(squad: Squad, spot: Spot): string {
-  if (spot.area === 'bench') return `Bench ${spot.index + 1}`;
+  if (spot.area === 'bench') return translate('squad.benchN', { number: spot.index + 1 });
   const place = formationOf(squad.formation).places[spot.index];
-  return place ? placeLabel(place) : `Place ${spot.index + 1}`;
+  return place ? placeLabel(place) : translate('squad.placeN', { number: spot.index + 1 });
 }
 
 /** The test id of the slot a spot is drawn in. */
@@ -193,6 +196,7 @@ function PlayerActions({
   readonly onRemove: (spot: Spot) => void;
   readonly onClose: () => void;
 }) {
+  const t = useT();
   const spot = dialog?.spot;
   const player = spot ? playerAt(squad, spot) : undefined;
   const name = player?.name ?? 'null';
@@ -209,7 +213,7 @@ function PlayerActions({
       testID="player-actions"
       title={
         dialog?.kind === 'move'
-          ? `Move ${name} to…`
+          ? t('squad.moveTitle', { name })
           : `${name} (${spot ? spotName(squad, spot) : ''})`
       }
       visible={visible}
@@ -217,12 +221,16 @@ function PlayerActions({
     >
       {spot && dialog?.kind === 'player' ? (
         <>
-          <MenuRow title="Replace" icon="swap-horizontal" onPress={() => onReplace(spot)} />
-          <MenuRow title="Move to…" icon="move" onPress={() => onMoveTo(spot)} />
           <MenuRow
-            title="Remove"
+            title={t('squad.replace')}
+            icon="swap-horizontal"
+            onPress={() => onReplace(spot)}
+          />
+          <MenuRow title={t('squad.moveTo')} icon="move" onPress={() => onMoveTo(spot)} />
+          <MenuRow
+            title={t('squad.remove')}
             icon="trash-outline"
-            label={`Remove ${name}`}
+            label={t('squad.removeLabel', { name })}
             onPress={() => onRemove(spot)}
           />
         </>
@@ -231,12 +239,14 @@ function PlayerActions({
         ? targets.map((target) => {
             const there = playerAt(squad, target);
             const where = spotName(squad, target);
-            const title = there ? `${where}: ${there.name ?? 'null'} (swap)` : `${where}: empty`;
+            const title = there
+              ? t('squad.swapTarget', { where, name: textOf(there.name) })
+              : t('squad.emptyTarget', { where });
             return (
               <MenuRow
                 key={`${target.area}${target.index}`}
                 title={title}
-                label={`Move to ${title}`}
+                label={t('squad.moveToLabel', { title })}
                 onPress={() => onMove(spot, target)}
               />
             );

@@ -7,6 +7,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
 import { textOf } from '../../core/text';
+import type { MessageKey } from '../../i18n/catalogue';
+import { t as translate } from '../../i18n/i18n';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import { type Line, LINES } from '../../squad/formations';
@@ -25,16 +28,17 @@ export type SquadCompareScreenProps = NativeStackScreenProps<RootStackParamList,
   readonly storage?: SquadStorage;
 };
 
-const LINE_NAMES: Readonly<Record<Line, string>> = {
-  goalkeeper: 'Goalkeeper',
-  defence: 'Defence',
-  midfield: 'Midfield',
-  attack: 'Attack',
+const LINE_NAMES: Readonly<Record<Line, MessageKey>> = {
+  goalkeeper: 'squad.goalkeeper',
+  defence: 'squad.defence',
+  midfield: 'squad.midfield',
+  attack: 'squad.attack',
 };
 
 const scoreText = (score: number | undefined) => (score === undefined ? '–' : String(score));
 
 export function SquadCompareScreen({ route, navigation, storage }: SquadCompareScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const column = useReadingColumn();
   const [store] = useState<SquadStorage>(() => storage ?? new SquadStore());
@@ -51,7 +55,7 @@ export function SquadCompareScreen({ route, navigation, storage }: SquadCompareS
       },
       (error: unknown) => {
         debugLog(`squad compare: squads not read: ${failureText(error)}`);
-        if (live) setFailure('Couldn’t read your saved squads.');
+        if (live) setFailure(translate('squadCompare.readFailed'));
       },
     );
     const stop = store.subscribe?.((list) => setSaved(list));
@@ -69,14 +73,14 @@ export function SquadCompareScreen({ route, navigation, storage }: SquadCompareS
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <PageHeader
         tone="bar"
-        title="Compare squads"
+        title={t('squad.compareSquads')}
         onBack={() => closeScreen(navigation)}
         actions={
           first && second ? (
             <PageActions>
               <ShareAction
                 path={pathOf('SquadCompare', { a, b })}
-                title={`${first.name} v ${second.name}`}
+                title={t('squadCompare.versus', { a: first.name, b: second.name })}
               />
             </PageActions>
           ) : undefined
@@ -88,16 +92,24 @@ export function SquadCompareScreen({ route, navigation, storage }: SquadCompareS
             {failure}
           </Text>
         ) : saved === undefined ? null : saved.length < 2 ? (
-          <Text style={[styles.note, { color: theme.mutedText }]}>
-            Save two squads in the squad builder to compare them.
-          </Text>
+          <Text style={[styles.note, { color: theme.mutedText }]}>{t('squadCompare.needTwo')}</Text>
         ) : (
           <>
-            <Picker label="First squad" saved={saved} chosen={a} onPick={(id) => pick('a', id)} />
-            <Picker label="Second squad" saved={saved} chosen={b} onPick={(id) => pick('b', id)} />
+            <Picker
+              label={t('squadCompare.first')}
+              saved={saved}
+              chosen={a}
+              onPick={(id) => pick('a', id)}
+            />
+            <Picker
+              label={t('squadCompare.second')}
+              saved={saved}
+              chosen={b}
+              onPick={(id) => pick('b', id)}
+            />
             {(a !== undefined && !first) || (b !== undefined && !second) ? (
               <Text style={[styles.note, { color: theme.mutedText }]}>
-                A squad this link names isn’t saved on this device.
+                {t('squadCompare.notHere')}
               </Text>
             ) : null}
             {first && second ? <Comparison first={first} second={second} /> : null}
@@ -119,6 +131,7 @@ function Picker({
   readonly chosen: string | undefined;
   readonly onPick: (id: string) => void;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View style={styles.picker} accessibilityRole="radiogroup" aria-label={label}>
@@ -130,7 +143,10 @@ function Picker({
             <Pressable
               key={squad.id}
               accessibilityRole="radio"
-              accessibilityLabel={`${squad.name}, ${squad.formation}`}
+              accessibilityLabel={t('squadCompare.choice', {
+                name: squad.name,
+                formation: squad.formation,
+              })}
               accessibilityState={{ checked: on }}
               aria-checked={on}
               onPress={() => onPick(squad.id)}
@@ -143,7 +159,7 @@ function Picker({
               ]}
             >
               <Text style={[styles.chipText, { color: on ? theme.selectedText : theme.text }]}>
-                {squad.name}, {squad.formation}
+                {t('squadCompare.choice', { name: squad.name, formation: squad.formation })}
               </Text>
             </Pressable>
           );
@@ -154,8 +170,12 @@ function Picker({
 }
 
 function outText(side: SquadSide): string {
-  if (side.outOfPlace.length === 0) return 'none';
-  return side.outOfPlace.map((o) => `${textOf(o.player.name)} (${o.place})`).join(', ');
+  if (side.outOfPlace.length === 0) return translate('squadCompare.none');
+  return side.outOfPlace
+    .map((o) =>
+      translate('squadCompare.outOfPlacePlayer', { name: textOf(o.player.name), place: o.place }),
+    )
+    .join(translate('common.listSeparator'));
 }
 
 function Comparison({
@@ -165,35 +185,40 @@ function Comparison({
   readonly first: SavedSquad;
   readonly second: SavedSquad;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const { a, b, shared } = compareSquads(first, second);
   return (
     <View testID="squad-comparison" style={[styles.card, { backgroundColor: theme.surface }]}>
       <Row head label="" a={first.name} b={second.name} />
-      <Row label="Formation" a={first.formation} b={second.formation} />
-      <Row label="Team score" a={scoreText(a.teamScore)} b={scoreText(b.teamScore)} />
-      <Row label="Squad cost" a={costText(a.cost)} b={costText(b.cost)} />
+      <Row label={t('squad.formation')} a={first.formation} b={second.formation} />
+      <Row label={t('squad.teamScore')} a={scoreText(a.teamScore)} b={scoreText(b.teamScore)} />
+      <Row label={t('squad.cost')} a={costText(a.cost)} b={costText(b.cost)} />
       {LINES.map((line) => (
         <Row
           key={line}
-          label={LINE_NAMES[line]}
+          label={t(LINE_NAMES[line])}
           a={scoreText(a.lines[line])}
           b={scoreText(b.lines[line])}
         />
       ))}
-      <Row label="Places filled" a={`${a.filled} of 11`} b={`${b.filled} of 11`} />
       <Row
-        label="Out of place"
-        a={`${a.outOfPlace.length}: ${outText(a)}`}
-        b={`${b.outOfPlace.length}: ${outText(b)}`}
+        label={t('squadCompare.placesFilled')}
+        a={t('squadCompare.filled', { filled: a.filled })}
+        b={t('squadCompare.filled', { filled: b.filled })}
+      />
+      <Row
+        label={t('squadCompare.outOfPlace')}
+        a={t('squadCompare.outList', { count: a.outOfPlace.length, names: outText(a) })}
+        b={t('squadCompare.outList', { count: b.outOfPlace.length, names: outText(b) })}
       />
       <Text accessibilityRole="header" style={[styles.sharedHeading, { color: theme.text }]}>
-        In both squads ({shared.length})
+        {t('squadCompare.shared', { count: shared.length })}
       </Text>
       <Text style={[styles.cell, { color: theme.text }]}>
         {shared.length === 0
-          ? 'No player is in both.'
-          : shared.map((p) => textOf(p.name)).join(', ')}
+          ? t('squadCompare.noneShared')
+          : shared.map((p) => textOf(p.name)).join(t('common.listSeparator'))}
       </Text>
     </View>
   );

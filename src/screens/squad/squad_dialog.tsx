@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from '../components/circle_icon_button';
@@ -26,6 +27,7 @@ export function SquadDialog({
   children,
   testID,
 }: SquadDialogProps) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     // the web's modal is the dialog element itself, so it carries the name
@@ -39,7 +41,7 @@ export function SquadDialog({
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -48,7 +50,12 @@ export function SquadDialog({
             <Text {...SECTION_TITLE} style={[styles.title, { color: theme.text }]}>
               {title}
             </Text>
-            <CircleIconButton icon="close" label="Close" onPress={onClose} radius={18} />
+            <CircleIconButton
+              icon="close"
+              label={t('common.close')}
+              onPress={onClose}
+              radius={18}
+            />
           </View>
           {header}
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

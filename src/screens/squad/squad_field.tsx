@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../i18n/use_t';
 import { formationOf, placeLabel } from '../../squad/formations';
 import { isOutOfPosition } from '../../squad/squad_figures';
 import { BENCH_SIZE, benchSpot, pitchSpot, type Spot, type Squad } from '../../squad/squad_rules';
@@ -10,7 +11,7 @@ import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { DraggableSlot } from './draggable_slot';
 import { PitchMarkings } from './pitch_markings';
-import { BENCH_LABEL, SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
+import { benchLabel, SLOT_HEIGHT, SLOT_WIDTH, SquadSlot } from './squad_slot';
 
 /** Height over width of the drawn pitch. */
 export const PITCH_RATIO = 1.42;
@@ -103,6 +104,7 @@ const sameSpot = (a: Spot | undefined, b: Spot) =>
   a !== undefined && a.area === b.area && a.index === b.index;
 
 export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProps) {
+  const t = useT();
   const theme = useAppTheme();
   const height = Math.round(width * PITCH_RATIO);
   const { places } = formationOf(squad.formation);
@@ -183,7 +185,7 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
         })}
       </View>
       <Text {...SECTION_TITLE} style={[styles.benchTitle, { color: theme.text }]}>
-        {`Bench (${squad.bench.length} of ${BENCH_SIZE})`}
+        {t('squad.bench', { count: squad.bench.length, size: BENCH_SIZE })}
       </Text>
       <View onLayout={onBenchLayout} style={styles.bench} testID="bench">
         {Array.from({ length: seats }, (_, index) => {
@@ -198,7 +200,7 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
               >
                 <SquadSlot
                   testID={`bench-${index}`}
-                  label={BENCH_LABEL}
+                  label={benchLabel()}
                   player={player}
                   outOfPosition={false}
                   onPitch={false}
@@ -215,7 +217,8 @@ export function SquadField({ squad, width, onSpotPress, onMove }: SquadFieldProp
 }
 
 const styles = StyleSheet.create({
-  pitch: { borderRadius: 10 },
+  // the pitch is a picture of the game's field: left back stays on the left in every language
+  pitch: { borderRadius: 10, direction: 'ltr' },
   placed: { position: 'absolute' },
   lifted: { zIndex: 20 },
   benchTitle: { fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 8 },

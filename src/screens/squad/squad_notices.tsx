@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SquadPage } from '../../bloc/squad/squad_state';
+import { useT } from '../../i18n/use_t';
 import { useAppTheme } from '../../theme_context';
 import { SmallButton } from './saved_squad_list';
 
@@ -22,6 +23,7 @@ export function SquadNotices({
   onKeepMine,
   onKeepStored,
 }: SquadNoticesProps) {
+  const t = useT();
   const theme = useAppTheme();
   const box = [styles.notes, { backgroundColor: theme.noticeBackground }];
   const text = [styles.note, { color: theme.text }];
@@ -34,20 +36,26 @@ export function SquadNotices({
               {note}
             </Text>
           ))}
-          <SmallButton title="Dismiss" label="Dismiss the notes" onPress={onDismiss} />
+          <SmallButton
+            title={t('squad.dismiss')}
+            label={t('squad.dismissNotes')}
+            onPress={onDismiss}
+          />
         </View>
       ) : null}
       {page.conflict ? (
         <View accessibilityRole="alert" testID="squad-conflict" style={box}>
           <Text style={text}>
             {page.conflict.stored
-              ? `${page.conflict.stored.name} was changed elsewhere since you opened it. Keep which version?`
-              : `${openName ?? 'This squad'} was deleted elsewhere since you opened it. Keep your version?`}
+              ? t('squad.changedElsewhere', { name: page.conflict.stored.name })
+              : openName
+                ? t('squad.deletedElsewhere', { name: openName })
+                : t('squad.deletedElsewhereThis')}
           </Text>
           <View style={styles.choices}>
-            <SmallButton title="Keep this version" testID="keep-mine" onPress={onKeepMine} />
+            <SmallButton title={t('squad.keepThis')} testID="keep-mine" onPress={onKeepMine} />
             <SmallButton
-              title={page.conflict.stored ? 'Keep the other version' : 'Discard mine'}
+              title={t(page.conflict.stored ? 'squad.keepOther' : 'squad.discardMine')}
               testID="keep-stored"
               onPress={onKeepStored}
             />

@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../core/log';
+import { t } from '../../i18n/i18n';
 import {
   type PictureRequest,
   type PictureShareOutcome,
@@ -16,7 +17,6 @@ import { useAppTheme } from '../../theme_context';
 import { SmallButton } from './saved_squad_list';
 import { PITCH_RATIO, SquadField } from './squad_field';
 
-const APP_NAME = 'Pitchora';
 const PICTURE_WIDTH = 360;
 const PADDING = 16;
 const PITCH_WIDTH = PICTURE_WIDTH - PADDING * 2;
@@ -40,8 +40,12 @@ export function pictureFileName(name: string | undefined): string {
 }
 
 const OUTCOME_TEXT: Readonly<Record<PictureShareOutcome, string | undefined>> = {
-  shared: 'Picture shared',
-  downloaded: 'Picture saved',
+  get shared() {
+    return t('squad.pictureShared');
+  },
+  get downloaded() {
+    return t('squad.pictureSaved');
+  },
   cancelled: undefined,
 };
 
@@ -61,7 +65,7 @@ const SquadPicture = forwardRef<HostInstance, { readonly squad: Squad }>(functio
       style={[styles.picture, { backgroundColor: theme.background }]}
     >
       <View style={styles.heading}>
-        <Text style={[styles.appName, ink]}>{APP_NAME}</Text>
+        <Text style={[styles.appName, ink]}>{t('app.shortName')}</Text>
         <Text style={[styles.formation, ink]}>{squad.formation}</Text>
       </View>
       {/* the field's bench below the pitch is cut off */}
@@ -74,8 +78,12 @@ const SquadPicture = forwardRef<HostInstance, { readonly squad: Squad }>(functio
         />
       </View>
       <View style={styles.figures}>
-        <Text style={[styles.figure, ink]}>{`Team score ${score ?? '–'}`}</Text>
-        <Text style={[styles.figure, ink]}>{`Squad cost ${costText(squadCost(squad))}`}</Text>
+        <Text style={[styles.figure, ink]}>
+          {t('squad.teamScoreFigure', { score: score ?? '–' })}
+        </Text>
+        <Text style={[styles.figure, ink]}>
+          {t('squad.costFigure', { cost: costText(squadCost(squad)) })}
+        </Text>
       </View>
     </View>
   );
@@ -109,7 +117,9 @@ export function SquadPictureShare({
     let live = true;
     const request: PictureRequest = {
       fileName: pictureFileName(name),
-      title: name ? `${name} – ${APP_NAME} squad` : `My ${APP_NAME} squad`,
+      title: name
+        ? t('squad.shareTitleNamed', { name, app: t('app.shortName') })
+        : t('squad.shareTitle', { app: t('app.shortName') }),
       placeholder: MISSING_PICTURE,
     };
     // one frame, so the picture is laid out before it is drawn
@@ -118,7 +128,10 @@ export function SquadPictureShare({
         (outcome) => live && setStatus({ kind: 'done', text: OUTCOME_TEXT[outcome] ?? '' }),
         (failure: unknown) =>
           live &&
-          setStatus({ kind: 'done', text: `Couldn't make the picture: ${failureText(failure)}` }),
+          setStatus({
+            kind: 'done',
+            text: t('squad.pictureFailed', { reason: failureText(failure) }),
+          }),
       );
     });
     return () => {
@@ -129,11 +142,11 @@ export function SquadPictureShare({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [making]);
 
-  const message = making ? 'Making the picture…' : status.kind === 'done' ? status.text : '';
+  const message = making ? t('squad.makingPicture') : status.kind === 'done' ? status.text : '';
   return (
     <View style={styles.row}>
       <SmallButton
-        title="Share as picture"
+        title={t('squad.sharePicture')}
         testID="share-picture"
         onPress={() => {
           if (!making) setStatus({ kind: 'making' });

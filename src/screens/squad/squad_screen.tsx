@@ -32,6 +32,7 @@ import {
 import { LoadingSquadState, type SquadPage, SuccessSquadState } from '../../bloc/squad/squad_state';
 import { useBlocState } from '../../core/bloc';
 import { HttpClient } from '../../core/http';
+import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf } from '../../navigation/web_link';
 import type { ShareLink } from '../../platform/share';
@@ -104,6 +105,7 @@ export function SquadScreen({
   loadRecent = recentPlayers,
   share,
 }: SquadScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Squad'>>();
   const params = useRoute<RouteProp<RootStackParamList, 'Squad'>>().params;
@@ -139,8 +141,8 @@ export function SquadScreen({
         <View style={[styles.column, { width: pageWidth }]}>
           {state instanceof LoadingSquadState ? (
             <View style={styles.loading}>
-              <ActivityIndicator accessibilityLabel="Loading" />
-              <Text style={{ color: theme.text }}>Loading the shared squad…</Text>
+              <ActivityIndicator accessibilityLabel={t('common.loading')} />
+              <Text style={{ color: theme.text }}>{t('squad.loadingShared')}</Text>
             </View>
           ) : null}
         </View>
@@ -161,7 +163,7 @@ export function SquadScreen({
       <ScrollView testID="squad-screen" contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { width: pageWidth }]}>
           <Text style={[styles.subtitle, { color: theme.mutedText }]}>
-            {openName ? `Editing ${openName}` : 'New squad, not saved yet'}
+            {openName ? t('squad.editing', { name: openName }) : t('squad.newUnsaved')}
           </Text>
           <SquadNotices
             page={page}
@@ -226,6 +228,7 @@ function SidePane({
   readonly bloc: SquadBloc;
   readonly onCompare: () => void;
 }) {
+  const t = useT();
   return (
     <>
       <SquadSummary squad={page.squad} />
@@ -240,7 +243,9 @@ function SidePane({
         onDelete={(id) => bloc.add(new DeleteSquadEvent(id))}
         onUndo={() => bloc.add(new UndoDeleteSquadEvent())}
       />
-      {page.saved.length >= 2 ? <SmallButton title="Compare squads" onPress={onCompare} /> : null}
+      {page.saved.length >= 2 ? (
+        <SmallButton title={t('squad.compareSquads')} onPress={onCompare} />
+      ) : null}
     </>
   );
 }
@@ -257,17 +262,18 @@ function DiscardDialog({
   readonly onDiscard: () => void;
   readonly onKeep: () => void;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <SquadDialog
       testID="discard-changes"
-      title={`Discard changes to ${name ?? 'the new squad'}?`}
+      title={name ? t('squad.discardAsk', { name }) : t('squad.discardAskNew')}
       visible={visible}
       onClose={onKeep}
     >
-      <Text style={[styles.note, { color: theme.text }]}>Your changes are not saved.</Text>
-      <MenuRow title="Discard changes" icon="trash-outline" onPress={onDiscard} />
-      <MenuRow title="Keep editing" icon="create-outline" onPress={onKeep} />
+      <Text style={[styles.note, { color: theme.text }]}>{t('squad.notSaved')}</Text>
+      <MenuRow title={t('squad.discard')} icon="trash-outline" onPress={onDiscard} />
+      <MenuRow title={t('squad.keepEditing')} icon="create-outline" onPress={onKeep} />
     </SquadDialog>
   );
 }
@@ -284,17 +290,18 @@ function SquadHeader({
   readonly onSave: () => void;
   readonly share: ShareLink | undefined;
 }) {
+  const t = useT();
   return (
     <PageHeader
-      title="Squad builder"
+      title={t('title.squad')}
       onBack={onBack}
       actions={
         squad ? (
           <>
-            <SmallButton title="Save" testID="save-squad" onPress={onSave} />
+            <SmallButton title={t('squad.save')} testID="save-squad" onPress={onSave} />
             <ShareAction
               path={`${pathOf('Squad', {})}?${squadLinkQuery(squad)}`}
-              title="My Pitchora squad"
+              title={t('squad.shareTitle', { app: t('app.shortName') })}
               share={share}
               radius={18}
             />

@@ -5,6 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { t } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/use_t';
 import type { SquadPlayer } from '../../squad/squad_player';
 import { cardTextShadow, fixedColours, MIN_TEXT_SIZE, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
@@ -17,7 +19,8 @@ export const SLOT_WIDTH = 62;
 export const SLOT_HEIGHT = 78;
 
 /** The label of the bench's slots. */
-export const BENCH_LABEL = 'Bench';
+/** The label of a bench slot. */
+export const benchLabel = () => t('squad.benchSlot');
 
 export interface SquadSlotProps {
   /** The place's position short names, or "Bench". */
@@ -37,9 +40,9 @@ export interface SquadSlotProps {
  * control finds it by what is written on it, then where it is and whether he fits the place.
  */
 function slotLabel(label: string, player: SquadPlayer | undefined, outOfPosition: boolean): string {
-  if (!player) return `Add ${label}, empty place`;
-  const where = label === BENCH_LABEL ? 'on the bench' : `in ${label}`;
-  const out = outOfPosition ? ', out of position' : '';
+  if (!player) return t('squad.slotEmpty', { label });
+  const where = label === benchLabel() ? t('squad.slotOnBench') : t('squad.slotIn', { label });
+  const out = outOfPosition ? t('squad.slotOut') : '';
   return `${textOf(player.name)} ${textOf(player.score)} ${textOf(player.position)}, ${where}${out}`;
 }
 
@@ -52,6 +55,8 @@ export function SquadSlot({
   highlighted = false,
   testID,
 }: SquadSlotProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   const ink = onPitch ? fixedColours.onArt : theme.text;
   const frame = highlighted ? styles.highlighted : null;
@@ -72,7 +77,7 @@ export function SquadSlot({
       >
         <Ionicons name="add-circle-outline" size={24} color={ink} />
         <Text style={[styles.add, { color: ink }, onPitch && cardTextShadow]}>
-          {endWord('Add')}
+          {endWord(t('squad.add'))}
         </Text>
         <Text style={[styles.position, { color: ink }, onPitch && cardTextShadow]}>
           {endWord(label)}
@@ -86,7 +91,7 @@ export function SquadSlot({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={slotLabel(label, player, outOfPosition)}
-      accessibilityHint="Opens the choices for this player: replace, move to another place or remove"
+      accessibilityHint={t('squad.slotHint')}
       onPress={onPress}
       style={({ pressed }) => [
         styles.slot,

@@ -2,6 +2,9 @@
 // eleven, and the squad cost.
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MessageKey } from '../../i18n/catalogue';
+import { t as translate } from '../../i18n/i18n';
+import { useT } from '../../i18n/use_t';
 import { type Line, LINES } from '../../squad/formations';
 import {
   clubCounts,
@@ -17,11 +20,11 @@ import { useAppTheme } from '../../theme_context';
 import { isolate } from '../components/isolate';
 import { bandColour, scoreInkColour } from '../components/score_band';
 
-const LINE_NAMES: Readonly<Record<Line, string>> = {
-  goalkeeper: 'Goalkeeper',
-  defence: 'Defence',
-  midfield: 'Midfield',
-  attack: 'Attack',
+const LINE_NAMES: Readonly<Record<Line, MessageKey>> = {
+  goalkeeper: 'squad.goalkeeper',
+  defence: 'squad.defence',
+  midfield: 'squad.midfield',
+  attack: 'squad.attack',
 };
 
 /** A score in a circle of its band colour; without a score, an outlined dash. */
@@ -50,11 +53,12 @@ function Badge({ score, size }: { readonly score: number | undefined; readonly s
 }
 
 function tallyText(tally: readonly Tally[]): string {
-  if (tally.length === 0) return 'none yet';
+  if (tally.length === 0) return translate('squad.noneYet');
   return tally.map((t) => `${isolate(t.name)} ${t.count}`).join(', ');
 }
 
 export function SquadSummary({ squad }: { readonly squad: Squad }) {
+  const t = useT();
   const theme = useAppTheme();
   const score = teamScore(squad);
   const lines = lineAverages(squad);
@@ -69,14 +73,14 @@ export function SquadSummary({ squad }: { readonly squad: Squad }) {
       <View
         accessible
         accessibilityRole="text"
-        accessibilityLabel={`Team score ${score ?? 'none'}, ${filled} of 11 places filled`}
+        accessibilityLabel={t('squad.summaryLabel', { score: score ?? t('squad.none'), filled })}
         testID="team-score"
         style={styles.teamRow}
       >
         <Badge score={score} size={48} />
         <View style={styles.teamText}>
-          <Text style={[styles.teamTitle, ink]}>Team score</Text>
-          <Text style={[styles.small, muted]}>{`${filled} of 11 places filled`}</Text>
+          <Text style={[styles.teamTitle, ink]}>{t('squad.teamScore')}</Text>
+          <Text style={[styles.small, muted]}>{t('squad.filled', { filled })}</Text>
         </View>
       </View>
       <View style={styles.lines}>
@@ -85,21 +89,28 @@ export function SquadSummary({ squad }: { readonly squad: Squad }) {
             key={line}
             accessible
             accessibilityRole="text"
-            accessibilityLabel={`${LINE_NAMES[line]} average ${lines[line] ?? 'none'}`}
+            accessibilityLabel={t('squad.lineAverage', {
+              line: t(LINE_NAMES[line]),
+              value: lines[line] ?? t('squad.none'),
+            })}
             style={styles.line}
           >
             <Badge score={lines[line]} size={30} />
-            <Text style={[styles.small, ink]}>{LINE_NAMES[line]}</Text>
+            <Text style={[styles.small, ink]}>{t(LINE_NAMES[line])}</Text>
           </View>
         ))}
       </View>
-      <Fact title="Squad cost" value={cost} testID="squad-cost" />
+      <Fact title={t('squad.cost')} value={cost} testID="squad-cost" />
       <Fact
-        title={`Nationalities (${nations.length})`}
+        title={t('squad.nationalities', { count: nations.length })}
         value={tallyText(nations)}
         testID="nationalities"
       />
-      <Fact title={`Clubs (${clubs.length})`} value={tallyText(clubs)} testID="clubs" />
+      <Fact
+        title={t('squad.clubs', { count: clubs.length })}
+        value={tallyText(clubs)}
+        testID="clubs"
+      />
     </View>
   );
 }

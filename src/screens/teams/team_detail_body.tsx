@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
+import { useT } from '../../i18n/use_t';
 import { PlayerModel } from '../../models/player_model';
 import type { Manager, Positions, TeamDetailsModel } from '../../models/team_detail_model';
 import type { League } from '../../models/team_model';
@@ -24,6 +25,7 @@ import { useLayoutClass } from '../hooks/use_content_width';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }) {
+  const t = useT();
   const shirts = detail.shirts ?? [];
   const layout = useLayoutClass();
   // from tablet widths: the header at heading size over the squad as a grid of the page's width
@@ -47,7 +49,7 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
               width={100}
               height={100}
               contentFit="contain"
-              accessibilityLabel={`Kit ${index + 1}`}
+              accessibilityLabel={t('club.kit', { number: index + 1 })}
             />
           ))}
         </ScrollView>
@@ -81,6 +83,7 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
 }
 
 function Header({ detail, wide }: { readonly detail: TeamDetailsModel; readonly wide: boolean }) {
+  const t = useT();
   const name = textOf(detail.name);
   return (
     <View testID="team-header" style={[styles.header, wide && styles.wideHeader]}>
@@ -91,7 +94,7 @@ function Header({ detail, wide }: { readonly detail: TeamDetailsModel; readonly 
           placeholder={POST_PLACEHOLDER}
           height={wide ? 80 : 50}
           contentFit="contain"
-          accessibilityLabel={`${name} crest`}
+          accessibilityLabel={t('club.crest', { name })}
         />
         <View style={styles.headerText}>
           <View style={styles.headerLine}>
@@ -126,6 +129,7 @@ function ManagerRow({
   readonly manager: Manager;
   readonly lineUpUrl: string | undefined;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
   const name = textOf(manager.name);
@@ -138,7 +142,7 @@ function ManagerRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Manager: ${name}`}
+      accessibilityLabel={t('club.managerLabel', { name })}
       onPress={open}
       android_ripple={{ color: fixedColours.rowRipple }}
       style={({ pressed }) => [
@@ -154,7 +158,7 @@ function ManagerRow({
         width={50}
         style={styles.managerPhoto}
       />
-      <Text style={[styles.managerLabel, { color: theme.text }]}>Manager:</Text>
+      <Text style={[styles.managerLabel, { color: theme.text }]}>{t('club.manager')}</Text>
       <Text style={[styles.managerName, { color: theme.text }]}>{name}</Text>
     </Pressable>
   );
@@ -191,11 +195,12 @@ function PositionGroup({ group, wide }: { readonly group: Positions; readonly wi
 }
 
 function LineUp({ uri }: { readonly uri: string }) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <View>
       <Text {...SECTION_TITLE} style={[styles.lineUpHeading, { color: theme.text }]}>
-        Lineup
+        {t('club.lineup')}
       </Text>
       <LineUpPicture uri={uri} />
     </View>

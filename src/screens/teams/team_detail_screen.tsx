@@ -7,6 +7,7 @@ import { TeamBloc } from '../../bloc/team/team_bloc';
 import { GetTemDetailEvent } from '../../bloc/team/team_event';
 import { ErrorState, LoadingState, SuccessTeamDetailState } from '../../bloc/team/team_state';
 import { useBlocState } from '../../core/bloc';
+import { useT } from '../../i18n/use_t';
 import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
@@ -32,6 +33,7 @@ export type TeamDetailScreenProps = NativeStackScreenProps<RootStackParamList, '
 const DETAIL_CODEC = recordCodec(TeamDetailsModel);
 
 export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailScreenProps) {
+  const t = useT();
   const [bloc] = useState(() => createBloc?.() ?? new TeamBloc(new TeamService()));
   const state = useBlocState(bloc);
   const id = route.params?.id;
@@ -71,7 +73,13 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
     <FloatingBackPage
       testID="team-detail"
       // no club known yet: nothing while it loads, what the page is once it cannot load
-      title={detail ? detail.name : id === undefined || state instanceof ErrorState ? 'Club' : ''}
+      title={
+        detail
+          ? detail.name
+          : id === undefined || state instanceof ErrorState
+            ? t('title.club')
+            : ''
+      }
       loading={state instanceof LoadingState && !detail}
       notice={<FreshnessLine freshness={revisit.freshness} />}
       onBack={() => closeScreen(navigation)}
@@ -80,7 +88,10 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
         id === undefined ? undefined : (
           <PageActions>
             <ClubFavouriteStar id={id} subject={club} />
-            <ShareAction path={pathOf('TeamDetail', { id })} title={detail?.name ?? 'Club'} />
+            <ShareAction
+              path={pathOf('TeamDetail', { id })}
+              title={detail?.name ?? t('title.club')}
+            />
           </PageActions>
         )
       }
@@ -89,7 +100,7 @@ export function TeamDetailScreen({ route, navigation, createBloc }: TeamDetailSc
       {id === undefined ? <InvalidLinkView style={PAGE_MESSAGE_STYLE} /> : null}
       {state instanceof ErrorState && !detail ? (
         <FailureView
-          title="Couldn't load this club."
+          title={t('club.loadFailed')}
           detail={state.message}
           onRetry={load}
           style={PAGE_MESSAGE_STYLE}

@@ -20,6 +20,8 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '../../../i18n/i18n';
+import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { useAppTheme } from '../../../theme_context';
 import { tabKeyAction } from '../../hooks/roving_keys';
@@ -38,7 +40,7 @@ function tabAccessibilityLabel(tab: DetailTab, detail: PlayerDetailModel): strin
   const label = tab.label.trim();
   if (tab.kind !== 1 || tab.list === undefined) return label;
   const average = averageBadge(entriesOf(detail, tab.list));
-  return average === undefined ? label : `${average} ${label}, average ${average}`;
+  return average === undefined ? label : t('detail.tabAverage', { average, label });
 }
 
 // Phones move between tabs with their own focus order and have no arrow keys to roam with.
@@ -75,6 +77,7 @@ function ScrollArrow({
   readonly color: string;
 }) {
   // a pointer's aid only: keyboards move with the arrow keys, screen readers list every tab
+  const rtl = useLanguage().direction === 'rtl';
   return (
     <Pressable
       testID={`tabs-${direction}`}
@@ -87,6 +90,8 @@ function ScrollArrow({
       <Ionicons
         name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
         size={20}
+        // it points the way the line reads
+        style={rtl ? styles.mirrored : undefined}
         color={color}
       />
     </Pressable>
@@ -94,6 +99,8 @@ function ScrollArrow({
 }
 
 export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   const wraps = useLayoutClass().kind !== 'phone';
   const scroller = useRef<ScrollViewInstance>(null);
@@ -187,6 +194,7 @@ export function DetailTabBar({ detail, index, onSelect }: DetailTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   barRow: { flexDirection: 'row', alignItems: 'stretch' },
   // as tall as its tabs: a scroll view grows to fill its parent by default
   bar: { flexGrow: 0, flexShrink: 1 },

@@ -4,6 +4,7 @@ import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
+import { useT } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
 import { useAppTheme } from '../../../theme_context';
@@ -35,6 +36,7 @@ export function PlayerDetailBody({
   onTabChange,
   afterSentence,
 }: PlayerDetailBodyProps) {
+  const t = useT();
   const theme = useAppTheme();
   const layout = useLayoutClass();
   const pageWidth = layout.contentWidth;
@@ -63,7 +65,11 @@ export function PlayerDetailBody({
         <Text style={[styles.name, { color: theme.text }]}>{name}</Text>
       </View>
       <Text style={[styles.sentence, { color: theme.text }]}>
-        {`${isolate(name)} is a ${textOf(player.age)}-${textOf(player.description)}`}
+        {t('player.sentence', {
+          name: isolate(name),
+          age: textOf(player.age),
+          description: textOf(player.description),
+        })}
       </Text>
       {afterSentence}
     </>
@@ -86,7 +92,7 @@ export function PlayerDetailBody({
       // a square as wide as the column, but no taller than a tablet's window can show with the rest
       height={Math.min(startWidth, MAX_CHART_HEIGHT)}
       contentFit="contain"
-      accessibilityLabel="Position chart"
+      accessibilityLabel={t('player.chart')}
     />
   ) : null;
   const rest = (
@@ -95,7 +101,7 @@ export function PlayerDetailBody({
       {similars.length > 0 ? (
         <>
           <Text {...SECTION_TITLE} style={[styles.similars, { color: theme.text }]}>
-            Similars
+            {t('player.similars')}
           </Text>
           <View>
             <ScrollView horizontal {...row.listProps} showsHorizontalScrollIndicator={false}>

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { type HostInstance, Platform, View } from 'react-native';
 
+import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { TabView } from '../../../platform/tab_pager';
 import { useContentWidth } from '../../hooks/use_content_width';
@@ -63,6 +64,8 @@ export interface PlayerDetailTabsProps {
 }
 
 export function PlayerDetailTabs({ detail, index, onIndexChange, width }: PlayerDetailTabsProps) {
+  // its texts follow a switch of language
+  useLanguage();
   const window = { width: useContentWidth() };
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
   const noteHeight = useCallback((key: string, height: number) => {

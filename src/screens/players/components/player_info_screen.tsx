@@ -3,35 +3,49 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
+import { formatPrice } from '../../../i18n/format';
+import { activeLanguage, t } from '../../../i18n/i18n';
+import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import type { PlayerModel } from '../../../models/player_model';
+import { parsePrice } from '../../../squad/squad_figures';
 import { textStyles } from '../../../theme';
 import { useAppTheme } from '../../../theme_context';
 import { useContentWidth } from '../../hooks/use_content_width';
 
 type InfoRow = readonly [label: string, value: string];
 
+/**
+ * A price as the game writes it ("587,500 GP"), which English shows as it came; another language
+ * writes one that reads as a number in its own digits ("587.500 GP"); any other text as it came.
+ */
+function priceText(text: string | undefined): string {
+  const amount = activeLanguage().code === 'en' ? undefined : parsePrice(text);
+  return amount === undefined ? textOf(text) : formatPrice(amount);
+}
+
 /** The rows in display order; "Stronger Foot" and "Condition" only when the player has them. */
 function playerInfoRows(player: PlayerModel | undefined): InfoRow[] {
   const rows: InfoRow[] = [
-    ['Full Name', textOf(player?.fullName)],
-    ['Nationality', textOf(player?.nationality?.name)],
-    ['Teams', textOf(player?.team?.name)],
-    ['Contract Dur.', textOf(player?.contractDuration)],
-    ['Position', textOf(player?.position?.name)],
-    ['Age', textOf(player?.age)],
+    [t('info.fullName'), textOf(player?.fullName)],
+    [t('info.nationality'), textOf(player?.nationality?.name)],
+    [t('info.teams'), textOf(player?.team?.name)],
+    [t('info.contract'), textOf(player?.contractDuration)],
+    [t('info.position'), textOf(player?.position?.name)],
+    [t('info.age'), textOf(player?.age)],
   ];
-  if (player?.strongerFoot !== undefined) rows.push(['Stronger Foot', player.strongerFoot]);
+  if (player?.strongerFoot !== undefined) rows.push([t('info.foot'), player.strongerFoot]);
   rows.push(
-    ['Height (cm)', textOf(player?.heightCm)],
-    ['Weight', textOf(player?.weight)],
-    ['Face', textOf(player?.face)],
+    [t('info.height'), textOf(player?.heightCm)],
+    [t('info.weight'), textOf(player?.weight)],
+    [t('info.face'), textOf(player?.face)],
   );
-  if (player?.condition !== undefined) rows.push(['Condition', textOf(player.condition.title)]);
+  if (player?.condition !== undefined)
+    rows.push([t('info.condition'), textOf(player.condition.title)]);
   rows.push(
-    ['Price', textOf(player?.price)],
-    ['ID', textOf(player?.identity)],
-    ['Max level', textOf(player?.maxLevel)],
+    [t('info.price'), priceText(player?.price)],
+    [t('info.id'), textOf(player?.identity)],
+    [t('info.maxLevel'), textOf(player?.maxLevel)],
   );
   return rows;
 }
@@ -63,6 +77,8 @@ export function PlayerInfoScreen({
   /** Told the height the page needs to show all its rows. */
   readonly onContentHeight?: (height: number) => void;
 }) {
+  // its texts follow a switch of language
+  useLanguage();
   const theme = useAppTheme();
   const compact = useContentWidth() >= TWO_COLUMNS_FROM;
   return (

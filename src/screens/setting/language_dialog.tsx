@@ -1,0 +1,173 @@
+// The language list: "Device language" and each language by its own name. A choice applies at
+// once (the pages below keep their place) and is kept; where the new language's direction shows
+// only after a restart (phones), the dialog says so and offers the restart.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog, failureText } from '../../core/log';
+import {
+  chooseLanguage,
+  type LanguageChoice,
+  readLanguageChoice,
+} from '../../i18n/language_choice';
+import { offeredLanguages } from '../../i18n/languages';
+import { useT } from '../../i18n/use_t';
+import { layoutDirection } from '../../platform/layout_direction';
+import { fixedColours, shadows } from '../../theme';
+import { useAppTheme } from '../../theme_context';
+import { OutlineButton } from '../components/outline_button';
+
+export interface LanguageDialogProps {
+  readonly visible: boolean;
+  readonly onClose: () => void;
+}
+
+const DEVELOPMENT = typeof __DEV__ !== 'undefined' && __DEV__;
+
+export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
+  const t = useT();
+  const theme = useAppTheme();
+  const [choice, setChoice] = useState<LanguageChoice | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [restartNeeded, setRestartNeeded] = useState(false);
+  useEffect(() => {
+    if (!visible) return;
+    let active = true;
+    void readLanguageChoice().then((stored) => {
+      if (active) setChoice(stored);
+    });
+    return () => {
+      active = false;
+    };
+  }, [visible]);
+  const choose = (next: LanguageChoice) => {
+    setFailed(false);
+    chooseLanguage(next).then(
+      (outcome) => {
+        setChoice(next);
+        if (outcome.restartNeeded && layoutDirection.restart) setRestartNeeded(true);
+        else close();
+      },
+      (failure: unknown) => {
+        debugLog(`language not changed: ${failureText(failure)}`);
+        setFailed(true);
+      },
+    );
+  };
+  const restart = layoutDirection.restart;
+  const close = () => {
+    setFailed(false);
+    onClose();
+  };
+  const options: { readonly choice: LanguageChoice; readonly name: string }[] = [
+    { choice: 'device', name: t('language.device') },
+    ...offeredLanguages(DEVELOPMENT).map((language) => ({
+      choice: language.code,
+      name: language.name,
+    })),
+  ];
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={t('language.title')}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          testID="language-dialog-barrier"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          onPress={close}
+          style={styles.barrier}
+        />
+        <View
+          onAccessibilityEscape={close}
+          style={[styles.dialog, { backgroundColor: theme.surface }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+            {t('language.title')}
+          </Text>
+          <ScrollView role="radiogroup" aria-label={t('language.title')}>
+            {options.map((option) => {
+              const selected = option.choice === choice;
+              return (
+                <Pressable
+                  key={option.choice}
+                  testID={`language-${option.choice}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  accessibilityLabel={option.name}
+                  onPress={() => choose(option.choice)}
+                  style={styles.option}
+                >
+                  <Ionicons
+                    name={selected ? 'radio-button-on' : 'radio-button-off'}
+                    size={22}
+                    color={theme.mutedText}
+                  />
+                  <Text style={[styles.optionText, { color: theme.text }]}>{option.name}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          {failed ? (
+            <Text accessibilityRole="alert" style={[styles.note, { color: theme.text }]}>
+              {t('language.loadFailed')}
+            </Text>
+          ) : null}
+          {restartNeeded && restart ? (
+            <View accessibilityLiveRegion="polite" style={styles.restart}>
+              <Text style={[styles.restartText, { color: theme.text }]}>
+                {t('language.restartNeeded')}
+              </Text>
+              <OutlineButton
+                label={t('language.restart')}
+                onPress={() => {
+                  restart().catch((failure: unknown) =>
+                    debugLog(`restart failed: ${failureText(failure)}`),
+                  );
+                }}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: fixedColours.dialogScrim,
+  },
+  dialog: {
+    borderRadius: 4,
+    paddingVertical: 16,
+    width: 360,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    boxShadow: shadows.dialog,
+  },
+  title: { fontSize: 18, fontWeight: '700', paddingHorizontal: 20, paddingBottom: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    minHeight: 48,
+  },
+  optionText: { fontSize: 16, flexShrink: 1 },
+  note: { fontSize: 14, paddingHorizontal: 20, paddingTop: 8 },
+  restart: { gap: 12, paddingTop: 8, paddingHorizontal: 20, alignItems: 'flex-start' },
+  restartText: { fontSize: 14 },
+});
