@@ -35,7 +35,7 @@ export async function readLanguageChoice(
   }
 }
 
-export function languageForChoice(choice: LanguageChoice, deviceTags: readonly string[]): Language {
+function languageForChoice(choice: LanguageChoice, deviceTags: readonly string[]): Language {
   return (choice === 'device' ? undefined : languageOf(choice)) ?? languageForDevice(deviceTags);
 }
 

@@ -26,7 +26,7 @@ export const LANGUAGES: readonly Language[] = [
  * The development pseudo-language: English accented and made longer, so that a text that
  * escaped the catalogue (plain English) or is cut by its box stands out.
  */
-export const PSEUDO_LANGUAGE: Language = { code: 'en-XA', name: 'Ƥşéûđô', direction: 'ltr' };
+const PSEUDO_LANGUAGE: Language = { code: 'en-XA', name: 'Ƥşéûđô', direction: 'ltr' };
 
 /** The languages offered: the pseudo-language only in development builds. */
 export function offeredLanguages(development: boolean): readonly Language[] {

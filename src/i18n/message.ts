@@ -5,7 +5,7 @@ import type { Messages } from '@lingui/core';
 
 type CompiledMessage = Messages[string];
 
-export interface PluralMessage {
+interface PluralMessage {
   readonly zero?: string;
   readonly one?: string;
   readonly two?: string;

@@ -15,7 +15,7 @@ function visibleMain(): HTMLElement | undefined {
   return mains.find((main) => main.closest('[inert]') === null);
 }
 
-export function skipToContent(): void {
+function skipToContent(): void {
   const main = visibleMain();
   if (main === undefined) return;
   if (!main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
