@@ -9,7 +9,7 @@ import type { BackupFileAdapter, PickedBackup } from './backup_file_types';
 export type { BackupFileAdapter, PickedBackup } from './backup_file_types';
 
 export const backupFile: BackupFileAdapter = {
-  async save(fileName, text) {
+  async save(fileName, text, title) {
     const directory = FileSystem.cacheDirectory;
     if (directory === null) throw new Error('This device has no place for the file');
     const uri = `${directory}${fileName}`;
@@ -17,7 +17,7 @@ export const backupFile: BackupFileAdapter = {
     if (!(await Sharing.isAvailableAsync())) throw new Error('This device cannot share files');
     await Sharing.shareAsync(uri, {
       mimeType: 'application/json',
-      dialogTitle: 'Back up my data',
+      dialogTitle: title,
       UTI: 'public.json',
     });
     return 'shared';

@@ -8,7 +8,8 @@ export type PickedBackup =
   { readonly kind: 'text'; readonly text: string } | { readonly kind: 'too-large' };
 
 export interface BackupFileAdapter {
-  save(fileName: string, text: string): Promise<BackupSaveOutcome>;
+  /** `title` heads the share sheet where there is one (phones). */
+  save(fileName: string, text: string, title: string): Promise<BackupSaveOutcome>;
   /** Undefined when the user picked nothing; a file past `maxBytes` is not read. */
   pick(maxBytes: number): Promise<PickedBackup | undefined>;
 }

@@ -158,8 +158,8 @@ export const localAlerts: LocalAlertsAdapter = {
 
   async postAlert(alert) {
     await setNotificationChannelAsync(ALERT_CHANNEL, {
-      name: 'Favourite alerts',
-      description: 'When a favourite player’s score or price changes',
+      name: alert.channel.name,
+      description: alert.channel.description,
       importance: AndroidImportance.DEFAULT,
     });
     await scheduleNotificationAsync({

@@ -46,6 +46,8 @@ export interface LocalAlert {
   readonly tag: string;
   readonly title: string;
   readonly body: string;
+  /** The name and description of the alerts' channel in the system's settings (Android). */
+  readonly channel: { readonly name: string; readonly description: string };
   /** An app path ("/favourites"). */
   readonly path: string;
 }

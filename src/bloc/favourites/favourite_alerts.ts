@@ -53,6 +53,7 @@ export function alertOnChanges(deps: AlertDeps = appDeps): Promise<number> {
           title: t('alerts.notificationTitle'),
           body,
           path: '/favourites',
+          channel: { name: t('alerts.title'), description: t('alerts.subtitle') },
         });
         return round.changes.length;
       },

@@ -88,7 +88,7 @@ export function BackupEntries({
     run(async () => {
       const now = new Date();
       const text = await writeBackup(stores(), now);
-      const outcome = await files.save(backupFileName(now), text);
+      const outcome = await files.save(backupFileName(now), text, t('backup.title'));
       return outcome === 'downloaded' ? t('backup.downloaded') : undefined;
     });
 
