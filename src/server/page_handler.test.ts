@@ -92,6 +92,22 @@ function embeddedOf(html: string): Record<string, string> {
   return (JSON.parse(match[1] as string) as { answers: Record<string, string> }).answers;
 }
 
+describe("the page handler and the reader's languages", () => {
+  it.each([
+    [undefined, 'content'],
+    ['en-GB,en;q=0.9', 'content'],
+    ['de-DE,de;q=0.9,en;q=0.8', 'frame'],
+    ['en;q=0.5,ar', 'frame'],
+    ['ja,en;q=0.4', 'content'],
+  ])('with Accept-Language %s sends a %s page, varying by it', async (languages, made) => {
+    const handler = handlerWith({ fetch: fakeBackend().fetch });
+    const headers: Record<string, string> = languages ? { 'Accept-Language': languages } : {};
+    const response = await handler(new Request('https://app.test/', { headers }));
+    expect(response.headers.get('X-Page-Content')).toBe(made);
+    expect(response.headers.get('Vary')).toBe('Accept-Language');
+  });
+});
+
 describe('the page handler', () => {
   it.each([
     ['/', 'home posts=Hot teams=Rovers'],

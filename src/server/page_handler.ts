@@ -10,6 +10,7 @@
 // - Answers are kept a few seconds in this instance (stale-while-revalidate), and drawn pages say
 //   `Cache-Control: public, s-maxage=…, stale-while-revalidate=…`, so a shared cache in front of the
 //   server serves a crowd with about one backend request per feed per window.
+import { languageForDevice, SOURCE_LANGUAGE } from '../i18n/languages';
 import { type FrameKind, frameKindOf } from '../start/frame_kind';
 import { AnswerCache } from './answer_cache';
 import { type Answers, type AnswerText, loadPage, type PageContent } from './page_data';
@@ -48,6 +49,29 @@ type PageMade = 'content' | 'frame';
 const HTML = 'text/html; charset=utf-8';
 
 /** Resolves to undefined after `ms`; the timer is cleared by `stop`. */
+/** The request's preferred languages, most preferred first (`Accept-Language`). */
+function preferredLanguages(request: Request): string[] {
+  return (request.headers.get('Accept-Language') ?? '')
+    .split(',')
+    .map((part, index) => {
+      const [tag = '', ...params] = part.trim().split(';');
+      const q = Number(/^\s*q=([\d.]+)/.exec(params.join(';'))?.[1] ?? '1');
+      return { tag: tag.trim(), q: Number.isFinite(q) ? q : 0, index };
+    })
+    .filter((entry) => entry.tag !== '' && entry.tag !== '*' && entry.q > 0)
+    .sort((a, b) => b.q - a.q || a.index - b.index)
+    .map((entry) => entry.tag);
+}
+
+/**
+ * Pages are drawn in the app's source language; a reader whose languages pick another one gets
+ * the frame, which the app fills in their language, rather than a page that changes language as
+ * the app takes over.
+ */
+function readsSourceLanguage(request: Request): boolean {
+  return languageForDevice(preferredLanguages(request)).code === SOURCE_LANGUAGE;
+}
+
 function budget(ms: number): { expired: Promise<undefined>; stop: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<undefined>((resolve) => {
@@ -79,6 +103,8 @@ export function createPageHandler(
         'Content-Type': HTML,
         // a frame is checked again on every visit, as the static pages are
         'Cache-Control': made === 'content' ? drawnCacheControl : 'no-cache',
+        // a cache in front keeps a drawn page apart from a frame by the reader's languages
+        Vary: 'Accept-Language',
         'X-Page-Content': made,
       },
     });
@@ -91,7 +117,7 @@ export function createPageHandler(
     const kind = frameKindOf(url.pathname);
     const template = options.templates[kind];
     const page = servedPageOf(url);
-    if (!page) return answer(request, template, 'frame');
+    if (!page || !readsSourceLanguage(request)) return answer(request, template, 'frame');
     const answers: Answers = new Map();
     const drawing = loadPage(page, access, answers).then((content) =>
       serverPageHtml(template, options.render(content), answers),
