@@ -36,7 +36,14 @@ jest.mock('expo-file-system', () => {
       return [];
     }
   }
-  return { File, Directory, Paths: { document: new Directory('file:///documents/') } };
+  return {
+    File,
+    Directory,
+    Paths: {
+      document: new Directory('file:///documents/'),
+      cache: new Directory('file:///cache/'),
+    },
+  };
 });
 
 // Debug log lines stay out of test output; tests that check them install their own sink.
