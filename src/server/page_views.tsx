@@ -26,6 +26,7 @@ import {
   SectionPlaceholder,
   SQUAD_TILE_HEIGHT,
 } from '../screens/home/home_placeholders';
+import { sectionLayout } from '../screens/home/section_layout';
 import { StartFrameRoot } from '../start/start_frame';
 import { lightTheme, shadows } from '../theme';
 import { ThemeContext } from '../theme_context';
@@ -76,8 +77,8 @@ function PostSection({ post }: { readonly post: PostFeatureModel }) {
   const name = textOf(post.name);
   const seeMore = textOf(post.seeMore);
   return (
-    <View style={styles.section}>
-      <View style={styles.heading}>
+    <View style={sectionLayout.section}>
+      <View style={sectionLayout.heading}>
         <Text {...INK} accessibilityRole="header" style={styles.headingText}>
           {name}
         </Text>
@@ -277,14 +278,6 @@ export function ServerPage({ content }: { readonly content: PageContent }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  section: { marginTop: 10 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginBottom: 10,
-    columnGap: 10,
-  },
   headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: lightTheme.text },
   seeMore: { fontSize: 14, fontWeight: '700', color: lightTheme.link },
   rowCard: { marginLeft: 10, paddingVertical: 4 },

@@ -14,6 +14,7 @@ import { SECTION_TITLE } from '../components/heading_props';
 import { RowButtons, useMouseRow } from '../components/mouse_row';
 import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../components/play_card';
 import { themedStyles } from '../components/static_styles';
+import { sectionLayout } from './section_layout';
 
 const POST_CARD_STEP = CARD_WIDTH + 10;
 
@@ -40,8 +41,8 @@ export function PostSection({ post }: { readonly post: PostFeatureModel }) {
   const seeMore = textOf(post.seeMore);
   const row = useMouseRow();
   return (
-    <View style={styles.section}>
-      <View style={styles.heading}>
+    <View style={sectionLayout.section}>
+      <View style={sectionLayout.heading}>
         <Text {...SECTION_TITLE} style={themed.headingText}>
           {name}
         </Text>
@@ -82,8 +83,8 @@ export function PostSection({ post }: { readonly post: PostFeatureModel }) {
 export function PostSectionPlaceholder() {
   const themed = postStyles(useAppTheme());
   return (
-    <View testID="post-placeholder" aria-hidden style={styles.section}>
-      <View style={styles.heading}>
+    <View testID="post-placeholder" aria-hidden style={sectionLayout.section}>
+      <View style={sectionLayout.heading}>
         <Text style={themed.headingText}>
           <Text style={styles.headingTint}>{HEADING_ROOM}</Text>
         </Text>
@@ -113,14 +114,6 @@ const postStyles = themedStyles((theme: AppTheme) => ({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  section: { marginTop: 10 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginBottom: 10,
-    columnGap: 10,
-  },
   card: { marginLeft: 10, paddingVertical: 4 },
   rowEnd: { width: 10 },
   placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
