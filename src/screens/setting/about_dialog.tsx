@@ -1,10 +1,10 @@
 // The about dialog: the app icon, the version and the rights notice. It has no buttons; a tap
 // outside it, the system back action or Escape in the browser closes it.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
-import { fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { ModalDialog } from '../components/modal_dialog';
 
 const APP_ICON = require('../../../assets/images/ic_launcher-removebg.png');
 
@@ -19,57 +19,29 @@ export function AboutDialog({ visible, onClose }: AboutDialogProps) {
   const t = useT();
   const theme = useAppTheme();
   return (
-    // the web's modal is the dialog element itself, so it carries the name
-    <Modal
+    <ModalDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={t('more.aboutUs')}
+      label={t('more.aboutUs')}
+      closeLabel={t('about.close')}
+      barrierTestID="about-dialog-barrier"
+      onClose={onClose}
+      margin={40}
+      style={styles.dialog}
     >
-      <View style={styles.centre}>
-        <Pressable
-          testID="about-dialog-barrier"
-          accessibilityRole="button"
-          accessibilityLabel={t('about.close')}
-          onPress={onClose}
-          style={styles.barrier}
-        />
-        <View
-          onAccessibilityEscape={onClose}
-          style={[styles.dialog, { backgroundColor: theme.surface }]}
-        >
-          <Image source={APP_ICON} style={styles.icon} accessibilityLabel={t('app.name')} />
-          <Text style={[styles.text, { color: theme.text }]}>
-            {t('about.version', { version: VERSION })}
-          </Text>
-          <View style={styles.gap} />
-          <Text
-            style={[styles.text, styles.notice, { color: theme.text }]}
-          >{`${t('app.name')}\n${t('about.rights')}`}</Text>
-        </View>
-      </View>
-    </Modal>
+      <Image source={APP_ICON} style={styles.icon} accessibilityLabel={t('app.name')} />
+      <Text style={[styles.text, { color: theme.text }]}>
+        {t('about.version', { version: VERSION })}
+      </Text>
+      <View style={styles.gap} />
+      <Text
+        style={[styles.text, styles.notice, { color: theme.text }]}
+      >{`${t('app.name')}\n${t('about.rights')}`}</Text>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: fixedColours.dialogScrim,
-  },
-  dialog: {
-    alignItems: 'center',
-    borderRadius: 4,
-    padding: 24,
-    maxWidth: '100%',
-    boxShadow: shadows.dialog,
-  },
+  dialog: { alignItems: 'center', padding: 24 },
   icon: { width: 100, height: 100 },
   text: { fontSize: 16 },
   notice: { textAlign: 'center' },

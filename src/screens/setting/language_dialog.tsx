@@ -3,7 +3,7 @@
 // only after a restart (phones), the dialog says so and offers the restart.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, failureText } from '../../core/log';
 import {
@@ -14,8 +14,8 @@ import {
 import { offeredLanguages } from '../../i18n/languages';
 import { useT } from '../../i18n/use_t';
 import { layoutDirection } from '../../platform/layout_direction';
-import { fixedColours, shadows } from '../../theme';
 import { useAppTheme } from '../../theme_context';
+import { ModalDialog } from '../components/modal_dialog';
 import { OutlineButton } from '../components/outline_button';
 
 export interface LanguageDialogProps {
@@ -68,95 +68,66 @@ export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
     })),
   ];
   return (
-    <Modal
+    <ModalDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
-      aria-label={t('language.title')}
+      label={t('language.title')}
+      closeLabel={t('common.close')}
+      barrierTestID="language-dialog-barrier"
+      onClose={close}
+      style={styles.dialog}
     >
-      <View style={styles.centre}>
-        <Pressable
-          testID="language-dialog-barrier"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-          onPress={close}
-          style={styles.barrier}
-        />
-        <View
-          onAccessibilityEscape={close}
-          style={[styles.dialog, { backgroundColor: theme.surface }]}
-        >
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
-            {t('language.title')}
-          </Text>
-          <ScrollView role="radiogroup" aria-label={t('language.title')}>
-            {options.map((option) => {
-              const selected = option.choice === choice;
-              return (
-                <Pressable
-                  key={option.choice}
-                  testID={`language-${option.choice}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  accessibilityLabel={option.name}
-                  onPress={() => choose(option.choice)}
-                  style={styles.option}
-                >
-                  <Ionicons
-                    name={selected ? 'radio-button-on' : 'radio-button-off'}
-                    size={22}
-                    color={theme.mutedText}
-                  />
-                  <Text style={[styles.optionText, { color: theme.text }]}>{option.name}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          {failed ? (
-            <Text accessibilityRole="alert" style={[styles.note, { color: theme.text }]}>
-              {t('language.loadFailed')}
-            </Text>
-          ) : null}
-          {restartNeeded && restart ? (
-            <View accessibilityLiveRegion="polite" style={styles.restart}>
-              <Text style={[styles.restartText, { color: theme.text }]}>
-                {t('language.restartNeeded')}
-              </Text>
-              <OutlineButton
-                label={t('language.restart')}
-                onPress={() => {
-                  restart().catch((failure: unknown) =>
-                    debugLog(`restart failed: ${failureText(failure)}`),
-                  );
-                }}
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+        {t('language.title')}
+      </Text>
+      <ScrollView role="radiogroup" aria-label={t('language.title')}>
+        {options.map((option) => {
+          const selected = option.choice === choice;
+          return (
+            <Pressable
+              key={option.choice}
+              testID={`language-${option.choice}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={option.name}
+              onPress={() => choose(option.choice)}
+              style={styles.option}
+            >
+              <Ionicons
+                name={selected ? 'radio-button-on' : 'radio-button-off'}
+                size={22}
+                color={theme.mutedText}
               />
-            </View>
-          ) : null}
+              <Text style={[styles.optionText, { color: theme.text }]}>{option.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {failed ? (
+        <Text accessibilityRole="alert" style={[styles.note, { color: theme.text }]}>
+          {t('language.loadFailed')}
+        </Text>
+      ) : null}
+      {restartNeeded && restart ? (
+        <View accessibilityLiveRegion="polite" style={styles.restart}>
+          <Text style={[styles.restartText, { color: theme.text }]}>
+            {t('language.restartNeeded')}
+          </Text>
+          <OutlineButton
+            label={t('language.restart')}
+            onPress={() => {
+              restart().catch((failure: unknown) =>
+                debugLog(`restart failed: ${failureText(failure)}`),
+              );
+            }}
+          />
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: fixedColours.dialogScrim,
-  },
-  dialog: {
-    borderRadius: 4,
-    paddingVertical: 16,
-    width: 360,
-    maxWidth: '100%',
-    maxHeight: '100%',
-    boxShadow: shadows.dialog,
-  },
+  dialog: { paddingVertical: 16, width: 360, maxHeight: '100%' },
   title: { fontSize: 18, fontWeight: '700', paddingHorizontal: 20, paddingBottom: 8 },
   option: {
     flexDirection: 'row',
