@@ -113,6 +113,7 @@ function ResultGroups({
         {players.map((player, index) => (
           <ResultRow
             large={large}
+            testID={`player-result-${index}`}
             key={`player-${index}-${player.id}`}
             kind="player"
             id={player.id}
@@ -133,6 +134,7 @@ function ResultGroups({
         {teams.map((team, index) => (
           <ResultRow
             large={large}
+            testID={`club-result-${index}`}
             key={`club-${index}-${team.id}`}
             kind="club"
             id={team.id}
@@ -148,6 +150,7 @@ function ResultGroups({
         {leagues.map((league, index) => (
           <ResultRow
             large={large}
+            testID={`league-result-${index}`}
             key={`league-${index}-${league.id}`}
             kind="league"
             id={league.id}
