@@ -9,7 +9,7 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-import { adTemplateColours } from '../theme';
+import { adTemplateColours, fontWeights, space, textStyles } from '../theme';
 
 const C = adTemplateColours;
 
@@ -71,23 +71,23 @@ const styles = StyleSheet.create({
     backgroundColor: C.background,
     borderRadius: 10,
     overflow: 'hidden',
-    padding: 8,
+    padding: space.s,
     rowGap: 6,
   },
   media: { flex: 1, minHeight: 60, width: '100%' },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: space.s },
   icon: { width: 40, height: 40, borderRadius: 4 },
   titles: { flex: 1, rowGap: 2 },
-  headlineRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  headlineRow: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs },
   badge: {
     color: C.badge,
     backgroundColor: C.badgeBackground,
-    fontSize: 10,
-    fontWeight: '700',
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
     paddingHorizontal: 3,
     borderRadius: 2,
   },
-  text: { fontSize: 16, paddingHorizontal: 4 },
+  text: { fontSize: textStyles.subheading.fontSize, paddingHorizontal: space.xs },
   primary: {
     flexShrink: 1,
     color: C.headline,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.callToActionBackground,
     fontFamily: MONOSPACE,
     textAlign: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.s,
     borderRadius: 4,
     overflow: 'hidden',
   },

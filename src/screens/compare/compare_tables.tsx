@@ -10,7 +10,7 @@ import type {
   SplitRow,
 } from '../../bloc/compare/compare_rows';
 import { useT } from '../../i18n/use_t';
-import { shadows } from '../../theme';
+import { fontWeights, shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { GROUP_TITLE, SECTION_TITLE } from '../components/heading_props';
 import { isolate } from '../components/isolate';
@@ -187,36 +187,49 @@ const styles = StyleSheet.create({
   pairs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   half: { width: '50%' },
   card: {
-    marginHorizontal: 8,
-    marginTop: 10,
+    marginHorizontal: space.s,
+    marginTop: space.s,
     borderRadius: 6,
-    padding: 8,
+    padding: space.s,
     boxShadow: shadows.row,
   },
-  heading: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
-  abilityRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 4 },
-  abilityTitle: { flex: 1, fontSize: 14, textAlign: 'center' },
-  abilityStacked: { paddingVertical: 4, rowGap: 4 },
-  stackedTitle: { fontSize: 14, textAlign: 'center' },
+  heading: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    marginBottom: space.xs,
+  },
+  abilityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: space.s,
+    paddingVertical: space.xs,
+  },
+  abilityTitle: { flex: 1, fontSize: textStyles.body.fontSize, textAlign: 'center' },
+  abilityStacked: { paddingVertical: space.xs, rowGap: space.xs },
+  stackedTitle: { fontSize: textStyles.body.fontSize, textAlign: 'center' },
   stackedValues: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { minWidth: 56, alignItems: 'center' },
-  none: { textAlign: 'center', fontSize: 14 },
+  none: { textAlign: 'center', fontSize: textStyles.body.fontSize },
   badge: {
     borderRadius: 14,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   higher: { borderWidth: 2 },
-  measure: { minWidth: 72, fontSize: 14, textAlign: 'center' },
+  measure: { minWidth: 72, fontSize: textStyles.body.fontSize, textAlign: 'center' },
   measureHigher: { fontWeight: '700' },
   measureLabel: { fontWeight: '700' },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  fact: { paddingVertical: 6 },
-  factLabel: { fontSize: 15, fontWeight: '700', marginBottom: 2 },
-  columns: { flexDirection: 'row', columnGap: 12 },
-  column: { flex: 1, paddingVertical: 2 },
-  columnTitle: { fontSize: 12 },
-  columnValues: { fontSize: 14 },
+  badgeText: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
+  fact: { paddingVertical: space.s },
+  factLabel: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    marginBottom: space.xs,
+  },
+  columns: { flexDirection: 'row', columnGap: space.m },
+  column: { flex: 1, paddingVertical: space.xs },
+  columnTitle: { fontSize: textStyles.caption.fontSize },
+  columnValues: { fontSize: textStyles.body.fontSize },
 });

@@ -11,7 +11,7 @@ import { t } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/use_t';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { cardTextShadow, fixedColours, shadows } from '../../theme';
+import { cardTextShadow, fixedColours, fontWeights, shadows, space, textStyles } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
@@ -201,18 +201,23 @@ const styles = StyleSheet.create({
     }),
   },
   pressed: { opacity: 0.7 },
-  content: { flex: 1, padding: 4, justifyContent: 'space-between' },
+  content: { flex: 1, padding: space.xs, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   topLeft: { justifyContent: 'space-between', alignItems: 'flex-start' },
-  position: { color: fixedColours.onArt, fontSize: 14, fontWeight: '700', ...cardTextShadow },
+  position: {
+    color: fixedColours.onArt,
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
+    ...cardTextShadow,
+  },
   info: {
     color: fixedColours.onArt,
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
     ...cardTextShadow,
   },
-  body: { flexDirection: 'row', justifyContent: 'center', columnGap: 4 },
+  body: { flexDirection: 'row', justifyContent: 'center', columnGap: space.xs },
   scrim: {
     backgroundColor: TEXT_SCRIM,
     borderRadius: 4,
