@@ -85,6 +85,8 @@ export const fixedColours = {
   favouriteOn: '#F9A825',
   /** The stars of a rating. */
   ratingStar: '#FFC107',
+  /** Behind the stars and other small marks drawn over card art: amber keeps 3:1 on it over any art. */
+  markBacking: 'rgba(0, 0, 0, 0.6)',
   /** The short notice that a link was copied. */
   toast: '#212121',
   /** Behind a video. */

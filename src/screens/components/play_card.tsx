@@ -24,6 +24,9 @@ import { endWord } from './word_end';
 export const CARD_WIDTH = 150;
 export const CARD_HEIGHT = 210;
 
+// The game-info badge is a wide picture (4:1): 18 high by the card's layout, this wide to fill it.
+const GAME_INFO_WIDTH = 72;
+
 // The card has a fixed size, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
 
@@ -111,7 +114,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             inControl
           />
         </View>
-        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow inControl />
+        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow backed inControl />
         <Text
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           numberOfLines={1}
@@ -163,14 +166,15 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             accessibilityLabel={t('card.level')}
             inControl
           />
-          {/* a wide picture with text in it: scaled to fit its box, never cropped */}
+          {/* a wide picture with text in it: scaled to fit its box, never cropped; as wide as a
+              badge's 4:1 needs to fill its 18 of height */}
           <NetworkImage
             uri={team?.cardGameInfoUrl}
             placeholder={POST_PLACEHOLDER}
             placeholderContentFit="none"
             contentFit="contain"
             height={18}
-            width={36}
+            width={GAME_INFO_WIDTH}
             accessibilityLabel={t('card.gameInfo')}
             inControl
           />
