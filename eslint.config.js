@@ -64,7 +64,7 @@ const NAVIGATION_DATA = [
 // it is converted (tests and this list are all that is exempt)
 const UNTRANSLATED = [];
 
-// screen files that still spell a font size as a number (the type scale's lint rule skips them
+// screen files that still spell a font size or weight literally (the type scale's lint rule skips them
 // until they are moved onto it)
 const LITERAL_FONT_SIZES = [
   'src/screens/components/navigation_rail.tsx',
@@ -260,7 +260,8 @@ module.exports = [
     rules: { 'i18n/no-literal-text': 'error' },
   },
   {
-    // the screens take their text sizes from the theme's type scale (textStyles), never a number;
+    // the screens take their text sizes and weights from the theme's type scale (textStyles,
+    // fontWeights), never a literal;
     // the files listed are still to be moved onto it
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', ...LITERAL_FONT_SIZES],
@@ -270,6 +271,11 @@ module.exports = [
         {
           selector: "Property[key.name='fontSize'][value.type='Literal']",
           message: 'Take the size from the type scale in src/theme.ts (textStyles), not a number.',
+        },
+        {
+          selector: "Property[key.name='fontWeight'][value.type='Literal']",
+          message:
+            'Take the weight from the type scale in src/theme.ts (textStyles or fontWeights), not a literal.',
         },
       ],
     },

@@ -94,7 +94,11 @@ const styles = StyleSheet.create({
     backgroundColor: C.headlineBackground,
     fontStyle: 'italic',
   },
-  secondary: { color: C.advertiser, backgroundColor: C.advertiserBackground, fontWeight: '700' },
+  secondary: {
+    color: C.advertiser,
+    backgroundColor: C.advertiserBackground,
+    fontWeight: fontWeights.bold,
+  },
   tertiary: { color: C.body, backgroundColor: C.bodyBackground },
   callToAction: {
     color: C.callToAction,

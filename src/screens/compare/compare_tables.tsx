@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
   },
   higher: { borderWidth: 2 },
   measure: { minWidth: 72, fontSize: textStyles.body.fontSize, textAlign: 'center' },
-  measureHigher: { fontWeight: '700' },
-  measureLabel: { fontWeight: '700' },
+  measureHigher: { fontWeight: fontWeights.bold },
+  measureLabel: { fontWeight: fontWeights.bold },
   badgeText: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
   fact: { paddingVertical: space.s },
   factLabel: {

@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: textStyles.body.fontSize },
-  chipTextOn: { fontWeight: '700' },
+  chipTextOn: { fontWeight: fontWeights.bold },
   toggle: {
     minHeight: 36,
     paddingHorizontal: space.m,

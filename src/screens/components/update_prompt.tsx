@@ -12,7 +12,7 @@ import {
   type OnAppUpdate,
   startServiceWorker,
 } from '../../platform/service_worker';
-import { fixedColours, space, textStyles } from '../../theme';
+import { fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { useAfterFirstCard } from '../hooks/use_after_first_card';
 
 /** Above the bottom tab bar. */
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   },
   text: { color: fixedColours.onArt, fontSize: textStyles.body.fontSize },
   action: { minHeight: 44, paddingHorizontal: space.m, justifyContent: 'center', borderRadius: 6 },
-  actionText: { color: fixedColours.linkOnDark, fontWeight: '700' },
+  actionText: { color: fixedColours.linkOnDark, fontWeight: fontWeights.bold },
   pressed: { opacity: 0.6 },
 });

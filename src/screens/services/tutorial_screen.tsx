@@ -278,5 +278,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   rowTitle: { flex: 1, fontSize: textStyles.subheading.fontSize },
-  selectedTitle: { fontWeight: '700' },
+  selectedTitle: { fontWeight: fontWeights.bold },
 });

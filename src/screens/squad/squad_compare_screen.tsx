@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   },
   label: { width: 96, fontSize: textStyles.body.fontSize },
   cell: { flex: 1, fontSize: textStyles.body.fontSize },
-  headCell: { fontWeight: '700' },
+  headCell: { fontWeight: fontWeights.bold },
   sharedHeading: {
     fontSize: textStyles.subheading.fontSize,
     fontWeight: fontWeights.bold,

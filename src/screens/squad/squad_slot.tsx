@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
   highlighted: { outlineWidth: 3, outlineColor: fixedColours.slotHighlight, outlineStyle: 'solid' },
   pressed: { opacity: 0.7 },
   add: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
-  position: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
+  position: { fontSize: MIN_TEXT_SIZE, fontWeight: fontWeights.bold },
   name: {
     fontSize: MIN_TEXT_SIZE,
-    fontWeight: '700',
+    fontWeight: fontWeights.bold,
     maxWidth: SLOT_WIDTH - 4,
     marginTop: space.xs,
   },
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
-  short: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
+  chipText: { fontSize: MIN_TEXT_SIZE, fontWeight: fontWeights.bold },
+  short: { fontSize: MIN_TEXT_SIZE, fontWeight: fontWeights.bold },
   outMark: {
     position: 'absolute',
     top: -6,

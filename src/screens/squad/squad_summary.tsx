@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   teamTitle: { ...textStyles.heading },
   small: { fontSize: textStyles.body.fontSize },
   badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
-  badgeText: { fontWeight: '700' },
+  badgeText: { fontWeight: fontWeights.bold },
   noScore: { borderWidth: 1.5 },
   lines: {
     flexDirection: 'row',
