@@ -85,6 +85,8 @@ export const fixedColours = {
   favouriteOn: '#F9A825',
   /** The stars of a rating. */
   ratingStar: '#FFC107',
+  /** The hairline around a flag on a card or a panel: 3:1 on either scheme's surface. */
+  flagOutline: '#8A8A8A',
   /** Behind the stars and other small marks drawn over card art: amber keeps 3:1 on it over any art. */
   markBacking: 'rgba(0, 0, 0, 0.6)',
   /** The short notice that a link was copied. */

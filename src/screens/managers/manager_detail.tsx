@@ -19,7 +19,7 @@ import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
-import { fontWeights, shadows, space, textStyles } from '../../theme';
+import { fixedColours, fontWeights, shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
@@ -148,11 +148,8 @@ function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
         <FactRow label={t('manager.nationality')}>
           <View style={styles.nationality}>
             {nationality ? (
-              // a hairline keeps a white flag from vanishing on the white card
-              <View
-                testID="manager-flag"
-                style={[styles.inset, styles.flag, { borderColor: theme.outline }]}
-              >
+              // a hairline (3:1 on the card) keeps a white flag from vanishing on the white card
+              <View testID="manager-flag" style={[styles.inset, styles.flag]}>
                 <NetworkImage
                   uri={nationality.imageUrl}
                   placeholder={POST_PLACEHOLDER}
@@ -209,7 +206,7 @@ const styles = StyleSheet.create({
     paddingTop: space.s,
     paddingBottom: space.s,
   },
-  flag: { borderWidth: StyleSheet.hairlineWidth },
+  flag: { borderWidth: StyleSheet.hairlineWidth, borderColor: fixedColours.flagOutline },
   card: {
     margin: space.xs,
     borderRadius: 6,
