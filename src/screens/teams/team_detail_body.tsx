@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   wideHeader: { minHeight: 0 },
   wideHeaderContent: {
     marginTop: 0,
-    paddingVertical: 20,
+    paddingVertical: space.l,
     paddingHorizontal: space.xl,
     columnGap: space.l,
   },
