@@ -69,5 +69,9 @@ export function OpenLinkScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   web: { flex: 1 },
-  note: { fontSize: textStyles.body.fontSize, paddingVertical: space.s, paddingHorizontal: space.m },
+  note: {
+    fontSize: textStyles.body.fontSize,
+    paddingVertical: space.s,
+    paddingHorizontal: space.m,
+  },
 });
