@@ -18,6 +18,7 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** A digest of every EXPO_PUBLIC_* variable and its value, in name order. */
@@ -34,5 +35,38 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:public-env-${publicEnvDigest
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Without tree shaking a library's index brings every module it names into the phones' bytecode,
+// used or not. Where that is most of a library, the app's own imports of it resolve on phones to a
+// slim index in metro/ that names only what the adapters use (metro/slim_indexes.test.ts holds the
+// two to each other); the slim index reaches the library's files by their paths.
+const SLIM_INDEXES = {
+  'react-native-google-mobile-ads': 'metro/google_mobile_ads.js',
+  'expo-notifications': 'metro/expo_notifications.js',
+};
+const SLIMMED = Object.keys(SLIM_INDEXES);
+// Lingui's ICU compiler only runs outside production builds (the catalogues come compiled).
+const DEV_ONLY = { '@lingui/message-utils/compileMessage': 'metro/no_message_compiler.js' };
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  if (platform === 'android' || platform === 'ios') {
+    const fromApp = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+    const slim = fromApp ? SLIM_INDEXES[moduleName] : undefined;
+    const devOnly = context.dev ? undefined : DEV_ONLY[moduleName];
+    const replacement = slim ?? devOnly;
+    if (replacement) return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
+    // the slim indexes name files that the libraries' package exports do not list
+    if (
+      SLIMMED.some(
+        (name) => moduleName.startsWith(`${name}/src/`) || moduleName.startsWith(`${name}/build/`),
+      )
+    ) {
+      return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+    }
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;
