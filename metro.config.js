@@ -43,6 +43,7 @@ config.transformer.getTransformOptions = async () => ({
 const SLIM_INDEXES = {
   'react-native-google-mobile-ads': 'metro/google_mobile_ads.js',
   'expo-notifications': 'metro/expo_notifications.js',
+  'react-native-svg': 'metro/react_native_svg.js',
 };
 const SLIMMED = Object.keys(SLIM_INDEXES);
 // Lingui's ICU compiler only runs outside production builds (the catalogues come compiled).

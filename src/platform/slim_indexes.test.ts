@@ -19,6 +19,7 @@ const metroConfig = require('../../metro.config.js') as {
 const SLIM = {
   'react-native-google-mobile-ads': 'metro/google_mobile_ads.js',
   'expo-notifications': 'metro/expo_notifications.js',
+  'react-native-svg': 'metro/react_native_svg.js',
 } as const;
 
 function sourcesUnder(dir: string): string[] {
@@ -47,13 +48,15 @@ function importedNames(library: string): Set<string> {
   return names;
 }
 
-/** The names a slim index exports, each with the library file it takes it from. */
-function slimExports(file: string): Map<string, string> {
-  const exports = new Map<string, string>();
+/** The names a slim index exports, each with the library file and the name it takes it by. */
+function slimExports(file: string): Map<string, { specifier: string; source: string }> {
+  const exports = new Map<string, { specifier: string; source: string }>();
   const text = readFileSync(path.join(ROOT, file), 'utf8');
   for (const match of text.matchAll(/export\s+\{([^}]*)\}\s+from\s+'([^']+)'/g)) {
     for (const part of (match[1] ?? '').split(',').map((p) => p.trim())) {
-      if (part !== '') exports.set(part, match[2]!);
+      if (part === '') continue;
+      const [source = part, exported = source] = part.split(/\s+as\s+/);
+      exports.set(exported, { specifier: match[2]!, source });
     }
   }
   return exports;
@@ -78,9 +81,12 @@ describe.each(Object.entries(SLIM))('the slim index of %s', (library, slimFile) 
   });
 
   it('takes each name from a library file that defines it', () => {
-    for (const [name, specifier] of exported) {
+    for (const [exportedName, { specifier, source: name }] of exported) {
       const file = libraryFile(specifier);
-      expect({ name, file: file ? 'found' : specifier }).toEqual({ name, file: 'found' });
+      expect({ exportedName, file: file ? 'found' : specifier }).toEqual({
+        exportedName,
+        file: 'found',
+      });
       const text = readFileSync(file!, 'utf8');
       const defines =
         name === 'default'
