@@ -1,10 +1,12 @@
 // A phone's first frame: at Home, the stored first post's cards are drawn before the navigator
 // mounts; the navigator waits for that frame, but never long for a slow or missing snapshot.
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { App, type StartupServices } from '../main';
 import { PostFeatureModel } from '../models/post_feature_model';
 import { deferred, settle } from '../test_kit/async';
+import { darkTheme } from '../theme';
 import { STORED_POSTS_LIMIT_MS, useFirstFrame } from './first_frame.native';
 import type { ReadStoredPosts } from './first_frame_types';
 
@@ -39,6 +41,19 @@ describe('the first frame at Home', () => {
     expect(screen.getByText('Hot right now')).toBeTruthy();
     expect(screen.getByText('Ødegaard')).toBeTruthy();
     expect(screen.queryByText('Empty')).toBeNull();
+  });
+
+  it('draws on the device scheme’s background with its texts, as Home does', async () => {
+    jest.spyOn(require('react-native'), 'useColorScheme').mockReturnValue('dark');
+    const { result } = renderHook(() => useFirstFrame('home', stored));
+    await act(settle);
+    render(<>{result.current.content}</>);
+    const frame = screen.getByTestId('stored-first-post');
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(darkTheme.background);
+    expect(StyleSheet.flatten(screen.getByText('Hot right now').props.style).color).toBe(
+      darkTheme.text,
+    );
+    jest.mocked(useColorScheme).mockRestore();
   });
 
   it('lets the navigator mount once the card has been drawn', async () => {

@@ -43,7 +43,12 @@ function StoredFirstPost({ post }: { readonly post: PostFeatureModel }) {
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContext.Provider value={NO_NAVIGATION}>
-        <View testID="stored-first-post" pointerEvents="none" style={styles.fill}>
+        {/* Home's background under its texts, whatever the window's own is */}
+        <View
+          testID="stored-first-post"
+          pointerEvents="none"
+          style={[styles.fill, { backgroundColor: theme.background }]}
+        >
           <HomeSectionBoxes />
           <PostSection post={post} />
         </View>
