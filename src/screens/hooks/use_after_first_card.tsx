@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { takeOverServerPage } from '../../platform/server_page';
+import { markFirstCardShown } from '../../start/first_card';
 
 /** How long a part waits on a page without cards. */
 const FALLBACK_MS = 1000;
@@ -14,6 +15,7 @@ const waiting = new Set<() => void>();
 
 function release(): void {
   shown = true;
+  markFirstCardShown();
   // the app's own first card is drawn: it takes the place of a page the server drew
   takeOverServerPage();
   for (const wake of [...waiting]) wake();
