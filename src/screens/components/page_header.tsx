@@ -107,7 +107,7 @@ export function PageHeader({
           <Text
             {...PAGE_TITLE}
             onLayout={picture ? onTitleLayout : undefined}
-            style={[styles.title, tab && styles.tabTitle, { color: ink }]}
+            style={[styles.title, { color: ink }]}
           >
             {textOf(title)}
           </Text>
@@ -172,14 +172,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: space.s,
   },
-  title: { flexShrink: 1, ...textStyles.title, paddingVertical: 10 },
-  tabTitle: { paddingVertical: space.s },
+  title: { flexShrink: 1, ...textStyles.title, paddingVertical: space.s },
   detail: { flexShrink: 1, flexGrow: 1, alignItems: 'flex-start' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 10,
-    paddingVertical: 6,
+    columnGap: space.s,
+    paddingVertical: space.xs,
     marginStart: 'auto',
   },
   tabActions: { paddingVertical: 0 },
