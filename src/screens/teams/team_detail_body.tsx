@@ -56,8 +56,10 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
       ) : null}
     </>
   );
+  // from tablet widths the groups stand side by side, wrapping as the width asks, so a group of
+  // one or two cards leaves no empty line beside it
   const squad = detail.positions ? (
-    <View>
+    <View testID="team-squad" style={wide ? styles.wideSquad : undefined}>
       {detail.positions.map((group, index) => (
         <PositionGroup key={index} group={group} wide={wide} />
       ))}
@@ -175,7 +177,7 @@ function PositionGroup({ group, wide }: { readonly group: Positions; readonly wi
     </View>
   );
   return (
-    <View>
+    <View style={wide ? styles.wideGroup : undefined}>
       <Text {...SECTION_TITLE} style={[styles.heading, { color: theme.text }]}>
         {textOf(group.name)}
       </Text>
@@ -234,6 +236,9 @@ const styles = StyleSheet.create({
   },
   wideClubName: { fontSize: textStyles.display.fontSize, paddingLeft: space.s },
   wideLeagueName: { fontSize: textStyles.subheading.fontSize },
+  wideSquad: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.xl },
+  // as wide as its cards, never wider than the page: a long group wraps its cards
+  wideGroup: { maxWidth: '100%' },
   squadGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.s, paddingBottom: space.xs },
   rowEnd: { width: 10 },
   wideLineUp: { width: '100%', maxWidth: 720 },
