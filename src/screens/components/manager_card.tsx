@@ -20,7 +20,32 @@ const NOTHING = () => undefined;
 // The cell has a fixed shape, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
 
-export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
+/** The photo's height on a phone, and the least it gets on a wide window. */
+const PHOTO_HEIGHT = 80;
+const BORDER = 2;
+/** Across the card beside a wide card's photo: the flag (36) with its inset (10) and the photo's. */
+const WIDE_FLAG_ROW = 10 + 36 + space.xs + space.s;
+/** Down a wide card beside its photo, at the system text size: the three lines and their insets. */
+const WIDE_TEXT_BLOCK = 88;
+
+/**
+ * The photo's height on a wide window's card of this size: as large as the row beside the flag and
+ * the three lines under it leave room for, so the photo neither overflows the card nor leaves it
+ * half empty.
+ */
+export function widePhotoHeight(cellWidth: number, cellHeight: number, fontScale = 1): number {
+  const across = cellWidth - 2 * BORDER - WIDE_FLAG_ROW;
+  const down = cellHeight - 2 * BORDER - WIDE_TEXT_BLOCK * Math.min(fontScale, MAX_FONT_SCALE);
+  return Math.max(PHOTO_HEIGHT, Math.floor(Math.min(across, down)));
+}
+
+export interface ManagerCardProps {
+  readonly manager: ManagerModel;
+  /** The photo's height on a wide window, from the cell's size (`widePhotoHeight`). */
+  readonly widePhoto?: number;
+}
+
+export function ManagerCard({ manager, widePhoto = PHOTO_HEIGHT }: ManagerCardProps) {
   const t = useT();
   const name = textOf(manager.name);
   const age = t('manager.cardAge', { age: textOf(manager.age) });
@@ -57,7 +82,7 @@ export function ManagerCard({ manager }: { readonly manager: ManagerModel }) {
         <NetworkImage
           uri={manager.urlImage}
           placeholder={PLAYER_PLACEHOLDER}
-          height={wide ? 128 : 80}
+          height={wide ? widePhoto : PHOTO_HEIGHT}
           contentFit="contain"
           style={styles.photo}
         />
@@ -83,7 +108,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 6,
-    borderWidth: 2,
+    borderWidth: BORDER,
     borderColor: fixedColours.cardBorder,
     overflow: 'hidden',
     backgroundColor: fixedColours.darkPanel,
