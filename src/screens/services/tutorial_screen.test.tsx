@@ -109,12 +109,19 @@ describe('TutorialScreen', () => {
     expect(screen.getAllByText('pause-circle')).toHaveLength(1);
   });
 
-  it('says "playing" only while the video plays', async () => {
+  // the rows whose icon is the pause mark
+  const pauseMarks = () => screen.queryAllByText('pause-circle').length;
+
+  it('marks the row playing, by its name and its pause icon, only while the video plays', async () => {
     await open(async () => tutorials);
     await act(async () => reportPlaying(false));
+    // paused (or held back from starting): still the selected row, but it offers play
     expect(marks()[0]).toBe('Getting started: true');
+    expect(pauseMarks()).toBe(0);
+    expect(screen.getAllByText('play-circle')).toHaveLength(3);
     await act(async () => reportPlaying(true));
     expect(marks()[0]).toBe('Getting started, playing: true');
+    expect(pauseMarks()).toBe(1);
   });
 
   it('switches to a tapped row, also to one without a video, and releases on close', async () => {
@@ -160,6 +167,7 @@ describe('TutorialScreen', () => {
     // the player's own words are no sentence for people
     expect(screen.queryByText(/MEDIA_ELEMENT_ERROR/)).toBeNull();
     expect(marks()[2]).toBe('null: true');
+    expect(pauseMarks()).toBe(0);
     await act(async () => fireEvent.press(row('Reading a card')));
     expect(screen.queryByTestId('video-error')).toBeNull();
     expect(screen.getByText('playing b.mp4')).toBeTruthy();

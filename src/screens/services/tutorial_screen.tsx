@@ -226,7 +226,8 @@ function TutorialList({ state, currentIndex, playing, onChoose, onRetry }: Tutor
             ]}
           >
             <Ionicons
-              name={selected ? 'pause-circle' : 'play-circle'}
+              // the pause mark only while the video plays: a paused, ended or failed one offers play
+              name={selected && playing ? 'pause-circle' : 'play-circle'}
               size={28}
               color={selected ? theme.selectedIcon : theme.mutedText}
             />
