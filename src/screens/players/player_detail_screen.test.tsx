@@ -7,6 +7,7 @@ import { MemoryPreferences } from '../../test_kit/memory_preferences';
 import { renderInStack, settleScreen } from '../../test_kit/render_in_stack';
 import { isolate } from '../components/isolate';
 import { PLAYER_DETAIL_CLICK } from './components/opening_counter';
+import { largeCardScale, startPaneWidth } from './components/player_detail_body';
 import { PlayerDetailScreen } from './player_detail_screen';
 
 const player: PlayerModel = {
@@ -229,5 +230,25 @@ describe('PlayerDetailScreen opening counter', () => {
     failing.failReads = 'storage is full';
     await open(() => Promise.resolve(detail), failing);
     expect(screen.getByLabelText(/^91 null Kian .*, score 91,/)).toBeTruthy();
+  });
+});
+
+describe('the large card on a desktop', () => {
+  // the content widths at 1024, 1280, 1920 px and past the widest content
+  it.each([
+    [804, 340],
+    [1060, 340],
+    [1600, 416],
+    [2400, 440],
+  ])('a %i px page gives the card and its facts %i px', (page, pane) => {
+    expect(startPaneWidth(page)).toBe(pane);
+  });
+
+  it('grows the card with its pane, from its own size up to twice it', () => {
+    const scales = [340, 416, 440, 1000].map((pane) => largeCardScale(pane));
+    expect(scales[0]).toBeGreaterThan(1.3);
+    expect(scales[1]).toBeGreaterThan(scales[0] ?? 0);
+    expect(scales[3]).toBe(2);
+    expect(largeCardScale(100)).toBe(1);
   });
 });

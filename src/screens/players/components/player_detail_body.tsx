@@ -14,7 +14,7 @@ import { POST_PLACEHOLDER } from '../../components/image_assets';
 import { isolate } from '../../components/isolate';
 import { RowButtons, useMouseRow } from '../../components/mouse_row';
 import { NetworkImage } from '../../components/network_image';
-import { PlayerCard } from '../../components/play_card';
+import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../../components/play_card';
 import { ScoreChip } from '../../components/score_chip_component';
 import { TwoPanes } from '../../components/two_panes';
 import { NativeAdsScreen } from '../../google-ads/native_ads';
@@ -41,11 +41,13 @@ export function PlayerDetailBody({
   const theme = useAppTheme();
   const layout = useLayoutClass();
   const pageWidth = layout.contentWidth;
-  // on a desktop the card and its facts sit beside the tabs
-  const startWidth = layout.twoPanes ? START_PANE_WIDTH : pageWidth - SIDE_PADDING * 2;
+  // on a desktop the card and its facts sit beside the tabs, the card grown with its pane
+  const startPane = startPaneWidth(pageWidth);
+  const startWidth = layout.twoPanes ? startPane : pageWidth - SIDE_PADDING * 2;
   const contentWidth = layout.twoPanes
-    ? pageWidth - SIDE_PADDING * 2 - START_PANE_WIDTH - 24
+    ? pageWidth - SIDE_PADDING * 2 - startPane - 24
     : pageWidth - SIDE_PADDING * 2;
+  const cardScale = layout.twoPanes ? largeCardScale(startPane) : 1;
   // A detail without its player still lays out, with "null" in place of every value.
   const player = detail.player ?? {};
   // Each similar card gets its own copy of the player, decoded from the record's JSON form.
@@ -59,7 +61,22 @@ export function PlayerDetailBody({
   const card = (
     <>
       <View style={[styles.card, { marginTop: cardTop }]}>
-        <PlayerCard player={player} />
+        {cardScale === 1 ? (
+          <PlayerCard player={player} />
+        ) : (
+          // the card keeps its own layout, drawn larger; its box takes the larger size
+          <View
+            testID="large-card"
+            style={[
+              styles.scaledBox,
+              { width: CARD_WIDTH * cardScale, height: CARD_HEIGHT * cardScale },
+            ]}
+          >
+            <View style={{ transform: [{ scale: cardScale }] }}>
+              <PlayerCard player={player} />
+            </View>
+          </View>
+        )}
       </View>
       <View testID="player-heading" style={styles.heading}>
         <ScoreChip score={textOf(player.score)} kind={1} />
@@ -124,7 +141,7 @@ export function PlayerDetailBody({
       {layout.twoPanes ? (
         <TwoPanes
           width={pageWidth - SIDE_PADDING * 2}
-          startWidth={START_PANE_WIDTH}
+          startWidth={startPane}
           start={
             <>
               {card}
@@ -150,8 +167,21 @@ export function PlayerDetailBody({
   );
 }
 
-/** The card and its facts on a desktop: wide enough for the position chart. */
-const START_PANE_WIDTH = 340;
+/** The card and its facts on a desktop: about a quarter of the page, and wide enough for the chart. */
+const START_PANE = { min: 340, max: 440, share: 0.26 } as const;
+/** How large the card gets in the start pane: about 60 % of its width, at most twice its size. */
+const LARGE_CARD = { share: 0.6, maxScale: 2 } as const;
+
+export function startPaneWidth(pageWidth: number): number {
+  return Math.round(
+    Math.min(START_PANE.max, Math.max(START_PANE.min, pageWidth * START_PANE.share)),
+  );
+}
+
+/** The card's scale in a desktop start pane this wide: never under its own size. */
+export function largeCardScale(paneWidth: number): number {
+  return Math.min(LARGE_CARD.maxScale, Math.max(1, (paneWidth * LARGE_CARD.share) / CARD_WIDTH));
+}
 
 /** The position chart's tallest. */
 const MAX_CHART_HEIGHT = 420;
@@ -159,6 +189,7 @@ const MAX_CHART_HEIGHT = 420;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: SIDE_PADDING, paddingBottom: space.xl },
   card: { alignItems: 'center' },
+  scaledBox: { alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', columnGap: space.s, marginTop: space.m },
   name: { flexShrink: 1, fontSize: textStyles.title.fontSize, fontWeight: fontWeights.bold },
   sentence: { fontSize: textStyles.body.fontSize, lineHeight: 14 * 1.6, marginVertical: space.s },

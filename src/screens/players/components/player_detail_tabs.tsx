@@ -20,7 +20,7 @@ import { TabView } from '../../../platform/tab_pager';
 import { useContentWidth } from '../../hooks/use_content_width';
 import { DetailTabBar } from './detail_tab_bar';
 import { DETAIL_TABS, type DetailTab, entriesOf } from './detail_tabs';
-import { PlayerAbility } from './player_ability';
+import { abilityPageHeight, PlayerAbility } from './player_ability';
 import { infoPageHeight, PlayerInfoScreen } from './player_info_screen';
 
 // The pages' height until the selected page has told its own.
@@ -89,8 +89,17 @@ export function PlayerDetailTabs({ detail, index, onIndexChange, width }: Player
     ),
     [detail, noteHeight],
   );
-  const selectedKey = ROUTES[index]?.key;
-  const expected = selectedKey === 'info' ? infoPageHeight(detail, window.width) : PAGE_HEIGHT;
+  const selected = ROUTES[index];
+  const selectedKey = selected?.key;
+  const expected =
+    selected === undefined
+      ? PAGE_HEIGHT
+      : selected.list === undefined
+        ? infoPageHeight(detail, window.width)
+        : Math.max(
+            MIN_PAGE_HEIGHT,
+            abilityPageHeight(entriesOf(detail, selected.list).length, window.width),
+          );
   const height = (selectedKey === undefined ? undefined : heights[selectedKey]) ?? expected;
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
   return (
