@@ -2,7 +2,7 @@
 // in small form (picture, name, score chip in its band colour, his position short name), marked
 // when he stands out of position.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import { t } from '../../i18n/i18n';
@@ -22,9 +22,15 @@ import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
 import { scoreBadgeColours, scoreTextColour } from '../components/score_band';
 import { endWord } from '../components/word_end';
+import { useFittingFontSize } from './fitting_font_size';
 
 export const SLOT_WIDTH = 62;
 export const SLOT_HEIGHT = 78;
+
+/** An empty place's dashed frame: on the web an outline, which takes none of the text's width. */
+const EMPTY_FRAME = 1.5;
+/** The room an empty place's texts have: its width less 1 px each side. */
+const EMPTY_TEXT_WIDTH = SLOT_WIDTH - (Platform.OS === 'web' ? 0 : 2 * EMPTY_FRAME) - 2;
 
 /** The label of the bench's slots. */
 /** The label of a bench slot. */
@@ -68,6 +74,14 @@ export function SquadSlot({
   const theme = useAppTheme();
   const ink = onPitch ? fixedColours.onArt : theme.text;
   const frame = highlighted ? styles.highlighted : null;
+  // a long word for "Add" ("Hinzufügen") is drawn smaller, so that it stands whole in the frame
+  const addSize = useFittingFontSize(
+    t('squad.add'),
+    textStyles.caption.fontSize,
+    MIN_TEXT_SIZE,
+    EMPTY_TEXT_WIDTH,
+    String(fontWeights.bold),
+  );
   if (!player) {
     return (
       <Pressable
@@ -78,13 +92,21 @@ export function SquadSlot({
         style={({ pressed }) => [
           styles.slot,
           styles.empty,
-          { borderColor: onPitch ? fixedColours.emptySlotOnPitch : theme.mutedText },
+          Platform.OS === 'web'
+            ? { outlineColor: onPitch ? fixedColours.emptySlotOnPitch : theme.mutedText }
+            : { borderColor: onPitch ? fixedColours.emptySlotOnPitch : theme.mutedText },
           frame,
           pressed && styles.pressed,
         ]}
       >
         <Ionicons name="add-circle-outline" size={24} color={ink} />
-        <Text style={[styles.add, { color: ink }, onPitch && cardTextShadow]}>
+        <Text
+          // phones shrink it to one line themselves; the web measures it (and wraps at a space)
+          numberOfLines={Platform.OS === 'web' ? undefined : 1}
+          adjustsFontSizeToFit
+          minimumFontScale={MIN_TEXT_SIZE / textStyles.caption.fontSize}
+          style={[styles.add, { color: ink, fontSize: addSize }, onPitch && cardTextShadow]}
+        >
           {endWord(t('squad.add'))}
         </Text>
         <Text style={[styles.position, { color: ink }, onPitch && cardTextShadow]}>
@@ -146,15 +168,34 @@ const styles = StyleSheet.create({
     userSelect: 'none',
   },
   content: { alignItems: 'center' },
-  empty: { borderWidth: 1.5, borderStyle: 'dashed' },
+  // the texts may use the frame's whole width: a long word stands whole
+  empty: Platform.select({
+    web: {
+      paddingHorizontal: 0,
+      outlineWidth: EMPTY_FRAME,
+      outlineStyle: 'dashed',
+      outlineOffset: -EMPTY_FRAME,
+    },
+    default: { paddingHorizontal: 0, borderWidth: EMPTY_FRAME, borderStyle: 'dashed' },
+  }),
   card: {
     paddingTop: space.xs,
     boxShadow: shadows.slot,
   },
   highlighted: { outlineWidth: 3, outlineColor: fixedColours.slotHighlight, outlineStyle: 'solid' },
   pressed: { opacity: 0.7 },
-  add: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
-  position: { fontSize: MIN_TEXT_SIZE, fontWeight: fontWeights.bold },
+  add: {
+    maxWidth: EMPTY_TEXT_WIDTH,
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+  position: {
+    maxWidth: EMPTY_TEXT_WIDTH,
+    fontSize: MIN_TEXT_SIZE,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   name: {
     fontSize: MIN_TEXT_SIZE,
     fontWeight: fontWeights.bold,
