@@ -66,13 +66,7 @@ const UNTRANSLATED = [];
 
 // screen files that still spell a font size or weight literally (the type scale's lint rule skips them
 // until they are moved onto it)
-const LITERAL_FONT_SIZES = [
-  'src/screens/components/navigation_rail.tsx',
-  'src/screens/explore/**',
-  'src/screens/leagues/league_screen.tsx',
-  'src/screens/leagues/league_section.tsx',
-  'src/screens/setting/setting_screen.tsx',
-];
+const LITERAL_FONT_SIZES = [];
 
 const layerFences = [
   ...LOWER_LAYERS.map((layer) => ({

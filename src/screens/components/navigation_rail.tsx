@@ -17,6 +17,7 @@ import type { MessageKey } from '../../i18n/catalogue';
 import { useT } from '../../i18n/use_t';
 import { TAB_NAMES, TABS } from '../../navigation/route_paths';
 import type { RootStackParamList, TabParamList } from '../../navigation/types';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { type LayoutKind, RAIL_WIDTH } from '../hooks/use_content_width';
 
@@ -157,18 +158,22 @@ export function NavigationRail({ kind }: { readonly kind: Exclude<LayoutKind, 'p
 
 const styles = StyleSheet.create({
   rail: { borderEndWidth: StyleSheet.hairlineWidth },
-  items: { paddingVertical: 12, paddingHorizontal: 8 },
-  group: { rowGap: 4 },
-  rule: { height: StyleSheet.hairlineWidth, marginVertical: 12, marginHorizontal: 8 },
+  items: { paddingVertical: space.m, paddingHorizontal: space.s },
+  group: { rowGap: space.xs },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: space.m, marginHorizontal: space.s },
   sideItem: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 16,
+    columnGap: space.l,
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
   },
-  railItem: { alignItems: 'center', paddingVertical: 8, rowGap: 2 },
-  sideLabel: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  railLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  selectedLabel: { fontWeight: '900' },
+  railItem: { alignItems: 'center', paddingVertical: space.s, rowGap: space.xs },
+  sideLabel: { fontSize: textStyles.label.fontSize, fontWeight: fontWeights.bold, flexShrink: 1 },
+  railLabel: {
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+  selectedLabel: { fontWeight: fontWeights.black },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
 import type { RecentlyViewedStore } from '../../stores/recently_viewed_store';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { useRecentlyViewed } from '../hooks/use_recently_viewed';
@@ -67,9 +68,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 15,
     paddingRight: 15,
-    marginTop: 12,
+    marginTop: space.m,
   },
-  heading: { fontSize: 16, fontWeight: '700', paddingVertical: 6 },
+  heading: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    paddingVertical: space.s,
+  },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  clearText: { fontSize: 15, fontWeight: '600' },
+  clearText: { ...textStyles.label },
 });

@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { displayText } from '../../core/text';
 import { t } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/use_t';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
     paddingRight: 9,
     paddingVertical: 2,
   },
-  texts: { flex: 1, minWidth: 96, marginLeft: 12, paddingVertical: 6 },
+  texts: { flex: 1, minWidth: 96, marginLeft: space.m, paddingVertical: space.s },
   score: { flexShrink: 0, maxWidth: 72 },
-  name: { fontSize: 15 },
-  detail: { fontSize: 12, marginTop: 1 },
+  name: { fontSize: textStyles.subheading.fontSize },
+  detail: { fontSize: textStyles.caption.fontSize },
   pressed: { opacity: 0.6 },
 });

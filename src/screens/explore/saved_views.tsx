@@ -11,6 +11,7 @@ import {
   type SavedViewsStore,
   savedViewsStore,
 } from '../../stores/saved_views_store';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { endWord } from '../components/word_end';
 import { useSavedViews } from '../hooks/use_saved_views';
@@ -103,37 +104,37 @@ function SavedViewRow({
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 16,
-    fontWeight: '700',
-    paddingVertical: 6,
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    paddingVertical: space.s,
     paddingHorizontal: 15,
-    marginTop: 12,
+    marginTop: space.m,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingStart: 15,
-    paddingEnd: 7,
-    columnGap: 4,
+    paddingEnd: space.s,
+    columnGap: space.xs,
   },
   open: { flex: 1, minHeight: 48, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  name: { fontSize: 15, fontWeight: '600' },
-  list: { fontSize: 13 },
+  name: { ...textStyles.label },
+  list: { fontSize: textStyles.caption.fontSize },
   field: {
     flex: 1,
     borderWidth: 1,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: 15,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
+    fontSize: textStyles.body.fontSize,
   },
   action: {
     minHeight: 44,
     minWidth: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
-  actionText: { fontSize: 14, fontWeight: '600' },
+  actionText: { ...textStyles.label },
 });

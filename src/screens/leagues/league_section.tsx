@@ -11,7 +11,7 @@ import { useT } from '../../i18n/use_t';
 import { LeagueModel } from '../../models/league_model';
 import { LeagueTeamModel } from '../../models/league_team_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { shadows } from '../../theme';
+import { fontWeights, shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
 import { POST_PLACEHOLDER } from '../components/image_assets';
@@ -93,7 +93,7 @@ const LEAGUE_CLUB_ROW: ClubRowLayout = {
   chip: 'small',
   gaps: { crest: { marginLeft: 15, marginRight: 10 }, score: { marginRight: 15 } },
   minHeight: 40,
-  fontSize: 14,
+  fontSize: textStyles.body.fontSize,
 };
 
 const styles = StyleSheet.create({
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { margin: 6 },
-  name: { flex: 1, fontSize: 15, fontWeight: '700' },
-  toggle: { paddingHorizontal: 12, paddingVertical: 8 },
+  name: { flex: 1, fontSize: textStyles.subheading.fontSize, fontWeight: fontWeights.bold },
+  toggle: { paddingHorizontal: space.m, paddingVertical: space.s },
   pressed: { opacity: 0.7 },
 });

@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage, useT } from '../../i18n/use_t';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
-import { fixedColours } from '../../theme';
+import { fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PageHeader } from '../components/page_header';
 import { useLayoutClass } from '../hooks/use_content_width';
@@ -108,27 +108,27 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  gap: { height: 8 },
+  gap: { height: space.s },
   brand: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 8,
+    rowGap: space.s,
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 12,
-    padding: 12,
+    columnGap: space.m,
+    padding: space.m,
   },
   logo: { width: 56, height: 56 },
   appName: {
     color: fixedColours.onArt,
-    fontSize: 22,
-    fontWeight: '700',
+    fontSize: textStyles.title.fontSize,
+    fontWeight: fontWeights.bold,
     flexShrink: 1,
     // a dark band behind the white name keeps it readable on every part of the picture
     backgroundColor: fixedColours.textScrim,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
     overflow: 'hidden',
   },
 });
