@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, type TextProps, View } from 'react-native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { textOf } from '../core/text';
+import { t } from '../i18n/i18n';
 import type { PlayerModel } from '../models/player_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
 import type { TeamDetailsModel } from '../models/team_detail_model';
@@ -85,12 +86,19 @@ function KeptLine({ drawnAt }: { readonly drawnAt: number }) {
  * The room the page's actions (favourite, share) take at the end of its top bar, so that the
  * title wraps as it will on the app's page; the actions themselves come with the app.
  */
-function ActionsRoom({ radius = 20 }: { readonly radius?: number }) {
+function ActionsRoom({
+  count = 2,
+  radius = 20,
+}: {
+  readonly count?: number;
+  readonly radius?: number;
+}) {
   const box = { width: radius * 2, height: radius * 2 };
   return (
     <PageActions>
-      <View style={box} />
-      <View style={box} />
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={box} />
+      ))}
     </PageActions>
   );
 }
@@ -280,6 +288,8 @@ function DetailBody({ player, drawnAt }: { player: PlayerModel; drawnAt: number 
       title={player.name}
       loading={false}
       onBack={NOTHING}
+      // favourite, compare and share
+      actions={<ActionsRoom count={3} />}
       notice={<KeptLine drawnAt={drawnAt} />}
     >
       <View style={styles.detail}>
@@ -371,7 +381,7 @@ function LeagueBody({
             <Link
               key={index}
               href={pathOf('TeamDetail', { id: club.id })}
-              label={`${textOf(club.name)}, score ${textOf(club.score)}`}
+              label={t('club.rowLabel', { name: textOf(club.name), score: textOf(club.score) })}
             >
               <ClubRow club={club} layout={LEAGUE_TEAM_ROW} />
             </Link>
