@@ -3,7 +3,8 @@
 // visit of a fresh profile (cold), on a second visit (a new tab of the same profile, the first one
 // closed), and on a third with every backend answer 2 s late. Reported per route: the fast
 // revisit ÷ the cold visit, and the late revisit ÷ the fast revisit, each taken within its round,
-// at phone size with the CPU slowed down (BENCH_CPU, default 4×), over BENCH_RUNS rounds (5+).
+// at phone size with the CPU slowed down (BENCH_CPU, default 4×), over BENCH_RUNS rounds (5+);
+// BENCH_RTT adds a phone network's round trip (ms) to the page's own requests.
 //
 // The page server keeps no backend answers here (its few seconds' cache would hide a late
 // backend from a revisit that follows the first visit so closely), so the late revisit sees what
@@ -58,9 +59,26 @@ interface Seen {
   readonly made: string | undefined;
 }
 
+/** A network round trip added to the page's own requests (BENCH_RTT ms, default none). */
+function roundTripMs(): number {
+  const asked = Number(process.env.BENCH_RTT ?? 0);
+  return Number.isFinite(asked) && asked > 0 ? asked : 0;
+}
+
 async function open(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await throttle(page);
+  const rtt = roundTripMs();
+  if (rtt > 0) {
+    // the page's requests only: what the worker answers from its caches never travels
+    const session = await context.newCDPSession(page);
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: rtt,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.addInitScript(WATCHER);
   return page;
 }
@@ -166,7 +184,7 @@ export async function benchRepeatVisits(webDir: string, runs: number): Promise<v
     await server.close();
   }
   console.log(
-    `\nrepeat visits of drawn pages with the service worker, first card, ${PHONE.width}x${PHONE.height}, CPU slowed down (${runs} interleaved rounds${missed ? `, ${missed} routes' rounds without a card` : ''}):`,
+    `\nrepeat visits of drawn pages with the service worker, first card, ${PHONE.width}x${PHONE.height}, CPU slowed down${roundTripMs() ? `, ${roundTripMs()} ms round trips` : ''} (${runs} interleaved rounds${missed ? `, ${missed} routes' rounds without a card` : ''}):`,
   );
   console.log(
     `${'  route'.padEnd(44)} cold        fast revisit ÷ cold      late revisit ÷ fast     (kept copy served: fast, late)`,
