@@ -21,7 +21,7 @@ import type { AnswerCache } from './answer_cache';
 import type { ServedPage } from './route_match';
 
 /** What a page shows, by route. */
-export type PageBody =
+type PageBody =
   | {
       readonly route: 'Home';
       readonly posts: readonly PostFeatureModel[];
@@ -50,7 +50,7 @@ export type PageBody =
 export type PageContent = PageBody & { readonly drawnAt: number };
 
 /** A backend answer as it arrived: the text of its body. */
-export type AnswerText = string;
+type AnswerText = string;
 
 /** A backend answer as the cache keeps it: its text and when it came. */
 export interface FetchedAnswer {
