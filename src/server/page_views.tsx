@@ -35,7 +35,7 @@ import { LeagueAppBar } from '../screens/leagues/league_app_bar';
 import { LEAGUE_TEAM_ROW, LeagueClubsCard } from '../screens/leagues/league_clubs_card';
 import { Header, Kits, ManagerRow, PositionGroup } from '../screens/teams/team_detail_body';
 import { StartFrameRoot } from '../start/start_frame';
-import { lightTheme, shadows } from '../theme';
+import { fontWeights, lightTheme, shadows, space, textStyles } from '../theme';
 import { ThemeContext } from '../theme_context';
 import { KEPT_LINE_ATTRIBUTE } from './kept_page_marks';
 import type { PageContent } from './page_data';
@@ -153,7 +153,7 @@ const TOP_TEAM_ROW: ClubRowLayout = {
   crest: 30,
   chip: 'large',
   gaps: { crest: { margin: 10 }, score: { margin: 10 } },
-  fontSize: 15,
+  fontSize: textStyles.body.fontSize,
 };
 
 function TopTeams({ teams }: { readonly teams: readonly TeamModel[] }) {
@@ -444,14 +444,18 @@ export function ServerPage({ content }: { readonly content: PageContent }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  homeLine: { position: 'absolute', top: 8, left: 0, right: 0, zIndex: 1 },
-  headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: lightTheme.text },
-  seeMore: { fontSize: 14, fontWeight: '700', color: lightTheme.link },
-  rowCard: { marginLeft: 10, paddingVertical: 4 },
+  content: { paddingBottom: space.l },
+  homeLine: { position: 'absolute', top: space.s, left: 0, right: 0, zIndex: 1 },
+  headingText: { flex: 1, ...textStyles.heading, color: lightTheme.text },
+  seeMore: {
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
+    color: lightTheme.link,
+  },
+  rowCard: { marginLeft: 10, paddingVertical: space.xs },
   rowEnd: { width: 10 },
   teams: { marginHorizontal: 10 },
-  teamsHeading: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: lightTheme.text },
+  teamsHeading: { ...textStyles.heading, marginVertical: 10, color: lightTheme.text },
   teamsCard: {
     overflow: 'hidden',
     borderRadius: 8,
@@ -470,9 +474,19 @@ const styles = StyleSheet.create({
   },
   gridSpace: { flex: 1 },
   // the detail's own sizes (its card, heading and sentence)
-  detail: { paddingHorizontal: 10, paddingBottom: 24 },
-  detailCard: { alignItems: 'center', marginTop: 16 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 12 },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: lightTheme.text },
-  sentence: { fontSize: 14, lineHeight: 14 * 1.6, marginVertical: 8, color: lightTheme.text },
+  detail: { paddingHorizontal: 10, paddingBottom: space.xl },
+  detailCard: { alignItems: 'center', marginTop: space.l },
+  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: space.s, marginTop: space.m },
+  name: {
+    flexShrink: 1,
+    fontSize: textStyles.title.fontSize,
+    fontWeight: fontWeights.bold,
+    color: lightTheme.text,
+  },
+  sentence: {
+    fontSize: textStyles.body.fontSize,
+    lineHeight: 14 * 1.6,
+    marginVertical: space.s,
+    color: lightTheme.text,
+  },
 });

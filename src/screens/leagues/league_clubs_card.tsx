@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { shadows } from '../../theme';
+import { shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import type { ClubRowLayout } from '../components/club_row';
 import { RowColumns } from '../components/row_columns';
@@ -25,12 +25,12 @@ export const LEAGUE_TEAM_ROW: ClubRowLayout = {
   crest: 30,
   chip: 'large',
   gaps: { crest: { margin: 6 }, name: { margin: 6 }, score: { margin: 6 } },
-  fontSize: 14,
+  fontSize: textStyles.body.fontSize,
 };
 
 const styles = StyleSheet.create({
   card: {
-    margin: 4,
+    margin: space.xs,
     borderRadius: 6,
     overflow: 'hidden',
     ...Platform.select({
