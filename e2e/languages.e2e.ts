@@ -80,6 +80,14 @@ describe.each(EVERY_VIEW)('German at %s, %s', (size, scheme, viewport) => {
     await page.goto(new URL('/squad', page.url()).toString());
     await page.getByText('Neuer Kader, noch nicht gespeichert').waitFor();
     expect(await cutTexts(page)).toEqual([]);
+    // an empty place's "Hinzufügen" stands whole inside its frame
+    const places = page.getByRole('button', { name: /hinzufügen, freier Platz$/ });
+    expect(await places.count()).toBeGreaterThan(10);
+    expect(
+      await places.evaluateAll(
+        (buttons) => buttons.filter((button) => button.scrollWidth > button.clientWidth).length,
+      ),
+    ).toBe(0);
     await shot(page, `de-squad-${size}-${scheme}`);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
