@@ -151,7 +151,10 @@ export function deferSharedChunk(template: string): string {
     'return p.then(function(){return l(b)})}},set:function(v){f=v}})})()</script>';
   return template
     .replace(tag[0], '')
-    .replace('</head>', `<link rel="prefetch" href="${src}" as="script" />${loader}</head>`);
+    .replace(
+      '</head>',
+      `<link rel="prefetch" href="${src}" as="script" data-start-hint />${loader}</head>`,
+    );
 }
 
 /**
@@ -159,7 +162,9 @@ export function deferSharedChunk(template: string): string {
  * becomes a preload of low priority (so it downloads at once, after what the first paint needs) and one small script adds them again, in
  * their order, just after the first frame has been painted; a page opened in the background,
  * where no frame is painted, starts them at once. `__startScripts` holds, by address, when each
- * has run.
+ * has run. A page the page server drew sets `__startGate`, a promise the starter waits for first
+ * (its lead picture has loaded); it also drops the hints marked `data-start-hint`, so that nothing
+ * of the start downloads before that picture (src/server/server_page_html.ts).
  */
 export function startAfterFirstPaint(page: string): string {
   const tags = /<script src="([^"]+)" defer><\/script>/g;
@@ -167,15 +172,19 @@ export function startAfterFirstPaint(page: string): string {
   if (sources.length === 0) return page;
   const preloads = sources
     // low: the frame's own paint (its pictures, its font) goes first, the scripts right after
-    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
+    .map(
+      (src) =>
+        `<link rel="preload" href="${src}" as="script" fetchpriority="low" data-start-hint />`,
+    )
     .join('');
   const starter =
     '<script>(function(s){var d=false,m=globalThis.__startScripts={};function go(){if(d)return;' +
     'd=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;' +
     'm[u]=new Promise(function(y,n){e.onload=function(){y()};e.onerror=n});' +
     'm[u].catch(function(){});document.body.appendChild(e)})}' +
-    'if(document.visibilityState!=="visible"){go();return}' +
-    'requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)})(' +
+    'function start(){if(document.visibilityState!=="visible"){go();return}' +
+    'requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)}' +
+    'var g=globalThis.__startGate;if(g)g.then(start);else start()})(' +
     JSON.stringify(sources) +
     ')</script>';
   return page

@@ -2,7 +2,7 @@
 // waited for), then the root. A headless launch (iOS, for a push in the background) builds nothing.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -154,7 +154,10 @@ export function App({ services = platformServices }: { readonly services?: Start
     let active = true;
     // start-up never rejects: every failure becomes part of its outcome
     void startServices(services).then((outcome) => {
-      if (active) setResult(outcome);
+      if (!active) return;
+      // in the browser the app's first screen renders in slices, with input handled in between
+      if (Platform.OS === 'web') startTransition(() => setResult(outcome));
+      else setResult(outcome);
     });
     return () => {
       active = false;

@@ -34,23 +34,76 @@ const SCHEME_CSS =
   `[data-ink="link"]{color:${darkTheme.link}!important}}`;
 
 /**
- * The icon font, which the app loads itself once it runs: the drawn page names it ahead (the
- * same file, so the app's load finds it in the cache). Its glyphs wait for it rather than show as
- * boxes.
+ * The icon font, which the app loads itself once it runs: the drawn page names it (the same file,
+ * so the app's load finds it in the cache) once its lead picture has loaded, since its 180 KB
+ * would otherwise share the connection with that picture. Until then the icons stand unpainted
+ * (as they would while the font loads), never as boxes of a fallback font.
  */
-function iconFontCss(): string {
+function iconFontFace(): string {
   const url = process.env.PAGE_SERVER_ICON_FONT;
   return url ? `@font-face{font-family:ionicons;src:url("${url}");font-display:block}` : '';
 }
 
-/** Gives the drawing's pictures their addresses once its first frame has been painted. */
-const PICTURES_AFTER_PAINT =
-  `<script>requestAnimationFrame(function(){setTimeout(function(){` +
-  `document.querySelectorAll("#${SERVER_PAGE_ID} img[data-src]").forEach(function(i){` +
-  `i.src=i.getAttribute("data-src")})},0)})</script>`;
+const ICON = `#${SERVER_PAGE_ID} [style*="font-family:ionicons"]`;
+const ICONS_WAIT_CSS = `html:not([data-icon-font]) ${ICON}{visibility:hidden}`;
 
-/** Without scripts the pictures in `<noscript>` stand, and their waiting copies go. */
-const NO_SCRIPT_PICTURES = `<noscript><style>#${SERVER_PAGE_ID} img[data-src]{display:none!important}</style></noscript>`;
+/**
+ * What the page does once its lead picture (the first card's art, asked for first) has loaded or
+ * failed, or after 2.5 s at the most, in the task after the next frame: the other pictures get
+ * their addresses, the icon font is named, and the hints the start would have given at once (the
+ * shared chunk's prefetch) are given. `__startGate` is the same moment for the starter
+ * (scripts/prerender_frames.ts), which adds the app's scripts then: the page's largest paint
+ * never shares the connection with them, nor the first frame with their running.
+ */
+function afterLeadPicture(fontFace: string, prefetches: readonly string[]): string {
+  return (
+    `<script>(function(){var d=document,l=d.querySelector("#${SERVER_PAGE_ID} img[fetchpriority=high]");` +
+    `var g=globalThis.__startGate=new Promise(function(y){if(!l||l.complete){y();return}` +
+    `l.addEventListener("load",function(){y()});l.addEventListener("error",function(){y()});setTimeout(y,2500)});` +
+    `g.then(function(){requestAnimationFrame(function(){setTimeout(function(){` +
+    `d.querySelectorAll("#${SERVER_PAGE_ID} img[data-src]").forEach(function(i){i.src=i.getAttribute("data-src")});` +
+    `var f=${scriptSafeJson(fontFace)},s=d.getElementById("${SERVER_PAGE_STYLE_ID}");if(f&&s)s.append(f);` +
+    `d.documentElement.setAttribute("data-icon-font","");` +
+    `${scriptSafeJson(prefetches)}.forEach(function(h){var k=d.createElement("link");k.rel="prefetch";k.as="script";k.href=h;d.head.appendChild(k)})` +
+    `},0)})})})()</script>`
+  );
+}
+
+/** Without scripts the pictures in `<noscript>` stand, their waiting copies go, and icons draw. */
+function noScriptCss(fontFace: string): string {
+  return (
+    `<noscript><style>#${SERVER_PAGE_ID} img[data-src]{display:none!important}` +
+    `${fontFace}${ICON}{visibility:visible!important}</style></noscript>`
+  );
+}
+
+/** The start's hints (its scripts' preloads, the shared chunk's prefetch), each marked by the frame. */
+const START_HINT = /<link [^>]*data-start-hint[^>]*>/g;
+
+const PICTURE = /<img src="([^"]*)"([^>]*)>/g;
+/** A picture that fills its box: a card's art, the largest thing a drawn page paints. */
+const FILLS_ITS_BOX = /style="[^"]*width:100%;height:100%/;
+
+/**
+ * The drawing's pictures load after its lead picture (server_page_html.ts gives each its address
+ * then), so that parsing the page, its first frame and its largest picture do not wait for dozens
+ * of others (the demo's are SVG, which a phone draws slowly). The lead picture is the first that
+ * fills its box (the first card's art): it keeps its address, asked for first
+ * (`fetchpriority="high"`, never lazily), since it is the page's largest paint. Without scripts
+ * the copy in `<noscript>` is the picture, and the page's CSS hides the other.
+ */
+export function picturesAfterLead(html: string): { html: string; lead?: string } {
+  let lead: string | undefined;
+  const out = html.replace(PICTURE, (_tag, src: string, rest: string) => {
+    if (lead === undefined && FILLS_ITS_BOX.test(rest)) {
+      lead = src;
+      const eager = rest.replace(/ loading="[^"]*"/, '');
+      return `<img src="${src}" fetchpriority="high"${eager}>`;
+    }
+    return `<noscript><img src="${src}"${rest}></noscript><img data-src="${src}"${rest}>`;
+  });
+  return lead === undefined ? { html: out } : { html: out, lead };
+}
 
 /** JSON that is safe inside a script element: no "<", ">", "&" or line separators as such. */
 function scriptSafeJson(value: unknown): string {
@@ -72,12 +125,27 @@ export function serverPageHtml(template: string, page: RenderedPage, answers: An
     throw new Error('The page template has no root element');
   }
   const embedded: EmbeddedAnswers = { answers: Object.fromEntries(answers) };
+  const fontFace = iconFontFace();
+  // the start's downloads wait for the lead picture (the starter adds the scripts then)
+  const prefetches: string[] = [];
+  const withoutHints = template.replace(START_HINT, (link) => {
+    const href = /href="([^"]*)"/.exec(link)?.[1];
+    if (href && link.includes('rel="prefetch"')) prefetches.push(href);
+    return '';
+  });
   const head =
     `<style id="${SERVER_PAGE_SHEET_ID}">${styleSafe(page.css)}</style>` +
-    `<style id="${SERVER_PAGE_STYLE_ID}">${TAKEOVER_CSS}${SCHEME_CSS}${iconFontCss()}</style>` +
-    NO_SCRIPT_PICTURES;
+    `<style id="${SERVER_PAGE_STYLE_ID}">${TAKEOVER_CSS}${SCHEME_CSS}${ICONS_WAIT_CSS}</style>` +
+    noScriptCss(fontFace);
   const body =
-    `<div id="${SERVER_PAGE_ID}">${page.html}</div>${PICTURES_AFTER_PAINT}` +
+    `<div id="${SERVER_PAGE_ID}">${page.html}</div>${afterLeadPicture(fontFace, prefetches)}` +
     `<script type="application/json" id="${EMBEDDED_ANSWERS_ID}">${scriptSafeJson(embedded)}</script>`;
-  return template.replace('</head>', () => `${head}</head>`).replace(ROOT, () => `${body}${ROOT}`);
+  // the lead picture is asked for from the page's first bytes, ahead of its styles
+  const lead = page.lead
+    ? `<link rel="preload" as="image" href="${page.lead}" fetchpriority="high" />`
+    : '';
+  return withoutHints
+    .replace(/<head>(\s*<meta charset="[^"]*" ?\/?>)?/, (opening) => `${opening}${lead}`)
+    .replace('</head>', () => `${head}</head>`)
+    .replace(ROOT, () => `${body}${ROOT}`);
 }
