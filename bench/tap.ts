@@ -121,14 +121,17 @@ async function blankFirstText(chrome: Browser, url: string): Promise<number | un
 }
 
 /** A point of the first drawn card that a tap there lands on (not on a bar laid over it). */
-function tapPoint(page: Page): Promise<{ x: number; y: number } | undefined> {
+function tapPoint(page: Page): Promise<{ x: number; y: number; href: string } | undefined> {
   return page.evaluate((selector) => {
     for (const card of document.querySelectorAll(selector)) {
+      // a card of the page's own player (a link to where it stands) is no next page
+      const href = card.getAttribute('href') ?? '';
+      if (href === location.pathname) continue;
       const r = card.getBoundingClientRect();
       if (r.width === 0 || r.top >= innerHeight) continue;
       const x = r.left + Math.min(r.width / 2, 40);
       for (let y = Math.max(r.top, 0) + 4; y < Math.min(r.bottom, innerHeight); y += 8) {
-        if (document.elementFromPoint(x, y)?.closest('a') === card) return { x, y };
+        if (document.elementFromPoint(x, y)?.closest('a') === card) return { x, y, href };
       }
     }
     return undefined;
@@ -152,12 +155,9 @@ async function tapFirstCard(chrome: Browser, url: string): Promise<Tap | undefin
     const origin = await page.evaluate(() => performance.timeOrigin);
     const point = await tapPoint(page);
     if (!point) return undefined;
-    const before = await page.evaluate(() => {
-      (window as { __benchDocument?: boolean }).__benchDocument = true;
-      return location.pathname;
-    });
+    await page.evaluate(() => ((window as { __benchDocument?: boolean }).__benchDocument = true));
     await page.touchscreen.tap(point.x, point.y);
-    await page.waitForURL((address) => address.pathname !== before, {
+    await page.waitForURL((address) => address.pathname === point.href, {
       waitUntil: 'commit',
       timeout: TIMEOUT_MS,
     });

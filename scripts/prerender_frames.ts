@@ -16,6 +16,7 @@ import { build } from 'esbuild';
 
 import { FRAME_KINDS, type FrameKind, frameKindOf, framePageOf } from '../src/start/frame_kind';
 import { linkPreviewOf, linkPreviewTags } from '../src/start/link_preview';
+import { slicedModuleSetup } from '../src/start/sliced_setup';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -102,6 +103,15 @@ function frameCheck(kind: FrameKind): string {
   );
 }
 
+/** The longest slice of the start's module setup, in ms (see src/start/sliced_setup.ts). */
+const MODULE_SETUP_SLICE_MS = 8;
+
+/** Holds the bundle's module setup back and runs it in slices; before any of the bundle runs. */
+const SLICED_MODULE_SETUP =
+  // `__name`: the helper the compiled source may call to keep its functions' names
+  `<script>(function(){var __name=function(f){return f};` +
+  `(${slicedModuleSetup.toString()})(globalThis,${MODULE_SETUP_SLICE_MS})})()</script>`;
+
 const EMPTY_ROOT_UNLESS_HYDRATING =
   '<script>if(!globalThis.__EXPO_ROUTER_HYDRATE__)document.getElementById("root").textContent=""</script>';
 
@@ -117,6 +127,7 @@ export function framePage(
     throw new Error('index.html has no empty root element to pre-render into');
   }
   const head =
+    SLICED_MODULE_SETUP +
     linkPreviewTags(linkPreviewOf(kind), process.env.EXPO_PUBLIC_WEB_ORIGIN) +
     `<style id="${frame.sheetId}">${frame.css}</style>` +
     `<style id="start-frame-scheme">${SCHEME_CSS}</style>` +
