@@ -23,7 +23,10 @@ export function slicedModuleSetup(host: Record<string, unknown>, budgetMs: numbe
   const visited = new Set<number>();
   const queue: { root: number; stack: [number, number][] | undefined }[] = [];
   let define: ((...args: unknown[]) => unknown) | undefined;
-  let require: ((id: number) => unknown) & { unguarded?: (id: number) => unknown };
+  type Require = ((id: number) => unknown) & { unguarded?: (id: number) => unknown };
+  // the runtime's require, once the runtime has installed it
+  let require: Require = () => undefined;
+  let installed = false;
   let running = false;
   let started = false;
 
@@ -132,7 +135,10 @@ export function slicedModuleSetup(host: Record<string, unknown>, budgetMs: numbe
   });
   Object.defineProperty(host, '__r', {
     configurable: true,
-    get: () => (require ? deferredRequire : undefined),
-    set: (value: typeof require) => (require = value),
+    get: () => (installed ? deferredRequire : undefined),
+    set: (value: Require) => {
+      require = value;
+      installed = true;
+    },
   });
 }
