@@ -2,9 +2,10 @@
 // slowed down (BENCH_CPU, default 4×), against the blank Expo app's first text in the same round
 // (5+ interleaved rounds; each ratio taken within its round):
 //
-// - tap: the first card is tapped as soon as it is on screen (the app's scripts are then still on
+// - tap: the first card that links to another page is tapped as soon as it is on screen (the app's scripts are then still on
 //   their way or running), and the time from the tap until the next page's first card is on
-//   screen is set against the blank app's first text. The drawn card is a link, so the tap opens
+//   screen (or its heading: a player's page leads with him) is set against the blank app's first
+//   text. The drawn card is a link, so the tap opens
 //   the next page (drawn too) without waiting for the app; a tap the app took instead (it had
 //   already taken the page over) is counted apart.
 // - takeover: the long tasks from the first byte until the app has taken the page over and been
@@ -32,6 +33,8 @@ import {
 /** A card the app draws, or one the page server drew (a link). */
 const CARD = '[role="button"][aria-label*=", score "], #server-page a[aria-label*=", score "]';
 const DRAWN_CARD = '#server-page a[href^="/player/"]';
+/** On the page a tap opened: its first card, or its heading (a player's page leads with him). */
+const NEXT_PAGE = `${CARD}, #server-page [role="heading"], [role="heading"][aria-level="1"]`;
 const TIMEOUT_MS = 20_000;
 /** How long the app must be free of long tasks after the takeover to count as interactive. */
 const QUIET_MS = 1000;
@@ -71,7 +74,8 @@ function watcher(text: string): string {
       if (text) {
         if (document.body && document.body.innerText.includes(text)) { w.__seenAt = performance.now(); return; }
       } else {
-        for (const el of document.querySelectorAll(${JSON.stringify(CARD)})) {
+        const tapped = sessionStorage.getItem('bench-tap') !== null;
+        for (const el of document.querySelectorAll(tapped ? ${JSON.stringify(NEXT_PAGE)} : ${JSON.stringify(CARD)})) {
           if (el.closest('[inert]')) continue;
           const r = el.getBoundingClientRect();
           if (r.width > 0 && r.height > 0 && r.top < innerHeight) { w.__seenAt = performance.now(); return; }
@@ -130,7 +134,7 @@ function tapPoint(page: Page): Promise<{ x: number; y: number; href: string } | 
       const r = card.getBoundingClientRect();
       if (r.width === 0 || r.top >= innerHeight) continue;
       const x = r.left + Math.min(r.width / 2, 40);
-      for (let y = Math.max(r.top, 0) + 4; y < Math.min(r.bottom, innerHeight); y += 8) {
+      for (let y = Math.max(r.top, 0) + 1; y < Math.min(r.bottom, innerHeight); y += 2) {
         if (document.elementFromPoint(x, y)?.closest('a') === card) return { x, y, href };
       }
     }
