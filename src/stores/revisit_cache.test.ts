@@ -1,4 +1,5 @@
 import type { FilesAdapter } from '../platform/files';
+import { type LockRunner, queued } from '../platform/lock_queue';
 import { settle } from '../test_kit/async';
 import { MemoryFiles } from '../test_kit/memory_files';
 import { MemoryPreferences } from '../test_kit/memory_preferences';
@@ -13,6 +14,11 @@ function clock() {
 }
 
 const value = (n: number, size = 10) => ({ n, pad: 'x'.repeat(size) });
+
+/** The lock of a page of its own: a page that is left gives its locks back with it. */
+function pageLock(page: string): LockRunner {
+  return (name, step) => queued(`${page}:${name}`, step);
+}
 
 describe('RevisitCache', () => {
   it.each<
@@ -165,7 +171,7 @@ describe('RevisitCache', () => {
     const files = new MemoryFiles();
     const notes = new MemoryPreferences();
     const budget = { entries: 3, bytes: 10_000 };
-    const cache = new RevisitCache(files, budget, clock(), notes);
+    const cache = new RevisitCache(files, budget, clock(), notes, pageLock('left'));
     await cache.write('a', value(1));
     // the page is left while the copy of "b" is on its way: its writes never land
     files.holdWrites = true;
@@ -224,5 +230,26 @@ describe('RevisitCache', () => {
     await cache.read('a');
     await cache.write('b', value(1));
     expect(removed).toEqual([]);
+  });
+});
+
+describe('RevisitCache in two tabs', () => {
+  it('keeps both tabs’ copies and never gives one tab’s slot to the other', async () => {
+    const files = new MemoryFiles({}, SLOW);
+    const now = clock();
+    const first = new RevisitCache(files, { entries: 4, bytes: 10_000 }, now);
+    const second = new RevisitCache(files, { entries: 4, bytes: 10_000 }, now);
+    // both tabs have read the (empty) index before either saves, then save at the same time
+    await Promise.all([first.keys(), second.keys()]);
+    await Promise.all([
+      first.write('players/service/2', value(1)),
+      second.write('player/4', value(2)),
+      first.write('team/1', value(3)),
+    ]);
+
+    const next = new RevisitCache(files, { entries: 4, bytes: 10_000 }, now);
+    expect((await next.keys()).sort()).toEqual(['player/4', 'players/service/2', 'team/1']);
+    expect((await next.read('players/service/2'))?.value).toEqual(value(1));
+    expect((await next.read('player/4'))?.value).toEqual(value(2));
   });
 });

@@ -9,8 +9,12 @@
 // writes every copy that has not landed as one note into the preference store (localStorage on
 // the web, which keeps a write made while the page goes), on `pagehide` and a hidden tab
 // (`keepUnlanded`); the next start reads the note and files its copies in.
+//
+// Two tabs share the files: a save and the pruning run under one lock of the site and re-read the
+// index first, so neither tab hands out a slot the other's index names or drops the other's keys.
 import { debugLog, failureText } from '../core/log';
 import { files as platformFiles, type FilesAdapter } from '../platform/files';
+import { type LockRunner, withLock } from '../platform/locks';
 import { onPageLeave } from '../platform/page_leave';
 import { preferences, type PreferenceStore } from '../platform/preferences';
 
@@ -30,6 +34,7 @@ export const LEFT_KEY = 'revisit_left';
 const LEFT_LIMIT = 8;
 
 const VERSION = 1;
+const LOCK = 'revisit_cache';
 
 interface IndexEntry {
   readonly key: string;
@@ -71,6 +76,7 @@ export class RevisitCache {
     private readonly budget: CacheBudget = DEFAULT_BUDGET,
     private readonly now: () => number = Date.now,
     private readonly notes: Pick<PreferenceStore, 'getString' | 'setString'> = preferences,
+    private readonly lock: LockRunner = withLock,
   ) {}
 
   /** The stored value of a key, or undefined; marks it as recently used. */
@@ -135,8 +141,22 @@ export class RevisitCache {
   private async store(key: string, value: unknown, savedAt: number): Promise<void> {
     const text = JSON.stringify({ key, savedAt, value });
     if (text.length > this.budget.bytes) return;
-    let index = (await this.loadIndex()).filter((e) => e.key !== key);
-    const own = this.index?.find((e) => e.key === key);
+    await this.loadIndex();
+    await this.lock(LOCK, async () => {
+      // another tab may have saved since this one last looked
+      const current = (await this.currentIndex()) ?? this.index ?? [];
+      await this.storeIn(current, key, text, savedAt);
+    });
+  }
+
+  private async storeIn(
+    current: IndexEntry[],
+    key: string,
+    text: string,
+    savedAt: number,
+  ): Promise<void> {
+    let index = current.filter((e) => e.key !== key);
+    const own = current.find((e) => e.key === key);
     // least recently used out, until the new value fits both budgets
     const byAge = [...index].sort((x, y) => x.usedAt - y.usedAt);
     const freed: number[] = own ? [own.slot] : [];
@@ -170,19 +190,12 @@ export class RevisitCache {
   private loadIndex(): Promise<IndexEntry[]> {
     if (this.index) return Promise.resolve(this.index);
     let indexRead = false;
-    this.loading ??= Promise.all([this.files.readText(INDEX_FILE), this.readLeft()])
-      .then(([text]) => {
+    this.loading ??= Promise.all([this.readIndexFile().catch(() => undefined), this.readLeft()])
+      .then(([entries]) => {
         // without an index there are no slot files of this cache to know of
-        indexRead = text !== undefined;
-        const json = text
-          ? (JSON.parse(text) as { version?: unknown; entries?: unknown })
-          : undefined;
-        if (json?.version !== VERSION || !Array.isArray(json.entries)) return [];
-        return json.entries
-          .filter(isIndexEntry)
-          .filter((e) => e.slot >= 0 && e.slot < this.budget.entries);
+        indexRead = entries !== undefined;
+        return entries ?? [];
       })
-      .catch(() => [] as IndexEntry[])
       .then((entries) => {
         this.index ??= entries;
         // only a read index says for certain which slots are in use
@@ -191,6 +204,41 @@ export class RevisitCache {
         return this.index;
       });
     return this.loading;
+  }
+
+  /**
+   * The stored index's entries: undefined when there is no index file, [] when it does not parse.
+   * Rejects when the file cannot be read at all.
+   */
+  private async readIndexFile(): Promise<IndexEntry[] | undefined> {
+    const text = await this.files.readText(INDEX_FILE);
+    if (text === undefined) return undefined;
+    try {
+      const json = text
+        ? (JSON.parse(text) as { version?: unknown; entries?: unknown })
+        : undefined;
+      if (json?.version !== VERSION || !Array.isArray(json.entries)) return [];
+      return json.entries
+        .filter(isIndexEntry)
+        .filter((e) => e.slot >= 0 && e.slot < this.budget.entries);
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * The stored index as it is now, with this tab's later uses of the same entries kept: the file
+   * says which key lives in which slot, this tab knows what it read since. Undefined when the
+   * file cannot be read.
+   */
+  private async currentIndex(): Promise<IndexEntry[] | undefined> {
+    const stored = await this.readIndexFile().catch(() => null);
+    if (stored === null) return undefined;
+    const mine = this.index ?? [];
+    return (stored ?? []).map((e) => {
+      const known = mine.find((m) => m.key === e.key && m.slot === e.slot);
+      return known && known.usedAt > e.usedAt ? { ...e, usedAt: known.usedAt } : e;
+    });
   }
 
   private async readLeft(): Promise<void> {
@@ -234,11 +282,15 @@ export class RevisitCache {
     const remove = this.files.remove?.bind(this.files);
     if (this.pruned || !remove) return;
     this.pruned = true;
-    this.queue = this.queue.then(async () => {
-      const used = new Set((this.index ?? []).map((e) => e.slot));
-      const unused = [...Array(this.budget.entries).keys()].filter((slot) => !used.has(slot));
-      await Promise.all(unused.map((slot) => remove(slotFile(slot)).catch(() => undefined)));
-    });
+    this.queue = this.queue.then(() =>
+      this.lock(LOCK, async () => {
+        const current = await this.currentIndex();
+        if (!current) return;
+        const used = new Set(current.map((e) => e.slot));
+        const unused = [...Array(this.budget.entries).keys()].filter((slot) => !used.has(slot));
+        await Promise.all(unused.map((slot) => remove(slotFile(slot)).catch(() => undefined)));
+      }),
+    );
   }
 }
 
