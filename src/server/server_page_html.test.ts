@@ -26,8 +26,6 @@ describe('picturesAfterLead', () => {
     // every other picture waits, with a copy for pages without scripts
     expect(html).toContain(`<noscript><img src="/crest.svg"`);
     expect(html).toContain(`<img data-src="/crest.svg"`);
-    expect(html).toContain(`<img data-src="/art/2.svg"`);
-    expect(html.match(/fetchpriority/g)).toHaveLength(1);
   });
 
   it('names no lead when no picture fills its box', () => {
@@ -56,6 +54,7 @@ describe('serverPageHtml', () => {
 
   /** Runs the page's script that waits for the lead picture, with a fake document. */
   function runGate(lead: { complete: boolean } | undefined) {
+    const leads = lead ? [lead] : [];
     const script = /<script>(\(function\(\)\{var d=document[\s\S]*?)<\/script>/.exec(page)?.[1];
     if (!script) throw new Error('no gate script');
     const listeners: Record<string, () => void> = {};
@@ -71,12 +70,13 @@ describe('serverPageHtml', () => {
       Object.assign(global, {
         globalThis: global,
         document: {
-          querySelector: () =>
-            lead && {
-              ...lead,
-              addEventListener: (name: string, run: () => void) => (listeners[name] = run),
-            },
-          querySelectorAll: () => [waiting],
+          querySelectorAll: (selector: string) =>
+            selector.includes('fetchpriority')
+              ? leads.map((picture) => ({
+                  ...picture,
+                  addEventListener: (name: string, run: () => void) => (listeners[name] = run),
+                }))
+              : [waiting],
           getElementById: () => style,
           documentElement: { setAttribute: (name: string) => (root[name] = '') },
           createElement: () => ({}),

@@ -48,8 +48,8 @@ const ICON = `#${SERVER_PAGE_ID} [style*="font-family:ionicons"]`;
 const ICONS_WAIT_CSS = `html:not([data-icon-font]) ${ICON}{visibility:hidden}`;
 
 /**
- * What the page does once its lead picture (the first card's art, asked for first) has loaded or
- * failed, or after 2.5 s at the most, in the task after the next frame: the other pictures get
+ * What the page does once its lead pictures (the first cards' art, asked for first) have loaded
+ * or failed, or after 2.5 s at the most, in the task after the next frame: the other pictures get
  * their addresses, the icon font is named, and the hints the start would have given at once (the
  * shared chunk's prefetch) are given. `__startGate` is the same moment for the starter
  * (scripts/prerender_frames.ts), which adds the app's scripts then: the page's largest paint
@@ -57,9 +57,10 @@ const ICONS_WAIT_CSS = `html:not([data-icon-font]) ${ICON}{visibility:hidden}`;
  */
 function afterLeadPicture(fontFace: string, prefetches: readonly string[]): string {
   return (
-    `<script>(function(){var d=document,l=d.querySelector("#${SERVER_PAGE_ID} img[fetchpriority=high]");` +
-    `var g=globalThis.__startGate=new Promise(function(y){if(!l||l.complete){y();return}` +
-    `l.addEventListener("load",function(){y()});l.addEventListener("error",function(){y()});setTimeout(y,2500)});` +
+    `<script>(function(){var d=document,l=d.querySelectorAll("#${SERVER_PAGE_ID} img[fetchpriority=high]");` +
+    `var g=globalThis.__startGate=new Promise(function(y){var n=0;function one(){if(++n>=l.length)y()}` +
+    `if(!l.length){y();return}l.forEach(function(i){if(i.complete){one();return}` +
+    `i.addEventListener("load",one);i.addEventListener("error",one)});setTimeout(y,2500)});` +
     `g.then(function(){requestAnimationFrame(function(){setTimeout(function(){` +
     `d.querySelectorAll("#${SERVER_PAGE_ID} img[data-src]").forEach(function(i){i.src=i.getAttribute("data-src")});` +
     `var f=${scriptSafeJson(fontFace)},s=d.getElementById("${SERVER_PAGE_STYLE_ID}");if(f&&s)s.append(f);` +
@@ -83,20 +84,27 @@ const START_HINT = /<link [^>]*data-start-hint[^>]*>/g;
 const PICTURE = /<img src="([^"]*)"([^>]*)>/g;
 /** A picture that fills its box: a card's art, the largest thing a drawn page paints. */
 const FILLS_ITS_BOX = /style="[^"]*width:100%;height:100%/;
+/**
+ * How many such pictures load first: the cards of a first screenful (front and back), all of a
+ * size, so that none of them paints later as a larger one by a rounding of its box.
+ */
+const LEAD_PICTURES = 16;
 
 /**
  * The drawing's pictures load after its lead picture (server_page_html.ts gives each its address
  * then), so that parsing the page, its first frame and its largest picture do not wait for dozens
  * of others (the demo's are SVG, which a phone draws slowly). The lead picture is the first that
- * fills its box (the first card's art): it keeps its address, asked for first
+ * fills its box (the first card's art), with the next ones of its kind: they keep their addresses, asked for first
  * (`fetchpriority="high"`, never lazily), since it is the page's largest paint. Without scripts
  * the copy in `<noscript>` is the picture, and the page's CSS hides the other.
  */
 export function picturesAfterLead(html: string): { html: string; lead?: string } {
   let lead: string | undefined;
+  let leads = 0;
   const out = html.replace(PICTURE, (_tag, src: string, rest: string) => {
-    if (lead === undefined && FILLS_ITS_BOX.test(rest)) {
-      lead = src;
+    if (leads < LEAD_PICTURES && FILLS_ITS_BOX.test(rest)) {
+      leads++;
+      lead ??= src;
       const eager = rest.replace(/ loading="[^"]*"/, '');
       return `<img src="${src}" fetchpriority="high"${eager}>`;
     }
