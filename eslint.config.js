@@ -64,6 +64,16 @@ const NAVIGATION_DATA = [
 // it is converted (tests and this list are all that is exempt)
 const UNTRANSLATED = [];
 
+// screen files that still spell a font size or weight literally (the type scale's lint rule skips them
+// until they are moved onto it)
+const LITERAL_FONT_SIZES = [
+  'src/screens/components/navigation_rail.tsx',
+  'src/screens/explore/**',
+  'src/screens/leagues/league_screen.tsx',
+  'src/screens/leagues/league_section.tsx',
+  'src/screens/setting/setting_screen.tsx',
+];
+
 const layerFences = [
   ...LOWER_LAYERS.map((layer) => ({
     target: `./src/${layer}`,
@@ -248,6 +258,27 @@ module.exports = [
     ignores: ['**/*.test.{ts,tsx}', ...UNTRANSLATED],
     plugins: { i18n: { rules: { 'no-literal-text': require('./eslint/no_literal_text') } } },
     rules: { 'i18n/no-literal-text': 'error' },
+  },
+  {
+    // the screens take their text sizes and weights from the theme's type scale (textStyles,
+    // fontWeights), never a literal;
+    // the files listed are still to be moved onto it
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...LITERAL_FONT_SIZES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal']",
+          message: 'Take the size from the type scale in src/theme.ts (textStyles), not a number.',
+        },
+        {
+          selector: "Property[key.name='fontWeight'][value.type='Literal']",
+          message:
+            'Take the weight from the type scale in src/theme.ts (textStyles or fontWeights), not a literal.',
+        },
+      ],
+    },
   },
   {
     files: ['src/screens/google-ads/**'],

@@ -1,7 +1,14 @@
 // The blank Expo SDK 58 template app, the reference the benches measure the app against: unpacked
 // once into the temporary folder, sharing this project's modules, and exported for the web.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readFileSync,
+  readlinkSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,7 +22,12 @@ export const BLANK_TEXT = 'Open up App';
 /** The blank template app, unpacked once into the temporary folder, sharing this project's modules. */
 export function blankApp(): string {
   const dir = process.env.BENCH_BLANK_DIR ?? path.join(os.tmpdir(), 'pitchora-bench-blank-58');
-  if (existsSync(path.join(dir, 'App.js'))) return dir;
+  const modules = path.join(dir, 'node_modules');
+  if (existsSync(path.join(dir, 'App.js'))) {
+    // unpacked by another checkout: point it at this project's modules (the other may be gone)
+    if (linkTarget(modules) !== path.join(ROOT, 'node_modules')) shareModules(dir);
+    return dir;
+  }
   execFileSync('mkdir', ['-p', dir]);
   const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', dir], {
     encoding: 'utf8',
@@ -34,7 +46,20 @@ export function blankApp(): string {
     pkg.dependencies[name] = version;
   }
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  shareModules(dir);
+  const app = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')) as {
+    expo: Record<string, unknown>;
+  };
+  app.expo.web = { ...(app.expo.web as object), bundler: 'metro', output: 'single' };
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(app, null, 2));
+  return dir;
+}
+
+/** Links this project's modules into the blank app and lets Metro watch them. */
+function shareModules(dir: string): void {
+  const modules = path.join(dir, 'node_modules');
+  rmSync(modules, { force: true, recursive: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), modules);
   writeFileSync(
     path.join(dir, 'metro.config.js'),
     [
@@ -44,12 +69,14 @@ export function blankApp(): string {
       'module.exports = config;',
     ].join('\n'),
   );
-  const app = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')) as {
-    expo: Record<string, unknown>;
-  };
-  app.expo.web = { ...(app.expo.web as object), bundler: 'metro', output: 'single' };
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(app, null, 2));
-  return dir;
+}
+
+function linkTarget(file: string): string | undefined {
+  try {
+    return readlinkSync(file);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The blank app's web export: BENCH_BLANK_WEB_DIR when set, else a fresh export. */

@@ -24,6 +24,12 @@ interface BundledModule {
   readonly deps: readonly number[];
 }
 
+/** The phones' builds bundle without tree shaking (see metro.config.js); BENCH_TREE_SHAKING=1 keeps it. */
+const PHONE_BUILD_ENV =
+  process.env.BENCH_TREE_SHAKING === '1'
+    ? {}
+    : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' };
+
 function exportPlainAndroid(cwd: string): string {
   const out = tempDir('android-js');
   execFileSync(
@@ -32,7 +38,7 @@ function exportPlainAndroid(cwd: string): string {
     {
       cwd,
       stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...PHONE_BUILD_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   return out;

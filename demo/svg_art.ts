@@ -5,7 +5,20 @@
 import { FORMATIONS } from './catalog';
 import type { Club, DataSet } from './data_set';
 
-const LEVEL_COLOURS = ['#b0793f', '#a9b3bd', '#e3b12f', '#7b3fc4', '#19c3e6'];
+export const LEVEL_COLOURS = ['#b0793f', '#a9b3bd', '#e3b12f', '#7b3fc4', '#19c3e6'];
+
+/**
+ * The colours of the small pictures a player card shows at its foot (foot, level, game info). Each
+ * carries a light ring outside a dark edge, so its outline reads on light and dark card art alike.
+ */
+export const MARK_ART = {
+  ring: '#ffffff',
+  footDisc: '#1f2a37',
+  footGlyph: '#ffffff',
+  footLetter: '#f4c542',
+  badge: '#111827',
+  badgeText: '#f4c542',
+} as const;
 
 export function escapeXml(text: string): string {
   return text
@@ -37,6 +50,12 @@ function luminance(hex: string): number {
 /** Black or white, whichever reads better on the colour. */
 function ink(hex: string): string {
   return luminance(hex) > 0.45 ? '#111111' : '#ffffff';
+}
+
+/** Near-black or white, whichever has the higher contrast with the colour. */
+export function contrastInk(hex: string): string {
+  const l = luminance(hex);
+  return (l + 0.05) / (luminance('#111111') + 0.05) > 1.05 / (l + 0.05) ? '#111111' : '#ffffff';
 }
 
 function shade(hex: string, factor: number): string {
@@ -149,35 +168,58 @@ function person(
 
 function foot(side: 'left' | 'right'): string {
   const flip = side === 'left' ? 'translate(100 0) scale(-1 1)' : '';
+  // drawn large within the picture: the card shows it 18 high
   return svg(
     100,
     100,
-    `<circle cx="50" cy="50" r="48" fill="#1f2a37"/>` +
-      `<g transform="${flip}" fill="#ffffff">` +
-      `<ellipse cx="54" cy="60" rx="16" ry="24"/>` +
-      `<circle cx="44" cy="30" r="6"/><circle cx="55" cy="26" r="5"/><circle cx="64" cy="28" r="4.5"/>` +
-      `<circle cx="71" cy="33" r="4"/><circle cx="76" cy="40" r="3.5"/></g>` +
-      text(side === 'left' ? 78 : 22, 78, 18, '#f4c542', side === 'left' ? 'L' : 'R', 800),
+    `<circle cx="50" cy="50" r="46" fill="${MARK_ART.footDisc}" stroke="${MARK_ART.ring}" stroke-width="6"/>` +
+      `<g transform="${flip}" fill="${MARK_ART.footGlyph}">` +
+      `<ellipse cx="50" cy="60" rx="15" ry="25"/>` +
+      `<circle cx="40" cy="28" r="6.5"/><circle cx="51" cy="24" r="5.5"/><circle cx="60" cy="26" r="5"/>` +
+      `<circle cx="67" cy="31" r="4.5"/><circle cx="72" cy="38" r="4"/></g>` +
+      text(
+        side === 'left' ? 80 : 20,
+        72,
+        28,
+        MARK_ART.footLetter,
+        side === 'left' ? 'L' : 'R',
+        800,
+      ),
   );
 }
 
 function level(levelId: number): string {
   const colour = LEVEL_COLOURS[levelId - 1] ?? LEVEL_COLOURS[0] ?? '#b0793f';
+  const starInk = contrastInk(colour);
   const star = (cx: number, cy: number, r: number): string => {
     const points = Array.from({ length: 10 }, (_, i) => {
       const angle = (Math.PI / 5) * i - Math.PI / 2;
       const radius = i % 2 === 0 ? r : r * 0.45;
       return `${(cx + Math.cos(angle) * radius).toFixed(1)},${(cy + Math.sin(angle) * radius).toFixed(1)}`;
     });
-    return `<polygon points="${points.join(' ')}" fill="#ffffff"/>`;
+    return `<polygon points="${points.join(' ')}" fill="${starInk}"/>`;
   };
-  const stars = Array.from({ length: levelId }, (_, i) =>
-    star(50 + (i - (levelId - 1) / 2) * 16, 54, 8),
-  ).join('');
+  // as large as the hexagon lets them be (the card shows it 30 high): four or five in two rows
+  const rows = levelId <= 3 ? [levelId] : [Math.ceil(levelId / 2), Math.floor(levelId / 2)];
+  const perRow = Math.max(...rows);
+  const radius = rows.length > 1 ? 12 : Math.min(20, 36 / perRow);
+  const stars = rows
+    .map((count, row) =>
+      Array.from({ length: count }, (_, i) =>
+        star(
+          50 + (i - (count - 1) / 2) * radius * 1.9,
+          rows.length > 1 ? 38 + row * 24 : 52,
+          radius,
+        ),
+      ).join(''),
+    )
+    .join('');
+  const hex = 'M50 6 L90 29 V71 L50 94 L10 71 V29 Z';
   return svg(
     100,
     100,
-    `<path d="M50 4 L92 28 V72 L50 96 L8 72 V28 Z" fill="${colour}" stroke="${shade(colour, 0.6)}" stroke-width="4"/>` +
+    `<path d="${hex}" fill="none" stroke="${MARK_ART.ring}" stroke-width="10" stroke-linejoin="round"/>` +
+      `<path d="${hex}" fill="${colour}" stroke="${shade(colour, 0.45)}" stroke-width="4" stroke-linejoin="round"/>` +
       stars,
   );
 }
@@ -383,10 +425,10 @@ function gameInfo(club: Club): string {
   return svg(
     240,
     60,
-    `<rect width="240" height="60" rx="12" fill="#111827"/>` +
-      `<rect x="6" y="6" width="48" height="48" rx="8" fill="${club.primary}"/>` +
-      text(30, 31, 18, ink(club.primary), initials(club.name), 800) +
-      text(148, 31, 22, '#f4c542', 'PITCHORA', 800),
+    `<rect x="2" y="2" width="236" height="56" rx="12" fill="${MARK_ART.badge}" stroke="${MARK_ART.ring}" stroke-width="4"/>` +
+      `<rect x="8" y="8" width="44" height="44" rx="8" fill="${club.primary}"/>` +
+      text(30, 31, 20, ink(club.primary), initials(club.name), 800) +
+      text(146, 32, 30, MARK_ART.badgeText, 'PITCHORA', 800),
   );
 }
 

@@ -23,6 +23,7 @@ import { AppFrame } from './screens/components/app_frame';
 import { UpdatePrompt } from './screens/components/update_prompt';
 import { type HomeStart, HomeStartContext, startHomeFeeds } from './screens/home/home_start';
 import { settings } from './settings';
+import { type ReadStoredPosts, useFirstFrame } from './start/first_frame';
 import { frameKindOf } from './start/frame_kind';
 import { StartFrameRoot } from './start/start_frame';
 import { fixedColours, themeFor } from './theme';
@@ -43,6 +44,8 @@ export interface StartupServices {
   readonly startHomeFeeds?: () => HomeStart | undefined;
   /** Reads the chosen (or the device's) language and loads its texts; never rejects. */
   readonly startLanguage?: () => Promise<void>;
+  /** The stored featured posts that a phone's first frame draws (the snapshot file by default). */
+  readonly readStoredPosts?: ReadStoredPosts;
 }
 
 const platformServices: StartupServices = {
@@ -163,7 +166,11 @@ export function App({ services = platformServices }: { readonly services?: Start
       active = false;
     };
   }, [services]);
-  if (result === undefined) return <StartFrameRoot kind={frame} />;
+  // on phones, the stored first post's cards before the navigator mounts (see first_frame.native)
+  const firstFrame = useFirstFrame(frame, services.readStoredPosts);
+  if (result === undefined || (result.ok && !firstFrame.ready)) {
+    return <StartFrameRoot kind={frame}>{firstFrame.content}</StartFrameRoot>;
+  }
   return (
     <View style={styles.fill} {...directionProps(direction)}>
       <SafeAreaProvider>

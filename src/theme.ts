@@ -85,6 +85,10 @@ export const fixedColours = {
   favouriteOn: '#F9A825',
   /** The stars of a rating. */
   ratingStar: '#FFC107',
+  /** The hairline around a flag on a card or a panel: 3:1 on either scheme's surface. */
+  flagOutline: '#8A8A8A',
+  /** Behind the stars and other small marks drawn over card art: amber keeps 3:1 on it over any art. */
+  markBacking: 'rgba(0, 0, 0, 0.6)',
   /** The short notice that a link was copied. */
   toast: '#212121',
   /** Behind a video. */
@@ -251,21 +255,34 @@ export const shadows = {
   dialog: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
 } as const;
 
+/** The font weights the type scale uses; a style that departs from its role's weight names one. */
+export const fontWeights = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+  extrabold: '800',
+  black: '900',
+} as const satisfies Record<string, TextStyle['fontWeight']>;
+
 /**
- * The type scale: a page's title, a section's heading, running text, the label of a control or a
- * value, and small print. Like the colours, screens take their sizes from here; nothing on a card
- * is smaller than the caption's 11 at 1×.
+ * The type scale, by role: a large score, a page's title, a section's heading, the title of a row
+ * or a card, running text, the label of a control or a value, and small print. Like the colours,
+ * screens take their sizes from here (a lint rule refuses a literal font size under src/screens/);
+ * nothing on a card is smaller than the caption at 1×.
  */
 export const textStyles = {
-  title: { fontSize: 20, fontWeight: '600' },
-  heading: { fontSize: 18, fontWeight: '700' },
-  body: { fontSize: 14, fontWeight: '400' },
-  label: { fontSize: 14, fontWeight: '600' },
-  caption: { fontSize: 12, fontWeight: '400' },
+  display: { fontSize: 25, fontWeight: fontWeights.bold },
+  title: { fontSize: 20, fontWeight: fontWeights.semibold },
+  heading: { fontSize: 18, fontWeight: fontWeights.bold },
+  subheading: { fontSize: 16, fontWeight: fontWeights.semibold },
+  body: { fontSize: 14, fontWeight: fontWeights.regular },
+  label: { fontSize: 14, fontWeight: fontWeights.semibold },
+  caption: { fontSize: 12, fontWeight: fontWeights.regular },
 } as const satisfies Record<string, TextStyle>;
 
 /** The smallest text the app draws, also on a card. */
 export const MIN_TEXT_SIZE = 11;
 
 /** Spacing in steps of 4 px: gaps, paddings and margins take one of these. */
-export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32, xxxl: 40 } as const;

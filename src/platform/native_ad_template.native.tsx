@@ -9,7 +9,7 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-import { adTemplateColours } from '../theme';
+import { adTemplateColours, fontWeights, space, textStyles } from '../theme';
 
 const C = adTemplateColours;
 
@@ -71,37 +71,41 @@ const styles = StyleSheet.create({
     backgroundColor: C.background,
     borderRadius: 10,
     overflow: 'hidden',
-    padding: 8,
-    rowGap: 6,
+    padding: space.s,
+    rowGap: space.s,
   },
   media: { flex: 1, minHeight: 60, width: '100%' },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: space.s },
   icon: { width: 40, height: 40, borderRadius: 4 },
-  titles: { flex: 1, rowGap: 2 },
-  headlineRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  titles: { flex: 1, rowGap: space.xs },
+  headlineRow: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs },
   badge: {
     color: C.badge,
     backgroundColor: C.badgeBackground,
-    fontSize: 10,
-    fontWeight: '700',
-    paddingHorizontal: 3,
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
+    paddingHorizontal: space.xs,
     borderRadius: 2,
   },
-  text: { fontSize: 16, paddingHorizontal: 4 },
+  text: { fontSize: textStyles.subheading.fontSize, paddingHorizontal: space.xs },
   primary: {
     flexShrink: 1,
     color: C.headline,
     backgroundColor: C.headlineBackground,
     fontStyle: 'italic',
   },
-  secondary: { color: C.advertiser, backgroundColor: C.advertiserBackground, fontWeight: '700' },
+  secondary: {
+    color: C.advertiser,
+    backgroundColor: C.advertiserBackground,
+    fontWeight: fontWeights.bold,
+  },
   tertiary: { color: C.body, backgroundColor: C.bodyBackground },
   callToAction: {
     color: C.callToAction,
     backgroundColor: C.callToActionBackground,
     fontFamily: MONOSPACE,
     textAlign: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.s,
     borderRadius: 4,
     overflow: 'hidden',
   },

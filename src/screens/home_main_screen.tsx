@@ -30,6 +30,7 @@ import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import { useBlocState } from '../core/bloc';
 import { TABS } from '../navigation/route_paths';
 import type { AppTheme } from '../theme';
+import { space } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { FreshnessScope } from './components/freshness_scope';
 import { HiddenPageTitle } from './components/hidden_page_title';
@@ -297,8 +298,8 @@ const homeStyles = themedStyles((theme: AppTheme) => ({
 const styles = StyleSheet.create({
   // in the free band above the news strip
   refresh: { position: 'absolute', top: 0, right: 6, height: 40, zIndex: 1 },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: space.l },
   panes: { flexDirection: 'row', columnGap: PANE_GAP, alignItems: 'flex-start' },
-  newsBlock: { width: '100%', height: 200, paddingTop: 40 },
+  newsBlock: { width: '100%', height: 200, paddingTop: space.xxxl },
   newsStrip: { height: 160 },
 });

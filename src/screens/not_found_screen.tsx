@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n/use_t';
 import type { RootStackParamList } from '../navigation/types';
+import { space, textStyles } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { ListTopBar } from './components/list_top_bar';
 import { OutlineButton } from './components/outline_button';
@@ -27,6 +28,12 @@ export function NotFoundScreen({ navigation }: NotFoundScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 16 },
-  text: { fontSize: 16, textAlign: 'center' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xl,
+    rowGap: space.l,
+  },
+  text: { fontSize: textStyles.subheading.fontSize, textAlign: 'center' },
 });

@@ -28,7 +28,7 @@ import { textOf } from '../core/text';
 import type { ServiceModel } from '../models/service_model';
 import type { RootStackParamList } from '../navigation/types';
 import { ServiceService } from '../services/service_service';
-import { fixedColours } from '../theme';
+import { fixedColours, fontWeights, textStyles } from '../theme';
 import { useReportFreshness } from './components/freshness_scope';
 import { NetworkBackground } from './components/network_image';
 import { SectionPlaceholder, serviceGridHeight } from './home/home_placeholders';
@@ -40,7 +40,7 @@ import { useSectionState } from './hooks/use_section_state';
 const COLUMNS = 3;
 const MARGIN = 6;
 const COLUMN_GAP = 6;
-const LABEL_SIZE = 14;
+const LABEL_SIZE = textStyles.label.fontSize;
 /** The narrowest tile whose label shows a long word ("Goalkeepers") whole at the label size. */
 const TILE_ROOM = 96;
 
@@ -58,7 +58,7 @@ export function serviceGridFit(gridWidth: number, fontScale: number) {
   return {
     columns,
     tileWidth: (gridWidth - COLUMN_GAP * (columns - 1)) / columns,
-    labelSize: 12,
+    labelSize: textStyles.caption.fontSize,
   };
 }
 
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   label: {
     color: fixedColours.onArt,
     fontSize: LABEL_SIZE,
-    fontWeight: '700',
+    fontWeight: fontWeights.bold,
     backgroundColor: fixedColours.artLabelBackground,
     maxWidth: '100%',
   },

@@ -28,7 +28,7 @@ import {
 } from '../screens/home/home_placeholders';
 import { sectionLayout } from '../screens/home/section_layout';
 import { StartFrameRoot } from '../start/start_frame';
-import { lightTheme, shadows } from '../theme';
+import { fontWeights, lightTheme, shadows, space, textStyles } from '../theme';
 import { ThemeContext } from '../theme_context';
 import type { PageContent } from './page_data';
 
@@ -107,7 +107,7 @@ const TOP_TEAM_ROW: ClubRowLayout = {
   crest: 30,
   chip: 'large',
   gaps: { crest: { margin: 10 }, score: { margin: 10 } },
-  fontSize: 15,
+  fontSize: textStyles.body.fontSize,
 };
 
 function TopTeams({ teams }: { readonly teams: readonly TeamModel[] }) {
@@ -277,13 +277,17 @@ export function ServerPage({ content }: { readonly content: PageContent }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  headingText: { flex: 1, fontSize: 18, fontWeight: '700', color: lightTheme.text },
-  seeMore: { fontSize: 14, fontWeight: '700', color: lightTheme.link },
-  rowCard: { marginLeft: 10, paddingVertical: 4 },
+  content: { paddingBottom: space.l },
+  headingText: { flex: 1, ...textStyles.heading, color: lightTheme.text },
+  seeMore: {
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
+    color: lightTheme.link,
+  },
+  rowCard: { marginLeft: 10, paddingVertical: space.xs },
   rowEnd: { width: 10 },
   teams: { marginHorizontal: 10 },
-  teamsHeading: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: lightTheme.text },
+  teamsHeading: { ...textStyles.heading, marginVertical: 10, color: lightTheme.text },
   teamsCard: {
     overflow: 'hidden',
     borderRadius: 8,
@@ -302,9 +306,19 @@ const styles = StyleSheet.create({
   },
   gridSpace: { flex: 1 },
   // the detail's own sizes (its card, heading and sentence)
-  detail: { paddingHorizontal: 10, paddingBottom: 24 },
-  detailCard: { alignItems: 'center', marginTop: 16 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 12 },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: lightTheme.text },
-  sentence: { fontSize: 14, lineHeight: 14 * 1.6, marginVertical: 8, color: lightTheme.text },
+  detail: { paddingHorizontal: 10, paddingBottom: space.xl },
+  detailCard: { alignItems: 'center', marginTop: space.l },
+  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: space.s, marginTop: space.m },
+  name: {
+    flexShrink: 1,
+    fontSize: textStyles.title.fontSize,
+    fontWeight: fontWeights.bold,
+    color: lightTheme.text,
+  },
+  sentence: {
+    fontSize: textStyles.body.fontSize,
+    lineHeight: 14 * 1.6,
+    marginVertical: space.s,
+    color: lightTheme.text,
+  },
 });

@@ -74,7 +74,7 @@ function skeletonOf(kind: FrameKind) {
 }
 
 /** The boxes of Home's sections above the featured posts, as Home keeps them until its first card. */
-function HomeSectionBoxes() {
+export function HomeSectionBoxes() {
   return (
     <>
       <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />

@@ -14,6 +14,7 @@ import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { SearchService } from '../../services/search_service';
 import type { FavouritesStore } from '../../stores/favourites_store';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FavouriteRow } from '../components/favourite_row';
@@ -127,7 +128,7 @@ export function ComparePickScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: 24 },
-  spinner: { marginTop: 24 },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: 14 },
+  content: { paddingTop: space.m, paddingBottom: space.xl },
+  spinner: { marginTop: space.xl },
+  empty: { textAlign: 'center', marginTop: space.xl, fontSize: textStyles.body.fontSize },
 });

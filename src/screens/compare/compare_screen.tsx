@@ -121,7 +121,7 @@ export function CompareScreen({ route, navigation, createBloc }: CompareScreenPr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { paddingBottom: space.xl, width: '100%', maxWidth: 900, alignSelf: 'center' },
   wideContent: { maxWidth: undefined },
   waiting: {
     ...textStyles.body,
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    paddingTop: 12,
-    columnGap: 8,
-    rowGap: 8,
+    paddingTop: space.m,
+    columnGap: space.s,
+    rowGap: space.s,
   },
 });

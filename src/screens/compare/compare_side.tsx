@@ -6,6 +6,7 @@ import type { CompareSide as Side } from '../../bloc/compare/compare_state';
 import { splitFailureText } from '../../core/http';
 import { failureSentence } from '../../i18n/failure_sentence';
 import { useT } from '../../i18n/use_t';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { FailureDetails } from '../components/failure_view';
 import { CARD_HEIGHT, CARD_WIDTH, PlayerCard } from '../components/play_card';
@@ -59,15 +60,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failure: { alignItems: 'center', rowGap: 10, padding: 6 },
-  message: { fontSize: 13, textAlign: 'center' },
+  failure: { alignItems: 'center', rowGap: space.s, padding: space.s },
+  message: { fontSize: textStyles.body.fontSize, textAlign: 'center' },
   retry: {
     borderWidth: 1,
     borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
     minHeight: 36,
   },
-  retryText: { fontSize: 14, fontWeight: '600' },
+  retryText: { ...textStyles.label },
   pressed: { opacity: 0.7 },
 });

@@ -8,6 +8,7 @@ import { isNoRecord } from '../../core/backend';
 import { splitFailureText } from '../../core/http';
 import { failureSentence } from '../../i18n/failure_sentence';
 import { useT } from '../../i18n/use_t';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { OutlineButton } from './outline_button';
 
@@ -104,10 +105,18 @@ export function InvalidLinkView({ style }: { readonly style?: StyleProp<ViewStyl
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 8 },
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  detail: { fontSize: 13, textAlign: 'center' },
-  toggle: { fontSize: 13, textDecorationLine: 'underline', paddingVertical: 4 },
-  details: { fontSize: 12, textAlign: 'center', fontFamily: 'monospace' },
-  button: { marginTop: 8, minWidth: 120 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: space.xl, rowGap: space.s },
+  title: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+  detail: { fontSize: textStyles.body.fontSize, textAlign: 'center' },
+  toggle: {
+    fontSize: textStyles.body.fontSize,
+    textDecorationLine: 'underline',
+    paddingVertical: space.xs,
+  },
+  details: { fontSize: textStyles.caption.fontSize, textAlign: 'center', fontFamily: 'monospace' },
+  button: { marginTop: space.s, minWidth: 120 },
 });

@@ -13,6 +13,7 @@ import {
 
 import { displayText, textOf } from '../../core/text';
 import type { WatchMark } from '../../rules/watch_marks';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from './image_assets';
 import { NetworkImage } from './network_image';
@@ -96,16 +97,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 10,
+    columnGap: space.s,
     minHeight: 56,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
   },
   pressed: { opacity: 0.7 },
   // the name's column keeps its room whatever the badge and logo hold
   texts: { flex: 1, minWidth: 96 },
   score: { flexShrink: 0, maxWidth: 72 },
-  name: { fontSize: 15, fontWeight: '600' },
-  detail: { fontSize: 13, marginTop: 2 },
-  marks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 2 },
+  name: { ...textStyles.subheading },
+  detail: { fontSize: textStyles.body.fontSize, marginTop: space.xs },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.s, marginTop: space.xs },
 });

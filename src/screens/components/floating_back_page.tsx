@@ -5,11 +5,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
+import { space } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PageHeader } from './page_header';
 
 /** Where a page's message (a failure, an invalid link) sits: in the middle, below the header. */
-export const PAGE_MESSAGE_STYLE: ViewStyle = { marginTop: 40 };
+export const PAGE_MESSAGE_STYLE: ViewStyle = { marginTop: space.xxxl };
 
 export interface FloatingBackPageProps {
   readonly testID: string;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Freshness } from '../../core/freshness';
 import { freshnessText } from '../../core/freshness_text';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 export interface FreshnessLineProps {
@@ -42,6 +43,6 @@ export function FreshnessLine({
 }
 
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: 12, paddingVertical: 4, alignItems: 'center' },
-  text: { fontSize: 12 },
+  line: { paddingHorizontal: space.m, paddingVertical: space.xs, alignItems: 'center' },
+  text: { fontSize: textStyles.caption.fontSize },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n/use_t';
+import { space } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { GoogleBannerScreen } from '../google-ads/banner';
 import { FailureView } from './failure_view';
@@ -91,5 +92,5 @@ export function GridPage<T>({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.l },
 });

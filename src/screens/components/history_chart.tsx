@@ -15,7 +15,7 @@ import {
   scoreSeries,
   type Series,
 } from '../../rules/favourite_history';
-import { fixedColours } from '../../theme';
+import { fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const LINE_HEIGHT = 72;
@@ -195,18 +195,22 @@ function Line({
 }
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 8, padding: 12, borderRadius: 6 },
-  heading: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
-  note: { fontSize: 14 },
-  line: { marginBottom: 6 },
+  box: { marginVertical: space.s, padding: space.m, borderRadius: 6 },
+  heading: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    marginBottom: space.s,
+  },
+  note: { fontSize: textStyles.body.fontSize },
+  line: { marginBottom: space.s },
   lineHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    columnGap: 8,
+    columnGap: space.s,
   },
-  lineTitle: { fontSize: 14, fontWeight: '600' },
+  lineTitle: { ...textStyles.label },
   // time runs left to right in every language, as the lines above it are drawn
   axis: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
-  axisText: { fontSize: 12 },
+  axisText: { fontSize: textStyles.caption.fontSize },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
-import { fixedColours } from '../../theme';
+import { fixedColours, space, textStyles } from '../../theme';
 
 export interface LinkCopiedNoticeProps {
   readonly visible: boolean;
@@ -31,11 +31,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '100%',
     right: 0,
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    marginTop: space.s,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
     borderRadius: 6,
     backgroundColor: fixedColours.toast,
   },
-  text: { color: fixedColours.onArt, fontSize: 13, flexShrink: 0 },
+  text: { color: fixedColours.onArt, fontSize: textStyles.body.fontSize, flexShrink: 0 },
 });

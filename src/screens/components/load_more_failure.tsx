@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
+import { space } from '../../theme';
 import { FailureView } from './failure_view';
 
 export function LoadMoreFailure({ onRetry }: { readonly onRetry: () => void }) {
@@ -17,5 +18,5 @@ export function LoadMoreFailure({ onRetry }: { readonly onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 16 },
+  box: { paddingVertical: space.l },
 });

@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/text';
 import { useT } from '../../i18n/use_t';
 import type { ManagerModel } from '../../models/manager_model';
-import { cardTextShadow, fixedColours, shadows } from '../../theme';
+import { cardTextShadow, fixedColours, fontWeights, shadows, space, textStyles } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
@@ -92,29 +92,29 @@ const styles = StyleSheet.create({
       default: { boxShadow: shadows.card },
     }),
   },
-  wideCard: { justifyContent: 'space-evenly', paddingBottom: 8 },
-  wideText: { fontSize: 15 },
-  wideName: { fontSize: 18 },
+  wideCard: { justifyContent: 'space-evenly', paddingBottom: space.s },
+  wideText: { fontSize: textStyles.subheading.fontSize },
+  wideName: { fontSize: textStyles.heading.fontSize },
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  flag: { marginLeft: 10, marginTop: 4 },
-  photo: { marginRight: 4 },
+  flag: { marginLeft: 10, marginTop: space.xs },
+  photo: { marginRight: space.xs },
   name: {
     color: fixedColours.onArt,
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
-    marginTop: 4,
-    paddingHorizontal: 4,
+    marginTop: space.xs,
+    paddingHorizontal: space.xs,
     ...cardTextShadow,
   },
   line: {
     color: fixedColours.onArt,
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
-    marginTop: 4,
-    marginRight: 4,
+    marginTop: space.xs,
+    marginRight: space.xs,
     ...cardTextShadow,
   },
 });

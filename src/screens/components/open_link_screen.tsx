@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { LinkWebView } from '../../platform/web_view';
 import type { LinkWebViewComponent } from '../../platform/web_view_types';
 import { settings } from '../../settings';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from './close_screen';
 import { ListTopBar } from './list_top_bar';
@@ -68,5 +69,9 @@ export function OpenLinkScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   web: { flex: 1 },
-  note: { fontSize: 13, paddingVertical: 6, paddingHorizontal: 12 },
+  note: {
+    fontSize: textStyles.body.fontSize,
+    paddingVertical: space.s,
+    paddingHorizontal: space.m,
+  },
 });

@@ -2,6 +2,7 @@
 // same colour, big enough to tap.
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 export interface OutlineButtonProps {
@@ -34,12 +35,12 @@ export function OutlineButton({ label, onPress, role = 'button', style }: Outlin
 const styles = StyleSheet.create({
   button: {
     minHeight: 44,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.l,
     borderWidth: 2,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, fontWeight: '700' },
+  label: { fontSize: textStyles.label.fontSize, fontWeight: fontWeights.bold },
   pressed: { opacity: 0.7 },
 });

@@ -11,7 +11,7 @@ import { t } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/use_t';
 import type { PlayerModel } from '../../models/player_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { cardTextShadow, fixedColours, shadows } from '../../theme';
+import { cardTextShadow, fixedColours, fontWeights, shadows, space, textStyles } from '../../theme';
 import { noteCardMounted } from '../hooks/use_after_first_card';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from './image_assets';
 import { NetworkBackground, NetworkImage } from './network_image';
@@ -23,6 +23,9 @@ import { endWord } from './word_end';
 
 export const CARD_WIDTH = 150;
 export const CARD_HEIGHT = 210;
+
+// The game-info badge is a wide picture (4:1): 18 high by the card's layout, this wide to fill it.
+const GAME_INFO_WIDTH = 72;
 
 // The card has a fixed size, so its texts may grow with the system text size only this far.
 const MAX_FONT_SCALE = 1.3;
@@ -111,7 +114,7 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             inControl
           />
         </View>
-        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow inControl />
+        <StarRating rating={Number(player.rating ?? Number.NaN)} shadow backed inControl />
         <Text
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           numberOfLines={1}
@@ -163,14 +166,15 @@ export const PlayerCard = memo(function PlayerCard({ player }: { readonly player
             accessibilityLabel={t('card.level')}
             inControl
           />
-          {/* a wide picture with text in it: scaled to fit its box, never cropped */}
+          {/* a wide picture with text in it: scaled to fit its box, never cropped; as wide as a
+              badge's 4:1 needs to fill its 18 of height */}
           <NetworkImage
             uri={team?.cardGameInfoUrl}
             placeholder={POST_PLACEHOLDER}
             placeholderContentFit="none"
             contentFit="contain"
             height={18}
-            width={36}
+            width={GAME_INFO_WIDTH}
             accessibilityLabel={t('card.gameInfo')}
             inControl
           />
@@ -201,18 +205,23 @@ const styles = StyleSheet.create({
     }),
   },
   pressed: { opacity: 0.7 },
-  content: { flex: 1, padding: 4, justifyContent: 'space-between' },
+  content: { flex: 1, padding: space.xs, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   topLeft: { justifyContent: 'space-between', alignItems: 'flex-start' },
-  position: { color: fixedColours.onArt, fontSize: 14, fontWeight: '700', ...cardTextShadow },
+  position: {
+    color: fixedColours.onArt,
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
+    ...cardTextShadow,
+  },
   info: {
     color: fixedColours.onArt,
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
     ...cardTextShadow,
   },
-  body: { flexDirection: 'row', justifyContent: 'center', columnGap: 4 },
+  body: { flexDirection: 'row', justifyContent: 'center', columnGap: space.xs },
   scrim: {
     backgroundColor: TEXT_SCRIM,
     borderRadius: 4,

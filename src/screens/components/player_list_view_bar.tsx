@@ -29,6 +29,7 @@ import {
   viewSummary,
 } from '../../rules/player_list_view';
 import type { AppTheme } from '../../theme';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { OutlineButton } from './outline_button';
@@ -318,31 +319,31 @@ function chipColours(theme: AppTheme, on: boolean) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 44 },
+  bar: { paddingVertical: space.xs, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.m, minHeight: 44 },
   // the label keeps its width; the choices scroll beside it
-  rowLabel: { fontSize: 13, fontWeight: '600', marginRight: 4, flexShrink: 0 },
+  rowLabel: { ...textStyles.label, marginRight: space.xs, flexShrink: 0 },
   // room for the focus ring inside the scrolled strip
   chips: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 6,
-    paddingVertical: 4,
-    paddingLeft: 4,
-    paddingRight: 12,
+    columnGap: space.s,
+    paddingVertical: space.xs,
+    paddingLeft: space.xs,
+    paddingRight: space.m,
   },
   chip: {
     minHeight: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     borderWidth: 1,
     borderRadius: 18,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13 },
-  chipTextOn: { fontWeight: '700' },
+  chipText: { fontSize: textStyles.body.fontSize },
+  chipTextOn: { fontWeight: fontWeights.bold },
   toggle: {
     minHeight: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     borderWidth: 1,
     borderRadius: 18,
     justifyContent: 'center',
@@ -353,21 +354,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    columnGap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    columnGap: space.s,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
   },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
   },
-  note: { fontSize: 13 },
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  linkText: { fontSize: 13, fontWeight: '700', textDecorationLine: 'underline' },
-  empty: { alignItems: 'center', rowGap: 12, paddingVertical: 24, paddingHorizontal: 16 },
-  emptyText: { fontSize: 15, textAlign: 'center' },
+  note: { fontSize: textStyles.body.fontSize },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.xs },
+  linkText: {
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
+    textDecorationLine: 'underline',
+  },
+  empty: {
+    alignItems: 'center',
+    rowGap: space.m,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.l,
+  },
+  emptyText: { fontSize: textStyles.body.fontSize, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RefreshOutcome } from '../../core/refresh_outcome';
 import { useT } from '../../i18n/use_t';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 export function RefreshFailureLine({ outcome }: { readonly outcome: RefreshOutcome }) {
@@ -22,5 +23,10 @@ export function RefreshFailureLine({ outcome }: { readonly outcome: RefreshOutco
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 13, textAlign: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  line: {
+    fontSize: textStyles.body.fontSize,
+    textAlign: 'center',
+    paddingVertical: space.s,
+    paddingHorizontal: space.m,
+  },
 });

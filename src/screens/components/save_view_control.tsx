@@ -10,6 +10,7 @@ import { useT } from '../../i18n/use_t';
 import { linking } from '../../navigation/linking';
 import { type PageName, PAGES, pageTitle } from '../../navigation/route_paths';
 import { type SavedViewsStore, savedViewsStore } from '../../stores/saved_views_store';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 /** The address of the list on screen and what it is called, as a saved view keeps them. */
@@ -111,18 +112,18 @@ export function SaveViewControl({ store = savedViewsStore }: { readonly store?: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
-  link: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 4 },
-  linkText: { fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: space.s },
+  link: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.xs },
+  linkText: { ...textStyles.label },
   pressed: { opacity: 0.7 },
-  said: { fontSize: 13 },
+  said: { fontSize: textStyles.body.fontSize },
   field: {
     minWidth: 180,
     flexGrow: 1,
     borderWidth: 1,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: 14,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
+    fontSize: textStyles.body.fontSize,
   },
 });

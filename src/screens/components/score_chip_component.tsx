@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
+import { fontWeights, space, textStyles } from '../../theme';
 import { scoreBadgeColours } from './score_band';
 import { endWord } from './word_end';
 
@@ -32,10 +33,10 @@ const styles = StyleSheet.create({
     minWidth: 32,
     minHeight: 32,
     borderRadius: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { fontSize: 12, fontWeight: '700' },
+  text: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
+import { fontWeights, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { scoreBadgeColours } from './score_band';
 import { endWord } from './word_end';
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { fontSize: 12, fontWeight: '700' },
+  text: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
 });

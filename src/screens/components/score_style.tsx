@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
-import { cardTextShadow } from '../../theme';
+import { cardTextShadow, textStyles } from '../../theme';
 import { scoreTextColour } from './score_band';
 import { cachedStyle } from './static_styles';
 import { endWord } from './word_end';
@@ -30,6 +30,6 @@ export function ScoreStyle({ score, shadow = false, inControl = false }: ScoreSt
 const colourStyle = (color: string) => cachedStyle(`color:${color}`, () => ({ color }));
 
 const styles = StyleSheet.create({
-  text: { fontSize: 25, fontWeight: '700' },
+  text: { ...textStyles.display },
   shadow: cardTextShadow,
 });

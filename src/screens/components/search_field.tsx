@@ -4,6 +4,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { FOCUS_FIELD_PROPS } from '../../web_focus_style';
 
@@ -56,17 +57,22 @@ export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(funct
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 6,
-    marginBottom: 8,
+    marginHorizontal: space.s,
+    marginBottom: space.s,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.s,
   },
-  icon: { marginRight: 6 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, minWidth: 0 },
-  clear: { marginLeft: 6, padding: 2 },
+  icon: { marginRight: space.s },
+  input: {
+    flex: 1,
+    fontSize: textStyles.subheading.fontSize,
+    paddingVertical: space.s,
+    minWidth: 0,
+  },
+  clear: { marginLeft: space.s, padding: space.xs },
   pressed: { opacity: 0.5 },
 });

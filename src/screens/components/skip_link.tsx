@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Platform, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
-import { textStyles } from '../../theme';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SKIP_LINK_PROPS } from '../../web_focus_style';
 
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
     top: 8,
     left: 8,
     zIndex: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     borderRadius: 8,
     borderWidth: 2,
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
 import { type HistoryPoint, scoreChangeText, scoreSeries } from '../../rules/favourite_history';
+import { textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const WIDTH = 56;
@@ -38,5 +39,5 @@ export function Sparkline({ points }: { readonly points: readonly HistoryPoint[]
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  change: { fontSize: 11 },
+  change: { fontSize: textStyles.caption.fontSize },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/i18n';
-import { cardTextShadow, fixedColours } from '../../theme';
+import { cardTextShadow, fixedColours, space } from '../../theme';
 
 const STAR_COUNT = 5;
 const STAR_COLOUR = fixedColours.ratingStar;
@@ -28,11 +28,18 @@ export interface StarRatingProps {
   readonly rating: number;
   /** A dark halo around each star, for stars drawn over pictures. */
   readonly shadow?: boolean;
+  /** A dark band behind the row, so the amber stars, outlined ones too, stand out on light art. */
+  readonly backed?: boolean;
   /** Drawn inside a control whose own name says the rating: the stars are not read apart. */
   readonly inControl?: boolean;
 }
 
-export function StarRating({ rating, shadow = false, inControl = false }: StarRatingProps) {
+export function StarRating({
+  rating,
+  shadow = false,
+  backed = false,
+  inControl = false,
+}: StarRatingProps) {
   const filled = filledStars(rating);
   const named = inControl
     ? ({ accessible: false, 'aria-hidden': true } as const)
@@ -42,7 +49,7 @@ export function StarRating({ rating, shadow = false, inControl = false }: StarRa
         accessibilityLabel: starRatingText(rating),
       } as const);
   return (
-    <View {...named} style={styles.row}>
+    <View {...named} style={backed ? [styles.row, styles.backed] : styles.row}>
       {Array.from({ length: STAR_COUNT }, (_, i) => (
         <Ionicons
           key={i}
@@ -58,4 +65,10 @@ export function StarRating({ rating, shadow = false, inControl = false }: StarRa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },
+  backed: {
+    backgroundColor: fixedColours.markBacking,
+    borderRadius: 4,
+    paddingHorizontal: space.xs,
+    paddingVertical: 1,
+  },
 });

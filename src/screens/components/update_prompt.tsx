@@ -12,7 +12,7 @@ import {
   type OnAppUpdate,
   startServiceWorker,
 } from '../../platform/service_worker';
-import { fixedColours } from '../../theme';
+import { fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { useAfterFirstCard } from '../hooks/use_after_first_card';
 
 /** Above the bottom tab bar. */
@@ -62,21 +62,27 @@ export function UpdatePrompt({ start = startServiceWorker }: UpdatePromptProps) 
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: space.m,
+  },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     maxWidth: 560,
-    paddingLeft: 16,
-    paddingRight: 4,
-    paddingVertical: 4,
+    paddingLeft: space.l,
+    paddingRight: space.xs,
+    paddingVertical: space.xs,
     borderRadius: 8,
     backgroundColor: fixedColours.toast,
-    columnGap: 4,
+    columnGap: space.xs,
   },
-  text: { color: fixedColours.onArt, fontSize: 14 },
-  action: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 6 },
-  actionText: { color: fixedColours.linkOnDark, fontWeight: '700' },
+  text: { color: fixedColours.onArt, fontSize: textStyles.body.fontSize },
+  action: { minHeight: 44, paddingHorizontal: space.m, justifyContent: 'center', borderRadius: 6 },
+  actionText: { color: fixedColours.linkOnDark, fontWeight: fontWeights.bold },
   pressed: { opacity: 0.6 },
 });

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { WatchMark } from '../../rules/watch_marks';
+import { fontWeights, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { endWord } from './word_end';
 
@@ -25,5 +26,5 @@ export function WatchMarkText({
 }
 
 const styles = StyleSheet.create({
-  mark: { fontSize: 12, fontWeight: '600' },
+  mark: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.semibold },
 });

@@ -10,7 +10,7 @@ import { textOf } from '../../core/text';
 import { useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
 import type { FavouritesStore } from '../../stores/favourites_store';
-import { shadows } from '../../theme';
+import { fontWeights, shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { POST_PLACEHOLDER } from '../components/image_assets';
@@ -94,7 +94,7 @@ export function HomeFavourites({ store }: { readonly store?: FavouritesStore }) 
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 8 },
+  section: { marginTop: space.s },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,21 +102,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  title: { fontSize: 16, fontWeight: '700' },
-  all: { fontSize: 14 },
-  row: { paddingLeft: 6, paddingRight: 16, alignItems: 'center', columnGap: 6 },
+  title: { fontSize: textStyles.subheading.fontSize, fontWeight: fontWeights.bold },
+  all: { fontSize: textStyles.body.fontSize },
+  row: { paddingLeft: 6, paddingRight: space.l, alignItems: 'center', columnGap: 6 },
   // a mark longer than the card wraps under it instead of running under the next card
-  card: { paddingVertical: 4, alignSelf: 'flex-start', width: CARD_WIDTH },
+  card: { paddingVertical: space.xs, alignSelf: 'flex-start', width: CARD_WIDTH },
   mark: { textAlign: 'center', marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 6,
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     paddingVertical: 6,
     boxShadow: shadows.row,
   },
-  chipLabel: { fontSize: 13, fontWeight: '600' },
+  chipLabel: { ...textStyles.label },
   pressed: { opacity: 0.7 },
 });

@@ -24,6 +24,7 @@ import { useT } from '../../i18n/use_t';
 import type { LeagueModel } from '../../models/league_model';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AppTheme } from '../../theme';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { POST_PLACEHOLDER } from '../components/image_assets';
 import { RowButtons, useMouseRow } from '../components/mouse_row';
@@ -114,8 +115,8 @@ const chipBase = {
   columnGap: 6,
   marginLeft: 14,
   marginTop: 10,
-  paddingVertical: 4,
-  paddingLeft: 4,
+  paddingVertical: space.xs,
+  paddingLeft: space.xs,
   paddingRight: 10,
   borderRadius: 6,
   borderWidth: 1,
@@ -127,7 +128,11 @@ const chipStyles = themedStyles((theme: AppTheme) => ({
     backgroundColor: theme.surface,
     borderColor: theme.outline,
   },
-  chipLabel: { fontSize: 14, fontWeight: '500', color: theme.text },
+  chipLabel: {
+    fontSize: textStyles.body.fontSize,
+    fontWeight: fontWeights.medium,
+    color: theme.text,
+  },
 }));
 
 const styles = StyleSheet.create({

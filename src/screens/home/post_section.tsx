@@ -8,7 +8,7 @@ import { textOf } from '../../core/text';
 import type { PlayerModel } from '../../models/player_model';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { type AppTheme, fixedColours, textStyles } from '../../theme';
+import { type AppTheme, fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { RowButtons, useMouseRow } from '../components/mouse_row';
@@ -109,12 +109,12 @@ function RowEnd() {
 
 const postStyles = themedStyles((theme: AppTheme) => ({
   headingText: { flex: 1, ...textStyles.heading, color: theme.text },
-  seeMore: { fontSize: 14, fontWeight: '700', color: theme.link },
+  seeMore: { fontSize: textStyles.label.fontSize, fontWeight: fontWeights.bold, color: theme.link },
 }));
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  card: { marginLeft: 10, paddingVertical: 4 },
+  card: { marginLeft: 10, paddingVertical: space.xs },
   rowEnd: { width: 10 },
   placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
   headingTint: { backgroundColor: fixedColours.startFrameTint, borderRadius: 4 },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage, useT } from '../../i18n/use_t';
 import type { RootStackParamList } from '../../navigation/types';
-import { fixedColours } from '../../theme';
+import { fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { endWord } from '../components/word_end';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 12,
+    columnGap: space.m,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 16, fontWeight: '700' },
-  subtitle: { fontSize: 13 },
+  title: { fontSize: textStyles.subheading.fontSize, fontWeight: fontWeights.bold },
+  subtitle: { fontSize: textStyles.body.fontSize },
   pressed: { opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../i18n/use_t';
 import type { TeamModel } from '../../models/team_model';
 import type { AppTheme } from '../../theme';
-import { shadows } from '../../theme';
+import { shadows, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
 import { SECTION_TITLE } from '../components/heading_props';
@@ -41,7 +41,7 @@ export function TopTeams({
 }
 
 const teamStyles = themedStyles((theme: AppTheme) => ({
-  teamsHeading: { fontSize: 18, fontWeight: '700', marginVertical: 10, color: theme.text },
+  teamsHeading: { ...textStyles.heading, marginVertical: 10, color: theme.text },
   teamsCard: {
     marginHorizontal: 10,
     overflow: 'hidden',
@@ -57,7 +57,7 @@ const TOP_TEAM_ROW: ClubRowLayout = {
   crest: 30,
   chip: 'large',
   gaps: { crest: { margin: 10 }, score: { margin: 10 } },
-  fontSize: 15,
+  fontSize: textStyles.body.fontSize,
 };
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { takeOverServerPage } from '../../platform/server_page';
+import { markFirstCardShown } from '../../start/first_card';
 
 /** How long a part waits on a page without cards. */
 const FALLBACK_MS = 1000;
@@ -15,6 +16,7 @@ const waiting = new Set<() => void>();
 
 function release(): void {
   shown = true;
+  markFirstCardShown();
   // the app's own first card is drawn: it takes the place of a page the server drew
   takeOverServerPage();
   for (const wake of [...waiting]) wake();

@@ -18,7 +18,7 @@ import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
-import { shadows } from '../../theme';
+import { shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { ClubRow, type ClubRowLayout } from '../components/club_row';
@@ -116,14 +116,14 @@ const LEAGUE_TEAM_ROW: ClubRowLayout = {
   crest: 30,
   chip: 'large',
   gaps: { crest: { margin: 6 }, name: { margin: 6 }, score: { margin: 6 } },
-  fontSize: 14,
+  fontSize: textStyles.body.fontSize,
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    margin: 4,
+    margin: space.xs,
     borderRadius: 6,
     overflow: 'hidden',
     ...Platform.select({

@@ -19,7 +19,7 @@ import { ManagerModel } from '../../models/manager_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { ManagerService } from '../../services/manager_service';
-import { shadows } from '../../theme';
+import { fixedColours, fontWeights, shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
@@ -148,11 +148,8 @@ function ManagerFacts({ manager }: { readonly manager: ManagerModel }) {
         <FactRow label={t('manager.nationality')}>
           <View style={styles.nationality}>
             {nationality ? (
-              // a hairline keeps a white flag from vanishing on the white card
-              <View
-                testID="manager-flag"
-                style={[styles.inset, styles.flag, { borderColor: theme.outline }]}
-              >
+              // a hairline (3:1 on the card) keeps a white flag from vanishing on the white card
+              <View testID="manager-flag" style={[styles.inset, styles.flag]}>
                 <NetworkImage
                   uri={nationality.imageUrl}
                   placeholder={POST_PLACEHOLDER}
@@ -203,10 +200,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // the whole portrait stands above the card, none of it under it
-  photo: { alignItems: 'center', paddingRight: 4, paddingTop: 8, paddingBottom: 8 },
-  flag: { borderWidth: StyleSheet.hairlineWidth },
+  photo: {
+    alignItems: 'center',
+    paddingRight: space.xs,
+    paddingTop: space.s,
+    paddingBottom: space.s,
+  },
+  flag: { borderWidth: StyleSheet.hairlineWidth, borderColor: fixedColours.flagOutline },
   card: {
-    margin: 4,
+    margin: space.xs,
     borderRadius: 6,
     ...Platform.select({
       android: { elevation: 1 },
@@ -214,11 +216,15 @@ const styles = StyleSheet.create({
     }),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { padding: 10, fontSize: 14 },
+  label: { padding: 10, fontSize: textStyles.body.fontSize },
   // the same padding as the label, so each value stands on its label's line
-  value: { flexShrink: 1, paddingVertical: 10, paddingRight: 12, alignItems: 'flex-end' },
-  valueText: { fontSize: 14, textAlign: 'right' },
+  value: { flexShrink: 1, paddingVertical: 10, paddingRight: space.m, alignItems: 'flex-end' },
+  valueText: { fontSize: textStyles.body.fontSize, textAlign: 'right' },
   nationality: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   inset: { marginLeft: 10 },
-  heading: { fontSize: 16, fontWeight: '700', padding: 4 },
+  heading: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    padding: space.xs,
+  },
 });

@@ -22,7 +22,7 @@ import {
 
 import { formatNumber } from '../../i18n/format';
 import { useT } from '../../i18n/use_t';
-import { fixedColours } from '../../theme';
+import { fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { settlePage, wrapIndex } from './news_carousel_paging';
 import type { NewsCarouselProps } from './news_carousel_types';
 
@@ -264,12 +264,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
     borderRadius: 10,
     overflow: 'hidden',
-    fontSize: 12,
-    fontWeight: '600',
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.semibold,
     color: fixedColours.onArt,
     backgroundColor: fixedColours.textScrim,
   },

@@ -22,7 +22,7 @@ import { videoPlayers } from '../../platform/video_player';
 import type { TutorialPlayer, VideoPlayerAdapter } from '../../platform/video_player_types';
 import { ServiceService } from '../../services/service_service';
 import { settings } from '../../settings';
-import { fixedColours } from '../../theme';
+import { fixedColours, fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { FailureView } from '../components/failure_view';
@@ -253,30 +253,30 @@ const styles = StyleSheet.create({
   list: { width: '100%', height: LIST_HEIGHT },
   panes: { flexDirection: 'row', alignItems: 'flex-start' },
   sideList: { flex: 1, width: undefined },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.l },
   // over the player's own surface, which stays black and silent after a failure
   videoError: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
-    rowGap: 4,
+    padding: space.l,
+    rowGap: space.xs,
     backgroundColor: fixedColours.videoErrorBackdrop,
   },
   videoErrorTitle: {
     color: fixedColours.onArt,
-    fontSize: 16,
-    fontWeight: '700',
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    columnGap: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
   },
   pressed: { opacity: 0.7 },
-  rowTitle: { flex: 1, fontSize: 16 },
-  selectedTitle: { fontWeight: '700' },
+  rowTitle: { flex: 1, fontSize: textStyles.subheading.fontSize },
+  selectedTitle: { fontWeight: fontWeights.bold },
 });

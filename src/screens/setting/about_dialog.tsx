@@ -3,6 +3,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { ModalDialog } from '../components/modal_dialog';
 
@@ -41,9 +42,9 @@ export function AboutDialog({ visible, onClose }: AboutDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignItems: 'center', padding: 24 },
+  dialog: { alignItems: 'center', padding: space.xl },
   icon: { width: 100, height: 100 },
-  text: { fontSize: 16 },
+  text: { fontSize: textStyles.subheading.fontSize },
   notice: { textAlign: 'center' },
   gap: { height: 16 },
 });

@@ -24,6 +24,7 @@ import { recentlyViewedStore } from '../../stores/recently_viewed_store';
 import { savedViewsStore } from '../../stores/saved_views_store';
 import { SquadStore } from '../../stores/squad_store';
 import { ChangeRefused } from '../../stores/storage_failure';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SettingTile } from './setting_tile';
 
@@ -124,5 +125,9 @@ export function BackupEntries({
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  line: {
+    fontSize: textStyles.body.fontSize,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
+  },
 });

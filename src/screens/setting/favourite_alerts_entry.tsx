@@ -16,6 +16,7 @@ import {
 } from '../../platform/background_check';
 import { localAlerts, type LocalAlertsAdapter } from '../../platform/local_notifications';
 import { type AlertSettingsStore, alertSettingsStore } from '../../stores/alert_settings_store';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 const BLOCKED_KEY = Platform.OS === 'web' ? 'alerts.blockedWeb' : 'alerts.blockedApp';
@@ -120,13 +121,13 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    columnGap: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     minHeight: 56,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 14, marginTop: 2 },
-  note: { fontSize: 13, marginTop: 6 },
+  title: { fontSize: textStyles.subheading.fontSize },
+  subtitle: { fontSize: textStyles.body.fontSize, marginTop: space.xs },
+  note: { fontSize: textStyles.body.fontSize, marginTop: space.s },
 });

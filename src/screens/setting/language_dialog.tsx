@@ -14,6 +14,7 @@ import {
 import { offeredLanguages } from '../../i18n/languages';
 import { useT } from '../../i18n/use_t';
 import { layoutDirection } from '../../platform/layout_direction';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { ModalDialog } from '../components/modal_dialog';
 import { OutlineButton } from '../components/outline_button';
@@ -127,18 +128,23 @@ export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { paddingVertical: 16, width: 360, maxHeight: '100%' },
-  title: { fontSize: 18, fontWeight: '700', paddingHorizontal: 20, paddingBottom: 8 },
+  dialog: { paddingVertical: space.l, width: 360, maxHeight: '100%' },
+  title: { ...textStyles.heading, paddingHorizontal: space.l, paddingBottom: space.s },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    gap: space.l,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     minHeight: 48,
   },
-  optionText: { fontSize: 16, flexShrink: 1 },
-  note: { fontSize: 14, paddingHorizontal: 20, paddingTop: 8 },
-  restart: { gap: 12, paddingTop: 8, paddingHorizontal: 20, alignItems: 'flex-start' },
-  restartText: { fontSize: 14 },
+  optionText: { fontSize: textStyles.subheading.fontSize, flexShrink: 1 },
+  note: { fontSize: textStyles.body.fontSize, paddingHorizontal: space.l, paddingTop: space.s },
+  restart: {
+    gap: space.m,
+    paddingTop: space.s,
+    paddingHorizontal: space.l,
+    alignItems: 'flex-start',
+  },
+  restartText: { fontSize: textStyles.body.fontSize },
 });

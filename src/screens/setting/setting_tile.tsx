@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { endWord } from '../components/word_end';
 
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
-  leading: { width: 40, marginRight: 16, alignItems: 'flex-start' },
+  leading: { width: 40, marginRight: space.l, alignItems: 'flex-start' },
   texts: { flex: 1 },
-  title: { fontSize: 16 },
-  subtitle: { fontSize: 14, marginTop: 2 },
-  trailing: { marginLeft: 16 },
+  title: { fontSize: textStyles.subheading.fontSize },
+  subtitle: { fontSize: textStyles.body.fontSize, marginTop: space.xs },
+  trailing: { marginLeft: space.l },
 });

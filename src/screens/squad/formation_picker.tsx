@@ -13,7 +13,7 @@ import {
 
 import { useT } from '../../i18n/use_t';
 import { FORMATION_NAMES } from '../../squad/formations';
-import { fixedColours } from '../../theme';
+import { fixedColours, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { tabKeyAction } from '../hooks/roving_keys';
 
@@ -92,17 +92,17 @@ export function FormationPicker({
 }
 
 const styles = StyleSheet.create({
-  formations: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  formations: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   formation: {
     minHeight: 36,
     minWidth: 56,
     borderWidth: 1,
     borderRadius: 18,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // a formation reads from the back line forward in every language
-  formationText: { fontSize: 14, fontWeight: '600', writingDirection: 'ltr' },
+  formationText: { ...textStyles.label, writingDirection: 'ltr' },
   pressed: { opacity: 0.7 },
 });

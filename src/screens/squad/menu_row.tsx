@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 
 export interface MenuRowProps {
@@ -33,10 +34,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 12,
+    columnGap: space.m,
     minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
-  title: { flex: 1, fontSize: 16 },
+  title: { flex: 1, fontSize: textStyles.subheading.fontSize },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/text';
 import { useT } from '../../i18n/use_t';
 import type { SquadPlayer } from '../../squad/squad_player';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { isolate } from '../components/isolate';
 import { SmallButton } from './saved_squad_list';
@@ -48,7 +49,7 @@ export function MoveConfirm({ asking, onMove, onCancel }: MoveConfirmProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 12, rowGap: 12 },
-  text: { fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
+  body: { paddingHorizontal: space.l, paddingBottom: space.m, rowGap: space.m },
+  text: { fontSize: textStyles.body.fontSize },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: space.s },
 });

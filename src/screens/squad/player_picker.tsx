@@ -17,6 +17,7 @@ import { textOf } from '../../core/text';
 import { failureSentence } from '../../i18n/failure_sentence';
 import { useT } from '../../i18n/use_t';
 import { type SquadPlayer, squadPlayerOf } from '../../squad/squad_player';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { FailureDetails } from '../components/failure_view';
 import { GROUP_TITLE } from '../components/heading_props';
@@ -216,33 +217,33 @@ function PickerRow({
 
 const styles = StyleSheet.create({
   field: {
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: space.l,
+    marginBottom: space.s,
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
+    paddingHorizontal: space.s,
+    fontSize: textStyles.subheading.fontSize,
   },
-  status: { margin: 16, textAlign: 'center' },
-  failure: { margin: 16, alignItems: 'center', rowGap: 8 },
+  status: { margin: space.l, textAlign: 'center' },
+  failure: { margin: space.l, alignItems: 'center', rowGap: space.s },
   failureText: { textAlign: 'center' },
   groupTitle: {
-    fontSize: 13,
-    fontWeight: '700',
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
     textTransform: 'uppercase',
-    marginTop: 8,
-    marginHorizontal: 16,
+    marginTop: space.s,
+    marginHorizontal: space.l,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 10,
+    columnGap: space.s,
     minHeight: 52,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: space.l,
+    paddingVertical: space.xs,
   },
   rowText: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600' },
-  detail: { fontSize: 12 },
+  name: { ...textStyles.subheading },
+  detail: { fontSize: textStyles.caption.fontSize },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '../../i18n/use_t';
 import type { SavedSquad } from '../../squad/saved_squads';
 import type { DeletedSquad } from '../../stores/squad_store';
-import { fixedColours } from '../../theme';
+import { fixedColours, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { isolate } from '../components/isolate';
@@ -172,39 +172,39 @@ export function SmallButton({
 }
 
 const styles = StyleSheet.create({
-  block: { rowGap: 8 },
-  heading: { fontSize: 18, fontWeight: '700' },
-  none: { fontSize: 14 },
+  block: { rowGap: space.s },
+  heading: { ...textStyles.heading },
+  none: { fontSize: textStyles.body.fontSize },
   undoBar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    columnGap: 12,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    columnGap: space.m,
   },
-  undoText: { flex: 1, color: fixedColours.onArt, fontSize: 14 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, rowGap: 6 },
+  undoText: { flex: 1, color: fixedColours.onArt, fontSize: textStyles.body.fontSize },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: space.s, rowGap: space.s },
   open: { minHeight: 44, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: '600' },
-  detail: { fontSize: 13 },
+  name: { ...textStyles.subheading },
+  detail: { fontSize: textStyles.body.fontSize },
   nameField: {
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    fontSize: 16,
+    paddingHorizontal: space.s,
+    fontSize: textStyles.subheading.fontSize,
   },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   small: {
     minHeight: 36,
     minWidth: 44,
     borderWidth: 1,
     borderRadius: 18,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallText: { fontSize: 14, fontWeight: '600' },
+  smallText: { ...textStyles.label },
   pressed: { opacity: 0.6 },
 });

@@ -17,6 +17,7 @@ import type { SavedSquad } from '../../squad/saved_squads';
 import { compareSquads, type SquadSide } from '../../squad/squad_comparison';
 import { costText } from '../../squad/squad_figures';
 import { type SquadStorage, SquadStore } from '../../stores/squad_store';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { PageActions } from '../components/page_actions';
@@ -248,30 +249,39 @@ function Row({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12, paddingBottom: 24 },
-  note: { fontSize: 15, marginVertical: 12 },
-  picker: { marginBottom: 8 },
-  pickerLabel: { fontSize: 14, fontWeight: '700', marginBottom: 4 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  content: { padding: space.m, paddingBottom: space.xl },
+  note: { fontSize: textStyles.body.fontSize, marginVertical: space.m },
+  picker: { marginBottom: space.s },
+  pickerLabel: {
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
+    marginBottom: space.xs,
+  },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   chip: {
     borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
     minHeight: 36,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 14 },
+  chipText: { fontSize: textStyles.body.fontSize },
   pressed: { opacity: 0.7 },
-  card: { borderRadius: 6, padding: 12, marginTop: 8 },
+  card: { borderRadius: 6, padding: space.m, marginTop: space.s },
   row: {
     flexDirection: 'row',
-    columnGap: 8,
-    paddingVertical: 6,
+    columnGap: space.s,
+    paddingVertical: space.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { width: 96, fontSize: 13 },
-  cell: { flex: 1, fontSize: 14 },
-  headCell: { fontWeight: '700' },
-  sharedHeading: { fontSize: 15, fontWeight: '700', marginTop: 12, marginBottom: 4 },
+  label: { width: 96, fontSize: textStyles.body.fontSize },
+  cell: { flex: 1, fontSize: textStyles.body.fontSize },
+  headCell: { fontWeight: fontWeights.bold },
+  sharedHeading: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    marginTop: space.m,
+    marginBottom: space.xs,
+  },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/use_t';
-import { fixedColours } from '../../theme';
+import { fixedColours, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from '../components/circle_icon_button';
 import { SECTION_TITLE } from '../components/heading_props';
@@ -73,23 +73,23 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColours.menuScrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: space.m,
   },
   panel: {
     width: '100%',
     maxWidth: 460,
     maxHeight: '90%',
     borderRadius: 12,
-    paddingTop: 12,
+    paddingTop: space.m,
     overflow: 'hidden',
   },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 8,
-    columnGap: 8,
+    paddingHorizontal: space.l,
+    marginBottom: space.s,
+    columnGap: space.s,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
-  body: { paddingBottom: 16 },
+  title: { flex: 1, ...textStyles.heading },
+  body: { paddingBottom: space.l },
 });

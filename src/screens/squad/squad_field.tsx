@@ -7,6 +7,7 @@ import { useT } from '../../i18n/use_t';
 import { formationOf, placeLabel } from '../../squad/formations';
 import { isOutOfPosition } from '../../squad/squad_figures';
 import { BENCH_SIZE, benchSpot, pitchSpot, type Spot, type Squad } from '../../squad/squad_rules';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { DraggableSlot } from './draggable_slot';
@@ -221,6 +222,11 @@ const styles = StyleSheet.create({
   pitch: { borderRadius: 10, direction: 'ltr' },
   placed: { position: 'absolute' },
   lifted: { zIndex: 20 },
-  benchTitle: { fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 8 },
-  bench: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  benchTitle: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    marginTop: space.m,
+    marginBottom: space.s,
+  },
+  bench: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
 });

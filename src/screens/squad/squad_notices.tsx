@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SquadPage } from '../../bloc/squad/squad_state';
 import { useT } from '../../i18n/use_t';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SmallButton } from './saved_squad_list';
 
@@ -67,7 +68,7 @@ export function SquadNotices({
 }
 
 const styles = StyleSheet.create({
-  notes: { borderRadius: 8, padding: 12, rowGap: 6, alignItems: 'flex-start' },
-  note: { fontSize: 14 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  notes: { borderRadius: 8, padding: space.m, rowGap: space.s, alignItems: 'flex-start' },
+  note: { fontSize: textStyles.body.fontSize },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
 });

@@ -13,6 +13,7 @@ import {
 } from '../../platform/picture_share';
 import { costText, squadCost, teamScore } from '../../squad/squad_figures';
 import type { Squad } from '../../squad/squad_rules';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SmallButton } from './saved_squad_list';
 import { PITCH_RATIO, SquadField } from './squad_field';
@@ -180,23 +181,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    columnGap: 10,
-    rowGap: 6,
-    paddingVertical: 10,
+    columnGap: space.s,
+    rowGap: space.s,
+    paddingVertical: space.s,
   },
-  status: { fontSize: 13, flexShrink: 1 },
+  status: { fontSize: textStyles.body.fontSize, flexShrink: 1 },
   outOfSight: { position: 'absolute', left: -10000, top: 0, width: PICTURE_WIDTH },
-  picture: { width: PICTURE_WIDTH, padding: PADDING, rowGap: 10 },
+  picture: { width: PICTURE_WIDTH, padding: PADDING, rowGap: space.s },
   // room at the sides for the marks that stand out over the pitch's edge
   pitchFrame: {
     height: Math.round(PITCH_WIDTH * PITCH_RATIO),
     overflow: 'hidden',
     marginHorizontal: -8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
   heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  appName: { fontSize: 22, fontWeight: '800' },
-  formation: { fontSize: 18, fontWeight: '700' },
+  appName: { fontSize: textStyles.title.fontSize, fontWeight: fontWeights.extrabold },
+  formation: { ...textStyles.heading },
   figures: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
-  figure: { fontSize: 15, fontWeight: '700' },
+  figure: { fontSize: textStyles.subheading.fontSize, fontWeight: fontWeights.bold },
 });

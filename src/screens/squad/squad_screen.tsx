@@ -43,6 +43,7 @@ import type { SquadPlayer } from '../../squad/squad_player';
 import type { Squad } from '../../squad/squad_rules';
 import { favouritePlayers, type FavouritePlayerSummary } from '../../stores/favourites_store';
 import { SquadStore } from '../../stores/squad_store';
+import { space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
 import { PageHeader } from '../components/page_header';
@@ -314,11 +315,11 @@ function SquadHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { alignItems: 'center', paddingBottom: 32 },
-  column: { alignSelf: 'center', paddingHorizontal: PAGE_PADDING, rowGap: 12 },
-  subtitle: { fontSize: 14, marginTop: 12 },
-  loading: { marginTop: 120, alignItems: 'center', rowGap: 12 },
-  note: { fontSize: 14 },
-  panes: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 24 },
+  scroll: { alignItems: 'center', paddingBottom: space.xxl },
+  column: { alignSelf: 'center', paddingHorizontal: PAGE_PADDING, rowGap: space.m },
+  subtitle: { fontSize: textStyles.body.fontSize, marginTop: space.m },
+  loading: { marginTop: 120, alignItems: 'center', rowGap: space.m },
+  note: { fontSize: textStyles.body.fontSize },
+  panes: { flexDirection: 'row', alignItems: 'flex-start', columnGap: space.xl },
   sidePane: { flex: 1, minWidth: 0 },
 });

@@ -8,7 +8,15 @@ import { textOf } from '../../core/text';
 import { t } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/use_t';
 import type { SquadPlayer } from '../../squad/squad_player';
-import { cardTextShadow, fixedColours, MIN_TEXT_SIZE, shadows } from '../../theme';
+import {
+  cardTextShadow,
+  fixedColours,
+  fontWeights,
+  MIN_TEXT_SIZE,
+  shadows,
+  space,
+  textStyles,
+} from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { PLAYER_PLACEHOLDER } from '../components/image_assets';
 import { NetworkImage } from '../components/network_image';
@@ -134,31 +142,36 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: space.xs,
     userSelect: 'none',
   },
   content: { alignItems: 'center' },
   empty: { borderWidth: 1.5, borderStyle: 'dashed' },
   card: {
-    paddingTop: 4,
+    paddingTop: space.xs,
     boxShadow: shadows.slot,
   },
   highlighted: { outlineWidth: 3, outlineColor: fixedColours.slotHighlight, outlineStyle: 'solid' },
   pressed: { opacity: 0.7 },
-  add: { fontSize: 12, fontWeight: '700' },
-  position: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
-  name: { fontSize: MIN_TEXT_SIZE, fontWeight: '700', maxWidth: SLOT_WIDTH - 4, marginTop: 2 },
-  facts: { flexDirection: 'row', alignItems: 'center', columnGap: 3, marginTop: 2 },
+  add: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
+  position: { fontSize: MIN_TEXT_SIZE, fontWeight: fontWeights.bold },
+  name: {
+    fontSize: MIN_TEXT_SIZE,
+    fontWeight: fontWeights.bold,
+    maxWidth: SLOT_WIDTH - 4,
+    marginTop: space.xs,
+  },
+  facts: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs, marginTop: space.xs },
   chip: {
     minWidth: 22,
     height: 20,
     borderRadius: 10,
-    paddingHorizontal: 3,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
-  short: { fontSize: MIN_TEXT_SIZE, fontWeight: '700' },
+  chipText: { fontSize: MIN_TEXT_SIZE, fontWeight: fontWeights.bold },
+  short: { fontSize: MIN_TEXT_SIZE, fontWeight: fontWeights.bold },
   outMark: {
     position: 'absolute',
     top: -6,
@@ -170,5 +183,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outText: { color: fixedColours.onArt, fontSize: 12, fontWeight: '900' },
+  outText: {
+    color: fixedColours.onArt,
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.black,
+  },
 });

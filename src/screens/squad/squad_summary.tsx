@@ -16,6 +16,7 @@ import {
   teamScore,
 } from '../../squad/squad_figures';
 import type { Squad } from '../../squad/squad_rules';
+import { fontWeights, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { isolate } from '../components/isolate';
 import { bandColour, scoreInkColour } from '../components/score_band';
@@ -140,17 +141,22 @@ function Fact({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, padding: 12, rowGap: 10 },
-  teamRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  box: { borderRadius: 10, padding: space.m, rowGap: space.s },
+  teamRow: { flexDirection: 'row', alignItems: 'center', columnGap: space.m },
   teamText: { flex: 1 },
-  teamTitle: { fontSize: 18, fontWeight: '700' },
-  small: { fontSize: 13 },
-  badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { fontWeight: '700' },
+  teamTitle: { ...textStyles.heading },
+  small: { fontSize: textStyles.body.fontSize },
+  badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
+  badgeText: { fontWeight: fontWeights.bold },
   noScore: { borderWidth: 1.5 },
-  lines: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  line: { alignItems: 'center', rowGap: 4, minWidth: 70 },
-  fact: { rowGap: 2 },
-  factTitle: { fontSize: 14, fontWeight: '700' },
-  factValue: { fontSize: 14 },
+  lines: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: space.s,
+  },
+  line: { alignItems: 'center', rowGap: space.xs, minWidth: 70 },
+  fact: { rowGap: space.xs },
+  factTitle: { fontSize: textStyles.label.fontSize, fontWeight: fontWeights.bold },
+  factValue: { fontSize: textStyles.body.fontSize },
 });

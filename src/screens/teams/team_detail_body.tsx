@@ -10,7 +10,7 @@ import { PlayerModel } from '../../models/player_model';
 import type { Manager, Positions, TeamDetailsModel } from '../../models/team_detail_model';
 import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
-import { cardTextShadow, fixedColours, shadows } from '../../theme';
+import { cardTextShadow, fixedColours, fontWeights, shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { SECTION_TITLE } from '../components/heading_props';
 import { PLAYER_PLACEHOLDER, POST_PLACEHOLDER } from '../components/image_assets';
@@ -220,30 +220,35 @@ const styles = StyleSheet.create({
   headerContent: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 16,
-    paddingHorizontal: 16,
+    marginTop: space.l,
+    paddingHorizontal: space.l,
     paddingBottom: 6,
   },
   headerText: { flex: 1, padding: 6 },
   wideHeader: { minHeight: 0 },
-  wideHeaderContent: { marginTop: 0, paddingVertical: 20, paddingHorizontal: 24, columnGap: 16 },
-  wideClubName: { fontSize: 24, paddingLeft: 8 },
-  wideLeagueName: { fontSize: 16 },
-  squadGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingBottom: 4 },
+  wideHeaderContent: {
+    marginTop: 0,
+    paddingVertical: space.l,
+    paddingHorizontal: space.xl,
+    columnGap: space.l,
+  },
+  wideClubName: { fontSize: textStyles.display.fontSize, paddingLeft: space.s },
+  wideLeagueName: { fontSize: textStyles.subheading.fontSize },
+  squadGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.s, paddingBottom: space.xs },
   rowEnd: { width: 10 },
   wideLineUp: { width: '100%', maxWidth: 720 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
   clubName: {
     flexShrink: 1,
     color: fixedColours.onArt,
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: textStyles.caption.fontSize,
+    fontWeight: fontWeights.bold,
     ...cardTextShadow,
   },
   leagueName: {
     flexShrink: 1,
     color: fixedColours.onArt,
-    fontSize: 12,
+    fontSize: textStyles.caption.fontSize,
     paddingLeft: 6,
     ...cardTextShadow,
   },
@@ -252,7 +257,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    margin: 4,
+    margin: space.xs,
     borderRadius: 6,
     ...Platform.select({
       android: { elevation: 1 },
@@ -260,11 +265,19 @@ const styles = StyleSheet.create({
     }),
   },
   managerPhoto: { margin: 6, borderRadius: 25 },
-  managerLabel: { fontSize: 14, paddingLeft: 6 },
-  managerName: { fontSize: 14, fontWeight: '700', paddingLeft: 6 },
+  managerLabel: { fontSize: textStyles.body.fontSize, paddingLeft: 6 },
+  managerName: {
+    fontSize: textStyles.label.fontSize,
+    fontWeight: fontWeights.bold,
+    paddingLeft: 6,
+  },
   pressed: { opacity: 0.7 },
-  kits: { flexGrow: 1, justifyContent: 'center', paddingVertical: 4 },
-  heading: { fontSize: 16, fontWeight: '700', padding: 6 },
-  playerCard: { marginLeft: 6, marginBottom: 4 },
-  lineUpHeading: { fontSize: 16, fontWeight: '700', padding: 4 },
+  kits: { flexGrow: 1, justifyContent: 'center', paddingVertical: space.xs },
+  heading: { fontSize: textStyles.subheading.fontSize, fontWeight: fontWeights.bold, padding: 6 },
+  playerCard: { marginLeft: 6, marginBottom: space.xs },
+  lineUpHeading: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    padding: space.xs,
+  },
 });

@@ -23,6 +23,7 @@ import {
 import { t } from '../../../i18n/i18n';
 import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
+import { fontWeights, space, textStyles } from '../../../theme';
 import { useAppTheme } from '../../../theme_context';
 import { tabKeyAction } from '../../hooks/roving_keys';
 import { useLayoutClass } from '../../hooks/use_content_width';
@@ -204,10 +205,10 @@ const styles = StyleSheet.create({
   arrowPressed: { opacity: 0.6 },
   tab: {
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     justifyContent: 'center',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { fontSize: textStyles.body.fontSize, fontWeight: fontWeights.medium },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/text';
 import type { PositionModel } from '../../../models/player_detail_model';
+import { space, textStyles } from '../../../theme';
 import { useAppTheme } from '../../../theme_context';
 import { ScoreChipSm } from '../../components/score_chip_sm_component';
 
@@ -38,13 +39,13 @@ export function PlayerAbility({ list, kind, onContentHeight }: PlayerAbilityProp
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, borderRadius: 4, elevation: 1, overflow: 'hidden' },
+  card: { flex: 1, margin: space.xs, borderRadius: 4, elevation: 1, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
   },
-  title: { flexShrink: 1, fontSize: 14 },
+  title: { flexShrink: 1, fontSize: textStyles.body.fontSize },
 });

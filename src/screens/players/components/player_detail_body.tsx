@@ -7,6 +7,7 @@ import { textOf } from '../../../core/text';
 import { useT } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import { PlayerModel } from '../../../models/player_model';
+import { fontWeights, space, textStyles } from '../../../theme';
 import { useAppTheme } from '../../../theme_context';
 import { SECTION_TITLE } from '../../components/heading_props';
 import { POST_PLACEHOLDER } from '../../components/image_assets';
@@ -156,11 +157,16 @@ const START_PANE_WIDTH = 340;
 const MAX_CHART_HEIGHT = 420;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: SIDE_PADDING, paddingBottom: 24 },
+  body: { paddingHorizontal: SIDE_PADDING, paddingBottom: space.xl },
   card: { alignItems: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 12 },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: '700' },
-  sentence: { fontSize: 14, lineHeight: 14 * 1.6, marginVertical: 8 },
-  similars: { fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 8 },
-  similar: { marginRight: 5, paddingVertical: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center', columnGap: space.s, marginTop: space.m },
+  name: { flexShrink: 1, fontSize: textStyles.title.fontSize, fontWeight: fontWeights.bold },
+  sentence: { fontSize: textStyles.body.fontSize, lineHeight: 14 * 1.6, marginVertical: space.s },
+  similars: {
+    fontSize: textStyles.subheading.fontSize,
+    fontWeight: fontWeights.bold,
+    marginTop: space.m,
+    marginBottom: space.s,
+  },
+  similar: { marginRight: space.xs, paddingVertical: space.xs },
 });

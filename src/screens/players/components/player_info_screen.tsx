@@ -9,7 +9,7 @@ import { useLanguage } from '../../../i18n/use_t';
 import type { PlayerDetailModel } from '../../../models/player_detail_model';
 import type { PlayerModel } from '../../../models/player_model';
 import { parsePrice } from '../../../squad/squad_figures';
-import { textStyles } from '../../../theme';
+import { space, textStyles } from '../../../theme';
 import { useAppTheme } from '../../../theme_context';
 import { useContentWidth } from '../../hooks/use_content_width';
 
@@ -109,30 +109,29 @@ export function PlayerInfoScreen({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, paddingVertical: 4, borderRadius: 4, elevation: 1 },
+  card: { flex: 1, margin: space.xs, paddingVertical: space.xs, borderRadius: 4, elevation: 1 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    columnGap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 2,
+    columnGap: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
   },
-  label: { fontSize: 14, lineHeight: ROW_HEIGHT.list - 4 },
+  label: { fontSize: textStyles.body.fontSize, lineHeight: ROW_HEIGHT.list - 4 },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
   compactRow: {
     width: '50%',
     flexDirection: 'row',
-    columnGap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    columnGap: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
   },
   compactLabel: { width: 110, ...textStyles.body, lineHeight: ROW_HEIGHT.compact - 8 },
   compactValue: { flexShrink: 1, ...textStyles.label, lineHeight: ROW_HEIGHT.compact - 8 },
   value: {
     flexShrink: 1,
-    fontSize: 14,
+    ...textStyles.label,
     lineHeight: ROW_HEIGHT.list - 4,
-    fontWeight: '600',
     textAlign: 'right',
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { parseScore } from '../../../core/score';
 import type { PositionModel } from '../../../models/player_detail_model';
+import { fontWeights, space, textStyles } from '../../../theme';
 import { bandColour, scoreInkColour } from '../../components/score_band';
 
 /**
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
     minWidth: 32,
     minHeight: 32,
     borderRadius: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  label: { fontSize: 14, fontWeight: '500' },
+  badgeText: { fontSize: textStyles.caption.fontSize, fontWeight: fontWeights.bold },
+  label: { fontSize: textStyles.body.fontSize, fontWeight: fontWeights.medium },
 });
