@@ -294,7 +294,7 @@ async function main(): Promise<void> {
     if (only === 'start') return;
     if (!only || only === 'tab-visits') await benchTabVisits(chrome, app.url, runs);
     if (!only || only === 'tabs') await benchTabs(chrome, `${app.url}/player/4`, runs);
-    if (!only || only === 'repeat') await benchRepeatVisits(app.url, webDir, runs);
+    if (!only || only === 'repeat') await benchRepeatVisits(webDir, runs);
   } finally {
     await chrome.close();
     await app.close();

@@ -16,6 +16,8 @@ interface PageServerModule {
     backendBaseUrl: string;
     templates: Readonly<Record<string, string>>;
     budgetMs?: number;
+    freshMs?: number;
+    staleMs?: number;
   }): Handler;
   readTemplates(read: (pathInExport: string) => string): Readonly<Record<string, string>>;
 }
@@ -23,11 +25,18 @@ interface PageServerModule {
 /** Where the export keeps the bundled page server; never served as a file. */
 export const PAGE_SERVER_FOLDER = '_server';
 
+/** How the demo's page server is tuned: its time budget and its answer cache's windows (ms). */
+export interface PageServerTuning {
+  readonly budgetMs?: number;
+  readonly freshMs?: number;
+  readonly staleMs?: number;
+}
+
 /** The handler over the export in `webDir`, asking the backend at `backendBaseUrl`. */
 export function loadPageServer(
   webDir: string,
   backendBaseUrl: () => string,
-  budgetMs?: number,
+  tuning: PageServerTuning = {},
 ):
   | ((req: IncomingMessage, res: ServerResponse, headers: Record<string, string>) => Promise<void>)
   | undefined {
@@ -39,7 +48,7 @@ export function loadPageServer(
   );
   let handler: Handler | undefined;
   return async (req, res, headers) => {
-    handler ??= pages.createPageServer({ backendBaseUrl: backendBaseUrl(), templates, budgetMs });
+    handler ??= pages.createPageServer({ ...tuning, backendBaseUrl: backendBaseUrl(), templates });
     const request = new Request(new URL(req.url ?? '/', 'http://demo.local'), {
       method: req.method ?? 'GET',
     });

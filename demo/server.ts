@@ -45,6 +45,11 @@ export interface DemoServerOptions {
   renderPages?: boolean;
   /** The page server's time budget per request (ms); default its own. */
   pageBudgetMs?: number;
+  /**
+   * How long the page server keeps backend answers (fresh, then stale while it asks again), in
+   * ms; default its own. Benchmarks set 0 to see a backend that is late on every visit.
+   */
+  pageAnswerCache?: { readonly freshMs: number; readonly staleMs: number };
 }
 
 export interface DemoServer {
@@ -432,7 +437,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     svgCache: new Map(),
     webDir,
     pages: options.renderPages
-      ? loadPageServer(webDir, () => `http://${fallbackHost}${API_PREFIX}`, options.pageBudgetMs)
+      ? loadPageServer(webDir, () => `http://${fallbackHost}${API_PREFIX}`, {
+          budgetMs: options.pageBudgetMs,
+          ...options.pageAnswerCache,
+        })
       : undefined,
     newsOrigin: options.newsOrigin ?? process.env.NEWS_ORIGIN,
     fallbackHost: () => fallbackHost,

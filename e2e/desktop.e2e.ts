@@ -58,6 +58,33 @@ async function cellsOf(page: Page, prefix: string): Promise<{ perRow: number; on
   }, prefix);
 }
 
+/** The tabs by their label, with their path. */
+const TAB_PATHS = [
+  ['Home', '/'],
+  ['Explore', '/explore'],
+  ['Leagues', '/leagues'],
+  ['More', '/more'],
+] as const;
+
+/**
+ * The texts of the level-one headings a reader finds (the tabs out of sight are hidden from
+ * assistive technology, covered pages are inert), each inside a tab's header.
+ */
+function shownPageTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter(
+        (heading) =>
+          heading.closest('[inert], [aria-hidden="true"]') === null && heading.checkVisibility(),
+      )
+      .map((heading) =>
+        heading.closest('[data-testid="tab-header"]') === null
+          ? `outside the tab header: ${heading.textContent ?? ''}`
+          : (heading.textContent ?? ''),
+      ),
+  );
+}
+
 async function overflowsSideways(page: Page): Promise<boolean> {
   return page.evaluate(
     () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
@@ -149,6 +176,40 @@ describe('desktop layout', () => {
       await page.context().close();
     },
   );
+
+  it.each([
+    ['390×844', 'light', { width: 390, height: 844 }],
+    ['820×1180', 'dark', { width: 820, height: 1180 }],
+    ['1280×800', 'light', { width: 1280, height: 800 }],
+    ['1920×1080', 'dark', { width: 1920, height: 1080 }],
+  ] as const)(
+    'gives every tab at %s in %s one level-one heading, its title in the tab header',
+    async (_size, colorScheme, viewport) => {
+      const page = await openApp('/', { viewport, colorScheme });
+      await page.getByTestId('home-main').waitFor();
+      for (const [label, path] of TAB_PATHS) {
+        // the rail on wide windows, the bottom bar on a phone
+        const way = viewport.width >= 600 ? `rail-${label}` : `tab-${label}`;
+        await page.getByTestId(way).click();
+        await page.waitForURL((url) => url.pathname === path);
+        await eventually(async () => (await shownPageTitles(page)).join(' | '), label);
+        expect(await overflowsSideways(page)).toBe(false);
+      }
+      expect(pageErrors(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it("lays Explore's results out as a grid on a tablet (820 wide)", async () => {
+    const page = await openApp('/explore?q=a', { viewport: { width: 820, height: 1180 } });
+    await page.getByTestId('player-result-3').waitFor();
+    expect((await cellsOf(page, 'player-result-')).perRow).toBeGreaterThanOrEqual(2);
+    await page.getByTestId('club-result-3').waitFor();
+    expect((await cellsOf(page, 'club-result-')).perRow).toBeGreaterThanOrEqual(2);
+    expect(await overflowsSideways(page)).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 
   it.each(SCHEMES)(
     'gives every pushed page one header with its title, in %s',

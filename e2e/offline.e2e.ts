@@ -238,16 +238,64 @@ describe('a new deployment', () => {
     if (nextBuild) rmSync(nextBuild, { recursive: true, force: true });
   });
 
-  it('is offered as Reload while the running page keeps its own version, and Reload opens it', async () => {
-    // the same export with another build mark in its page, and a service worker of its own
-    nextBuild = mkdtempSync(path.join(tmpdir(), 'pitchora-next-build-'));
-    cpSync(WEB_DIR, nextBuild, { recursive: true });
-    const index = path.join(nextBuild, 'index.html');
-    writeFileSync(
-      index,
-      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next" /></head>'),
+  it("is offered as Reload over a kept drawn page, and Reload opens the new version's page", async () => {
+    nextBuild ??= await makeNextBuild();
+    demo = await stoppableDemo(WEB_DIR, { renderPages: true });
+    const { page, errors } = await openOn(demo);
+    const build = () =>
+      page.evaluate(
+        () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
+      );
+    await go(page, demo, '/player/4');
+    await page.getByText('Player Info').waitFor();
+    await untilControlled(page);
+    await eventually(
+      () => page.evaluate(() => caches.match(location.href).then((kept) => kept !== undefined)),
+      true,
     );
-    await makeOffline(nextBuild);
+
+    await demo.stop();
+    await demo.start(nextBuild);
+    await page.reload();
+    await page.getByText('Player Info').waitFor();
+    // the kept copy of the running version, with its own chunks
+    expect(await build()).toBe('first');
+    await page.getByText('A new version is ready').waitFor({ timeout: 20000 });
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Reload' }).click(),
+    ]);
+    await page.getByText('Player Info').waitFor();
+    expect(await build()).toBe('next');
+    // the old version's copies went with it
+    const names = await page.evaluate(() => caches.keys());
+    expect(names.filter((name) => name.startsWith('drawn-pages-'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  /** The same export with another build mark in its pages, and a service worker of its own. */
+  async function makeNextBuild(): Promise<string> {
+    const next = mkdtempSync(path.join(tmpdir(), 'pitchora-next-build-'));
+    cpSync(WEB_DIR, next, { recursive: true });
+    // the brotli and gzip copies of the pages are left out, so the marked pages are what is sent
+    for (const page of ['index.html', '_frames/player.html']) {
+      const file = path.join(next, page);
+      writeFileSync(
+        file,
+        readFileSync(file, 'utf8').replace(
+          '</head>',
+          '<meta name="build" content="next" /></head>',
+        ),
+      );
+      rmSync(`${file}.br`, { force: true });
+      rmSync(`${file}.gz`, { force: true });
+    }
+    await makeOffline(next);
+    return next;
+  }
+
+  it('is offered as Reload while the running page keeps its own version, and Reload opens it', async () => {
+    nextBuild ??= await makeNextBuild();
 
     demo = await stoppableDemo(WEB_DIR);
     const { page, errors } = await openOn(demo);

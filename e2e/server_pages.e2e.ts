@@ -6,7 +6,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type DemoServer, startDemoServer } from '../demo/server';
-import { baseUrl, journeyBrowser, openApp, pageErrors, startJourneys } from './browser';
+import {
+  baseUrl,
+  eventually,
+  holdAnswers,
+  journeyBrowser,
+  openApp,
+  pageErrors,
+  startJourneys,
+} from './browser';
 
 startJourneys();
 
@@ -36,7 +44,10 @@ const START_PAGES = [
   ['Home', '/'],
   ['a player list', '/players/service/2?title=Top%20Strikers'],
   ['a player', '/player/4'],
+  ['a club', '/team/1'],
 ] as const;
+
+const LEAGUE = '/league/1?name=Albion%20Premier%20League';
 
 /** A card's link on the drawn page. */
 const DRAWN_CARD = '#server-page a[href^="/player/"]';
@@ -78,6 +89,25 @@ describe('with JavaScript off', () => {
   );
 });
 
+describe('with JavaScript off, the clubs of a league', () => {
+  it("are links, and a club's row opens the club's drawn page with its players as links", async () => {
+    const page = await openApp(LEAGUE, { javaScriptEnabled: false });
+    await page
+      .locator('#server-page [role="heading"]', { hasText: 'Albion Premier League' })
+      .waitFor();
+    const row = page.locator('#server-page a[href^="/team/"]').first();
+    const href = (await row.getAttribute('href')) ?? '';
+    expect(href).toMatch(/^\/team\/\d+$/);
+    expect(await row.getAttribute('aria-label')).toMatch(/, score \d+$/);
+    const loaded = page.waitForEvent('load');
+    await row.click();
+    await loaded;
+    expect(new URL(page.url()).pathname).toBe(href);
+    await page.locator(DRAWN_CARD).first().waitFor();
+    await page.context().close();
+  });
+});
+
 /**
  * Keeps the page's layout shifts from its start, and when the drawn page went: the time of the
  * second frame after its removal, by which the app's first screen has been laid out in sight.
@@ -112,7 +142,10 @@ function shiftsOf(page: Page): Promise<{ takeover: number; total: number }> {
 }
 
 describe('with JavaScript on', () => {
-  it.each([...START_PAGES.map(([name, start]) => [name, start, start !== '/'] as const)])(
+  it.each([
+    ...START_PAGES.map(([name, start]) => [name, start, start !== '/'] as const),
+    ['a league', LEAGUE, true] as const,
+  ])(
     '%s is taken over by the app, which asks for nothing that came with the page and moves nothing',
     async (_name, start, settlesWhole) => {
       const asked: string[] = [];
@@ -202,4 +235,90 @@ describe('a link to a page over the shell', () => {
     if (home >= 0) expect(home).toBeGreaterThan(first);
     await context.close();
   });
+});
+
+/** What a page held when its HTML was in: the drawing, whether the worker kept it, its line. */
+function noteDrawing(): void {
+  document.addEventListener('DOMContentLoaded', () => {
+    const drawing = document.getElementById('server-page');
+    const line = drawing?.querySelector('[data-kept-line]');
+    Object.assign(globalThis, {
+      __drawing: {
+        drawn: drawing !== null,
+        kept: drawing?.hasAttribute('data-kept') ?? false,
+        line: line && getComputedStyle(line).display !== 'none' ? (line.textContent ?? '') : '',
+        embedded: document.getElementById('embedded-answers') !== null,
+      },
+    });
+  });
+}
+
+describe('a revisit with the service worker', () => {
+  it.each([
+    ['a player', '/player/4', 'get-player-detail'],
+    ['a player list', '/players/service/2?title=Top%20Strikers', 'get-app-service-players'],
+    ['a league', LEAGUE, 'get-league-team'],
+  ])(
+    "shows %s's kept drawn page with its age at once while the backend is held, then the fresh page",
+    async (_name, start, own) => {
+      const context = await journeyBrowser().newContext({ viewport: { width: 400, height: 820 } });
+      const first = await context.newPage();
+      await first.goto(new URL(start, baseUrl()).toString());
+      await first.locator(APP_CARD).filter({ visible: true }).first().waitFor();
+      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      // the worker keeps the drawn page once it has taken over
+      await eventually(
+        () => first.evaluate(() => caches.match(location.href).then((kept) => kept !== undefined)),
+        true,
+      );
+      await first.close();
+
+      // five minutes later, with no backend answer coming until the test lets it
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.clock.setFixedTime(Date.now() + 5 * 60_000);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/v1/')) asked.push(new URL(request.url()).pathname);
+      });
+      const held = await holdAnswers(page, '');
+      await page.addInitScript(noteDrawing);
+      await page.addInitScript(recordShifts);
+      const response = await page.goto(new URL(start, baseUrl()).toString());
+      expect(response?.fromServiceWorker()).toBe(true);
+      await page.waitForFunction(() => '__drawing' in globalThis);
+      const drawing = await page.evaluate(() => (globalThis as { __drawing?: unknown }).__drawing);
+      // the copy, saying how old it is, without the answers it was drawn from
+      expect(drawing).toEqual({
+        drawn: true,
+        kept: true,
+        line: 'Updated 5 min ago',
+        embedded: false,
+      });
+      // the app takes over with its own kept copy, which says the same
+      await page.waitForFunction(() => !document.getElementById('server-page'));
+      await page.locator(APP_CARD).filter({ visible: true }).first().waitFor();
+      const line = page.getByTestId('freshness-line').getByText('Updated 5 min ago');
+      await line.waitFor();
+      await page.waitForFunction(() =>
+        Boolean((globalThis as unknown as { __takeover: { settled?: number } }).__takeover.settled),
+      );
+      // the app's kept copy stands where the worker's stood (the icon font, when it comes after
+      // the copy's first frame, may still grow the card's stars by a few pixels)
+      expect((await shiftsOf(page)).takeover).toBeLessThanOrEqual(0.05);
+      // the page's own request went first: Home's feeds wait behind it
+      const home = asked.findIndex((endpoint) => HOME_FEEDS.test(endpoint));
+      const mine = asked.findIndex((endpoint) => endpoint.includes(own));
+      expect(mine).toBeGreaterThanOrEqual(0);
+      if (home >= 0) expect(home).toBeGreaterThan(mine);
+
+      held.release();
+      // the fresh answer replaces the kept copy, and the line goes
+      await line.waitFor({ state: 'detached' });
+      await page.locator(APP_CARD).filter({ visible: true }).first().waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

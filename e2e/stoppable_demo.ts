@@ -11,12 +11,19 @@ export interface StoppableDemo {
   start(webDir?: string): Promise<void>;
 }
 
-export async function stoppableDemo(webDir: string): Promise<StoppableDemo> {
+/** `renderPages`: the page server draws the start pages (see startDemoServer). */
+export async function stoppableDemo(
+  webDir: string,
+  { renderPages = false }: { readonly renderPages?: boolean } = {},
+): Promise<StoppableDemo> {
   let served = webDir;
+  // a loaded machine must not turn a drawn page into the frame
+  const pages = renderPages ? { renderPages, pageBudgetMs: 10_000 } : {};
   let server: DemoServer | undefined = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
     webDir,
+    ...pages,
   });
   const url = server.url;
   const port = Number(new URL(url).port);
@@ -30,7 +37,7 @@ export async function stoppableDemo(webDir: string): Promise<StoppableDemo> {
     start: async (next = served) => {
       if (server) throw new Error('the demo backend is running already');
       served = next;
-      server = await startDemoServer({ port, host: '127.0.0.1', webDir: next });
+      server = await startDemoServer({ port, host: '127.0.0.1', webDir: next, ...pages });
     },
   };
 }

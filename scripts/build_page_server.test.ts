@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { bundlePageServer } from './build_page_server';
 
@@ -37,6 +38,22 @@ const ANSWERS: Record<string, unknown> = {
   ],
   'zul/post/get-top-teams': [{ id: 12, name: 'Rovers <FC>', score: '81' }],
   'zul/post/get-player-detail/4': { player: card(4, 'Ødegaard'), similars: [] },
+  'zul/post/get-team-detail/12': {
+    id: 12,
+    name: 'Rovers <FC>',
+    score: '81',
+    league: { id: 1, name: 'Premier' },
+    manager: { id: 30, name: 'Clarke' },
+    positions: [
+      { name: 'Keepers', players: [] },
+      { name: 'Forwards', players: [card(7, 'Saka'), card(4, 'Ødegaard')] },
+    ],
+    line_up_url: 'https://media.test/lineup/12.png',
+  },
+  'zul/post/get-league-team/1': [
+    { id: 12, name: 'Rovers <FC>', score: '81' },
+    { id: 13, name: 'United', score: '68' },
+  ],
 };
 
 let pages: PageServerModule;
@@ -75,7 +92,7 @@ async function drawn(pathname: string): Promise<string> {
 
 /** The server-drawn part of a page. */
 const drawing = (html: string) =>
-  /<div id="server-page">([\s\S]*)<\/div><script/.exec(html)?.[1] ?? '';
+  /<div id="server-page"[^>]*>([\s\S]*)<\/div><script/.exec(html)?.[1] ?? '';
 
 describe('the bundled page server', () => {
   it("draws Home's featured players and top clubs with the app's components, as links", async () => {
@@ -99,6 +116,54 @@ describe('the bundled page server', () => {
     expect(page).toContain('<noscript><img src="https://media.test/player/4.png"');
     expect(page).toContain('<img data-src="https://media.test/player/4.png"');
     expect(page).not.toMatch(/<img src="[^"]*"(?![^<]*<\/noscript>)/);
+  });
+
+  it("draws a club's header, its manager and its players as links, and a freshness line for a kept copy", async () => {
+    const html = await drawn('/team/12');
+    const page = drawing(html);
+    expect(page).toContain('Rovers &lt;FC&gt;');
+    expect(page).toMatch(/<a href="\/manager\/30\?name=Clarke&amp;lineup=[^"]*"/);
+    expect(page).toMatch(/<a href="\/player\/7" aria-label="91 [^"]*Saka/);
+    expect(page).toContain('Forwards');
+    // a group without players shows nothing
+    expect(page).not.toContain('Keepers');
+    expect(page).not.toContain('role="button"');
+    // the line a kept copy shows, hidden on the page the server sends
+    expect(page).toMatch(/<div data-kept-line="">[\s\S]*Updated just now/);
+    expect(html).toContain('#server-page:not([data-kept]) [data-kept-line]{display:none}');
+    expect(html).toMatch(/<div id="server-page" data-drawn-at="\d+">/);
+  });
+
+  it.each([
+    [30_000, true, 'Updated just now'],
+    [5 * 60_000 + 10_000, true, 'Updated 5 min ago'],
+    [3 * 3_600_000, true, 'Updated 3 h ago'],
+    [2 * 86_400_000, true, 'Updated 2 d ago'],
+    [-60_000, true, 'Saved content'],
+    [5 * 60_000, false, 'unchanged'],
+  ])('says the age of a copy %d ms old (kept: %s) as the app does', async (age, kept, said) => {
+    const html = await drawn('/player/4');
+    const at = Number(/data-drawn-at="(\d+)"/.exec(html)?.[1]);
+    const script = /<script>(\(function\(\)\{var p=document[\s\S]*?)<\/script>/.exec(html)?.[1];
+    const line = { textContent: 'unchanged' };
+    const drawing = {
+      hasAttribute: (name: string) => kept && name === 'data-kept',
+      getAttribute: (name: string) => (name === 'data-drawn-at' ? String(at) : null),
+      querySelectorAll: () => [line],
+    };
+    const scope = {
+      document: { getElementById: (id: string) => (id === 'server-page' ? drawing : null) },
+      Date: { now: () => at + age },
+    };
+    runInNewContext(script ?? 'throw new Error("no script")', scope);
+    expect(line.textContent).toBe(said);
+  });
+
+  it("draws a league's clubs as links to the clubs, under the league's name from the link", async () => {
+    const page = drawing(await drawn('/league/1?name=Premier%20%3Cone%3E'));
+    expect(page).toContain('Premier &lt;one&gt;');
+    expect(page).toContain('<a href="/team/12" aria-label="Rovers &lt;FC&gt; 81, score 81"');
+    expect(page).toContain('<a href="/team/13" aria-label="United 68, score 68"');
   });
 
   it("draws a player's card, score and sentence, with react-native-web's styles", async () => {

@@ -4,7 +4,8 @@
 // shell, every code chunk, the fonts and the bundled pictures, keeps network pictures in a bounded
 // cache, and answers app paths with the precached shell. Backend answers ("/api/…") and the demo's
 // control paths ("/__…") always go to the network: the app's own snapshots and revisit cache are
-// the one store of content.
+// the one store of content. The last drawn page of each start route's address is kept for its
+// next visit, which it answers at once while a fresh one is fetched (`keptPagesWorker`).
 //
 // Nothing is kept that is not the export's own file: the worker knows each precached file's SHA-256
 // and content type, and while it installs, an answer that differs (an error page sent with status
@@ -18,6 +19,9 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { KEPT_ATTRIBUTE } from '../src/server/kept_page_marks';
+import { EMBEDDED_ANSWERS_ID, SERVER_PAGE_ID } from '../src/start/server_page_marks';
 
 const ROOT = path.resolve(__dirname, '..');
 const MANIFEST = 'manifest.webmanifest';
@@ -94,6 +98,127 @@ self.addEventListener('install', (event) => {
   );
 });
 `;
+
+/** The cache of drawn pages kept for their next visit; one per build (`keptPagesWorker`). */
+export const KEPT_PAGES_CACHE = 'drawn-pages-';
+/** The most drawn pages kept; the least recently drawn go first. */
+export const MAX_KEPT_PAGES = 24;
+
+/**
+ * The paths the page server draws (src/server/route_match.ts reads the same through the route
+ * table): Home, the two player lists, a player, a club and the clubs of a league.
+ */
+export const DRAWN_PATHS: readonly RegExp[] = [
+  /^\/$/,
+  /^\/players\/(?:service|popular)\/-?\d+$/,
+  /^\/player\/-?\d+$/,
+  /^\/team\/-?\d+$/,
+  /^\/league\/-?\d+$/,
+];
+
+/** A code file of the export named in a page. */
+const SCRIPT_ADDRESS = /\/_expo\/static\/[^"'\s)]+\.js/g;
+const HTML_TYPE = /^text\/html/i;
+/** The answers a drawn page embeds for the app to start from. */
+const EMBEDDED_ANSWERS = new RegExp(
+  `<script type="application/json" id="${EMBEDDED_ANSWERS_ID}">[\\s\\S]*?</script>`,
+);
+
+/**
+ * Put before the generated worker: the last drawn page of each start route's address is kept, and
+ * a later navigation to that address is answered at once from the copy while a fresh one is
+ * fetched for the visit after (stale-while-revalidate). Only a page the page server drew is kept
+ * (status 200, `X-Page-Content: content`, HTML with the drawing) and only when every script it
+ * names is one of this build's files, so a copy never mixes two deployments: the cache is this
+ * build's own and the caches of other builds go when the worker takes over. A copy leaves out the
+ * answers embedded in it (the app then starts from its own stored data and asks the backend, as on
+ * any revisit) and is marked so that its freshness line shows its age. An address without a copy
+ * gets the precached shell, as every app path does, and its drawn page is fetched to keep.
+ */
+export function keptPagesWorker(build: string, precached: readonly string[]): string {
+  return `
+(() => {
+  const CACHE = ${JSON.stringify(KEPT_PAGES_CACHE)} + ${JSON.stringify(build)};
+  const MAX = ${MAX_KEPT_PAGES};
+  const PRECACHED = new Set(${JSON.stringify(precached)});
+  const DRAWN = [${DRAWN_PATHS.map(String).join(', ')}];
+  const SCRIPT = ${String(SCRIPT_ADDRESS)};
+  const isDrawn = (url) => url.origin === self.location.origin && DRAWN.some((path) => path.test(url.pathname));
+  const keyOf = (url) => url.origin + url.pathname + url.search;
+
+  /** A drawn page of this build, never an error page, a frame or another build's page. */
+  const keepable = (response, html) => {
+    if (response.status !== 200 || response.redirected) return false;
+    if (response.headers.get('X-Page-Content') !== 'content') return false;
+    if (!${String(HTML_TYPE)}.test(response.headers.get('Content-Type') || '')) return false;
+    if (!html.includes('<div id="${SERVER_PAGE_ID}" ')) return false;
+    const scripts = html.match(SCRIPT) || [];
+    return scripts.length > 0 && scripts.every((script) => PRECACHED.has(script));
+  };
+
+  const copyOf = (html) =>
+    html
+      .replace(${String(EMBEDDED_ANSWERS)}, '')
+      .replace('<div id="${SERVER_PAGE_ID}" ', '<div id="${SERVER_PAGE_ID}" ${KEPT_ATTRIBUTE}="" ');
+
+  const keep = async (url) => {
+    const response = await fetch(url.href, { credentials: 'same-origin', cache: 'no-store' });
+    const html = await response.text();
+    if (!keepable(response, html)) return;
+    const cache = await caches.open(CACHE);
+    await cache.put(
+      keyOf(url),
+      new Response(copyOf(html), {
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'X-Page-Content': 'content' },
+      }),
+    );
+    const keys = await cache.keys();
+    for (const old of keys.slice(0, Math.max(0, keys.length - MAX))) await cache.delete(old);
+  };
+
+  const shell = async () => {
+    for (const name of await caches.keys()) {
+      if (!name.startsWith('workbox-precache')) continue;
+      const found = await (await caches.open(name)).match('/index.html', { ignoreSearch: true });
+      if (found) return found;
+    }
+    return undefined;
+  };
+
+  self.addEventListener('fetch', (event) => {
+    const request = event.request;
+    if (request.mode !== 'navigate' || request.method !== 'GET') return;
+    const url = new URL(request.url);
+    if (!isDrawn(url)) return;
+    // the worker's own answer: Workbox's routes do not see this navigation
+    event.stopImmediatePropagation();
+    event.waitUntil(keep(url).catch(() => undefined));
+    event.respondWith(
+      (async () => {
+        const copy = await (await caches.open(CACHE)).match(keyOf(url));
+        return copy || (await shell()) || fetch(request);
+      })(),
+    );
+  });
+
+  self.addEventListener('activate', (event) => {
+    event.waitUntil(
+      (async () => {
+        for (const name of await caches.keys()) {
+          if (name.startsWith(${JSON.stringify(KEPT_PAGES_CACHE)}) && name !== CACHE) await caches.delete(name);
+        }
+        // the pages open as the worker takes over are kept for their next visit
+        const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        for (const client of windows) {
+          const url = new URL(client.url);
+          if (isDrawn(url)) await keep(url).catch(() => undefined);
+        }
+      })(),
+    );
+  });
+})();
+`;
+}
 
 /** The content type each kind of code file must be answered with; other files are checked by content alone. */
 const TYPES: Readonly<Record<string, string>> = {
@@ -207,9 +332,14 @@ export async function makeOffline(webDir: string): Promise<{ count: number; size
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   const worker = path.join(webDir, SERVICE_WORKER);
+  const build = createHash('sha256').update(JSON.stringify(digests)).digest('hex').slice(0, 16);
   writeFileSync(
     worker,
-    installGuard(digests) + readFileSync(worker, 'utf8') + NETWORK_ROUTES + ALERT_SYNC,
+    installGuard(digests) +
+      keptPagesWorker(build, Object.keys(digests)) +
+      readFileSync(worker, 'utf8') +
+      NETWORK_ROUTES +
+      ALERT_SYNC,
   );
   return { count, size };
 }

@@ -14,18 +14,19 @@ import { Platform, ScrollView, StyleSheet, type TextInputInstance, View } from '
 import { SearchBloc } from '../bloc/search/search_bloc';
 import { GetSearchEvent } from '../bloc/search/search_event';
 import { useFreshness } from '../core/freshness';
-import { TABS } from '../navigation/route_paths';
+import { useT } from '../i18n/use_t';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
 import { isDefaultView, type ViewParams } from '../rules/player_list_view';
 import { SearchService } from '../services/search_service';
+import { space } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { FreshnessLine } from './components/freshness_line';
-import { HiddenPageTitle } from './components/hidden_page_title';
+import { PageHeader } from './components/page_header';
 import { SearchField } from './components/search_field';
 import { RecentlyViewed } from './explore/recently_viewed';
 import type { OpenResult } from './explore/result_row';
 import { SavedViews } from './explore/saved_views';
-import { SearchResults } from './explore/search_results';
+import { RESULTS_SIDE_MARGIN, SearchResults } from './explore/search_results';
 import { useLayoutClass } from './hooks/use_content_width';
 import { onlyViewChanged, usePlayerListView } from './hooks/use_player_list_view';
 import { useReadingColumn } from './hooks/use_reading_column';
@@ -48,6 +49,7 @@ function sameParams(a: ExploreParams, b: ExploreParams): boolean {
 }
 
 export function ExploreScreen({ createBloc }: ExploreScreenProps) {
+  const t = useT();
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = useRoute<RouteProp<TabParamList, 'ExploreTab'>>().params;
@@ -143,37 +145,38 @@ export function ExploreScreen({ createBloc }: ExploreScreenProps) {
   );
 
   const reading = useReadingColumn();
-  // on a desktop the results fill the page as a grid; the field keeps a reading width
-  const desktop = useLayoutClass().kind === 'desktop';
-  const column = desktop ? styles.wideColumn : reading;
+  // on a tablet and a desktop the results fill the page as a grid; the field keeps a reading width
+  const wide = useLayoutClass().kind !== 'phone';
   return (
     <ScrollView
       testID="explore-screen"
       style={{ backgroundColor: theme.background }}
-      contentContainerStyle={[styles.content, column]}
+      contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      <HiddenPageTitle title={TABS.ExploreTab.label} />
-      <View style={desktop ? styles.fieldColumn : undefined}>
-        <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
+      {/* the tab's title in the band above the search field */}
+      <PageHeader testID="tab-header" title={t('tab.explore')} />
+      <View style={wide ? styles.wideColumn : undefined}>
+        <View style={reading}>
+          <SearchField ref={field} text={text} onChangeText={onChangeText} onClear={onClear} />
+        </View>
+        <FreshnessLine freshness={freshness} />
+        {query === '' ? <SavedViews /> : null}
+        {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}
+        <SearchResults
+          bloc={bloc}
+          onOpen={onOpen}
+          onRetry={onRetry}
+          view={view}
+          onViewChange={setView}
+        />
       </View>
-      <FreshnessLine freshness={freshness} />
-      {query === '' ? <SavedViews /> : null}
-      {query === '' ? <RecentlyViewed onOpen={onOpen} onCleared={onRecentCleared} /> : null}
-      <SearchResults
-        bloc={bloc}
-        onOpen={onOpen}
-        onRetry={onRetry}
-        view={view}
-        onViewChange={setView}
-      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  wideColumn: { width: '100%', paddingHorizontal: 16 },
-  fieldColumn: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  content: { paddingTop: 40, paddingBottom: 24 },
+  wideColumn: { width: '100%', paddingHorizontal: RESULTS_SIDE_MARGIN },
+  content: { paddingBottom: space.xl },
 });

@@ -1,5 +1,5 @@
-// The Home tab: one scrolling list under the freshness line, with these rows: the news strip
-// (with the refresh button), the favourites, a notice of what failed to load, the featured-league
+// The Home tab: one scrolling list with these rows: the tab's header (its title, the freshness
+// line and the refresh button, in the band above the news strip), the news strip, the favourites, a notice of what failed to load, the featured-league
 // chips, the services grid, the squad builder tile, the featured posts with their players and the
 // top teams (in blocks of rows), with the native ad as the list's footer, mounted once; in a
 // window wide enough for two panes, the rows up to the squad tile stand at the left and the posts
@@ -28,20 +28,16 @@ import { PullRefreshPostFeatureEvent } from '../bloc/post/post_event';
 import { ResponseServiceState } from '../bloc/service/service_state';
 import { PullRefreshTeamFeatureEvent } from '../bloc/team/team_event';
 import { useBlocState } from '../core/bloc';
-import { TABS } from '../navigation/route_paths';
-import type { AppTheme } from '../theme';
-import { space } from '../theme';
+import { type AppTheme, space } from '../theme';
 import { useAppTheme } from '../theme_context';
 import { FreshnessScope } from './components/freshness_scope';
-import { HiddenPageTitle } from './components/hidden_page_title';
 import { themedStyles } from './components/static_styles';
 import { NativeAdsScreen } from './google-ads/native_ads';
 import { HomeFailure } from './home/home_failure';
 import { HomeFavourites } from './home/home_favourites';
-import { HomeFreshnessLine } from './home/home_freshness_line';
+import { HomeHeader } from './home/home_header';
 import { HomeNewsStrip } from './home/home_news_strip';
-import { SectionPlaceholder, serviceGridHeight } from './home/home_placeholders';
-import { HomeRefreshButton, HomeRefreshLine } from './home/home_refresh_line';
+import { NEWS_STRIP_HEIGHT, SectionPlaceholder, serviceGridHeight } from './home/home_placeholders';
 import {
   cardAhead,
   type HomeRow,
@@ -141,21 +137,9 @@ function HomePage({
         Grid: ServiceGrid,
         refresh: _pullRefresh,
         retry: load,
-        ink: theme.text,
         servicesHeight,
       }),
-    [
-      posts,
-      teams,
-      held,
-      blocs,
-      NewsStrip,
-      ServiceGrid,
-      _pullRefresh,
-      load,
-      theme.text,
-      servicesHeight,
-    ],
+    [posts, teams, held, blocs, NewsStrip, ServiceGrid, _pullRefresh, load, servicesHeight],
   );
   const themed = homeStyles(theme);
   const shown = useMemo(
@@ -183,25 +167,6 @@ function HomePage({
           colors={refreshColours(theme)}
         />
       }
-      ListHeaderComponent={
-        <>
-          <HiddenPageTitle title={TABS.HomeTab.label} />
-          <HomeRefreshLine
-            signals={[
-              blocs.league.refreshOutcome,
-              blocs.post.refreshOutcome,
-              blocs.team.refreshOutcome,
-            ]}
-          />
-          {/* the freshness line floats over the top band, below the refresh line when it shows;
-              in two panes over the start pane's band only, clear of the feeds' heading */}
-          <View style={layout.twoPanes ? { width: startPaneWidth(layout.contentWidth) } : null}>
-            <HomeFreshnessLine
-              own={[blocs.league.freshness, blocs.post.freshness, blocs.team.freshness]}
-            />
-          </View>
-        </>
-      }
       // the ad is the page's footer, mounted once for the page's life and never scrolled away
       ListFooterComponent={released ? AD_SLOT : undefined}
     />
@@ -210,8 +175,11 @@ function HomePage({
 
 const AD_SLOT = <NativeAdsScreen />;
 
-/** Rows drawn before the first frame: up to the first post, or the top clubs under its skeletons. */
-const INITIAL_ROWS = 9;
+/**
+ * Rows drawn before the first frame: the header and the sections, then up to the first post, or
+ * the top clubs under its skeletons.
+ */
+const INITIAL_ROWS = 10;
 const ROWS_PER_BATCH = 6;
 const WINDOW_SCREENS = 5;
 
@@ -242,22 +210,12 @@ function rowContent(item: HomeRow) {
           <Pane rows={item.feeds} width={item.feedsWidth} />
         </View>
       );
+    case 'header':
+      return <HomeHeader blocs={item.blocs} onRefresh={item.onRefresh} />;
     case 'news':
       return (
-        <View style={styles.newsBlock}>
-          <View style={styles.newsStrip}>
-            <item.Strip />
-          </View>
-          <HomeRefreshButton
-            signals={[
-              item.blocs.league.refreshOutcome,
-              item.blocs.post.refreshOutcome,
-              item.blocs.team.refreshOutcome,
-            ]}
-            onRefresh={item.onRefresh}
-            color={item.color}
-            style={styles.refresh}
-          />
+        <View style={styles.newsStrip}>
+          <item.Strip />
         </View>
       );
     case 'favourites':
@@ -296,10 +254,7 @@ const homeStyles = themedStyles((theme: AppTheme) => ({
 }));
 
 const styles = StyleSheet.create({
-  // in the free band above the news strip
-  refresh: { position: 'absolute', top: 0, right: 6, height: 40, zIndex: 1 },
   content: { paddingBottom: space.l },
   panes: { flexDirection: 'row', columnGap: PANE_GAP, alignItems: 'flex-start' },
-  newsBlock: { width: '100%', height: 200, paddingTop: space.xxxl },
-  newsStrip: { height: 160 },
+  newsStrip: { width: '100%', height: NEWS_STRIP_HEIGHT },
 });

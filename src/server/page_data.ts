@@ -7,6 +7,7 @@ import { type FetchLike, HttpClient, type ResponseLike } from '../core/http';
 import type { PlayerDetailModel } from '../models/player_detail_model';
 import type { PlayerModel } from '../models/player_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
+import type { TeamDetailsModel } from '../models/team_detail_model';
 import type { TeamModel } from '../models/team_model';
 import { SERVICE_PLAYERS_PAGE_SIZE } from '../repository/player_repository';
 import { POPULAR_PLAYERS_PAGE_SIZE } from '../repository/post_repository';
@@ -19,7 +20,8 @@ import { TeamService } from '../services/team_service';
 import type { AnswerCache } from './answer_cache';
 import type { ServedPage } from './route_match';
 
-export type PageContent =
+/** What a page shows, by route. */
+type PageBody =
   | {
       readonly route: 'Home';
       readonly posts: readonly PostFeatureModel[];
@@ -32,17 +34,37 @@ export type PageContent =
       readonly title?: string;
       readonly players: readonly PlayerModel[];
     }
-  | { readonly route: 'PlayerDetail'; readonly detail: PlayerDetailModel };
+  | { readonly route: 'PlayerDetail'; readonly detail: PlayerDetailModel }
+  | { readonly route: 'TeamDetail'; readonly detail: TeamDetailsModel }
+  | {
+      readonly route: 'LeagueTeam';
+      readonly name?: string;
+      readonly logo?: string;
+      readonly clubs: readonly TeamDetailsModel[];
+    };
+
+/**
+ * What a page shows, and when the oldest answer it was drawn from came from the backend: the age
+ * a copy of the page kept for a later visit shows.
+ */
+export type PageContent = PageBody & { readonly drawnAt: number };
 
 /** A backend answer as it arrived: the text of its body. */
-export type AnswerText = string;
+type AnswerText = string;
+
+/** A backend answer as the cache keeps it: its text and when it came. */
+export interface FetchedAnswer {
+  readonly text: AnswerText;
+  readonly at: number;
+}
 
 export interface BackendAccess {
   /** The backend base URL ("https://api.example.com/api/v1/"): the only origin ever asked. */
   readonly baseUrl: string;
   readonly deviceToken: string;
   readonly fetch: typeof fetch;
-  readonly cache: AnswerCache<AnswerText>;
+  readonly cache: AnswerCache<FetchedAnswer>;
+  readonly now: () => number;
   /** The longest one backend request may take. */
   readonly requestTimeoutMs: number;
   readonly maxBodyBytes: number;
@@ -78,12 +100,16 @@ async function fetchText(access: BackendAccess, url: string, headers: Record<str
 }
 
 /** The app's HTTP client over the cached backend, noting every answer's text in `answers`. */
-function clientFor(access: BackendAccess, answers: Answers): HttpClient {
+function clientFor(access: BackendAccess, answers: Answers, drawn: { oldest: number }): HttpClient {
   const transport: FetchLike = async (url, init) => {
     if (!url.startsWith(access.baseUrl)) throw new Error(`Refused to fetch ${url}`);
-    const text = await access.cache.get(url, () => fetchText(access, url, init.headers));
-    answers.set(url.slice(access.baseUrl.length), text);
-    return textResponse(text);
+    const answer = await access.cache.get(url, async () => ({
+      text: await fetchText(access, url, init.headers),
+      at: access.now(),
+    }));
+    answers.set(url.slice(access.baseUrl.length), answer.text);
+    drawn.oldest = Math.min(drawn.oldest, answer.at);
+    return textResponse(answer.text);
   };
   return new HttpClient({
     fetch: transport,
@@ -107,15 +133,17 @@ export async function loadPage(
   access: BackendAccess,
   answers: Answers,
 ): Promise<PageContent> {
+  const drawn = { oldest: access.now() };
   try {
-    return await contentOf(page, new Backend(clientFor(access, answers)));
+    const body = await contentOf(page, new Backend(clientFor(access, answers, drawn)));
+    return { ...body, drawnAt: drawn.oldest };
   } catch (failure) {
     for (const relative of answers.keys()) access.cache.forget(access.baseUrl + relative);
     throw failure;
   }
 }
 
-async function contentOf(page: ServedPage, backend: Backend): Promise<PageContent> {
+async function contentOf(page: ServedPage, backend: Backend): Promise<PageBody> {
   switch (page.route) {
     case 'Home': {
       const leagues = new LeagueService(backend, { featured: noSave, leagueTeams: noSave });
@@ -142,6 +170,15 @@ async function contentOf(page: ServedPage, backend: Backend): Promise<PageConten
     case 'PlayerDetail': {
       const detail = await new PlayerService(backend).getPalyerDetails(page.id);
       return { route: 'PlayerDetail', detail };
+    }
+    case 'TeamDetail': {
+      const detail = await new TeamService(backend, noSave).getTeamDetail(page.id);
+      return { route: 'TeamDetail', detail };
+    }
+    case 'LeagueTeam': {
+      const leagues = new LeagueService(backend, { featured: noSave, leagueTeams: noSave });
+      const clubs = await leagues.getTeamDetail(page.id);
+      return { route: 'LeagueTeam', name: page.name, logo: page.logo, clubs };
     }
   }
 }

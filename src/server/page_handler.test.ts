@@ -21,6 +21,16 @@ const ANSWERS: Record<string, unknown> = {
   'zul/post/get-app-service-players/2?page=1&row=18': [player(5, 'Saka')],
   'zul/post/get-player-popular-today?page=1&row=10&type=3': [player(6, 'Rice')],
   'zul/post/get-player-detail/4': { player: player(4, 'Ødegaard'), similars: [] },
+  'zul/post/get-team-detail/9': {
+    id: 9,
+    name: 'Rovers',
+    score: '81',
+    positions: [{ name: 'Forwards', players: [player(5, 'Saka')] }],
+  },
+  'zul/post/get-league-team/1': [
+    { id: 9, name: 'Rovers', score: '81' },
+    { id: 10, name: 'United', score: '79' },
+  ],
 };
 
 const TEMPLATE = (kind: string) =>
@@ -41,6 +51,10 @@ function summary(content: PageContent): string {
       return `home posts=${content.posts.map((p) => p.name).join()} teams=${content.teams?.map((t) => t.name).join()}`;
     case 'PlayerDetail':
       return `player ${content.detail.player?.name}`;
+    case 'TeamDetail':
+      return `club ${content.detail.name} ${content.detail.positions?.[0]?.players?.[0]?.name}`;
+    case 'LeagueTeam':
+      return `league "${content.name}" ${content.clubs.map((c) => c.name).join()}`;
     default:
       return `${content.route} "${content.title}" ${content.players.map((p) => p.name).join()}`;
   }
@@ -114,6 +128,8 @@ describe('the page handler', () => {
     ['/players/service/2?title=Top%20picks', 'PlayerService "Top picks" Saka'],
     ['/players/popular/3', 'PlayerPopular "undefined" Rice'],
     ['/player/4', 'player Ødegaard'],
+    ['/team/9', 'club Rovers Saka'],
+    ['/league/1?name=Premier&logo=%2Fmedia%2Fleague%2F1.svg', 'league "Premier" Rovers,United'],
   ])('draws %s from the backend with the cache headers of a drawn page', async (path, shown) => {
     const backend = fakeBackend();
     const response = await get(handlerWith({ fetch: backend.fetch }), path);
@@ -124,7 +140,9 @@ describe('the page handler', () => {
     expect(response.headers.get('X-Page-Content')).toBe('content');
     expect(html).toContain(`<main>${shown}</main>`);
     // the drawing stands over the template's root, which keeps its frame
-    expect(html).toMatch(/<div id="server-page"><main>.*<\/main><\/div>.*<div id="root">frame:/s);
+    expect(html).toMatch(
+      /<div id="server-page" data-drawn-at="\d+"><main>.*<\/main><\/div>.*<div id="root">frame:/s,
+    );
     // only the configured backend, with the default token, and nothing taken from the request
     for (const call of backend.calls) {
       expect(call.url.startsWith(BASE)).toBe(true);
@@ -139,6 +157,10 @@ describe('the page handler', () => {
     ['/player/4.5', 'player'],
     ['/player/99999999999999999999', 'player'],
     ['/players/service/2?sort=score', 'players'],
+    ['/team/abc', 'page'],
+    ['/team/9.5', 'page'],
+    ['/league/x?name=Premier', 'page'],
+    ['/league/', 'page'],
     ['/leagues', 'tab'],
     ['/news/open?url=https%3A%2F%2Fevil.test%2F', 'page'],
   ])('answers %s with the frame of its family, asking the backend nothing', async (path, kind) => {
@@ -174,6 +196,29 @@ describe('the page handler', () => {
       'zul/post/get-news',
       'zul/post/get-top-teams',
     ]);
+  });
+
+  it.each([
+    ['/team/9', ['zul/post/get-team-detail/9']],
+    ['/league/1?name=Premier', ['zul/post/get-league-team/1']],
+  ])('embeds the answer %s was drawn from, as it came', async (path, keys) => {
+    const html = await (await get(handlerWith({ fetch: fakeBackend().fetch }), path)).text();
+    const answers = embeddedOf(html);
+    expect(Object.keys(answers)).toEqual(keys);
+    const [key] = keys as [string];
+    expect(JSON.parse(answers[key] as string)).toEqual({ status: 200, data: ANSWERS[key] });
+  });
+
+  it('stamps the page with the time its oldest answer came, not the time it was drawn', async () => {
+    let clock = 1_000_000;
+    const handler = handlerWith({ fetch: fakeBackend().fetch, now: () => clock });
+    const drawnAt = async (path: string) =>
+      /data-drawn-at="(\d+)"/.exec(await (await get(handler, path)).text())?.[1];
+    expect(await drawnAt('/team/9')).toBe('1000000');
+    clock += 4000;
+    // the answer kept from the first visit is the page's content
+    expect(await drawnAt('/team/9')).toBe('1000000');
+    expect(await drawnAt('/player/4')).toBe('1004000');
   });
 
   it('answers HEAD without a body and refuses other methods', async () => {
@@ -268,16 +313,22 @@ describe('when the backend is late or fails', () => {
     ['an answer that is no JSON', () => new Response('{"status": 200, "data": [')],
     [
       'a record of the wrong kind',
-      () => new Response('{"status":200,"data":{"player":{"id":"x"}}}'),
+      () => new Response('{"status":200,"data":{"id":"x","player":{"id":"x"}}}'),
     ],
   ])('sends the frame for %s, and asks again on the next visit', async (_case, answer) => {
-    const backend = fakeBackend(answer);
-    const handler = handlerWith({ fetch: backend.fetch });
-    for (const visit of [1, 2]) {
-      const response = await get(handler, '/player/4');
-      expect(response.headers.get('X-Page-Content')).toBe('frame');
-      expect(await response.text()).toBe(TEMPLATES.player);
-      expect(backend.calls).toHaveLength(visit);
+    for (const [path, kind] of [
+      ['/player/4', 'player'],
+      ['/team/9', 'page'],
+      ['/league/1', 'page'],
+    ] as const) {
+      const backend = fakeBackend(answer);
+      const handler = handlerWith({ fetch: backend.fetch });
+      for (const visit of [1, 2]) {
+        const response = await get(handler, path);
+        expect(response.headers.get('X-Page-Content')).toBe('frame');
+        expect(await response.text()).toBe(TEMPLATES[kind]);
+        expect(backend.calls).toHaveLength(visit);
+      }
     }
   });
 

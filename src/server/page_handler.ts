@@ -2,9 +2,10 @@
 // platforms all call it the same way) that answers the app's start pages with their first screen
 // drawn from live backend content and the backend's answers embedded for the app to start from.
 //
-// - Only the start routes are drawn (Home, the two player lists, a player), their params read
-//   through the route table; any other address, a param that does not read, a backend failure or
-//   a backend slower than the time budget gets the page the static export has for the address.
+// - Only the start routes are drawn (Home, the two player lists, a player, a club, the clubs of a
+//   league), their params read through the route table; any other address, a param that does not
+//   read, a backend failure or a backend slower than the time budget gets the page the static
+//   export has for the address.
 // - The backend is the configured base URL and nothing else: no address, header or cookie of the
 //   request reaches a backend request; only the route's params do, through the app's services.
 // - Answers are kept a few seconds in this instance (stale-while-revalidate), and drawn pages say
@@ -13,7 +14,7 @@
 import { languageForDevice, SOURCE_LANGUAGE } from '../i18n/languages';
 import { type FrameKind, frameKindOf } from '../start/frame_kind';
 import { AnswerCache } from './answer_cache';
-import { type Answers, type AnswerText, loadPage, type PageContent } from './page_data';
+import { type Answers, type FetchedAnswer, loadPage, type PageContent } from './page_data';
 import { type RenderedPage } from './render_page';
 import { servedPageOf } from './route_match';
 import { serverPageHtml } from './server_page_html';
@@ -90,7 +91,8 @@ export function createPageHandler(
     baseUrl: options.backendBaseUrl,
     deviceToken: options.deviceToken,
     fetch: options.fetch ?? fetch,
-    cache: new AnswerCache<AnswerText>({ freshMs, staleMs, now }),
+    cache: new AnswerCache<FetchedAnswer>({ freshMs, staleMs, now }),
+    now,
     requestTimeoutMs: options.requestTimeoutMs ?? 10_000,
     maxBodyBytes: options.maxBodyBytes ?? 16 * 1024 * 1024,
   };
@@ -120,7 +122,7 @@ export function createPageHandler(
     if (!page || !readsSourceLanguage(request)) return answer(request, template, 'frame');
     const answers: Answers = new Map();
     const drawing = loadPage(page, access, answers).then((content) =>
-      serverPageHtml(template, options.render(content), answers),
+      serverPageHtml(template, options.render(content), answers, content.drawnAt),
     );
     const clock = budget(options.budgetMs ?? DEFAULT_BUDGET_MS);
     try {

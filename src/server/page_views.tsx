@@ -9,14 +9,18 @@ import { ScrollView, StyleSheet, Text, type TextProps, View } from 'react-native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { textOf } from '../core/text';
+import { t } from '../i18n/i18n';
 import type { PlayerModel } from '../models/player_model';
 import type { PostFeatureModel } from '../models/post_feature_model';
+import type { TeamDetailsModel } from '../models/team_detail_model';
 import type { TeamModel } from '../models/team_model';
 import { pathOf } from '../navigation/web_link';
 import { DEFAULT_VIEW } from '../rules/player_list_view';
 import { ClubRow, type ClubRowLayout } from '../screens/components/club_row';
 import { FloatingBackPage } from '../screens/components/floating_back_page';
+import { FreshnessLine } from '../screens/components/freshness_line';
 import { ListTopBar } from '../screens/components/list_top_bar';
+import { PageActions } from '../screens/components/page_actions';
 import { PlayerCard, playerCardLabel } from '../screens/components/play_card';
 import { PlayerListViewBar } from '../screens/components/player_list_view_bar';
 import { ScoreChip } from '../screens/components/score_chip_component';
@@ -27,9 +31,13 @@ import {
   SQUAD_TILE_HEIGHT,
 } from '../screens/home/home_placeholders';
 import { sectionLayout } from '../screens/home/section_layout';
+import { LeagueAppBar } from '../screens/leagues/league_app_bar';
+import { LEAGUE_TEAM_ROW, LeagueClubsCard } from '../screens/leagues/league_clubs_card';
+import { Header, Kits, ManagerRow, PositionGroup } from '../screens/teams/team_detail_body';
 import { StartFrameRoot } from '../start/start_frame';
 import { fontWeights, lightTheme, shadows, space, textStyles } from '../theme';
 import { ThemeContext } from '../theme_context';
+import { KEPT_LINE_ATTRIBUTE } from './kept_page_marks';
 import type { PageContent } from './page_data';
 
 /**
@@ -61,6 +69,40 @@ function CardLink({ player }: { readonly player: PlayerModel }) {
   );
 }
 
+/**
+ * The freshness line of a copy of the page that the service worker keeps for a later visit, where
+ * the app's page draws its own: hidden on the page the server sends, shown with the copy's age on
+ * the copy (server_page_html.ts), as the app's line shows a kept page's.
+ */
+function KeptLine({ drawnAt }: { readonly drawnAt: number }) {
+  return createElement(
+    'div',
+    { [KEPT_LINE_ATTRIBUTE]: '' },
+    <FreshnessLine freshness={{ savedAt: drawnAt, refreshFailed: false }} now={() => drawnAt} />,
+  );
+}
+
+/**
+ * The room the page's actions (favourite, share) take at the end of its top bar, so that the
+ * title wraps as it will on the app's page; the actions themselves come with the app.
+ */
+function ActionsRoom({
+  count = 2,
+  radius = 20,
+}: {
+  readonly count?: number;
+  readonly radius?: number;
+}) {
+  const box = { width: radius * 2, height: radius * 2 };
+  return (
+    <PageActions>
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={box} />
+      ))}
+    </PageActions>
+  );
+}
+
 // The drawing holds the first screenful and a little more: every element costs the phone's first
 // paint (parsing and laying out a thousand of them takes it past half a second), and the app
 // draws the rest from the embedded answers.
@@ -72,6 +114,10 @@ const POSTS = 2;
 const TEAMS = 5;
 /** Cards drawn of a player list: three rows of two. */
 const GRID_CARDS = 6;
+/** A club's position groups drawn, and cards of each. */
+const TEAM_GROUPS = 2;
+/** Club rows drawn of a league: a phone's screenful. */
+const LEAGUE_CLUBS = 16;
 
 function PostSection({ post }: { readonly post: PostFeatureModel }) {
   const name = textOf(post.name);
@@ -158,13 +204,19 @@ function HomeBody({
   posts,
   teams,
   services,
+  drawnAt,
 }: {
   posts: readonly PostFeatureModel[];
   teams?: readonly TeamModel[];
   services?: number;
+  drawnAt: number;
 }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      {/* over the top band, as Home's own line */}
+      <View style={styles.homeLine} pointerEvents="none">
+        <KeptLine drawnAt={drawnAt} />
+      </View>
       <HomeBoxes services={services} />
       {posts
         .filter((post) => (post.players?.length ?? 0) > 0)
@@ -187,7 +239,15 @@ const GRID_GAP = 5;
 const CELL_ASPECT = 0.875;
 
 /** A player list as its page first shows it: the top bar, the view's controls, the grid. */
-function GridBody({ title, players }: { title?: string; players: readonly PlayerModel[] }) {
+function GridBody({
+  title,
+  players,
+  drawnAt,
+}: {
+  title?: string;
+  players: readonly PlayerModel[];
+  drawnAt: number;
+}) {
   const rows: (readonly PlayerModel[])[] = [];
   const drawn = players.slice(0, GRID_CARDS);
   for (let at = 0; at < drawn.length; at += GRID_COLUMNS) {
@@ -196,6 +256,7 @@ function GridBody({ title, players }: { title?: string; players: readonly Player
   return (
     <View style={[styles.page, { backgroundColor: lightTheme.background }]}>
       <ListTopBar title={title} onBack={NOTHING} onRefresh={NOTHING} />
+      <KeptLine drawnAt={drawnAt} />
       <PlayerListViewBar
         view={DEFAULT_VIEW}
         onChange={NOTHING}
@@ -219,10 +280,18 @@ function GridBody({ title, players }: { title?: string; players: readonly Player
 }
 
 /** A player's page down to the sentence that describes him, as its page draws them. */
-function DetailBody({ player }: { player: PlayerModel }) {
+function DetailBody({ player, drawnAt }: { player: PlayerModel; drawnAt: number }) {
   const name = textOf(player.name);
   return (
-    <FloatingBackPage testID="player-detail" title={player.name} loading={false} onBack={NOTHING}>
+    <FloatingBackPage
+      testID="player-detail"
+      title={player.name}
+      loading={false}
+      onBack={NOTHING}
+      // favourite, compare and share
+      actions={<ActionsRoom count={3} />}
+      notice={<KeptLine drawnAt={drawnAt} />}
+    >
       <View style={styles.detail}>
         <View style={styles.detailCard}>
           <CardLink player={player} />
@@ -241,19 +310,117 @@ function DetailBody({ player }: { player: PlayerModel }) {
   );
 }
 
+/** A club's page down to its first position groups, as its page draws them on a phone. */
+function TeamBody({ detail, drawnAt }: { detail: TeamDetailsModel; drawnAt: number }) {
+  const manager = detail.manager;
+  const groups = (detail.positions ?? [])
+    .filter((group) => (group.players?.length ?? 0) > 0)
+    .slice(0, TEAM_GROUPS);
+  return (
+    <FloatingBackPage
+      testID="team-detail"
+      title={detail.name}
+      loading={false}
+      onBack={NOTHING}
+      actions={<ActionsRoom />}
+      notice={<KeptLine drawnAt={drawnAt} />}
+    >
+      <View>
+        <Header detail={detail} wide={false} />
+        {manager ? (
+          <Link
+            href={pathOf('ManagerDetail', {
+              id: manager.id,
+              name: manager.name,
+              lineup: textOf(detail.lineUpUrl),
+            })}
+          >
+            <ManagerRow manager={manager} lineUpUrl={detail.lineUpUrl} />
+          </Link>
+        ) : null}
+        {detail.shirts && detail.shirts.length > 0 ? <Kits shirts={detail.shirts} /> : null}
+        <View>
+          {groups.map((group, index) => (
+            <PositionGroup
+              key={index}
+              group={{ ...group, players: group.players?.slice(0, ROW_CARDS) }}
+              wide={false}
+              cardOf={(player) => <CardLink player={player} />}
+            />
+          ))}
+        </View>
+      </View>
+    </FloatingBackPage>
+  );
+}
+
+/** The clubs of a league under the league's top bar, each row a link to the club's page. */
+function LeagueBody({
+  name,
+  logo,
+  clubs,
+  drawnAt,
+}: {
+  name?: string;
+  logo?: string;
+  clubs: readonly TeamDetailsModel[];
+  drawnAt: number;
+}) {
+  return (
+    <View style={[styles.page, { backgroundColor: lightTheme.background }]}>
+      <LeagueAppBar
+        name={name}
+        logo={logo}
+        onBack={NOTHING}
+        actions={<ActionsRoom radius={16} />}
+      />
+      <KeptLine drawnAt={drawnAt} />
+      <ScrollView>
+        <LeagueClubsCard>
+          {clubs.slice(0, LEAGUE_CLUBS).map((club, index) => (
+            <Link
+              key={index}
+              href={pathOf('TeamDetail', { id: club.id })}
+              label={t('club.rowLabel', { name: textOf(club.name), score: textOf(club.score) })}
+            >
+              <ClubRow club={club} layout={LEAGUE_TEAM_ROW} />
+            </Link>
+          ))}
+        </LeagueClubsCard>
+      </ScrollView>
+    </View>
+  );
+}
+
 function pageOf(content: PageContent): ReactNode {
   switch (content.route) {
     case 'Home':
       return (
         <StartFrameRoot kind="home">
-          <HomeBody posts={content.posts} teams={content.teams} services={content.services} />
+          <HomeBody
+            posts={content.posts}
+            teams={content.teams}
+            services={content.services}
+            drawnAt={content.drawnAt}
+          />
         </StartFrameRoot>
       );
     case 'PlayerService':
     case 'PlayerPopular':
-      return <GridBody title={content.title} players={content.players} />;
+      return <GridBody title={content.title} players={content.players} drawnAt={content.drawnAt} />;
     case 'PlayerDetail':
-      return <DetailBody player={content.detail.player ?? {}} />;
+      return <DetailBody player={content.detail.player ?? {}} drawnAt={content.drawnAt} />;
+    case 'TeamDetail':
+      return <TeamBody detail={content.detail} drawnAt={content.drawnAt} />;
+    case 'LeagueTeam':
+      return (
+        <LeagueBody
+          name={content.name}
+          logo={content.logo}
+          clubs={content.clubs}
+          drawnAt={content.drawnAt}
+        />
+      );
   }
 }
 
@@ -278,6 +445,7 @@ export function ServerPage({ content }: { readonly content: PageContent }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.l },
+  homeLine: { position: 'absolute', top: space.s, left: 0, right: 0, zIndex: 1 },
   headingText: { flex: 1, ...textStyles.heading, color: lightTheme.text },
   seeMore: {
     fontSize: textStyles.label.fontSize,

@@ -7,9 +7,17 @@ export type ServedPage =
   | { readonly route: 'Home' }
   | { readonly route: 'PlayerService'; readonly id: number; readonly title?: string }
   | { readonly route: 'PlayerPopular'; readonly type: number; readonly title?: string }
-  | { readonly route: 'PlayerDetail'; readonly id: number };
+  | { readonly route: 'PlayerDetail'; readonly id: number }
+  | { readonly route: 'TeamDetail'; readonly id: number }
+  | {
+      readonly route: 'LeagueTeam';
+      readonly id: number;
+      /** The league's name and logo as the link gives them: the page's top bar shows them. */
+      readonly name?: string;
+      readonly logo?: string;
+    };
 
-type IdRoute = 'PlayerService' | 'PlayerPopular' | 'PlayerDetail';
+type IdRoute = 'PlayerService' | 'PlayerPopular' | 'PlayerDetail' | 'TeamDetail' | 'LeagueTeam';
 
 /** The path segments of a pattern's one `:param`, and the param's name. */
 function splitPattern(pattern: string): { prefix: string; param: string } | undefined {
@@ -56,12 +64,22 @@ export function servedPageOf(url: URL): ServedPage | undefined {
   const path = url.pathname.replace(/^\/+/, '').replace(/\/+$/, '');
   if (path === TABS.HomeTab.path) return { route: 'Home' };
   const title = queryText(url.searchParams, 'title');
-  if (listView(url.searchParams)) return undefined;
   const service = readId('PlayerService', path);
-  if (service !== undefined) return { route: 'PlayerService', id: service, title };
   const popular = readId('PlayerPopular', path);
+  if ((service !== undefined || popular !== undefined) && listView(url.searchParams)) {
+    return undefined;
+  }
+  if (service !== undefined) return { route: 'PlayerService', id: service, title };
   if (popular !== undefined) return { route: 'PlayerPopular', type: popular, title };
   const player = readId('PlayerDetail', path);
   if (player !== undefined) return { route: 'PlayerDetail', id: player };
+  const team = readId('TeamDetail', path);
+  if (team !== undefined) return { route: 'TeamDetail', id: team };
+  const league = readId('LeagueTeam', path);
+  if (league !== undefined) {
+    const name = queryText(url.searchParams, 'name');
+    const logo = queryText(url.searchParams, 'logo');
+    return { route: 'LeagueTeam', id: league, name, logo };
+  }
   return undefined;
 }

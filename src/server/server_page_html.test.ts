@@ -42,6 +42,7 @@ describe('serverPageHtml', () => {
       lead: '/art.svg',
     },
     new Map([['a', '{}']]),
+    Date.UTC(2027, 0, 1),
   );
 
   it("asks for the lead picture from the page's first bytes and drops the start's hints", () => {

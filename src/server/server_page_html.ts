@@ -1,6 +1,7 @@
 // Writes a drawn page into the export's pre-rendered page of its family: the drawing over the
 // root (which keeps the frame the app hydrates), its styles, and the answers it was drawn from as
 // a JSON script element. Everything embedded is escaped so that no answer can end the element.
+import { freshnessText } from '../core/freshness_text';
 import {
   EMBEDDED_ANSWERS_ID,
   type EmbeddedAnswers,
@@ -9,6 +10,7 @@ import {
   SERVER_PAGE_STYLE_ID,
 } from '../start/server_page_marks';
 import { darkTheme, lightTheme } from '../theme';
+import { DRAWN_AT_ATTRIBUTE, KEPT_ATTRIBUTE, KEPT_LINE_ATTRIBUTE } from './kept_page_marks';
 import type { Answers } from './page_data';
 import type { RenderedPage } from './render_page';
 
@@ -20,6 +22,7 @@ const ROOT = '<div id="root">';
  */
 const TAKEOVER_CSS =
   `#root{visibility:hidden}` +
+  `#${SERVER_PAGE_ID}:not([${KEPT_ATTRIBUTE}]) [${KEPT_LINE_ATTRIBUTE}]{display:none}` +
   `#${SERVER_PAGE_ID}{position:fixed;inset:0;z-index:1;display:flex;overflow:hidden;background:${lightTheme.background}}` +
   `@media (prefers-color-scheme: dark){#${SERVER_PAGE_ID}{background:${darkTheme.background}}}`;
 
@@ -113,6 +116,38 @@ export function picturesAfterLead(html: string): { html: string; lead?: string }
   return lead === undefined ? { html: out } : { html: out, lead };
 }
 
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** The freshness line's text for an age of `n` units, with the number left as "{n}". */
+function ageTemplate(unit: number): string {
+  return freshnessText(0, 7 * unit, false).replace('7', '{n}');
+}
+
+/**
+ * Says the age of a kept copy in its freshness line, as the app's line says it (the drawing is in
+ * English, so are the texts): the worker marks the copy it answers with, and the copy's content
+ * is as old as its drawing time.
+ */
+function keptAgeScript(): string {
+  const texts = {
+    unknown: freshnessText(undefined, 0, false),
+    now: freshnessText(0, 0, false),
+    minutes: ageTemplate(MINUTE),
+    hours: ageTemplate(HOUR),
+    days: ageTemplate(DAY),
+    old: freshnessText(0, 400 * DAY, false),
+  };
+  return (
+    `<script>(function(){var p=document.getElementById("${SERVER_PAGE_ID}");` +
+    `if(!p||!p.hasAttribute("${KEPT_ATTRIBUTE}"))return;var T=${scriptSafeJson(texts)};` +
+    `var a=Date.now()-Number(p.getAttribute("${DRAWN_AT_ATTRIBUTE}")),f=function(t,u){return t.replace("{n}",String(Math.floor(a/u)))};` +
+    `var t=!isFinite(a)||a<0?T.unknown:a<${MINUTE}?T.now:a<${HOUR}?f(T.minutes,${MINUTE}):a<${DAY}?f(T.hours,${HOUR}):a<${365 * DAY}?f(T.days,${DAY}):T.old;` +
+    `p.querySelectorAll("[${KEPT_LINE_ATTRIBUTE}] [dir]").forEach(function(e){e.textContent=t})})()</script>`
+  );
+}
+
 /** JSON that is safe inside a script element: no "<", ">", "&" or line separators as such. */
 function scriptSafeJson(value: unknown): string {
   return JSON.stringify(value)
@@ -128,7 +163,12 @@ function styleSafe(css: string): string {
   return css.replace(/<\/style/gi, '<\\/style');
 }
 
-export function serverPageHtml(template: string, page: RenderedPage, answers: Answers): string {
+export function serverPageHtml(
+  template: string,
+  page: RenderedPage,
+  answers: Answers,
+  drawnAt: number,
+): string {
   if (!template.includes(ROOT) || !template.includes('</head>')) {
     throw new Error('The page template has no root element');
   }
@@ -146,7 +186,8 @@ export function serverPageHtml(template: string, page: RenderedPage, answers: An
     `<style id="${SERVER_PAGE_STYLE_ID}">${TAKEOVER_CSS}${SCHEME_CSS}${ICONS_WAIT_CSS}</style>` +
     noScriptCss(fontFace);
   const body =
-    `<div id="${SERVER_PAGE_ID}">${page.html}</div>${afterLeadPicture(fontFace, prefetches)}` +
+    `<div id="${SERVER_PAGE_ID}" ${DRAWN_AT_ATTRIBUTE}="${Math.floor(drawnAt)}">${page.html}</div>` +
+    `${keptAgeScript()}${afterLeadPicture(fontFace, prefetches)}` +
     `<script type="application/json" id="${EMBEDDED_ANSWERS_ID}">${scriptSafeJson(embedded)}</script>`;
   // the lead picture is asked for from the page's first bytes, ahead of its styles
   const lead = page.lead

@@ -1,19 +1,22 @@
-// The one header of every pushed page: the back button, the page's title and its actions (star,
-// compare, share) in one row. It sits above the page's scrolling body, so it stays with the title
-// while the page scrolls and nothing floats over the content. Every page draws it alike, on the
-// theme's app bar colours (`plain`), or on the team picture (`picture`) where the page's own
-// description asks for that bar; there the picture's centre-circle motif stands in the free part of
-// the bar, after the title, never under it.
+// The one header of every page: the back button, the page's title and its actions (star, compare,
+// share) in one row. A pushed page has it above its scrolling body, so it stays with the title
+// while the page scrolls and nothing floats over the content. A tab of the shell draws the same
+// header without the back button (there is nowhere to go back to), one step lower, as the top of
+// its own page. Every page draws it alike, on the theme's app bar colours (`plain`), or on the
+// team picture (`picture`) where the page's own description asks for that bar; there the
+// picture's centre-circle motif stands in the free part of the bar, after the title, never under
+// it. The title is the page's one level-one heading.
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../core/text';
 import { useLanguage, useT } from '../../i18n/use_t';
-import { fixedColours, textStyles } from '../../theme';
+import { fixedColours, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { CircleIconButton } from './circle_icon_button';
 import { PAGE_TITLE } from './heading_props';
+import { TAB_HEADER_HEIGHT } from './page_header_sizes';
 import { TeamBackground } from './team_background';
 
 // 'bar' is the same one style as 'plain' (pages written before there was one style say it)
@@ -21,12 +24,15 @@ type PageHeaderTone = 'plain' | 'bar' | 'picture';
 
 export interface PageHeaderProps {
   readonly title: string | undefined;
-  readonly onBack: () => void;
+  /** Goes back; a tab's header, which has nowhere to go back to, has none. */
+  readonly onBack?: () => void;
   readonly actions?: ReactNode;
   readonly tone?: PageHeaderTone;
   readonly testID?: string;
   /** Drawn just before the title, such as a league's logo. */
   readonly badge?: ReactNode;
+  /** A small line beside the title, such as how fresh the shown content is. */
+  readonly detail?: ReactNode;
 }
 
 /** The team picture's own dark blue, behind the white title while the picture loads or fails. */
@@ -39,6 +45,7 @@ export function PageHeader({
   tone = 'plain',
   testID = 'page-header',
   badge,
+  detail,
 }: PageHeaderProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -53,6 +60,7 @@ export function PageHeader({
   const [titleRowX, setTitleRowX] = useState(0);
   const [textSpan, setTextSpan] = useState<{ readonly start: number; readonly end: number }>();
   const pictureSide = picturePlacement(rtl, barWidth, titleRowX, textSpan);
+  const tab = onBack === undefined;
   const onTitleLayout = (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     setTextSpan({ start: x, end: x + width });
@@ -78,17 +86,19 @@ export function PageHeader({
         </View>
       ) : null}
       <View
-        style={styles.row}
+        style={[styles.row, tab && styles.tabRow]}
         onLayout={picture ? (event) => setBarWidth(event.nativeEvent.layout.width) : undefined}
       >
-        <CircleIconButton
-          // back points to where a line starts: right in a right-to-left language
-          icon={rtl ? 'arrow-forward' : 'arrow-back'}
-          label={t('common.back')}
-          radius={18}
-          raised={!picture}
-          onPress={onBack}
-        />
+        {onBack ? (
+          <CircleIconButton
+            // back points to where a line starts: right in a right-to-left language
+            icon={rtl ? 'arrow-forward' : 'arrow-back'}
+            label={t('common.back')}
+            radius={18}
+            raised={!picture}
+            onPress={onBack}
+          />
+        ) : null}
         <View
           style={styles.titleRow}
           onLayout={picture ? (event) => setTitleRowX(event.nativeEvent.layout.x) : undefined}
@@ -101,8 +111,9 @@ export function PageHeader({
           >
             {textOf(title)}
           </Text>
+          {detail ? <View style={styles.detail}>{detail}</View> : null}
         </View>
-        {actions ? <View style={styles.actions}>{actions}</View> : null}
+        {actions ? <View style={[styles.actions, tab && styles.tabActions]}>{actions}</View> : null}
       </View>
     </View>
   );
@@ -147,24 +158,28 @@ const styles = StyleSheet.create({
     // on a narrow window or at a large zoom the actions go onto a line of their own
     flexWrap: 'wrap',
     minHeight: 56,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    columnGap: 12,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
+    columnGap: space.m,
   },
+  // a tab's header: no back button, so the row is as high as the title (the tabs' 40 high band)
+  tabRow: { minHeight: TAB_HEADER_HEIGHT, paddingVertical: 0, paddingHorizontal: space.l },
   titleRow: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 120,
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 8,
+    columnGap: space.s,
   },
-  title: { flexShrink: 1, ...textStyles.title, paddingVertical: 10 },
+  title: { flexShrink: 1, ...textStyles.title, paddingVertical: space.s },
+  detail: { flexShrink: 1, flexGrow: 1, alignItems: 'flex-start' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 10,
-    paddingVertical: 6,
+    columnGap: space.s,
+    paddingVertical: space.xs,
     marginStart: 'auto',
   },
+  tabActions: { paddingVertical: 0 },
 });

@@ -36,8 +36,9 @@ export interface ResultRowProps {
   /** The score as shown; absent for leagues, which have none. */
   readonly score?: string;
   readonly onOpen: OpenResult;
-  /** A cell of the desktop's results grid: a larger picture. */
+  /** A cell of the results grid on a tablet or a desktop: a larger picture. */
   readonly large?: boolean;
+  readonly testID?: string;
 }
 
 /** The row's accessible name: what it shows, in order (name, club, score), then its kind. */
@@ -59,6 +60,7 @@ export const ResultRow = memo(function ResultRow({
   score,
   onOpen,
   large = false,
+  testID,
 }: ResultRowProps) {
   // its texts follow a switch of language
   useLanguage();
@@ -72,6 +74,7 @@ export const ResultRow = memo(function ResultRow({
   const label = resultRowLabel(kind, nameText, detailText, scoreText);
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(kind, id, shownName, picture)}

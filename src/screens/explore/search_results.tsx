@@ -11,11 +11,12 @@ import { textOf } from '../../core/text';
 import { useT } from '../../i18n/use_t';
 import type { Data } from '../../models/search_model';
 import { applyView, isDefaultView, type PlayerListView } from '../../rules/player_list_view';
+import { space } from '../../theme';
 import { FailureView } from '../components/failure_view';
 import { isolate } from '../components/isolate';
 import { PlayerListViewBar } from '../components/player_list_view_bar';
 import { GoogleBannerScreen } from '../google-ads/banner';
-import { useLayoutClass } from '../hooks/use_content_width';
+import { type LayoutClass, useLayoutClass } from '../hooks/use_content_width';
 import { type OpenResult, ResultRow } from './result_row';
 
 export interface SearchResultsProps {
@@ -54,10 +55,20 @@ export const SearchResults = memo(function SearchResults({
   return null;
 });
 
-/** The narrowest cell of the desktop's results grid. */
-const MIN_CELL_WIDTH = 320;
+/** The narrowest cell of the results grid: a tablet's two columns from its narrowest window. */
+const MIN_CELL_WIDTH = { tablet: 240, desktop: 320 } as const;
 
-/** On a desktop the rows of a group stand in a grid of as many columns as fit; elsewhere a list. */
+/** The room the page leaves at each side of the results on a tablet and a desktop. */
+export const RESULTS_SIDE_MARGIN = space.l;
+
+/** How many columns of results stand side by side: a list on a phone, a grid wider up. */
+export function resultColumns(layout: LayoutClass): number {
+  if (layout.kind === 'phone') return 1;
+  const width = layout.contentWidth - 2 * RESULTS_SIDE_MARGIN;
+  return Math.max(1, Math.floor(width / MIN_CELL_WIDTH[layout.kind]));
+}
+
+/** On a tablet and a desktop the rows of a group stand in a grid of as many columns as fit. */
 function RowGrid({ wide, children }: { readonly wide: number; readonly children: ReactNode }) {
   if (wide <= 1) return <>{children}</>;
   const cell = { width: `${100 / wide}%` as const };
@@ -85,9 +96,7 @@ function ResultGroups({
   const players = applyView(found, view);
   const teams = data?.teams ?? [];
   const leagues = data?.leagues ?? [];
-  const layout = useLayoutClass();
-  const columns =
-    layout.kind === 'desktop' ? Math.max(1, Math.floor(layout.contentWidth / MIN_CELL_WIDTH)) : 1;
+  const columns = resultColumns(useLayoutClass());
   const large = columns > 1;
   return (
     <View testID="search-results">
@@ -104,6 +113,7 @@ function ResultGroups({
         {players.map((player, index) => (
           <ResultRow
             large={large}
+            testID={`player-result-${index}`}
             key={`player-${index}-${player.id}`}
             kind="player"
             id={player.id}
@@ -124,6 +134,7 @@ function ResultGroups({
         {teams.map((team, index) => (
           <ResultRow
             large={large}
+            testID={`club-result-${index}`}
             key={`club-${index}-${team.id}`}
             kind="club"
             id={team.id}
@@ -139,6 +150,7 @@ function ResultGroups({
         {leagues.map((league, index) => (
           <ResultRow
             large={large}
+            testID={`league-result-${index}`}
             key={`league-${index}-${league.id}`}
             kind="league"
             id={league.id}
@@ -162,5 +174,5 @@ function playerDetail(position: string | undefined, club: string | undefined): s
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  loading: { paddingVertical: 24, alignItems: 'center' },
+  loading: { paddingVertical: space.xl, alignItems: 'center' },
 });

@@ -5,9 +5,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fixedColours } from '../../theme';
+import { TAB_HEADER_HEIGHT } from '../components/page_header_sizes';
 
-/** The news block: 40 of free band over the 160 high strip. */
+/** The news block: the tab's 40 high header over the 160 high strip. */
 export const NEWS_BLOCK_HEIGHT = 200;
+/** The news strip alone, under the tab's header. */
+export const NEWS_STRIP_HEIGHT = NEWS_BLOCK_HEIGHT - TAB_HEADER_HEIGHT;
 /** The league chips' row: a chip 40 high under a gap of 10. */
 export const CHIPS_ROW_HEIGHT = 50;
 /** The squad builder's tile: 44 inside, a padding of 10 and a gap of 10 above. */

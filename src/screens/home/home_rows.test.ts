@@ -23,7 +23,6 @@ const parts: RowParts = {
   Grid: Blank,
   refresh: () => undefined,
   retry: () => undefined,
-  ink: '#000',
   servicesHeight: 123,
 };
 
@@ -34,13 +33,19 @@ const post = (name: string, players: number): PostFeatureModel => ({
 const clubs = (count: number): TeamModel[] => Array.from({ length: count }, (_, id) => ({ id }));
 
 const posts = new SuccessPostFeatureState([post('none', 0), post('first', 2), post('second', 1)]);
-const SECTIONS = ['news', 'favourites', 'failure', 'chips', 'services', 'squad'];
+const SECTIONS = ['header', 'news', 'favourites', 'failure', 'chips', 'services', 'squad'];
 
 /** Each row as `key` (a section) or `key=kind` where the kind is not the key's own. */
 const shape = (rows: readonly HomeRow[]) =>
   rows.map((row) => (row.key.startsWith(row.kind) ? row.key : `${row.key}=${row.kind}`));
 
-const HELD = ['news=placeholder', 'chips=placeholder', 'services=placeholder', 'squad=placeholder'];
+const HELD = [
+  'header',
+  'news=placeholder',
+  'chips=placeholder',
+  'services=placeholder',
+  'squad=placeholder',
+];
 /** The two card sections' skeletons while the posts are on their way. */
 const SKELETONS = ['post:0=postPlaceholder', 'post:1=postPlaceholder'];
 

@@ -15,7 +15,7 @@ import {
 import { SuccessTeamFeatureState, type TeamStates } from '../../bloc/team/team_state';
 import type { PostFeatureModel } from '../../models/post_feature_model';
 import type { TeamModel } from '../../models/team_model';
-import { CHIPS_ROW_HEIGHT, NEWS_BLOCK_HEIGHT, SQUAD_TILE_HEIGHT } from './home_placeholders';
+import { CHIPS_ROW_HEIGHT, NEWS_STRIP_HEIGHT, SQUAD_TILE_HEIGHT } from './home_placeholders';
 import type { HomeBlocs } from './home_start';
 
 /** Featured posts drawn as skeletons while the posts are on their way. */
@@ -27,14 +27,13 @@ const TEAMS_PER_ROW = 20;
 /** One row of the page: a whole section, one featured post, or one of the top teams. */
 export type HomeRow =
   | {
+      /** The tab's title, with the Refresh button and the feeds it waits on. */
       readonly key: string;
-      readonly kind: 'news';
-      readonly Strip: ComponentType;
-      /** The refresh button over the top of the page, with its colour and the feeds it waits on. */
+      readonly kind: 'header';
       readonly onRefresh: () => void;
-      readonly color: string;
       readonly blocs: HomeBlocs;
     }
+  | { readonly key: string; readonly kind: 'news'; readonly Strip: ComponentType }
   | { readonly key: string; readonly kind: 'favourites' }
   | {
       readonly key: string;
@@ -83,8 +82,6 @@ export interface RowParts {
   readonly Grid: ComponentType;
   readonly refresh: () => void;
   readonly retry: () => void;
-  /** The colour of the refresh button. */
-  readonly ink: string;
   /** The room the services grid's box keeps while the sections are held back. */
   readonly servicesHeight: number;
 }
@@ -93,17 +90,20 @@ export function homeRows(
   posts: PostStates,
   teams: TeamStates,
   held: boolean,
-  { blocs, Strip, Grid, refresh, retry, ink, servicesHeight }: RowParts,
+  { blocs, Strip, Grid, refresh, retry, servicesHeight }: RowParts,
 ): HomeRow[] {
+  const header: HomeRow = { key: 'header', kind: 'header', onRefresh: refresh, blocs };
   const rows: HomeRow[] = held
     ? [
-        { key: 'news', kind: 'placeholder', height: NEWS_BLOCK_HEIGHT },
+        header,
+        { key: 'news', kind: 'placeholder', height: NEWS_STRIP_HEIGHT },
         { key: 'chips', kind: 'placeholder', height: CHIPS_ROW_HEIGHT },
         { key: 'services', kind: 'placeholder', height: servicesHeight },
         { key: 'squad', kind: 'placeholder', height: SQUAD_TILE_HEIGHT },
       ]
     : [
-        { key: 'news', kind: 'news', Strip, onRefresh: refresh, color: ink, blocs },
+        header,
+        { key: 'news', kind: 'news', Strip },
         { key: 'favourites', kind: 'favourites' },
         { key: 'failure', kind: 'failure', blocs, onRetry: retry },
         { key: 'chips', kind: 'chips', bloc: blocs.league },
@@ -139,6 +139,7 @@ export function homeRows(
 }
 
 const START_KINDS: ReadonlySet<HomeRow['kind']> = new Set([
+  'header',
   'news',
   'favourites',
   'failure',

@@ -10,7 +10,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LeagueBloc } from '../../bloc/league/league_bloc';
 import {
@@ -28,13 +27,14 @@ import { useFreshness } from '../../core/freshness';
 import { useRefreshOutcome } from '../../core/refresh_outcome';
 import { useT } from '../../i18n/use_t';
 import type { LeagueTeamModel } from '../../models/league_team_model';
-import { TABS } from '../../navigation/route_paths';
 import { LeagueService } from '../../services/league_service';
+import { space } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { FailureView } from '../components/failure_view';
 import { FreshnessLine } from '../components/freshness_line';
-import { HiddenPageTitle } from '../components/hidden_page_title';
 import { LoadMoreFailure } from '../components/load_more_failure';
+import { PageHeader } from '../components/page_header';
+import { TAB_HEADER_HEIGHT } from '../components/page_header_sizes';
 import { RefreshButton } from '../components/refresh_button';
 import { RefreshFailureLine } from '../components/refresh_failure_line';
 import { isAtScrollEnd } from '../components/scroll_end';
@@ -59,7 +59,6 @@ export interface LeagueScreenProps {
 export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
   const t = useT();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const [bloc] = useState(() => createBloc?.() ?? new LeagueBloc(new LeagueService()));
   const state = useBlocState(bloc);
   const freshness = useFreshness(bloc.freshness);
@@ -67,6 +66,8 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
 
   const load = () => bloc.add(new GetTeamLeagueEvent());
   useFirstShow(load);
+  // the gesture ends at once; the list is replaced when the new first page arrives
+  const _pullRefresh = () => bloc.add(new PullToRefreshTeamLeagueEvent());
 
   let body = null;
   if (state instanceof LoadingDataState) {
@@ -85,17 +86,21 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
       />
     );
   } else if (state instanceof ResponseLeagueTeamState) {
-    body = (
-      <LeagueList
-        bloc={bloc}
-        leagues={state.leagueTeams}
-        refreshing={refreshOutcome === 'running'}
-      />
-    );
+    body = <LeagueList bloc={bloc} leagues={state.leagueTeams} onRefresh={_pullRefresh} />;
   }
+  // the web's Refresh button, while the list is there to refresh
+  const actions =
+    state instanceof ResponseLeagueTeamState ? (
+      <RefreshButton
+        onRefresh={_pullRefresh}
+        busy={refreshOutcome === 'running'}
+        color={theme.appBarForeground}
+        style={styles.refresh}
+      />
+    ) : undefined;
   return (
-    <View style={[styles.page, { backgroundColor: theme.background, paddingTop: insets.top }]}>
-      <HiddenPageTitle title={TABS.LeaguesTab.label} />
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <PageHeader testID="tab-header" title={t('tab.leagues')} actions={actions} />
       <FreshnessLine freshness={freshness} />
       <RefreshFailureLine outcome={refreshOutcome} />
       {body}
@@ -106,11 +111,11 @@ export function LeagueScreen({ createBloc }: LeagueScreenProps = {}) {
 interface LeagueListProps {
   readonly bloc: LeagueBloc;
   readonly leagues: readonly LeagueTeamModel[];
-  /** A refresh the user asked for is on its way: the web's Refresh button shows it. */
-  readonly refreshing: boolean;
+  /** Asks for the first page again (the pull gesture). */
+  readonly onRefresh: () => void;
 }
 
-function LeagueList({ bloc, leagues, refreshing }: LeagueListProps) {
+function LeagueList({ bloc, leagues, onRefresh: _pullRefresh }: LeagueListProps) {
   // bumped when a section flips, so the list redraws the rows whose record changed
   const [revision, setRevision] = useState(0);
   const onToggle = useCallback((league: LeagueTeamModel) => {
@@ -119,8 +124,6 @@ function LeagueList({ bloc, leagues, refreshing }: LeagueListProps) {
   }, []);
 
   const _getMoreData = () => bloc.add(new LoadMoreTeamLeagueEvent());
-  // the gesture ends at once; the list is replaced when the new first page arrives
-  const _pullRefresh = () => bloc.add(new PullToRefreshTeamLeagueEvent());
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtScrollEnd(event.nativeEvent)) _getMoreData();
   };
@@ -142,7 +145,6 @@ function LeagueList({ bloc, leagues, refreshing }: LeagueListProps) {
           <LeagueSection league={item} expanded={item.isExpanded} onToggle={onToggle} />
         </View>
       )}
-      ListHeaderComponent={<ListRefresh onRefresh={_pullRefresh} busy={refreshing} />}
       ListFooterComponent={
         failed ? (
           <LoadMoreFailure onRetry={_getMoreData} />
@@ -158,19 +160,6 @@ function LeagueList({ bloc, leagues, refreshing }: LeagueListProps) {
   );
 }
 
-function ListRefresh({
-  onRefresh,
-  busy,
-}: {
-  readonly onRefresh: () => void;
-  readonly busy: boolean;
-}) {
-  const theme = useAppTheme();
-  return (
-    <RefreshButton onRefresh={onRefresh} busy={busy} color={theme.text} style={styles.refresh} />
-  );
-}
-
 function MoreSpinner() {
   const t = useT();
   return (
@@ -182,8 +171,8 @@ function MoreSpinner() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 14, textAlign: 'center' },
-  more: { alignItems: 'center', paddingVertical: 16 },
-  refresh: { alignSelf: 'flex-end', marginRight: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.l },
+  more: { alignItems: 'center', paddingVertical: space.l },
+  // as high as the tab's header, which keeps its height
+  refresh: { height: TAB_HEADER_HEIGHT },
 });

@@ -1,7 +1,7 @@
 // The clubs of one league, in one card under the league's own top bar.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LeagueBloc } from '../../bloc/league/league_bloc';
 import { GetLeagueTeamEvent } from '../../bloc/league/league_event';
@@ -18,19 +18,18 @@ import { TeamDetailsModel } from '../../models/team_detail_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { pathOf, revisitKeyOf } from '../../navigation/web_link';
 import { LeagueService } from '../../services/league_service';
-import { shadows, space, textStyles } from '../../theme';
 import { useAppTheme } from '../../theme_context';
 import { closeScreen } from '../components/close_screen';
-import { ClubRow, type ClubRowLayout } from '../components/club_row';
+import { ClubRow } from '../components/club_row';
 import { FailureView, InvalidLinkView } from '../components/failure_view';
 import { LeagueFavouriteStar } from '../components/favourite_stars';
 import { FreshnessLine } from '../components/freshness_line';
 import { PageActions } from '../components/page_actions';
-import { RowColumns } from '../components/row_columns';
 import { ShareAction } from '../components/share_action';
 import { useFirstShow } from '../hooks/use_first_show';
 import { outcomeOf, useRevisit } from '../hooks/use_revisit';
 import { LeagueAppBar } from './league_app_bar';
+import { LEAGUE_TEAM_ROW, LeagueClubsCard } from './league_clubs_card';
 
 export type LeagueTeamScreenProps = NativeStackScreenProps<RootStackParamList, 'LeagueTeam'> & {
   /** Builds the screen's state holder; tests pass one over a fake repository. */
@@ -90,13 +89,11 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
       ) : null}
       {clubs ? (
         <ScrollView testID="league-clubs">
-          <View style={[styles.card, { backgroundColor: theme.surface }]}>
-            <RowColumns>
-              {clubs.map((club, index) => (
-                <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
-              ))}
-            </RowColumns>
-          </View>
+          <LeagueClubsCard>
+            {clubs.map((club, index) => (
+              <ClubRow key={index} club={club} layout={LEAGUE_TEAM_ROW} />
+            ))}
+          </LeagueClubsCard>
         </ScrollView>
       ) : null}
       {league.id === undefined ? <InvalidLinkView style={styles.centre} /> : null}
@@ -112,24 +109,7 @@ export function LeagueTeamScreen({ route, navigation, createBloc }: LeagueTeamSc
   );
 }
 
-const LEAGUE_TEAM_ROW: ClubRowLayout = {
-  crest: 30,
-  chip: 'large',
-  gaps: { crest: { margin: 6 }, name: { margin: 6 }, score: { margin: 6 } },
-  fontSize: textStyles.body.fontSize,
-};
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    margin: space.xs,
-    borderRadius: 6,
-    overflow: 'hidden',
-    ...Platform.select({
-      android: { elevation: 1 },
-      default: { boxShadow: shadows.row },
-    }),
-  },
-  pressed: { opacity: 0.7 },
 });

@@ -1,4 +1,4 @@
-// The More tab: a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
+// The More tab: under the tab's header, a picture band and the entries "Favourites", "Setting", "Rate us" and "About us",
 // then the way into the squad builder, the language list and, where the region lets users change
 // their ad consent, "Privacy choices".
 import { useNavigation } from '@react-navigation/native';
@@ -9,7 +9,7 @@ import { useLanguage, useT } from '../../i18n/use_t';
 import { systemLinks, type SystemLinksAdapter } from '../../platform/system_links';
 import { fixedColours } from '../../theme';
 import { useAppTheme } from '../../theme_context';
-import { PAGE_TITLE } from '../components/heading_props';
+import { PageHeader } from '../components/page_header';
 import { useLayoutClass } from '../hooks/use_content_width';
 import { AboutDialog } from './about_dialog';
 import { LanguageDialog } from './language_dialog';
@@ -41,6 +41,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
   const [headerWidth, setHeaderWidth] = useState(0);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <PageHeader testID="tab-header" title={t('tab.more')} />
       <ScrollView testID="setting-list" contentContainerStyle={column}>
         <View
           style={[
@@ -58,9 +59,7 @@ export function SettingScreen({ links = systemLinks }: SettingScreenProps) {
               style={styles.logo}
               accessibilityLabel={t('more.logo', { name: t('app.name') })}
             />
-            <Text {...PAGE_TITLE} style={styles.appName}>
-              {t('app.name')}
-            </Text>
+            <Text style={styles.appName}>{t('app.name')}</Text>
           </View>
         </View>
         <View style={styles.gap} />

@@ -2,12 +2,13 @@
 // whose data the club does not have is left out.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/text';
 import { useT } from '../../i18n/use_t';
 import { PlayerModel } from '../../models/player_model';
-import type { Manager, Positions, TeamDetailsModel } from '../../models/team_detail_model';
+import type { Manager, Positions, Shirts, TeamDetailsModel } from '../../models/team_detail_model';
 import type { League } from '../../models/team_model';
 import type { RootStackParamList } from '../../navigation/types';
 import { cardTextShadow, fixedColours, fontWeights, shadows, space, textStyles } from '../../theme';
@@ -25,7 +26,6 @@ import { useLayoutClass } from '../hooks/use_content_width';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }) {
-  const t = useT();
   const shirts = detail.shirts ?? [];
   const layout = useLayoutClass();
   // from tablet widths: the header at heading size over the squad as a grid of the page's width
@@ -34,26 +34,7 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
     <>
       <Header detail={detail} wide={wide} />
       {detail.manager ? <ManagerRow manager={detail.manager} lineUpUrl={detail.lineUpUrl} /> : null}
-      {shirts.length > 0 ? (
-        <ScrollView
-          horizontal
-          testID="team-kits"
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.kits}
-        >
-          {shirts.map((shirt, index) => (
-            <NetworkImage
-              key={index}
-              uri={shirt.url}
-              placeholder={POST_PLACEHOLDER}
-              width={100}
-              height={100}
-              contentFit="contain"
-              accessibilityLabel={t('club.kit', { number: index + 1 })}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
+      {shirts.length > 0 ? <Kits shirts={shirts} /> : null}
     </>
   );
   const squad = detail.positions ? (
@@ -82,7 +63,38 @@ export function TeamDetailBody({ detail }: { readonly detail: TeamDetailsModel }
   );
 }
 
-function Header({ detail, wide }: { readonly detail: TeamDetailsModel; readonly wide: boolean }) {
+/** The club's kits in a row (the page server draws them too). */
+export function Kits({ shirts }: { readonly shirts: readonly Shirts[] }) {
+  const t = useT();
+  return (
+    <ScrollView
+      horizontal
+      testID="team-kits"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.kits}
+    >
+      {shirts.map((shirt, index) => (
+        <NetworkImage
+          key={index}
+          uri={shirt.url}
+          placeholder={POST_PLACEHOLDER}
+          width={100}
+          height={100}
+          contentFit="contain"
+          accessibilityLabel={t('club.kit', { number: index + 1 })}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function Header({
+  detail,
+  wide,
+}: {
+  readonly detail: TeamDetailsModel;
+  readonly wide: boolean;
+}) {
   const t = useT();
   const name = textOf(detail.name);
   return (
@@ -122,7 +134,7 @@ function LeagueLine({ league, wide }: { readonly league: League; readonly wide: 
   );
 }
 
-function ManagerRow({
+export function ManagerRow({
   manager,
   lineUpUrl,
 }: {
@@ -164,14 +176,27 @@ function ManagerRow({
   );
 }
 
-function PositionGroup({ group, wide }: { readonly group: Positions; readonly wide: boolean }) {
+/** A player's card in a position group: the page server's is a link around it. */
+type CardOf = (player: PlayerModel) => ReactNode;
+
+const plainCard: CardOf = (player) => <PlayerCard player={player} />;
+
+export function PositionGroup({
+  group,
+  wide,
+  cardOf = plainCard,
+}: {
+  readonly group: Positions;
+  readonly wide: boolean;
+  readonly cardOf?: CardOf;
+}) {
   const theme = useAppTheme();
   const players = group.players ?? [];
   const row = useMouseRow();
   if (players.length === 0) return null;
   const card = (player: PlayerModel, index: number) => (
     <View key={index} style={styles.playerCard}>
-      <PlayerCard player={PlayerModel.fromJson(PlayerModel.toJson(player))} />
+      {cardOf(PlayerModel.fromJson(PlayerModel.toJson(player)))}
     </View>
   );
   return (
