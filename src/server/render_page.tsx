@@ -11,8 +11,8 @@ export interface RenderedPage {
   readonly html: string;
   /** Every rule react-native-web has made so far in this instance (a superset of the page's). */
   readonly css: string;
-  /** The address of the page's largest picture (the first card's art), which loads first. */
-  readonly lead?: string;
+  /** The addresses of the page's largest pictures (the first cards' art), which load first. */
+  readonly leads?: readonly string[];
 }
 
 /** react-native-web's own addition to StyleSheet: the sheet of every rule it has made. */
@@ -40,14 +40,12 @@ function buttonsAsBoxes(html: string): string {
 export function renderPage(content: PageContent): RenderedPage {
   // React adds a preload for every picture; the page's pictures load by their own elements, and
   // a hundred preloads would only hold back the app's scripts
-  const { html, lead } = picturesAfterLead(
+  const { html, leads } = picturesAfterLead(
     buttonsAsBoxes(renderToString(<ServerPage content={content} />)).replace(
       /<link rel="preload" as="image"[^>]*\/>/g,
       '',
     ),
   );
   const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
-  return lead === undefined
-    ? { html, css: sheet.textContent }
-    : { html, css: sheet.textContent, lead };
+  return { html, css: sheet.textContent, leads };
 }

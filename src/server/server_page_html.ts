@@ -51,25 +51,28 @@ const ICON = `#${SERVER_PAGE_ID} [style*="font-family:ionicons"]`;
 const ICONS_WAIT_CSS = `html:not([data-icon-font]) ${ICON}{visibility:hidden}`;
 
 /**
- * What the page does once its lead pictures (the first cards' art, asked for first) have loaded
- * or failed, or after 2.5 s at the most, in the task after the next frame: the other pictures get
+ * The lead pictures (the first cards' art, asked for first) get their addresses once the first
+ * frame is painted. Once they have loaded or failed (at once in a tab nobody sees, after 2.5 s at
+ * the most), in the task after the next frame: the other pictures get
  * their addresses, the icon font is named, and the hints the start would have given at once (the
  * shared chunk's prefetch) are given. `__startGate` is the same moment for the starter
  * (scripts/prerender_frames.ts), which adds the app's scripts then: the page's largest paint
  * never shares the connection with them, nor the first frame with their running.
  */
-function afterLeadPicture(fontFace: string, prefetches: readonly string[]): string {
+function afterLeadPictures(fontFace: string, prefetches: readonly string[]): string {
   return (
-    `<script>(function(){var d=document,l=d.querySelectorAll("#${SERVER_PAGE_ID} img[fetchpriority=high]");` +
+    `<script>(function(){var d=document,l=d.querySelectorAll("#${SERVER_PAGE_ID} img[data-lead]");` +
+    `function show(i){i.src=i.getAttribute("data-src")}function painted(f){requestAnimationFrame(function(){setTimeout(f,0)})}` +
     `var g=globalThis.__startGate=new Promise(function(y){var n=0;function one(){if(++n>=l.length)y()}` +
-    `if(!l.length){y();return}l.forEach(function(i){if(i.complete){one();return}` +
-    `i.addEventListener("load",one);i.addEventListener("error",one)});setTimeout(y,2500)});` +
-    `g.then(function(){requestAnimationFrame(function(){setTimeout(function(){` +
-    `d.querySelectorAll("#${SERVER_PAGE_ID} img[data-src]").forEach(function(i){i.src=i.getAttribute("data-src")});` +
+    `if(!l.length||d.visibilityState!=="visible")y();` +
+    `painted(function(){l.forEach(function(i){i.addEventListener("load",one);i.addEventListener("error",one);show(i)})});` +
+    `setTimeout(y,2500)});` +
+    `g.then(function(){painted(function(){` +
+    `d.querySelectorAll("#${SERVER_PAGE_ID} img[data-src]:not([data-lead])").forEach(show);` +
     `var f=${scriptSafeJson(fontFace)},s=d.getElementById("${SERVER_PAGE_STYLE_ID}");if(f&&s)s.append(f);` +
     `d.documentElement.setAttribute("data-icon-font","");` +
     `${scriptSafeJson(prefetches)}.forEach(function(h){var k=d.createElement("link");k.rel="prefetch";k.as="script";k.href=h;d.head.appendChild(k)})` +
-    `},0)})})})()</script>`
+    `})})})()</script>`
   );
 }
 
@@ -94,26 +97,26 @@ const FILLS_ITS_BOX = /style="[^"]*width:100%;height:100%/;
 const LEAD_PICTURES = 16;
 
 /**
- * The drawing's pictures load after its lead picture (server_page_html.ts gives each its address
- * then), so that parsing the page, its first frame and its largest picture do not wait for dozens
- * of others (the demo's are SVG, which a phone draws slowly). The lead picture is the first that
- * fills its box (the first card's art), with the next ones of its kind: they keep their addresses, asked for first
- * (`fetchpriority="high"`, never lazily), since it is the page's largest paint. Without scripts
- * the copy in `<noscript>` is the picture, and the page's CSS hides the other.
+ * The drawing's pictures wait for its first frame, so that parsing the page and that frame do
+ * not wait for dozens of pictures (the demo's are SVG, which a phone draws slowly). The lead
+ * pictures, those that fill their box (the first cards' art, the page's largest paints, all of a
+ * size), are asked for with a high priority right after that frame (the first of them from the
+ * page's first bytes already, a preload); the others only once the leads have loaded (see
+ * `afterLeadPictures`). Without scripts the copy in `<noscript>` is the picture, and the page's
+ * CSS hides the other.
  */
-export function picturesAfterLead(html: string): { html: string; lead?: string } {
-  let lead: string | undefined;
-  let leads = 0;
+export function picturesAfterLead(html: string): { html: string; leads: string[] } {
+  const leads: string[] = [];
   const out = html.replace(PICTURE, (_tag, src: string, rest: string) => {
-    if (leads < LEAD_PICTURES && FILLS_ITS_BOX.test(rest)) {
-      leads++;
-      lead ??= src;
+    const copy = `<noscript><img src="${src}"${rest}></noscript>`;
+    if (leads.length < LEAD_PICTURES && FILLS_ITS_BOX.test(rest)) {
+      leads.push(src);
       const eager = rest.replace(/ loading="[^"]*"/, '');
-      return `<img src="${src}" fetchpriority="high"${eager}>`;
+      return `${copy}<img data-src="${src}" data-lead fetchpriority="high"${eager}>`;
     }
-    return `<noscript><img src="${src}"${rest}></noscript><img data-src="${src}"${rest}>`;
+    return `${copy}<img data-src="${src}"${rest}>`;
   });
-  return lead === undefined ? { html: out } : { html: out, lead };
+  return { html: out, leads };
 }
 
 const MINUTE = 60_000;
@@ -187,11 +190,13 @@ export function serverPageHtml(
     noScriptCss(fontFace);
   const body =
     `<div id="${SERVER_PAGE_ID}" ${DRAWN_AT_ATTRIBUTE}="${Math.floor(drawnAt)}">${page.html}</div>` +
-    `${keptAgeScript()}${afterLeadPicture(fontFace, prefetches)}` +
+    `${keptAgeScript()}${afterLeadPictures(fontFace, prefetches)}` +
     `<script type="application/json" id="${EMBEDDED_ANSWERS_ID}">${scriptSafeJson(embedded)}</script>`;
-  // the lead picture is asked for from the page's first bytes, ahead of its styles
-  const lead = page.lead
-    ? `<link rel="preload" as="image" href="${page.lead}" fetchpriority="high" />`
+  // the first lead picture is asked for from the page's first bytes, ahead of its styles
+  // (the first only: each picture asked for before the first frame costs that frame its drawing)
+  const first = page.leads?.[0];
+  const lead = first
+    ? `<link rel="preload" as="image" href="${first}" fetchpriority="high" />`
     : '';
   return withoutHints
     .replace(/<head>(\s*<meta charset="[^"]*" ?\/?>)?/, (opening) => `${opening}${lead}`)
