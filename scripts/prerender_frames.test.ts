@@ -8,7 +8,7 @@ const PAGE =
   '<body><div id="root"><p>frame</p></div><script src="/c.js" defer></script></body></html>';
 
 /** Runs the page's starter with a fake document; returns the scripts it added, in order. */
-function runStarter(page: string, visibility: 'visible' | 'hidden') {
+function runStarter(page: string, visibility: 'visible' | 'hidden', gate?: Promise<void>) {
   const starter = /<script>(\(function\(s\)[\s\S]*?)<\/script>/.exec(page)?.[1];
   if (!starter) throw new Error('no starter');
   const added: string[] = [];
@@ -25,6 +25,7 @@ function runStarter(page: string, visibility: 'visible' | 'hidden') {
     },
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void) => timers.push(run),
+    __startGate: gate,
   });
   return { added, frames, timers };
 }
@@ -34,15 +35,29 @@ describe('startAfterFirstPaint', () => {
     const page = startAfterFirstPaint(PAGE);
     expect(page).not.toContain('defer');
     expect(page.match(/<link rel="preload" [^>]+>/g)).toEqual([
-      '<link rel="preload" href="/a.js" as="script" fetchpriority="low" />',
-      '<link rel="preload" href="/b.js" as="script" fetchpriority="low" />',
-      '<link rel="preload" href="/c.js" as="script" fetchpriority="low" />',
+      '<link rel="preload" href="/a.js" as="script" fetchpriority="low" data-start-hint />',
+      '<link rel="preload" href="/b.js" as="script" fetchpriority="low" data-start-hint />',
+      '<link rel="preload" href="/c.js" as="script" fetchpriority="low" data-start-hint />',
     ]);
     const { added, frames, timers } = runStarter(page, 'visible');
     expect(added).toEqual([]);
     // the frame is painted, then the next task starts the scripts, once
     frames.forEach((run) => run());
     timers.forEach((run) => run());
+    timers.forEach((run) => run());
+    expect(added).toEqual(['/a.js', '/b.js', '/c.js']);
+  });
+
+  it("waits for a drawn page's gate (its lead picture) before the first frame counts", async () => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const { added, frames, timers } = runStarter(startAfterFirstPaint(PAGE), 'visible', gate);
+    expect(frames).toHaveLength(0);
+    expect(timers).toHaveLength(0);
+    open();
+    await gate;
+    await Promise.resolve();
+    frames.forEach((run) => run());
     timers.forEach((run) => run());
     expect(added).toEqual(['/a.js', '/b.js', '/c.js']);
   });

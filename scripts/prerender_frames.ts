@@ -16,6 +16,7 @@ import { build } from 'esbuild';
 
 import { FRAME_KINDS, type FrameKind, frameKindOf, framePageOf } from '../src/start/frame_kind';
 import { linkPreviewOf, linkPreviewTags } from '../src/start/link_preview';
+import { slicedModuleSetup } from '../src/start/sliced_setup';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.resolve(ROOT, process.argv[2] ?? 'dist');
@@ -102,6 +103,15 @@ function frameCheck(kind: FrameKind): string {
   );
 }
 
+/** The longest slice of the start's module setup, in ms (see src/start/sliced_setup.ts). */
+const MODULE_SETUP_SLICE_MS = 8;
+
+/** Holds the bundle's module setup back and runs it in slices; before any of the bundle runs. */
+const SLICED_MODULE_SETUP =
+  // `__name`: the helper the compiled source may call to keep its functions' names
+  `<script>(function(){var __name=function(f){return f};` +
+  `(${slicedModuleSetup.toString()})(globalThis,${MODULE_SETUP_SLICE_MS})})()</script>`;
+
 const EMPTY_ROOT_UNLESS_HYDRATING =
   '<script>if(!globalThis.__EXPO_ROUTER_HYDRATE__)document.getElementById("root").textContent=""</script>';
 
@@ -117,6 +127,7 @@ export function framePage(
     throw new Error('index.html has no empty root element to pre-render into');
   }
   const head =
+    SLICED_MODULE_SETUP +
     linkPreviewTags(linkPreviewOf(kind), process.env.EXPO_PUBLIC_WEB_ORIGIN) +
     `<style id="${frame.sheetId}">${frame.css}</style>` +
     `<style id="start-frame-scheme">${SCHEME_CSS}</style>` +
@@ -151,7 +162,10 @@ export function deferSharedChunk(template: string): string {
     'return p.then(function(){return l(b)})}},set:function(v){f=v}})})()</script>';
   return template
     .replace(tag[0], '')
-    .replace('</head>', `<link rel="prefetch" href="${src}" as="script" />${loader}</head>`);
+    .replace(
+      '</head>',
+      `<link rel="prefetch" href="${src}" as="script" data-start-hint />${loader}</head>`,
+    );
 }
 
 /**
@@ -159,7 +173,9 @@ export function deferSharedChunk(template: string): string {
  * becomes a preload of low priority (so it downloads at once, after what the first paint needs) and one small script adds them again, in
  * their order, just after the first frame has been painted; a page opened in the background,
  * where no frame is painted, starts them at once. `__startScripts` holds, by address, when each
- * has run.
+ * has run. A page the page server drew sets `__startGate`, a promise the starter waits for first
+ * (its lead picture has loaded); it also drops the hints marked `data-start-hint`, so that nothing
+ * of the start downloads before that picture (src/server/server_page_html.ts).
  */
 export function startAfterFirstPaint(page: string): string {
   const tags = /<script src="([^"]+)" defer><\/script>/g;
@@ -167,15 +183,19 @@ export function startAfterFirstPaint(page: string): string {
   if (sources.length === 0) return page;
   const preloads = sources
     // low: the frame's own paint (its pictures, its font) goes first, the scripts right after
-    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
+    .map(
+      (src) =>
+        `<link rel="preload" href="${src}" as="script" fetchpriority="low" data-start-hint />`,
+    )
     .join('');
   const starter =
     '<script>(function(s){var d=false,m=globalThis.__startScripts={};function go(){if(d)return;' +
     'd=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;' +
     'm[u]=new Promise(function(y,n){e.onload=function(){y()};e.onerror=n});' +
     'm[u].catch(function(){});document.body.appendChild(e)})}' +
-    'if(document.visibilityState!=="visible"){go();return}' +
-    'requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)})(' +
+    'function start(){if(document.visibilityState!=="visible"){go();return}' +
+    'requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,500)}' +
+    'var g=globalThis.__startGate;if(g)g.then(start);else start()})(' +
     JSON.stringify(sources) +
     ')</script>';
   return page

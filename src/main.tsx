@@ -2,9 +2,9 @@
 // waited for), then the root. A headless launch (iOS, for a push in the background) builds nothing.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog, failureText } from './core/log';
 import { directionProps } from './i18n/direction_props';
@@ -157,7 +157,10 @@ export function App({ services = platformServices }: { readonly services?: Start
     let active = true;
     // start-up never rejects: every failure becomes part of its outcome
     void startServices(services).then((outcome) => {
-      if (active) setResult(outcome);
+      if (!active) return;
+      // in the browser the app's first screen renders in slices, with input handled in between
+      if (Platform.OS === 'web') startTransition(() => setResult(outcome));
+      else setResult(outcome);
     });
     return () => {
       active = false;
@@ -170,7 +173,7 @@ export function App({ services = platformServices }: { readonly services?: Start
   }
   return (
     <View style={styles.fill} {...directionProps(direction)}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={webSafeArea()}>
         {result?.ok === true ? (
           <HomeStartContext.Provider value={result.home}>
             <MyApp />
@@ -180,6 +183,20 @@ export function App({ services = platformServices }: { readonly services?: Start
       </SafeAreaProvider>
     </View>
   );
+}
+
+/**
+ * In the browser the safe area is the window with no insets (the page does not extend under a
+ * notch), known at once: without it the provider draws nothing until it has measured, and the
+ * app's first screen then renders in one blocking task instead of in the start's transition.
+ * Phones measure as before.
+ */
+function webSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
 }
 
 /** What the platform passes to the registered root; iOS sets `isHeadless` for a background push. */

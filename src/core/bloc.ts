@@ -7,8 +7,7 @@
 // none of its siblings. The holder is typed on those unions (`PlayerEvents`, `PlayerStates`), and
 // its `onEvent` ends with `unhandledEvent(event)`, so an event class added to the union without a
 // branch of its own does not compile.
-import { useCallback, useSyncExternalStore } from 'react';
-
+import { useHolderState } from './bloc_state';
 import { debugLog, failureText } from './log';
 
 export type Emit<S> = (state: S) => void;
@@ -68,10 +67,10 @@ export function unhandledEvent(event: never): never {
   throw new Error(`no handler for ${name}`);
 }
 
-/** The holder's latest state; the component re-renders on every emit. */
+/**
+ * The holder's latest state; the component re-renders on every emit (in the browser in a
+ * transition, see bloc_state.ts).
+ */
 export function useBlocState<Event, State>(bloc: Bloc<Event, State>): State {
-  // one subscription per holder, not one per render
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const current = useCallback(() => bloc.state, [bloc]);
-  return useSyncExternalStore(subscribe, current, current);
+  return useHolderState(bloc);
 }

@@ -5,11 +5,14 @@ import { StyleSheet } from 'react-native';
 
 import type { PageContent } from './page_data';
 import { ServerPage } from './page_views';
+import { picturesAfterLead } from './server_page_html';
 
 export interface RenderedPage {
   readonly html: string;
   /** Every rule react-native-web has made so far in this instance (a superset of the page's). */
   readonly css: string;
+  /** The addresses of the page's largest pictures (the first cards' art), which load first. */
+  readonly leads?: readonly string[];
 }
 
 /** react-native-web's own addition to StyleSheet: the sheet of every rule it has made. */
@@ -34,31 +37,15 @@ function buttonsAsBoxes(html: string): string {
     .replace(/<\/button>/g, '</div>');
 }
 
-const PICTURE = /<img src="([^"]*)"([^>]*)>/g;
-
-/**
- * The drawing's pictures load after its first paint: the page's own script gives each its
- * address once a frame is painted (server_page_html.ts), so parsing the page and its first frame
- * do not wait for dozens of pictures (the demo's are SVG, which a phone draws slowly). Without
- * scripts the copy in `<noscript>` is the picture, and the page's CSS hides the other.
- */
-function picturesAfterPaint(html: string): string {
-  return html.replace(
-    PICTURE,
-    (_tag, src: string, rest: string) =>
-      `<noscript><img src="${src}"${rest}></noscript><img data-src="${src}"${rest}>`,
-  );
-}
-
 export function renderPage(content: PageContent): RenderedPage {
   // React adds a preload for every picture; the page's pictures load by their own elements, and
   // a hundred preloads would only hold back the app's scripts
-  const html = picturesAfterPaint(
+  const { html, leads } = picturesAfterLead(
     buttonsAsBoxes(renderToString(<ServerPage content={content} />)).replace(
       /<link rel="preload" as="image"[^>]*\/>/g,
       '',
     ),
   );
   const sheet = (StyleSheet as unknown as WebStyleSheet).getSheet();
-  return { html, css: sheet.textContent };
+  return { html, css: sheet.textContent, leads };
 }

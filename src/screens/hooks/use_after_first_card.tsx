@@ -1,7 +1,8 @@
 // The first screenful first: parts of a page that its first card does not need (ad slots, the
 // shell under a page opened by link) render once a card is on screen, or after a short while on a
 // page that shows no card at all.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { takeOverServerPage } from '../../platform/server_page';
 import { markFirstCardShown } from '../../start/first_card';
@@ -34,7 +35,10 @@ export function useAfterFirstCard(): boolean {
   const [ready, setReady] = useState(shown);
   useEffect(() => {
     if (ready) return;
-    const wake = () => setReady(true);
+    // in the browser the waiting parts (the shell under a linked page is most of an app) render
+    // in slices, with input handled in between
+    const wake = () =>
+      Platform.OS === 'web' ? startTransition(() => setReady(true)) : setReady(true);
     if (shown) {
       wake();
       return;
