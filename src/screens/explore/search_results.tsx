@@ -62,7 +62,7 @@ const MIN_CELL_WIDTH = { tablet: 240, desktop: 320 } as const;
 export const RESULTS_SIDE_MARGIN = space.l;
 
 /** How many columns of results stand side by side: a list on a phone, a grid wider up. */
-export function resultColumns(layout: LayoutClass): number {
+function resultColumns(layout: LayoutClass): number {
   if (layout.kind === 'phone') return 1;
   const width = layout.contentWidth - 2 * RESULTS_SIDE_MARGIN;
   return Math.max(1, Math.floor(width / MIN_CELL_WIDTH[layout.kind]));
