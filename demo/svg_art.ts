@@ -5,13 +5,13 @@
 import { FORMATIONS } from './catalog';
 import type { Club, DataSet } from './data_set';
 
-const LEVEL_COLOURS = ['#b0793f', '#a9b3bd', '#e3b12f', '#7b3fc4', '#19c3e6'];
+export const LEVEL_COLOURS = ['#b0793f', '#a9b3bd', '#e3b12f', '#7b3fc4', '#19c3e6'];
 
 /**
  * The colours of the small pictures a player card shows at its foot (foot, level, game info). Each
  * carries a light ring outside a dark edge, so its outline reads on light and dark card art alike.
  */
-const MARK_ART = {
+export const MARK_ART = {
   ring: '#ffffff',
   footDisc: '#1f2a37',
   footGlyph: '#ffffff',
@@ -53,7 +53,7 @@ function ink(hex: string): string {
 }
 
 /** Near-black or white, whichever has the higher contrast with the colour. */
-function contrastInk(hex: string): string {
+export function contrastInk(hex: string): string {
   const l = luminance(hex);
   return (l + 0.05) / (luminance('#111111') + 0.05) > 1.05 / (l + 0.05) ? '#111111' : '#ffffff';
 }
