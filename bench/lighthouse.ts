@@ -8,7 +8,8 @@
 // them ("drawn").
 //
 // Run: npm run bench:lighthouse   (BENCH_RUNS runs, default 5; BENCH_WEB_DIR reuses a web export,
-// BENCH_BLANK_WEB_DIR the blank app's; BENCH_PAGES=drawn leaves the static pages but Home out)
+// BENCH_BLANK_WEB_DIR the blank app's; BENCH_PAGES=drawn leaves the static pages but Home out;
+// BENCH_FORM=desktop takes Lighthouse's desktop preset)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -100,15 +101,7 @@ async function main(): Promise<void> {
             onlyCategories: ['performance'],
             output: 'json',
             logLevel: 'error',
-            // the mobile preset's slow 4G, with the CPU slowdown asked for
-            throttling: {
-              rttMs: 150,
-              throughputKbps: 1638.4,
-              requestLatencyMs: 562.5,
-              downloadThroughputKbps: 1474.56,
-              uploadThroughputKbps: 675,
-              cpuSlowdownMultiplier: cpuRate(),
-            },
+            ...formSettings(),
           });
           const f = figures[i];
           if (!result || !f) continue;
@@ -130,7 +123,7 @@ async function main(): Promise<void> {
     await blank.close();
   }
   console.log(
-    `\nLighthouse mobile, CPU ${cpuRate()}× slower (${runs} interleaved runs, median (range)):`,
+    `\nLighthouse ${DESKTOP ? 'desktop' : 'mobile'}, CPU ${DESKTOP ? 1 : cpuRate()}× slower (${runs} interleaved runs, median (range)):`,
   );
   // the blank app of the same SDK is the reference: TBT and FCP as multiples of its own
   const blankTbt = median(figures[0]?.tbt ?? []);
@@ -145,6 +138,37 @@ async function main(): Promise<void> {
         ` the blank app's)  CLS ${summary(f.cls, 3)}`,
     );
   }
+}
+
+/** BENCH_FORM=desktop: Lighthouse's desktop preset (a 1350×940 window, fast network, full CPU). */
+const DESKTOP = process.env.BENCH_FORM === 'desktop';
+
+function formSettings() {
+  if (DESKTOP) {
+    return {
+      formFactor: 'desktop' as const,
+      screenEmulation: { mobile: false, width: 1350, height: 940, deviceScaleFactor: 1 },
+      throttling: {
+        rttMs: 40,
+        throughputKbps: 10240,
+        requestLatencyMs: 0,
+        downloadThroughputKbps: 0,
+        uploadThroughputKbps: 0,
+        cpuSlowdownMultiplier: 1,
+      },
+    };
+  }
+  // the mobile preset's slow 4G, with the CPU slowdown asked for
+  return {
+    throttling: {
+      rttMs: 150,
+      throughputKbps: 1638.4,
+      requestLatencyMs: 562.5,
+      downloadThroughputKbps: 1474.56,
+      uploadThroughputKbps: 675,
+      cpuSlowdownMultiplier: cpuRate(),
+    },
+  };
 }
 
 main().catch((error: unknown) => {
