@@ -37,6 +37,9 @@ const ANSWERS: Record<string, unknown> = {
     { name: 'Empty', see_more: 'See all', type: 5, players: [] },
   ],
   'zul/post/get-top-teams': [{ id: 12, name: 'Rovers <FC>', score: '81' }],
+  'zul/post/get-news': [
+    { image_url: 'https://media.test/news/1.png', title: 'Season "7"', url: 'https://x.test/n' },
+  ],
   'zul/post/get-player-detail/4': { player: card(4, 'Ødegaard'), similars: [] },
   'zul/post/get-team-detail/12': {
     id: 12,
@@ -116,6 +119,16 @@ describe('the bundled page server', () => {
     expect(page).toContain('<noscript><img src="https://media.test/player/4.png"');
     expect(page).toContain('<img data-src="https://media.test/player/4.png"');
     expect(page).not.toMatch(/<img src="[^"]*"(?![^<]*<\/noscript>)/);
+  });
+
+  it("draws the news strip's first picture as the page's first picture, asked for from its first bytes", async () => {
+    const html = await drawn('/');
+    const page = drawing(html);
+    const pictures = [...page.matchAll(/<img data-src="([^"]*)"([^>]*)>/g)];
+    expect(pictures[0]?.[1]).toBe('https://media.test/news/1.png');
+    expect(pictures[0]?.[2]).toContain('data-lead');
+    expect(page).toContain('alt="Season &quot;7&quot;"');
+    expect(html).toMatch(/<link rel="preload" as="image" href="https:\/\/media.test\/news\/1.png"/);
   });
 
   it("draws a club's header, its manager and its players as links, and a freshness line for a kept copy", async () => {

@@ -28,6 +28,8 @@ type PageBody =
       readonly teams?: readonly TeamModel[];
       /** How many services the services grid holds, when their answer came. */
       readonly services?: number;
+      /** The news strip's first picture, when the news came. */
+      readonly news?: { readonly imageUrl: string; readonly title?: string };
     }
   | {
       readonly route: 'PlayerService' | 'PlayerPopular';
@@ -148,14 +150,16 @@ async function contentOf(page: ServedPage, backend: Backend): Promise<PageBody> 
     case 'Home': {
       const leagues = new LeagueService(backend, { featured: noSave, leagueTeams: noSave });
       // the feeds Home's holders ask for at start, so that the app asks none of them again
-      const [posts, teams, , , services] = await Promise.all([
+      const [posts, teams, , news, services] = await Promise.all([
         new PostService(backend, noSave).getFeaturePosts(),
         optional(new TeamService(backend, noSave).getFeatureTeams()),
         optional(leagues.getLeagues()),
         optional(new NewsService(backend, noSave).getNews()),
         optional(new ServiceService(backend, noSave).getServices()),
       ]);
-      return { route: 'Home', posts, teams, services: services?.length };
+      const first = news?.[0];
+      const lead = first?.imageUrl ? { imageUrl: first.imageUrl, title: first.title } : undefined;
+      return { route: 'Home', posts, teams, services: services?.length, news: lead };
     }
     case 'PlayerService': {
       const service = new PlayerService(backend);

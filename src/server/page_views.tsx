@@ -27,6 +27,7 @@ import { ScoreChip } from '../screens/components/score_chip_component';
 import {
   CHIPS_ROW_HEIGHT,
   NEWS_BLOCK_HEIGHT,
+  NEWS_STRIP_HEIGHT,
   SectionPlaceholder,
   SQUAD_TILE_HEIGHT,
 } from '../screens/home/home_placeholders';
@@ -185,7 +186,44 @@ function TopTeams({ teams }: { readonly teams: readonly TeamModel[] }) {
 /** Below this width the app lays Home out as a phone does (see use_content_width.ts). */
 const PHONE_MAX_WIDTH = 600;
 
-function HomeBoxes({ services }: { readonly services?: number }) {
+/** The news strip's page: the strip's share of its width, as the app's carousel centres it. */
+const NEWS_PAGE_SHARE = '80%';
+
+/**
+ * The news strip's first picture where the app's carousel centres it (the strip's band and
+ * height), so the page's largest picture paints from the first HTML; without news, its box.
+ */
+function NewsBox({ news }: { readonly news?: { imageUrl: string; title?: string } }) {
+  if (!news) return <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />;
+  return createElement(
+    'div',
+    {
+      style: {
+        height: NEWS_BLOCK_HEIGHT,
+        flexShrink: 0,
+        paddingTop: NEWS_BLOCK_HEIGHT - NEWS_STRIP_HEIGHT,
+        boxSizing: 'border-box',
+      },
+    },
+    createElement(
+      'div',
+      { style: { height: NEWS_STRIP_HEIGHT, width: NEWS_PAGE_SHARE, margin: '0 auto' } },
+      createElement('img', {
+        src: news.imageUrl,
+        alt: textOf(news.title),
+        style: { width: '100%', height: '100%', objectFit: 'fill', display: 'block' },
+      }),
+    ),
+  );
+}
+
+function HomeBoxes({
+  services,
+  news,
+}: {
+  readonly services?: number;
+  readonly news?: { imageUrl: string; title?: string };
+}) {
   const rows = services === undefined ? 3 : Math.max(1, Math.ceil(services / 3));
   // a wide window's Home stands in panes the drawing does not draw: its box keeps a phone's size
   const grid = `calc((min(100vw, ${PHONE_MAX_WIDTH}px) - 24px) * ${rows} / 3 + ${12 + 3 * (rows - 1)}px)`;
@@ -193,7 +231,7 @@ function HomeBoxes({ services }: { readonly services?: number }) {
   return createElement(
     'div',
     { 'data-home-boxes': '', style: { display: 'flex', flexDirection: 'column', flexShrink: 0 } },
-    <SectionPlaceholder height={NEWS_BLOCK_HEIGHT} />,
+    <NewsBox news={news} />,
     <SectionPlaceholder height={CHIPS_ROW_HEIGHT} />,
     createElement('div', { style: { height: grid, flexShrink: 0 } }),
     <SectionPlaceholder height={SQUAD_TILE_HEIGHT} />,
@@ -204,11 +242,13 @@ function HomeBody({
   posts,
   teams,
   services,
+  news,
   drawnAt,
 }: {
   posts: readonly PostFeatureModel[];
   teams?: readonly TeamModel[];
   services?: number;
+  news?: { imageUrl: string; title?: string };
   drawnAt: number;
 }) {
   return (
@@ -217,7 +257,7 @@ function HomeBody({
       <View style={styles.homeLine} pointerEvents="none">
         <KeptLine drawnAt={drawnAt} />
       </View>
-      <HomeBoxes services={services} />
+      <HomeBoxes services={services} news={news} />
       {posts
         .filter((post) => (post.players?.length ?? 0) > 0)
         .slice(0, POSTS)
@@ -401,6 +441,7 @@ function pageOf(content: PageContent): ReactNode {
             posts={content.posts}
             teams={content.teams}
             services={content.services}
+            news={content.news}
             drawnAt={content.drawnAt}
           />
         </StartFrameRoot>
