@@ -128,7 +128,7 @@ describe('explore', () => {
     await page.goBack();
 
     await page.getByRole('button', { name: 'Clear search' }).click();
-    expect(await field(page).inputValue()).toBe('');
+    await eventually(() => field(page).inputValue(), '');
     await field(page).pressSequentially('liga ib');
     await page.getByRole('button', { name: 'Liga Ibérica, league' }).click();
     await page.waitForURL(/\/league\/2(\?|$)/);

@@ -119,7 +119,8 @@ describe('squads', () => {
     await b.getByTestId('save-squad').click();
     await b.getByTestId('squad-conflict').waitFor();
     await b.getByRole('button', { name: 'Keep the other version' }).click();
-    expect(await b.getByRole('radio', { name: 'Formation 5-4-1' }).isChecked()).toBe(true);
+    // the kept version is drawn in the render after the choice
+    await b.getByRole('radio', { name: 'Formation 5-4-1', checked: true }).waitFor();
     expect(await b.getByRole('button', { name: /^Open Squad/ }).count()).toBe(1);
   });
 });
